@@ -1,0 +1,15 @@
+import { parseArgs } from 'node:util'
+import { buildDemoServer } from './app'
+import { DEMO_PHONE, DEMO_SMS_CODE } from './state'
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '8787' },
+    static: { type: 'string' },
+    host: { type: 'string' },
+  },
+})
+const server = await buildDemoServer({ staticDir: values.static })
+const address = await server.listen(Number(values.port), values.host ?? '127.0.0.1')
+console.info(`Demo platform server at ${address}`)
+console.info(`Demo sign-in: phone ${DEMO_PHONE} (or any phone), SMS code ${DEMO_SMS_CODE}`)

@@ -1,0 +1,56 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { buildDemoServer, type DemoServer } from '../demo-server/app'
+
+export { expect }
+
+type WorkerFixtures = { demo: DemoServer; demoUrl: string }
+type TestFixtures = { freshState: void; app: AppDriver }
+
+let lastFile: string | null = null
+
+/** Opens the app and drives it the way a person does. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly url: string,
+  ) {}
+
+  /** Opens the app; with `token`, as a user who signed in earlier. */
+  async open(options: { token?: string } = {}): Promise<void> {
+    if (options.token != null) {
+      const token = options.token
+      await this.page.addInitScript((value) => {
+        // The web side of the secure storage keeps its values under this prefix.
+        window.localStorage.setItem('secure.token', value)
+      }, token)
+    }
+    await this.page.goto(this.url)
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demo: [
+    async ({}, use) => {
+      const server = await buildDemoServer({ staticDir: 'dist-demo' })
+      await server.listen(0)
+      await use(server)
+      await server.app.close()
+    },
+    { scope: 'worker' },
+  ],
+  demoUrl: [async ({ demo }, use) => use(demo.ctx.publicOrigin()), { scope: 'worker' }],
+  // Each test file starts from fresh demo state.
+  freshState: [
+    async ({ demo }, use, testInfo) => {
+      if (lastFile !== testInfo.file) {
+        demo.reset()
+        lastFile = testInfo.file
+      }
+      await use()
+    },
+    { auto: true },
+  ],
+  app: async ({ page, demoUrl }, use) => {
+    await use(new AppDriver(page, demoUrl))
+  },
+})

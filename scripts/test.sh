@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Every check, in order: types, lint, unit tests, production build, end-to-end tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+export TZ=Asia/Shanghai
+echo "== type-check"; npm run --silent typecheck
+echo "== lint"; npm run --silent lint
+echo "== unit tests"; npm run --silent unit
+echo "== production build"; npm run --silent build
+echo "== end-to-end tests"; npm run --silent e2e
