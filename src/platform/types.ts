@@ -70,9 +70,17 @@ export interface PickedImage {
   name: string
 }
 
+export interface PickOptions {
+  /** JPEG quality 0-100 of a picture the picker re-encodes; default: the picker's own. */
+  quality?: number
+  /** Largest width and height in pixels; a larger picture is shrunk, keeping its aspect. */
+  maxWidth?: number
+  maxHeight?: number
+}
+
 export interface ImagePicker {
   /** null when the user cancels. Throws when the source cannot be used (permission refused). */
-  pick(source: ImageSource): Promise<PickedImage | null>
+  pick(source: ImageSource, options?: PickOptions): Promise<PickedImage | null>
 }
 
 export type ScanOutcome =
@@ -102,6 +110,16 @@ export interface WxAuthResponse {
   code?: string | null
   state?: string | null
   errStr?: string | null
+  country?: string | null
+  lang?: string | null
+}
+
+export interface WxLaunchMiniProgramResponse {
+  /** 0 when the mini-program was opened and returned normally. */
+  errCode: number
+  /** What the mini-program handed back to the app, if anything. */
+  extMsg?: string | null
+  isSuccessful: boolean
 }
 
 export interface WeChat {
@@ -110,8 +128,11 @@ export interface WeChat {
   sendAuth(request: { scope: string; state: string }): Promise<boolean>
   /** Every authorisation answer, of this request or of any other. */
   onAuthResponse(listener: (response: WxAuthResponse) => void): Unsubscribe
+  /** WeChat's answer when a launched mini-program returns to the app. */
+  onLaunchMiniProgramResponse(listener: (response: WxLaunchMiniProgramResponse) => void): Unsubscribe
   /** Sends a picture to one chat; WeChat's answer is not examined. */
   shareImageToSession(share: { png: Blob; title: string; description: string }): Promise<void>
+  /** `miniProgramType` 0 is the release version. false when WeChat did not take the launch (missing). */
   launchMiniProgram(launch: { userName: string; path: string; miniProgramType: number }): Promise<boolean>
 }
 
@@ -134,8 +155,13 @@ export interface Push {
 
 export type PermissionName = 'location' | 'storage' | 'camera' | 'photos'
 export type PermissionState = 'granted' | 'denied'
+/** 'prompt': never asked (or asking again is allowed), so `request` would show the question. */
+export type PermissionStatus = PermissionState | 'prompt'
 
 export interface Permissions {
+  /** The current state without asking the user. */
+  check(name: PermissionName): Promise<PermissionStatus>
+  /** Asks, one question at a time, for every name not yet decided; a failed question counts as denied. */
   request(names: PermissionName[]): Promise<Record<PermissionName, PermissionState>>
 }
 
@@ -166,16 +192,30 @@ export interface DownloadProgress {
   total: number | null
 }
 
+export interface DownloadOptions {
+  /** Aborting rejects the download with an AbortError and stops its progress reports. */
+  signal?: AbortSignal
+}
+
 export interface FileDownload {
   /** The app's external storage directory on Android; null elsewhere. */
   externalStorageDirectory(): Promise<string | null>
-  /** Downloads to the given path (or a browser download on the web) and resolves with the saved path. */
-  download(url: string, savePath: string, onProgress: (progress: DownloadProgress) => void): Promise<string>
+  /**
+   * Downloads with a plain GET (no app headers) to the given path, creating missing directories,
+   * or as a browser download on the web, and resolves with the saved path. When the length is
+   * known the last report has `received === total`. Rejects on a network error or an error status.
+   */
+  download(
+    url: string,
+    savePath: string,
+    onProgress: (progress: DownloadProgress) => void,
+    options?: DownloadOptions,
+  ): Promise<string>
 }
 
 export interface PackageInstaller {
-  /** Hands a downloaded package to the OS installer, which checks its signature. */
-  install(path: string, packageName: string): Promise<void>
+  /** Hands a downloaded package to the OS installer, which checks its signature; gives its answer. */
+  install(path: string, packageName: string): Promise<string>
 }
 
 export interface SystemToast {

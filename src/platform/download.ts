@@ -1,0 +1,125 @@
+import { Directory, Filesystem } from '@capacitor/filesystem'
+import { pluginListener } from './pluginListener'
+import { baseName, saveBlobAsDownload } from './blobs'
+import type { DownloadProgress, FileDownload, OsName } from './types'
+
+function abortError(): DOMException {
+  return new DOMException('the download was cancelled', 'AbortError')
+}
+
+/** The body's length when the server gives it for the bytes we count (not for a compressed body). */
+export function knownLength(headers: Headers): number | null {
+  if (headers.get('content-encoding')) return null
+  const text = headers.get('content-length')
+  if (text == null || !/^\d+$/.test(text.trim())) return null
+  return Number(text)
+}
+
+/** Reads the body chunk by chunk, reporting each one; the last report of a known length is complete. */
+export async function readWithProgress(
+  response: Response,
+  onProgress: (progress: DownloadProgress) => void,
+): Promise<Blob> {
+  const total = knownLength(response.headers)
+  const type = response.headers.get('content-type') ?? 'application/octet-stream'
+  if (response.body == null) {
+    const blob = await response.blob()
+    onProgress({ received: blob.size, total: total ?? blob.size })
+    return blob
+  }
+  const reader = response.body.getReader()
+  const chunks: Uint8Array[] = []
+  let received = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.byteLength
+    onProgress({ received, total })
+  }
+  if (total != null && received !== total) onProgress({ received, total: received })
+  return new Blob(chunks as BlobPart[], { type })
+}
+
+/** A browser keeps no files of its own: the package becomes a browser download. */
+export const webDownload: FileDownload = {
+  async externalStorageDirectory() {
+    return null
+  },
+  async download(url, savePath, onProgress, options = {}) {
+    const response = await fetch(url, { signal: options.signal, credentials: 'omit' })
+    if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`)
+    const blob = await readWithProgress(response, (progress) => {
+      if (!options.signal?.aborted) onProgress(progress)
+    })
+    if (options.signal?.aborted) throw abortError()
+    saveBlobAsDownload(blob, baseName(savePath) || baseName(url) || 'download')
+    return savePath
+  },
+}
+
+/** The path of `savePath` inside `directory`, or null when it lies elsewhere. */
+export function pathInside(directory: string, savePath: string): string | null {
+  const strip = (path: string) => path.replace(/^file:\/\//, '').replace(/\/+$/, '')
+  const root = strip(directory)
+  const path = strip(savePath)
+  return path.startsWith(root + '/') ? path.slice(root.length + 1) : null
+}
+
+export function nativeDownload(os: OsName): FileDownload {
+  let external: Promise<string | null> | null = null
+  const externalStorageDirectory = () => {
+    // The app's own external files directory: no storage permission needed.
+    external ??=
+      os === 'android'
+        ? Filesystem.getUri({ directory: Directory.External, path: '' }).then(
+            (answer) => answer.uri,
+            () => null,
+          )
+        : Promise.resolve(null)
+    return external
+  }
+  return {
+    externalStorageDirectory,
+    async download(url, savePath, onProgress, options = {}) {
+      const directory = await externalStorageDirectory()
+      const path = directory == null ? null : pathInside(directory, savePath)
+      if (path == null)
+        throw new Error(`downloads are saved under the external storage directory, not ${savePath}`)
+      if (options.signal?.aborted) throw abortError()
+      const stopListening = pluginListener(() =>
+        Filesystem.addListener('progress', (status) => {
+          if (status.url !== url || options.signal?.aborted) return
+          onProgress({
+            received: status.bytes,
+            total: status.contentLength > 0 ? status.contentLength : null,
+          })
+        }),
+      )
+      try {
+        const transfer = Filesystem.downloadFile({
+          url,
+          path,
+          directory: Directory.External,
+          progress: true,
+          recursive: true,
+        })
+        // The plugin cannot stop a transfer: an abort stops the reports and hands back at once,
+        // the file finishes in the background and the next download overwrites it.
+        await new Promise<void>((resolve, reject) => {
+          const onAbort = () => reject(abortError())
+          options.signal?.addEventListener('abort', onAbort, { once: true })
+          transfer
+            .then(
+              () => resolve(),
+              (error: unknown) => reject(error),
+            )
+            .finally(() => options.signal?.removeEventListener('abort', onAbort))
+        })
+        return savePath
+      } finally {
+        stopListening()
+      }
+    },
+  }
+}

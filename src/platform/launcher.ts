@@ -1,0 +1,71 @@
+import { AppLauncherNative, isUnimplemented } from './plugins'
+import type { UrlLauncher } from './types'
+
+/** The schemes a browser can always hand on: pages, and the dialler where the device has one. */
+export const WEB_SCHEMES: readonly string[] = ['http', 'https', 'tel']
+
+/** The scheme of an absolute address in lower case ("weixin" of "weixin://"), or null. */
+export function schemeOf(url: string): string | null {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim())
+  return match ? match[1]!.toLowerCase() : null
+}
+
+export function webCanLaunch(url: string): boolean {
+  const scheme = schemeOf(url)
+  return scheme != null && WEB_SCHEMES.includes(scheme)
+}
+
+/** Follows a link without leaving a reference to this page behind. */
+function followLink(url: string): void {
+  const link = document.createElement('a')
+  link.href = url
+  link.rel = 'noopener noreferrer'
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+export const webLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    return webCanLaunch(url)
+  },
+  async launch(url) {
+    if (!webCanLaunch(url)) return false
+    const scheme = schemeOf(url)
+    if (scheme === 'http' || scheme === 'https') {
+      const opened = window.open(url, '_blank')
+      if (opened == null) return false // blocked as a pop-up
+      opened.opener = null
+      return true
+    }
+    followLink(url)
+    return true
+  },
+}
+
+/**
+ * Asks the OS through the launcher plugin (Android needs the schemes in <queries>, iOS in
+ * LSApplicationQueriesSchemes). Without the plugin only the web rules can be known, and a launch
+ * goes through the web view, which hands foreign addresses to the OS.
+ */
+export const nativeLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    try {
+      return (await AppLauncherNative.canOpenUrl({ url })).value
+    } catch (error) {
+      if (isUnimplemented(error)) return webCanLaunch(url)
+      throw error
+    }
+  },
+  async launch(url) {
+    try {
+      return (await AppLauncherNative.openUrl({ url })).completed
+    } catch (error) {
+      if (!isUnimplemented(error)) throw error
+      if (schemeOf(url) == null) return false
+      window.location.href = url
+      return true
+    }
+  },
+}

@@ -1,0 +1,24 @@
+import { App } from '@capacitor/app'
+import { version } from '../../package.json'
+import type { PackageInfo, PackageInfoSource } from './types'
+
+/** What a browser build knows of itself; the native shell answers with the installed package's values. */
+export const WEB_PACKAGE_INFO: PackageInfo = {
+  appName: 'Qovana',
+  packageName: 'com.qovana.customer',
+  version,
+  buildNumber: '',
+}
+
+export const webPackageInfo: PackageInfoSource = {
+  async get() {
+    return { ...WEB_PACKAGE_INFO }
+  },
+}
+
+export const nativePackageInfo: PackageInfoSource = {
+  async get() {
+    const info = await App.getInfo()
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build }
+  },
+}
