@@ -6,6 +6,7 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { readJson } from '../src/myUtil/json'
+import { registerImages } from './images'
 import { registerRoutes } from './routes'
 import { DemoState, type DemoContext } from './state'
 
@@ -29,8 +30,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const now = options.now ?? Date.now
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
   let origin = 'http://127.0.0.1'
-  const ctx: DemoContext = { state: new DemoState(now()), now, publicOrigin: () => origin }
   const uploadDir = mkdtempSync(join(tmpdir(), 'qovana-uploads-'))
+  const ctx: DemoContext = { state: new DemoState(now()), now, publicOrigin: () => origin, uploadDir }
 
   await app.register(cors, { origin: true })
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } })
@@ -46,6 +47,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   })
 
   await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/', decorateReply: false })
+  registerImages(app)
   await app.register(
     async (api) => {
       registerRoutes(api, ctx)

@@ -16,6 +16,8 @@ export interface DemoContext {
   now: () => number
   /** The origin under which uploaded files are served, e.g. "http://127.0.0.1:8787". */
   publicOrigin: () => string
+  /** Where uploads are stored; served under "/uploads/". */
+  uploadDir: string
 }
 
 export class DemoState {

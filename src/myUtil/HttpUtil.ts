@@ -1,0 +1,365 @@
+import axios, { type AxiosResponse } from 'axios'
+import { createElement } from 'react'
+import SparkMD5 from 'spark-md5'
+import { Constant } from '../config/Constant'
+import { MyHttpHeaders } from '../config/MyHttpHeaders'
+import { StoreState } from '../demain/StoreState'
+import { LoginHomePage } from '../pages/loginPages/login_home_page'
+import { CustomerRoute } from '../pages/publicComponets/navigator/CustomerRoute'
+import type { PageContext } from '../pages/publicComponets/navigator/types'
+import { platform } from '../platform/registry'
+import { LocalSession, TOKEN } from './LocalSession'
+import {
+  isJsonObject,
+  isNum,
+  numText,
+  readJson,
+  writeJson,
+  type JsonValue,
+  type Num,
+  type Writable,
+} from './json'
+
+/** Time-outs of every request. */
+export const HTTP_TIMEOUTS_MS = { CONNECT: 20_000, SEND: 20_000, RECEIVE: 40_000 } as const
+
+export interface HttpTimeouts {
+  connect: number
+  send: number
+  receive: number
+}
+
+export const NETWORK_ERROR_TEXT = '网络开小差了......'
+/** A failure text the server sends that is never shown. */
+const SILENT_DESC = '交易失败'
+const MASK = '******'
+// "token" is not in the server's own list, but the login token must never reach the log either.
+const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([
+  'payPwd',
+  'payPass',
+  'paymentPassword',
+  'pwd',
+  'smsCode',
+  'code',
+  'exchangeUserToken',
+  'token',
+])
+const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set(['token'])
+
+export type QueryValue = string | number | boolean | Num | null | undefined
+export type QueryParams = { readonly [key: string]: QueryValue }
+/** A map sent as JSON, or a multipart form (photo uploads, field "file"). */
+export type RequestBody = { readonly [key: string]: Writable } | FormData
+
+/** The server's answer envelope. */
+export interface AnswerEnvelope {
+  /** 0 success, 2 the login token is missing or no longer valid, anything else a failure. */
+  code: number
+  desc: string | null
+  /** The payload; null when the answer has none. */
+  result: JsonValue
+}
+
+/** A successful answer: its HTTP status and the decoded envelope (code 0). */
+export interface HttpAnswer {
+  status: number
+  data: AnswerEnvelope
+}
+
+/**
+ * Why a call gave null: "network" no answer at all (no connection, time-out, dropped connection);
+ * "server" the server answered with an HTTP error status or a code other than 0; "malformed" the
+ * answer could not be read; "client" the request could not be made (the stored token was unreadable).
+ */
+export type HttpFailureKind = 'network' | 'server' | 'malformed' | 'client'
+
+export interface HttpRequest {
+  /** The path below the server's base address, e.g. "/customer/user/validatedToken". */
+  url?: string
+  /** Query parameters, in this order. */
+  parseData?: QueryParams | null
+  /** Without a body nothing is sent. */
+  bodyData?: RequestBody | null
+  /** Shows the toasts and moves to sign-in; without one the call still gives null on failure. */
+  context?: PageContext | null
+  /** Called once when the call gives null. Pages get null either way. */
+  onFailure?: (kind: HttpFailureKind) => void
+}
+
+class RequestFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    /** Safe to log: never a server text. */
+    readonly detail: string,
+  ) {
+    super(`${kind}: ${detail}`)
+  }
+}
+
+/** The app's one client of the platform server. It keeps nothing between calls. */
+export class HttpUtil {
+  constructor(private readonly options: { timeouts?: HttpTimeouts } = {}) {}
+
+  /** Posts to the server; gives the answer when its code is 0, null otherwise (after telling the user). */
+  async getHttpResult(request: HttpRequest = {}): Promise<HttpAnswer | null> {
+    const { url = '', parseData, bodyData, context, onFailure } = request
+    let address = `${Constant.SERVER_PRE_URL}${url}`
+    try {
+      const token = await readToken()
+      if (parseData != null) address = parseUrl(address, parseData)
+      const { status, answer } = await this.post(address, token, bodyData)
+      console.debug(logLine(address, parseData, bodyData, answer))
+      const envelope = readEnvelope(answer)
+      if (envelope.code === 0) return { status, data: envelope }
+      if (envelope.code === 2) endSignedIn(context)
+      else if (envelope.desc !== SILENT_DESC) context?.toast(envelope.desc)
+      report(onFailure, 'server')
+      return null
+    } catch (error) {
+      const failure =
+        error instanceof RequestFailure ? error : new RequestFailure('malformed', errorName(error))
+      console.debug(`${maskAddress(address)} 请求失败：${failure.kind} ${failure.detail}`)
+      try {
+        context?.toast(NETWORK_ERROR_TEXT)
+      } catch (toastError) {
+        console.error(toastError)
+      }
+      report(onFailure, failure.kind)
+      return null
+    }
+  }
+
+  parseUrl(url: string, data: QueryParams | null | undefined): string {
+    return parseUrl(url, data)
+  }
+
+  generateMd5(text: string): string {
+    return generateMd5(text)
+  }
+
+  private async post(
+    address: string,
+    token: string,
+    bodyData: RequestBody | null | undefined,
+  ): Promise<{ status: number; answer: JsonValue }> {
+    const headers: Record<string, string> = { ...MyHttpHeaders.getHttpHeaders(), token }
+    const isForm = typeof FormData !== 'undefined' && bodyData instanceof FormData
+    // The form's boundary goes into its own Content-Type.
+    if (isForm) delete headers['Content-Type']
+    const data = bodyData == null ? undefined : isForm ? bodyData : writeJson(bodyData as Writable)
+    const deadline = new Deadline(this.options.timeouts ?? defaultTimeouts())
+    let response: AxiosResponse<ArrayBuffer | Uint8Array>
+    try {
+      response = await axios.request<ArrayBuffer | Uint8Array>({
+        url: address,
+        method: 'POST',
+        headers,
+        data,
+        // The reader below keeps 5 and 5.0 apart; axios's own JSON handling would merge them. Bytes,
+        // not text: the device's native HTTP parses a JSON answer itself unless raw bytes are asked for.
+        responseType: 'arraybuffer',
+        transformRequest: [(body: unknown) => body],
+        transformResponse: [(text: unknown) => text],
+        validateStatus: () => true,
+        signal: deadline.signal,
+        onUploadProgress: (event) => {
+          if (event.total != null && event.loaded >= event.total) deadline.sent()
+        },
+      })
+    } catch (error) {
+      throw new RequestFailure('network', deadline.expired ? 'time-out' : errorCode(error))
+    } finally {
+      deadline.stop()
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestFailure('server', `HTTP ${response.status}`)
+    }
+    let answer: JsonValue
+    try {
+      answer = readJson(decodeText(response.data))
+    } catch {
+      throw new RequestFailure('malformed', 'answer is not JSON')
+    }
+    if (!isJsonObject(answer)) throw new RequestFailure('malformed', 'answer is not an object')
+    return { status: response.status, answer }
+  }
+}
+
+function decodeText(data: unknown): string {
+  if (typeof data === 'string') return data
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return new TextDecoder('utf-8').decode(data)
+  throw new RequestFailure('malformed', 'answer is not text')
+}
+
+function defaultTimeouts(): HttpTimeouts {
+  return {
+    connect: HTTP_TIMEOUTS_MS.CONNECT,
+    send: HTTP_TIMEOUTS_MS.SEND,
+    receive: HTTP_TIMEOUTS_MS.RECEIVE,
+  }
+}
+
+/**
+ * The browser cannot tell connecting from sending, so those two share one budget; the receive
+ * budget starts once the body is known to be sent. A small body that reports no upload progress
+ * keeps the first budget, which equals the receive time-out.
+ */
+class Deadline {
+  private readonly controller = new AbortController()
+  private timer: ReturnType<typeof setTimeout>
+  private isSent = false
+  expired = false
+
+  constructor(private readonly timeouts: HttpTimeouts) {
+    this.timer = setTimeout(() => this.expire(), timeouts.connect + timeouts.send)
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal
+  }
+
+  sent(): void {
+    if (this.isSent || this.expired) return
+    this.isSent = true
+    clearTimeout(this.timer)
+    this.timer = setTimeout(() => this.expire(), this.timeouts.receive)
+  }
+
+  stop(): void {
+    clearTimeout(this.timer)
+  }
+
+  private expire(): void {
+    this.expired = true
+    this.controller.abort()
+  }
+}
+
+async function readToken(): Promise<string> {
+  try {
+    return (await new LocalSession().getInfo(TOKEN)) ?? ''
+  } catch (error) {
+    throw new RequestFailure('client', `token unreadable (${errorName(error)})`)
+  }
+}
+
+function readEnvelope(answer: JsonValue): AnswerEnvelope {
+  if (!isJsonObject(answer)) throw new RequestFailure('malformed', 'answer is not an object')
+  const code = answer.code
+  if (!isNum(code) || !Number.isInteger(code.value)) throw new RequestFailure('malformed', 'no code')
+  const desc = answer.desc
+  return { code: code.value, desc: typeof desc === 'string' ? desc : null, result: answer.result ?? null }
+}
+
+// The end of the signed-in period: each step runs even when another one fails.
+function endSignedIn(context: PageContext | null | undefined): void {
+  detach(() => platform().push.setAlias(''))
+  StoreState.clearSignedIn()
+  detach(() => new LocalSession().remove(TOKEN))
+  if (context != null)
+    detach(() => context.navigator.replaceAll(CustomerRoute(createElement(LoginHomePage), 1)))
+}
+
+function detach(start: () => Promise<unknown>): void {
+  try {
+    start().catch((error: unknown) => console.error(error))
+  } catch (error) {
+    console.error(error)
+  }
+}
+
+function report(onFailure: HttpRequest['onFailure'], kind: HttpFailureKind): void {
+  try {
+    onFailure?.(kind)
+  } catch (error) {
+    console.error(error)
+  }
+}
+
+function errorCode(error: unknown): string {
+  if (axios.isAxiosError(error)) return error.code ?? 'no answer'
+  return errorName(error)
+}
+
+// Error messages may quote what the server sent; only the error's class is logged.
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error
+}
+
+/**
+ * The address followed by "?" and the parameters in their order, key=value joined by "&", each
+ * key and value percent-encoded in UTF-8 (a space as %20). An empty map leaves the address as it is.
+ */
+export function parseUrl(url: string, data: QueryParams | null | undefined): string {
+  if (data == null) return url
+  const pairs = Object.entries(data).map(([key, value]) => `${encode(key)}=${encode(queryText(value))}`)
+  return pairs.length === 0 ? url : `${url}?${pairs.join('&')}`
+}
+
+// Ints in digits, reals always with a point (2.0), a missing value as "null".
+function queryText(value: QueryValue): string {
+  if (value == null) return 'null'
+  if (typeof value === 'string') return value
+  if (typeof value === 'boolean') return value ? 'true' : 'false'
+  return numText(value)
+}
+
+function encode(text: string): string {
+  return encodeURIComponent(wellFormed(text))
+}
+
+// A lone surrogate cannot be UTF-8 encoded; it becomes U+FFFD instead of throwing.
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
+}
+
+/** The MD5 digest of the text's UTF-8 bytes, as 32 lower-case hex digits. */
+export function generateMd5(text: string): string {
+  return SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer)
+}
+
+function logLine(
+  address: string,
+  parseData: QueryParams | null | undefined,
+  bodyData: RequestBody | null | undefined,
+  answer: JsonValue,
+): string {
+  const answerText = writeJson(masked(answer, ANSWER_SECRET_KEYS))
+  if (typeof FormData !== 'undefined' && bodyData instanceof FormData) {
+    return `${maskAddress(address)},\n请求返回结果为：${answerText}`
+  }
+  const paramsText = writeJson(masked((parseData ?? null) as Writable, REQUEST_SECRET_KEYS))
+  const bodyText = writeJson(masked((bodyData ?? null) as Writable, REQUEST_SECRET_KEYS))
+  return `${maskAddress(address)}请求参数为${paramsText},${bodyText},\n请求返回结果为：${answerText}`
+}
+
+/** A copy in which the value of every listed key, at any depth, is six asterisks. */
+function masked(value: Writable, keys: ReadonlySet<string>): Writable {
+  if (Array.isArray(value)) return value.map((item: Writable) => masked(item, keys))
+  if (value === null || typeof value !== 'object' || isNum(value)) return value
+  const copy: { [key: string]: Writable } = {}
+  for (const [key, item] of Object.entries(value as { readonly [key: string]: Writable })) {
+    copy[key] = keys.has(key) ? MASK : masked(item, keys)
+  }
+  return copy
+}
+
+/** The address with the value of every listed query key masked, wherever its "?" or "&" stands. */
+function maskAddress(address: string): string {
+  const start = address.indexOf('?')
+  if (start < 0) return address
+  const query = address
+    .slice(start)
+    .replace(/([?&])([^=&?]*)=([^&?]*)/g, (pair, mark: string, key: string) =>
+      REQUEST_SECRET_KEYS.has(safeDecode(key)) ? `${mark}${key}=${MASK}` : pair,
+    )
+  return address.slice(0, start) + query
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
