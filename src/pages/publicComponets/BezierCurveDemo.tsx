@@ -1,0 +1,105 @@
+import { useId, type CSSProperties } from 'react'
+import { sh, sw } from '../../myUtil/screen'
+import { cssColor, type ColorValue } from './cssColor'
+import './bezierCurveDemo.css'
+
+// The ball's own units: 68 x 66, waves 45 long and 10 high.
+const BALL_WIDTH = 68
+const BALL_HEIGHT = 66
+const WAVE_LENGTH = 45
+const WAVE_HEIGHT = 10
+
+export type BezierCurveDemoProps = {
+  /** The fill level, a fraction from 0 to 1. */
+  value: number
+  /** Water and ring. */
+  color: ColorValue
+}
+
+/** A small wave ball whose water level shows a fraction, with the whole percentage faintly in its middle. */
+export function BezierCurveDemo({ value, color }: BezierCurveDemoProps) {
+  const clipId = useId()
+  const level = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0))
+  const fill = cssColor(color)
+  const surface = BALL_HEIGHT * (1 - level)
+  return (
+    <div style={centreStyle}>
+      <div style={{ ...ballStyle, width: sw(BALL_WIDTH), height: sh(BALL_HEIGHT) }} data-level={level}>
+        <svg
+          width="100%"
+          height="100%"
+          viewBox={`0 0 ${BALL_WIDTH} ${BALL_HEIGHT}`}
+          preserveAspectRatio="none"
+          aria-hidden
+        >
+          <defs>
+            <clipPath id={clipId}>
+              <ellipse
+                cx={BALL_WIDTH / 2}
+                cy={BALL_HEIGHT / 2}
+                rx={BALL_WIDTH / 2 - 3}
+                ry={BALL_HEIGHT / 2 - 3}
+              />
+            </clipPath>
+          </defs>
+          <g clipPath={`url(#${clipId})`}>
+            {/* The level moves with a transition, so a new value animates the water. */}
+            <g
+              className="qv-wave-level"
+              style={{ transform: `translateY(${surface}px)` }}
+              data-surface={surface}
+            >
+              <path className="qv-wave qv-wave--back" d={WAVE_PATH} fill={fill} opacity={0.4} />
+              <path className="qv-wave" d={WAVE_PATH} fill={fill} />
+            </g>
+          </g>
+          <ellipse
+            cx={BALL_WIDTH / 2}
+            cy={BALL_HEIGHT / 2}
+            rx={BALL_WIDTH / 2 - 1}
+            ry={BALL_HEIGHT / 2 - 1}
+            fill="none"
+            stroke={fill}
+            strokeWidth={2}
+          />
+        </svg>
+        <span style={percentStyle}>{`${wholePercent(value)}%`}</span>
+      </div>
+    </div>
+  )
+}
+
+/** The fraction as a whole percentage, decimals cut off (0.375 -> 37, 0.29 -> 29 despite 0.29 x 100 < 29). */
+export function wholePercent(value: number): number {
+  if (!Number.isFinite(value)) return 0
+  return Math.trunc(Number((value * 100).toFixed(9)))
+}
+
+// Two wave lengths of crests to the left of the ball, so sliding by one length never shows an edge.
+const WAVE_PATH = (() => {
+  const start = -2 * WAVE_LENGTH
+  const end = BALL_WIDTH + 2 * WAVE_LENGTH
+  const half = WAVE_LENGTH / 2
+  const amplitude = WAVE_HEIGHT / 2
+  let d = `M ${start} 0`
+  for (let x = start, up = true; x < end; x += half, up = !up) {
+    d += ` Q ${x + half / 2} ${up ? -amplitude : amplitude} ${x + half} 0`
+  }
+  return `${d} V ${BALL_HEIGHT + WAVE_HEIGHT} H ${start} Z`
+})()
+
+const centreStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' }
+const ballStyle: CSSProperties = { position: 'relative' }
+const percentStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 20,
+  fontWeight: 700,
+  color: 'rgba(0, 0, 0, 0.082)',
+  WebkitTextSizeAdjust: 'none',
+  textSizeAdjust: 'none',
+  pointerEvents: 'none',
+}

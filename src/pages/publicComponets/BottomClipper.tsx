@@ -1,0 +1,44 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+
+/** Depth of the curve in CSS pixels; not scaled to the design. */
+const CURVE_DEPTH = 30
+
+/** The clip path of a w × h box whose bottom edge curves down, lowest at (w / 2, h − 15). */
+export function bottomClipPath(width: number, height: number): string {
+  const side = height - CURVE_DEPTH
+  return `M 0 0 L 0 ${side} Q ${width / 2} ${height} ${width} ${side} L ${width} 0 Z`
+}
+
+export type BottomClipperProps = {
+  children?: ReactNode
+  className?: string
+  style?: CSSProperties
+}
+
+/** Cuts its content so that the bottom edge is a downward curve (header backgrounds). */
+export function BottomClipper({ children, className, style }: BottomClipperProps) {
+  const ref = useRef<HTMLDivElement>(null)
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null)
+
+  // The path depends only on the size, so it is remade when the box is resized.
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (element == null) return
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect()
+      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }))
+    }
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(measure)
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [])
+
+  const clipPath = size ? `path('${bottomClipPath(size.width, size.height)}')` : undefined
+  return (
+    <div ref={ref} className={className} style={{ ...style, clipPath }}>
+      {children}
+    </div>
+  )
+}
