@@ -5,9 +5,10 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { readJson } from '../src/myUtil/json'
+import { isNum, readJson } from '../src/myUtil/json'
 import { registerImages } from './images'
 import { registerRoutes } from './routes'
+import { registerOutsideHosts } from './routes/login'
 import { DemoState, type DemoContext } from './state'
 
 export interface DemoServerOptions {
@@ -48,6 +49,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/', decorateReply: false })
   registerImages(app)
+  registerOutsideHosts(app, ctx)
   await app.register(
     async (api) => {
       registerRoutes(api, ctx)
@@ -60,6 +62,15 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   app.post('/demo/reset', async () => {
     reset()
     return { ok: true }
+  })
+  // The version the demo server announces, e.g. {"serverVersion": "2.9.90", "updateType": 1}.
+  app.post('/demo/settings', async (request, reply) => {
+    const given = (request.body ?? {}) as Record<string, unknown>
+    const settings = ctx.state.settings
+    if (typeof given.serverVersion === 'string') settings.serverVersion = given.serverVersion
+    const updateType = isNum(given.updateType) ? given.updateType.value : given.updateType
+    if (typeof updateType === 'number' && Number.isInteger(updateType)) settings.updateType = updateType
+    return reply.send({ ...settings })
   })
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : null

@@ -48,4 +48,20 @@ export class DemoState {
   revoke(token: string): void {
     this.tokens.delete(token)
   }
+
+  userByPhone(phone: string): DemoUser | null {
+    return this.users.find((u) => u.phone === phone) ?? null
+  }
+
+  /** A new customer with the next free id. */
+  addUser(phone: string, nickName: string): DemoUser {
+    const user = { id: Math.max(0, ...this.users.map((u) => u.id)) + 1, phone, nickName }
+    this.users.push(user)
+    return user
+  }
+}
+
+/** A customer's invite code, as printed in their invitation QR code. */
+export function inviteCodeOf(user: DemoUser): string {
+  return `QV${String(user.id).padStart(6, '0')}`
 }

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { buildDemoServer, type DemoServer } from '../demo-server/app'
+// The demo build's `window.__fakes`, for the specs to drive.
+import type {} from '../src/platform/fakes'
 
 export { expect }
 
@@ -25,6 +27,14 @@ export class AppDriver {
       }, token)
     }
     await this.page.goto(this.url)
+  }
+
+  /** The version the demo server announces; `updateType` 1 is a forced update. */
+  async setServerVersion(serverVersion: string, updateType = 0): Promise<void> {
+    const answer = await this.page.request.post(`${this.url}/demo/settings`, {
+      data: { serverVersion, updateType },
+    })
+    expect(answer.ok()).toBe(true)
   }
 }
 

@@ -1,3 +1,8 @@
-import { createRoot } from 'react-dom/client'
+import './pages/publicComponets/antdSetup'
+import { main } from './startApp'
 
-createRoot(document.getElementById('root')!).render(<div>Qovana</div>)
+const root = document.getElementById('root')!
+// Demo build only: "?harness=kit" opens the page-kit try-out page instead of the app.
+if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'kit')
+  void import('./pages/publicComponets/dev/kit_harness').then((kit) => kit.startKitHarness(root))
+else void main(root)

@@ -1,8 +1,16 @@
 import type { FastifyInstance } from 'fastify'
 import type { DemoContext } from '../state'
 import { registerAppShell } from './app_shell'
+import { registerDiscovery } from './discovery'
+import { registerHome } from './home'
+import { registerLogin } from './login'
+import { registerPageKit } from './page_kit'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerAppShell(api, ctx)
+  registerHome(api, ctx)
+  registerLogin(api, ctx)
+  registerPageKit(api, ctx)
+  registerDiscovery(api, ctx)
 }

@@ -222,3 +222,28 @@ export function distanceKm(
     Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2
   return Math.round(12742 * Math.asin(Math.sqrt(h)) * 100) / 100
 }
+
+/**
+ * The seed stores followed by made-up branches of them, `count` stores in all (never fewer than the
+ * seed), for trying long store lists: the demo server's "/v2/demo/storeCount" or DEMO_STORE_COUNT.
+ */
+export function demoStores(count: number): SeedStore[] {
+  const stores = [...STORES]
+  for (let id = STORES.length + 1; stores.length < count; id++) {
+    const model = STORES[(id - 1) % STORES.length]
+    const district = DISTRICTS[id % DISTRICTS.length]
+    const branch = Math.floor((id - 1) / STORES.length) + 1
+    stores.push({
+      ...model,
+      id,
+      storeName: `${model.storeName}${branch}号店`,
+      areaId: district.id,
+      latitude: Number((district.latitude + ((id % 11) - 5) * 0.003).toFixed(6)),
+      longitude: Number((district.longitude + ((id % 13) - 6) * 0.003).toFixed(6)),
+      starLevel: [5, 4.5, 4, 3.5, 3, 0][id % 6],
+      shopAddress: `${HOME_CITY.name}${district.areaName}幸福路${id * 3}号`,
+      hasVoucher: id % 3 !== 0,
+    })
+  }
+  return stores
+}

@@ -51,6 +51,13 @@ export class Constant {
     return once('APP_SECRET', () => env.VITE_WX_APP_SECRET ?? '')
   }
 
+  /** Scheme and host of the WeChat open-platform API (the OAuth exchange), without a trailing "/". */
+  static get WX_API_PRE_URL(): string {
+    return once('WX_API_PRE_URL', () =>
+      usesOwnOrigin() ? `${pageOrigin()}/wx-api` : `https://${env.VITE_WX_API_HOST || 'api.weixin.qq.com'}`,
+    )
+  }
+
   static get JPUSH_BUSINESS_APPKEY(): string {
     return once('JPUSH_BUSINESS_APPKEY', () => env.VITE_JPUSH_APPKEY ?? '')
   }

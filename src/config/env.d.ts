@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string
   /** WeChat open-platform app secret; only the WeChat authorisation sends it. */
   readonly VITE_WX_APP_SECRET?: string
+  /** Host of the WeChat open-platform API for the OAuth exchange; WeChat's own host when unset. */
+  readonly VITE_WX_API_HOST?: string
   /** JPush application key: 24 lower-case hex digits. */
   readonly VITE_JPUSH_APPKEY?: string
   /** The payment mini-program's WeChat user name (its "gh_" id). */

@@ -28,7 +28,9 @@ export function apkPath(externalStorageDirectory: string): string {
  * Whether the version answer announces another version than this build's. An answer without a
  * version text has nothing to compare and announces nothing.
  */
-export function offersUpdate(answer: UrlAndVer | null | undefined): answer is UrlAndVer & { version: string } {
+export function offersUpdate(
+  answer: UrlAndVer | null | undefined,
+): answer is UrlAndVer & { version: string } {
   return answer != null && answer.version != null && answer.version !== Constant.VERSION
 }
 

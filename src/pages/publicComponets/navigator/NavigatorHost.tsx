@@ -126,7 +126,8 @@ const nestedHostStyle: CSSProperties = {
   height: '100%',
   overflow: 'hidden',
 }
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0 }
+// Each route paints in its own stacking context, so a z-index inside a lower page never covers the page above.
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' }
 const pageStyle: CSSProperties = {
   background: '#FFFFFF',
   overflowX: 'hidden',

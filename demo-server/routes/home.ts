@@ -1,0 +1,299 @@
+import type { FastifyInstance } from 'fastify'
+import { Num, numValue, type Writable } from '../../src/myUtil/json'
+import { body, ok, withUser } from '../envelope'
+import { pictureUrl } from '../images'
+import {
+  DEFAULT_DISTRICT,
+  HOME_CITY,
+  INDUSTRIES,
+  REGIONS,
+  STORES,
+  distanceKm,
+  type SeedRegion,
+  type SeedStore,
+} from '../seed/city'
+import type { DemoContext, DemoState } from '../state'
+
+// The home tab's endpoints: banners of a district, the deals near a position with their four sorts,
+// and the signed-in user's collected stores.
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+interface Position {
+  latitude: number
+  longitude: number
+}
+
+/** A seed deal: one store's time-limited group-buy offer. Prices as the platform writes them. */
+export interface SeedDeal {
+  id: number
+  store: SeedStore
+  title: string
+  /** Reals are written with a point (128.0); a whole int without (88), as the platform mixes them. */
+  buyingPrice: Num | number
+  storePrice: Num | number
+  rebateRedEnvelopeAmount: Num | number
+  inStock: number
+  sales: number
+  /** The comprehensive ranking: smaller first. */
+  sort: number
+  /** Days before the server's start that the deal was added. */
+  addedDaysAgo: number
+  /** Days after the server's start that the deal ends. */
+  endsInDays: number
+}
+
+const OFFERS = ['双人套餐', '单人畅享券', '周末特惠', '招牌体验']
+const BUYING = [Num.real(59.9), Num.real(128.0), 88, Num.real(99.5), Num.real(39.0), 168]
+const STORE_PRICE = [Num.real(99.0), Num.real(198.0), 128, Num.real(139.9), Num.real(68.0), 258]
+const REBATE = [Num.real(5.0), Num.real(12.5), 8, Num.real(3.6), Num.real(2.0), 20]
+
+/** Two deals for each of the first twenty stores: forty deals, three pages of fifteen. */
+export const DEALS: SeedDeal[] = STORES.slice(0, 20).flatMap((store, index) =>
+  [0, 1].map((n) => {
+    const k = index * 2 + n
+    return {
+      id: 1001 + k,
+      store,
+      title: `${store.storeName}${OFFERS[k % OFFERS.length]}，${store.characteristic}`,
+      buyingPrice: BUYING[k % BUYING.length],
+      storePrice: STORE_PRICE[k % STORE_PRICE.length],
+      rebateRedEnvelopeAmount: REBATE[(k * 5) % REBATE.length],
+      inStock: 20 + ((k * 37) % 180),
+      sales: (k * 53) % 400,
+      sort: (k * 7) % 40,
+      addedDaysAgo: (k * 11) % 30,
+      endsInDays: 3 + (k % 12),
+    }
+  }),
+)
+
+/** The stores the demo user has collected at start: eighteen, two pages. */
+const SEED_COLLECTIONS = STORES.filter((_, index) => index % 3 !== 2)
+  .slice(0, 18)
+  .map((store) => store.id)
+
+// Collections per demo state, so a reset forgets every change.
+const collections = new WeakMap<DemoState, Map<number, number[]>>()
+
+/** The ids of the stores a user has collected, oldest first; the store page changes the list. */
+export function collectedStoreIds(state: DemoState, userId: number): number[] {
+  let byUser = collections.get(state)
+  if (byUser == null) {
+    byUser = new Map([[1, [...SEED_COLLECTIONS]]])
+    collections.set(state, byUser)
+  }
+  let ids = byUser.get(userId)
+  if (ids == null) {
+    ids = []
+    byUser.set(userId, ids)
+  }
+  return ids
+}
+
+/** Collects (or un-collects) a store for a user. */
+export function setCollected(state: DemoState, userId: number, storeId: number, collected: boolean): void {
+  const ids = collectedStoreIds(state, userId)
+  const at = ids.indexOf(storeId)
+  if (collected && at < 0) ids.push(storeId)
+  if (!collected && at >= 0) ids.splice(at, 1)
+}
+
+export function storeLogoUrl(origin: string, store: SeedStore): string {
+  return pictureUrl(origin, 'logo', store.id, store.storeName.slice(0, 2))
+}
+
+function districtOf(store: SeedStore): SeedRegion | undefined {
+  return REGIONS.find((region) => region.id === store.areaId)
+}
+
+function nearestDistrict(position: Position): SeedRegion {
+  const districts = REGIONS.filter((region) => region.hierarchy === 3)
+  return districts.reduce((best, region) =>
+    distanceKm(region, position) < distanceKm(best, position) ? region : best,
+  )
+}
+
+/** A number of the request, as a plain number; null when missing or not a number. */
+function numberOf(value: unknown): number | null {
+  if (value instanceof Num) return value.value
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  return null
+}
+
+function positionOf(data: Record<string, unknown>): Position {
+  const latitude = numberOf(data.latitude)
+  const longitude = numberOf(data.longitude)
+  return latitude == null || longitude == null
+    ? { latitude: DEFAULT_DISTRICT.latitude, longitude: DEFAULT_DISTRICT.longitude }
+    : { latitude, longitude }
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** "yyyy-MM-dd HH:mm" in the platform's zone (UTC+8). */
+function dateText(ms: number, withSeconds = false): string {
+  const d = new Date(ms + 8 * 60 * 60 * 1000)
+  const text = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
+  return withSeconds ? `${text}:${pad(d.getUTCSeconds())}` : text
+}
+
+/** The paged request's page number and size; 1 and 15 when missing. */
+function pageOf(request: Record<string, unknown>): { current: number; size: number } {
+  const current = numberOf(request.current)
+  const size = numberOf(request.pageSize)
+  return {
+    current: current != null && Number.isSafeInteger(current) && current > 0 ? current : 1,
+    size: size != null && Number.isSafeInteger(size) && size > 0 && size <= 200 ? size : 15,
+  }
+}
+
+/** One page of a list in the platform's page shape; a page past the last has no records. */
+export function pageAnswer<T extends Writable>(all: T[], current: number, size: number): Writable {
+  const pages = Math.ceil(all.length / size)
+  return {
+    current,
+    pages,
+    records: all.slice((current - 1) * size, current * size),
+    searchCount: true,
+    size,
+    total: all.length,
+  }
+}
+
+/** The deals in the order a sort asks for: distance, newest, red packet, else the ranking. */
+export function sortDeals(deals: SeedDeal[], data: Record<string, unknown>, from: Position): SeedDeal[] {
+  const sorted = [...deals]
+  const byId = (a: SeedDeal, b: SeedDeal) => a.id - b.id
+  if (numberOf(data.distanceSortEnum) === 1) {
+    sorted.sort((a, b) => distanceKm(from, a.store) - distanceKm(from, b.store) || byId(a, b))
+  } else if (numberOf(data.addedTimeSortEnum) === 2) {
+    sorted.sort((a, b) => a.addedDaysAgo - b.addedDaysAgo || byId(a, b))
+  } else if (numberOf(data.redPackageNumSortEnum) === 2) {
+    sorted.sort(
+      (a, b) => numValue(b.rebateRedEnvelopeAmount) - numValue(a.rebateRedEnvelopeAmount) || byId(a, b),
+    )
+  } else {
+    sorted.sort((a, b) => a.sort - b.sort || byId(a, b))
+  }
+  return sorted
+}
+
+function dealRecord(ctx: DemoContext, deal: SeedDeal, from: Position): Writable {
+  const origin = ctx.publicOrigin()
+  const { store } = deal
+  const district = districtOf(store)
+  return {
+    areaId: store.areaId,
+    buyingPrice: deal.buyingPrice,
+    circleId: store.areaId * 10 + 1,
+    cityId: HOME_CITY.cityId,
+    createTime: dateText(ctx.state.startedAt - deal.addedDaysAgo * DAY_MS, true),
+    distance: Num.real(distanceKm(from, store)),
+    id: deal.id,
+    inStock: deal.inStock,
+    introduction: deal.title,
+    panicBuyingEndTimeStr: dateText(ctx.state.startedAt + deal.endsInDays * DAY_MS),
+    productMainImage: [
+      pictureUrl(origin, 'deal', deal.id, store.storeName.slice(0, 4)),
+      pictureUrl(origin, 'deal', `${deal.id}-2`, store.storeName.slice(0, 4)),
+    ],
+    provinceId: HOME_CITY.proId,
+    regionFullName: `${HOME_CITY.provinceName}-${HOME_CITY.name}-${district?.areaName ?? ''}`,
+    sales: deal.sales,
+    sort: deal.sort,
+    storeId: store.id,
+    billId: 0,
+    storeLogo: storeLogoUrl(origin, store),
+    storeName: store.storeName,
+    storePrice: deal.storePrice,
+    unitPrice: deal.buyingPrice,
+    rebateRedEnvelopeAmount: deal.rebateRedEnvelopeAmount,
+    latitude: Num.real(store.latitude),
+    longitude: Num.real(store.longitude),
+  }
+}
+
+function labelsOf(store: SeedStore): string[] {
+  const industry = INDUSTRIES.find((item) => item.id === store.industryId)
+  return store.labelIds.flatMap((id) => industry?.labels.find((label) => label.id === id)?.label ?? [])
+}
+
+function collectedRecord(ctx: DemoContext, store: SeedStore, from: Position): Writable {
+  return {
+    areaName: districtOf(store)?.areaName ?? '',
+    characteristic: store.characteristic,
+    distances: Num.real(distanceKm(from, store)),
+    label: labelsOf(store),
+    praiseNum: 12 + ((store.id * 29) % 300),
+    score: Num.real(store.starLevel),
+    shopAddress: store.shopAddress,
+    starLevel: Num.real(store.starLevel),
+    storeId: store.id,
+    storeLogo: storeLogoUrl(ctx.publicOrigin(), store),
+    storeName: store.storeName,
+  }
+}
+
+/** The banners of the district nearest to a position: two stores of it and an outside link. */
+function bannersFor(ctx: DemoContext, position: Position): Writable[] {
+  const district = nearestDistrict(position)
+  const stores = STORES.filter((store) => store.areaId === district.id).slice(0, 2)
+  const origin = ctx.publicOrigin()
+  const banners: Writable[] = stores.map((store, index) => ({
+    id: district.id * 10 + index + 1,
+    jumpLink: String(store.id),
+    jumpType: 1,
+    pictureAddress: pictureUrl(
+      origin,
+      'banner',
+      `${district.id}-${store.id}`,
+      `${district.areaName}·${store.storeName}`,
+    ),
+  }))
+  banners.push({
+    id: district.id * 10 + 9,
+    jumpLink: 'https://www.example.com/',
+    jumpType: 0,
+    pictureAddress: pictureUrl(origin, 'banner', `${district.id}-link`, `${district.areaName}生活节`),
+  })
+  return banners
+}
+
+export function registerHome(api: FastifyInstance, ctx: DemoContext): void {
+  api.post('/customer/RotationChart/getRegionalRotation', async (request, reply) =>
+    ok(reply, bannersFor(ctx, positionOf(body(request)))),
+  )
+
+  api.post('/customer/V3/getExplosivePackageList', async (request, reply) => {
+    const paged = body(request)
+    const data = (typeof paged.data === 'object' && paged.data !== null ? paged.data : {}) as Record<
+      string,
+      unknown
+    >
+    const from = positionOf(data)
+    const { current, size } = pageOf(paged)
+    const deals = sortDeals(DEALS, data, from).map((deal) => dealRecord(ctx, deal, from))
+    return ok(reply, pageAnswer(deals, current, size))
+  })
+
+  api.post(
+    '/customer/MoreButtons/getAnnouncementDetails',
+    withUser(ctx, (request, reply, user) => {
+      const paged = body(request)
+      const data = (typeof paged.data === 'object' && paged.data !== null ? paged.data : {}) as Record<
+        string,
+        unknown
+      >
+      const from = positionOf(data)
+      const { current, size } = pageOf(paged)
+      const stores = collectedStoreIds(ctx.state, user.id)
+        .map((id) => STORES.find((store) => store.id === id))
+        .filter((store): store is SeedStore => store != null)
+        .map((store) => collectedRecord(ctx, store, from))
+      return ok(reply, pageAnswer(stores, current, size))
+    }),
+  )
+}

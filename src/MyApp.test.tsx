@@ -1,0 +1,65 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { Constant } from './config/Constant'
+import { StoreState } from './demain/StoreState'
+import { MyApp } from './MyApp'
+import { onRootRebuild } from './pages/startPage/rootRebuild'
+import { createFakePlatform, type FakeControls } from './platform/fakes'
+import { setPlatform } from './platform/registry'
+
+vi.mock('./pages/startPage/splash_screen', () => ({ SplashScreen: () => <p>splash</p> }))
+
+let controls: FakeControls
+
+beforeEach(() => {
+  const fake = createFakePlatform()
+  controls = fake.controls
+  setPlatform(fake.services)
+  StoreState.resetAll()
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+})
+
+describe('MyApp', () => {
+  it('registers with WeChat, reads the package information and sets up push on "theChannel"', async () => {
+    render(<MyApp />)
+    expect(screen.getByText('splash')).toBeInTheDocument()
+    expect(controls.wechat.registrations).toEqual([
+      { appId: Constant.APP_ID, universalLink: Constant.universalLink },
+    ])
+    expect(controls.push.setups).toEqual([
+      { appKey: Constant.JPUSH_BUSINESS_APPKEY, channel: 'theChannel', production: true, debug: true },
+    ])
+    expect(controls.push.authorityRequests).toEqual([{ sound: true, alert: true, badge: true }])
+    await waitFor(() => expect(StoreState.packageInfo?.packageName).toBe('com.qovana.customer'))
+  })
+
+  it.each([
+    'onReceiveNotification',
+    'onOpenNotification',
+    'onReceiveMessage',
+    'onReceiveNotificationAuthorization',
+  ] as const)('logs %s and rebuilds, which reaches the splash page', async (event) => {
+    const log = vi.mocked(console.debug)
+    render(<MyApp />)
+    await act(async () => {}) // the registration id's rebuild
+    const rebuilds = vi.fn()
+    const stop = onRootRebuild(rebuilds)
+    act(() => controls.push.emit(event, { title: '通知' }))
+    stop()
+    expect(log).toHaveBeenCalledWith(`${event}: {"title":"通知"}`)
+    expect(rebuilds).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps starting when WeChat and the package information fail', async () => {
+    setPlatform({
+      wechat: {
+        ...createFakePlatform().services.wechat,
+        register: async () => Promise.reject(new Error('no sdk')),
+      },
+      packageInfo: { get: async () => Promise.reject(new Error('no info')) },
+    })
+    render(<MyApp />)
+    await act(async () => {})
+    expect(screen.getByText('splash')).toBeInTheDocument()
+    expect(controls.push.setups).toHaveLength(1)
+  })
+})

@@ -1,0 +1,142 @@
+import { setDefaultConfig } from 'antd-mobile'
+import enUS from 'antd-mobile/es/locales/en-US'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { createContext, useContext, useEffect, useRef, useState } from 'react'
+import { Constant } from './config/Constant'
+import {
+  ChineseCupertinoLocalizations,
+  resolveLanguage,
+  textSelectionLabels,
+  type AppLanguage,
+  type TextSelectionLabels,
+} from './CupertinoLocalizations'
+import { StoreState } from './demain/StoreState'
+import { ToastHost } from './myUtil/Toast'
+import { CustomerRoute } from './pages/publicComponets/navigator/CustomerRoute'
+import { NavigatorHost } from './pages/publicComponets/navigator/NavigatorHost'
+import { notifyRootRebuild } from './pages/startPage/rootRebuild'
+import { SplashScreen } from './pages/startPage/splash_screen'
+import { platform } from './platform/registry'
+import type { PushEvents } from './platform/types'
+import './MyApp.css'
+
+/** The push service's channel. */
+export const PUSH_CHANNEL = 'theChannel'
+
+const TextSelectionContext = createContext<TextSelectionLabels>(ChineseCupertinoLocalizations)
+
+/** The labels a text-selection menu of the app's own shows. */
+export function useTextSelectionLabels(): TextSelectionLabels {
+  return useContext(TextSelectionContext)
+}
+
+/**
+ * The root view: registers with WeChat, reads the package information and sets up push, then draws
+ * the page stack, whose first page is the splash page.
+ */
+export function MyApp() {
+  const [language] = useState(() => appLanguage())
+  const [initial] = useState(() => CustomerRoute(<SplashScreen />, 0))
+  const [, setBuilds] = useState(0)
+  const mounted = useRef(false)
+
+  useEffect(() => {
+    mounted.current = true
+    const rebuild = () => {
+      if (!mounted.current) return
+      setBuilds((builds) => builds + 1)
+      notifyRootRebuild()
+    }
+    registerWeChat()
+    appInfo()
+    initPlatformState(rebuild)
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  return (
+    <TextSelectionContext.Provider value={textSelectionLabels(language)}>
+      <NavigatorHost initial={initial} />
+      <ToastHost />
+    </TextSelectionContext.Provider>
+  )
+}
+
+/** The toolkit's own texts follow the phone's language where it is supported. */
+function appLanguage(): AppLanguage {
+  const preferred = typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language])
+  const language = resolveLanguage(preferred, platform().device.os)
+  setDefaultConfig({ locale: language.languageCode === 'zh' ? zhCN : enUS })
+  return language
+}
+
+function logFailure(step: string) {
+  return (error: unknown) => console.debug(`${step} failed: ${String(error)}`)
+}
+
+function registerWeChat(): void {
+  const wechat = platform().wechat
+  wechat
+    .register(Constant.APP_ID, Constant.universalLink)
+    .then(() => wechat.isInstalled())
+    .catch(logFailure('WeChat registration'))
+}
+
+function appInfo(): void {
+  platform()
+    .packageInfo.get()
+    .then((info) => {
+      StoreState.packageInfo = info
+    })
+    .catch(logFailure('package information'))
+}
+
+/** Push events and the registration id are only logged; each rebuilds the root view. */
+export function initPlatformState(rebuild: () => void): void {
+  const push = platform().push
+  const logged =
+    (name: string) =>
+    (event: unknown): void => {
+      console.debug(`${name}: ${describe(event)}`)
+      rebuild()
+    }
+  const handlers: Required<PushEvents> = {
+    onReceiveNotification: logged('onReceiveNotification'),
+    onOpenNotification: logged('onOpenNotification'),
+    onReceiveMessage: logged('onReceiveMessage'),
+    onReceiveNotificationAuthorization: logged('onReceiveNotificationAuthorization'),
+  }
+  try {
+    push.addEventHandlers(handlers)
+  } catch (error) {
+    logFailure('push handlers')(error)
+  }
+  try {
+    push.setup({
+      appKey: Constant.JPUSH_BUSINESS_APPKEY,
+      channel: PUSH_CHANNEL,
+      production: true,
+      debug: true,
+    })
+    push.applyPushAuthority({ sound: true, alert: true, badge: true })
+  } catch (error) {
+    logFailure('push set-up')(error)
+  }
+  push
+    .getRegistrationId()
+    .then((id) => {
+      console.debug(`push registration id: ${id}`)
+      rebuild()
+    })
+    .catch(logFailure('push registration id'))
+  rebuild()
+}
+
+function describe(event: unknown): string {
+  try {
+    return typeof event === 'string' ? event : JSON.stringify(event)
+  } catch {
+    return String(event)
+  }
+}

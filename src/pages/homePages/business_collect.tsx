@@ -1,0 +1,182 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { LeftOutline } from 'antd-mobile-icons'
+import { useCallback, useEffect, useState, type CSSProperties } from 'react'
+import { Constant } from '../../config/Constant'
+import { StoreState } from '../../demain/StoreState'
+import { AnnouncementDetails } from '../../entity/homePage/AnnouncementDetails'
+import { readRecord } from '../../entity/readRecord'
+import { HttpUtil } from '../../myUtil/HttpUtil'
+import { Num } from '../../myUtil/json'
+import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../myUtil/PageQuery'
+import { sw } from '../../myUtil/screen'
+import { FixedSizeText } from '../publicComponets/FixedSizeText'
+import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
+import { createPageData } from '../publicComponets/pageData'
+import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
+import { PublicWidget } from '../publicComponets/PublicWidget'
+import { PagedListStore, usePagedList } from '../publicComponets/usePagedList'
+import { StoreCard } from './store_card'
+import { useHeldPage } from './useHeldPage'
+
+export const NO_CONTENT_TIPS = '暂时还没有内容哦'
+
+/** The collected stores loaded so far; a new list at every opening of the page. */
+export const PageData = createPageData({
+  selectStoreInfo: new PagedListStore<AnnouncementDetails>(),
+})
+
+/**
+ * The body of the list request: the user's district (or the one chosen on the home tab), not the
+ * device position.
+ */
+export function collectQuery(current: number): PageQuery {
+  const place = StoreState.userLocationInfo
+  return pageQuery(
+    current,
+    PAGE_SIZE.DEFAULT,
+    {
+      latitude: place?.latitude == null ? null : Num.real(place.latitude),
+      longitude: place?.longitude == null ? null : Num.real(place.longitude),
+    },
+    PAGE_ORDER.NONE,
+  )
+}
+
+/** One page of collected stores; null when the request failed or its answer could not be read. */
+export async function getAnnouncementDetails(context: PageContext, current: number) {
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/MoreButtons/getAnnouncementDetails',
+    bodyData: collectQuery(current),
+    context,
+  })
+  if (answer == null) return null
+  return readRecord(() => AnnouncementDetails.fromJson(answer.data.result))
+}
+
+/** "我的收藏": the stores the signed-in user has collected, page by page, as store cards. */
+export function BusinessCollect() {
+  const context = usePageContext()
+  const route = useRouteHandle()
+  const widget = new PublicWidget()
+  // Every opening starts from nothing, so a visit never shows the stores of an earlier one.
+  const [store] = useState(() => new PagedListStore<AnnouncementDetails>())
+  const fetchPage = useCallback((current: number) => getAnnouncementDetails(context, current), [context])
+  const list = usePagedList(store, fetchPage)
+  const shown = useHeldPage(list)
+  // The loading text shows only until the first answer (or its failure) has come.
+  const [emptyTips, setEmptyTips] = useState(Constant.LOAD_TIPS_TEXT)
+
+  const afterLoad = useCallback(() => {
+    setEmptyTips(store.page == null ? NO_CONTENT_TIPS : Constant.LOAD_TIPS_TEXT)
+  }, [store])
+
+  useEffect(() => {
+    PageData.selectStoreInfo = store
+    void store.loadMore(fetchPage).then(afterLoad)
+  }, [store, fetchPage, afterLoad])
+
+  const onRefresh = async () => {
+    await list.refresh()
+    afterLoad()
+  }
+  const loadMore = async () => {
+    try {
+      await list.loadMore()
+    } finally {
+      afterLoad()
+    }
+  }
+
+  const getHeader = () => (
+    <header style={headerStyle()}>
+      <button type="button" aria-label="返回" style={backStyle()} onClick={() => route.close()}>
+        <LeftOutline style={{ fontSize: sw(20), color: '#333333' }} />
+      </button>
+      <FixedSizeText fontSize={sw(18)} fontWeight={500} color="#000000">
+        我的收藏
+      </FixedSizeText>
+    </header>
+  )
+
+  const getThings = (records: AnnouncementDetails.Records[], index: number) => {
+    const row = records[index]
+    return (
+      <StoreCard
+        key={`${row.storeId ?? 'store'}-${index}`}
+        variant="collect"
+        storeLogo={row.storeLogo}
+        storeName={row.storeName}
+        praiseNum={row.praiseNum}
+        starLevel={row.starLevel}
+        circleName={row.areaName}
+        distance={row.distances}
+        characteristic={row.characteristic}
+        titles={row.label}
+        id={row.storeId}
+        onPictureTap={() =>
+          void showPhotoGallery(
+            context,
+            records.map((record) => record.storeLogo ?? ''),
+            index,
+          )
+        }
+      />
+    )
+  }
+
+  const getSelectListWidget = () => {
+    if (shown == null) return widget.getNoDataWidget({ tips: emptyTips })
+    const records = shown.records ?? []
+    return <div style={{ paddingBottom: sw(10) }}>{records.map((_, index) => getThings(records, index))}</div>
+  }
+
+  return (
+    <div style={pageStyle}>
+      <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
+        {getHeader()}
+        {getSelectListWidget()}
+        <InfiniteScroll loadMore={loadMore} hasMore={list.hasMore} {...widget.getClassicalFooter()} />
+      </PullToRefresh>
+    </div>
+  )
+}
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  background: Constant.THEAM_BG_COLOR,
+}
+
+function headerStyle(): CSSProperties {
+  return {
+    position: 'relative',
+    boxSizing: 'border-box',
+    height: `calc(${sw(88)}px + env(safe-area-inset-top))`,
+    paddingTop: 'env(safe-area-inset-top)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#FFFFFF',
+  }
+}
+
+function backStyle(): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: sw(56),
+    height: sw(88),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  }
+}

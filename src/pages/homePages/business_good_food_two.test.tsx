@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { StoreState } from '../../demain/StoreState'
+import { Area } from '../../entity/AreaInfo'
+import { IndustryInfo } from '../../entity/homePage/IndustryInfo'
+import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
+import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
+import { createFakePlatform } from '../../platform/fakes'
+import { setPlatform } from '../../platform/registry'
+import { BusinessGoodFoodTwo } from './business_good_food_two'
+import { PageData as HomeData } from './business_home'
+import { deferred, fakeServer, pageText, renderPage, storeText, type Deferred } from './discoveryTestKit'
+import { PageData as SheetData } from './industry_search_condition'
+
+vi.mock('../../myUtil/HttpUtil', async () => ({
+  HttpUtil: (await import('./discoveryTestKit')).FakeHttpUtil,
+}))
+// Only the district chosen on the home tab is read from it.
+vi.mock('./business_home', () => ({ PageData: { userChoosedArea: null } }))
+
+const LABELS = '/customer/RotationChart/getRotationChart'
+const STORES = '/customer/TopQuery/getSearchResult'
+const labelsText = (labels: [number, string][]) =>
+  JSON.stringify({
+    rotationCharts: [
+      { cityId: 2316, id: 71, jumpLink: '3', jumpType: 1, pictureAddress: 'http://img/b.png' },
+    ],
+    tradeIabels: labels.map(([id, label]) => ({ id, industryId: 7, label })),
+  })
+
+function stores(from: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => storeText(from + i))
+}
+
+function pendingStores(): Deferred<string | null>[] {
+  const pending: Deferred<string | null>[] = []
+  fakeServer.on(STORES, () => {
+    const reply = deferred<string | null>()
+    pending.push(reply)
+    return reply.promise
+  })
+  return pending
+}
+
+const cards = () => document.querySelectorAll('[data-store-id]')
+/** How many stores the list holds; only those near the screen are drawn. */
+const listCount = () =>
+  Number(document.querySelector<HTMLElement>('[data-testid="store-list"]')?.dataset.count ?? 0)
+const storeData = (n: number) => fakeServer.bodiesOf(STORES)[n].data as Record<string, unknown>
+
+describe('BusinessGoodFoodTwo', () => {
+  let offsetParent: PropertyDescriptor | undefined
+
+  beforeEach(() => {
+    fakeServer.reset()
+    fakeServer.on(
+      LABELS,
+      labelsText([
+        [701, '早教'],
+        [702, '游乐'],
+      ]),
+    )
+    fakeServer.on('/customer/region/getRegion', '[]')
+    setPlatform(createFakePlatform().services)
+    StoreState.userLocationInfo = UserLocationInfo.create({ latitude: 30.57, longitude: 104.06 })
+    StoreState.userLocationInfoTwo = UserLocationInfoTwo.create({ latitude: 30.6, longitude: 104.1 })
+    StoreState.aliveAreaId = 2316
+    HomeData.userChoosedArea = null
+    Object.assign(SheetData, { chooseDistanceIndex: 0, chooseSortIndex: null })
+    offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get() {
+        return document.body
+      },
+    })
+  })
+
+  afterEach(() => {
+    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
+  })
+
+  const open = () => renderPage(<BusinessGoodFoodTwo industryInfo={IndustryInfo.create({ id: 7 })} />)
+
+  it("asks for the labels at the user's district, then page 1 of the industry's stores", async () => {
+    fakeServer.on(STORES, pageText([], 1, 0))
+    open()
+    await waitFor(() => expect(fakeServer.sentTo(STORES)).toHaveLength(1))
+    expect(fakeServer.sentTo(LABELS)[0].body).toBe('{"id":7,"latitude":30.57,"longitude":104.06}')
+    expect(fakeServer.sentTo(STORES)[0].body).toBe(
+      '{"current":1,"data":{"latitude":30.6,"longitude":104.1,"distanceEnum":"1000","hasVoucher":false,' +
+        '"scoreSortEnum":"0","searchKeyword":"","titleIds":[],"industryId":7,"areaId":0},' +
+        '"order":"string","pageSize":15,"sort":"string","total":0}',
+    )
+    expect(fakeServer.requests.map((request) => request.url)).toEqual([LABELS, STORES])
+  })
+
+  it('asks for the labels at the district chosen on the home tab', async () => {
+    HomeData.userChoosedArea = Area.create({ latitude: 31.0, longitude: 105.0 })
+    fakeServer.on(STORES, pageText([], 1, 0))
+    open()
+    await waitFor(() => expect(fakeServer.sentTo(LABELS)).toHaveLength(1))
+    expect(fakeServer.sentTo(LABELS)[0].body).toBe('{"id":7,"latitude":31.0,"longitude":105.0}')
+  })
+
+  it('puts "全部" before the labels and sends a tapped label, or none for "全部"', async () => {
+    fakeServer.on(STORES, ({ body }) =>
+      (JSON.parse(body!) as { current: number }).current === 1
+        ? pageText(stores(1, 3), 1, 1)
+        : pageText([], 2, 1),
+    )
+    open()
+    expect(await screen.findByText('我是有底线的哦')).toBeInTheDocument()
+    const tabs = screen.getAllByRole('tab').map((tab) => tab.textContent)
+    expect(tabs).toEqual(['全部', '早教', '游乐'])
+
+    fireEvent.click(screen.getByText('游乐'))
+    await waitFor(() =>
+      expect(storeData(fakeServer.sentTo(STORES).length - 1)).toMatchObject({ titleIds: [702] }),
+    )
+    expect(fakeServer.bodiesOf(STORES).at(-1)).toMatchObject({ current: 1 })
+    await screen.findByText('我是有底线的哦')
+    fireEvent.click(screen.getByText('全部'))
+    await waitFor(() =>
+      expect(storeData(fakeServer.sentTo(STORES).length - 1)).toMatchObject({ titleIds: [] }),
+    )
+  })
+
+  it('does not take a label tap while stores load: the tab and the list stay', async () => {
+    const pending = pendingStores()
+    open()
+    await waitFor(() => expect(pending).toHaveLength(1))
+    fireEvent.click(await screen.findByText('早教'))
+    expect(fakeServer.sentTo(STORES)).toHaveLength(1)
+    const chosenTab = screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')
+    expect(chosenTab?.textContent).toBe('全部')
+  })
+
+  it('pages to one past the last page and ends there', async () => {
+    fakeServer.on(STORES, ({ body }) => {
+      const current = (JSON.parse(body!) as { current: number }).current
+      return current <= 3 ? pageText(stores(current * 100, 15), current, 3) : pageText([], current, 3)
+    })
+    open()
+    expect(await screen.findByText('我是有底线的哦', {}, { timeout: 3000 })).toBeInTheDocument()
+    expect(fakeServer.bodiesOf(STORES).map((body) => body.current)).toEqual([1, 2, 3, 4])
+    expect(listCount()).toBe(45)
+  })
+
+  it('reloads labels and page 1 after a filter, and drops the load-more it overtook', async () => {
+    const pending = pendingStores()
+    open()
+    await waitFor(() => expect(pending).toHaveLength(1))
+    await act(async () => pending[0].resolve(pageText(stores(1, 15), 1, 3)))
+    await waitFor(() => expect(pending).toHaveLength(2))
+
+    fireEvent.click(screen.getByText(/周边/))
+    await act(async () => {})
+    const sheet = [...document.querySelectorAll<HTMLElement>('[data-popup="content"]')].at(-1)!
+    fireEvent.click(within(sheet).getByText('3km以内'))
+    fireEvent.click(within(sheet).getByText('确定'))
+    await waitFor(() => expect(pending).toHaveLength(3))
+    expect(fakeServer.sentTo(LABELS)).toHaveLength(2)
+    expect(fakeServer.bodiesOf(STORES)[2]).toMatchObject({
+      current: 1,
+      data: { distanceEnum: '3', industryId: 7 },
+    })
+
+    await act(async () => pending[1].resolve(pageText(stores(16, 15), 2, 3)))
+    await act(async () => pending[2].resolve(pageText(stores(900, 2), 1, 1)))
+    await waitFor(() => expect(cards()).toHaveLength(2))
+    expect([...cards()].map((card) => card.getAttribute('data-store-id'))).toEqual(['900', '901'])
+  })
+
+  it.each([
+    ['the first page brought stores', pageText(stores(1, 2), 1, 1), '亲，别着急哦，精彩内容马上呈现'],
+    ['it did not', pageText([], 1, 0), '暂时还没有内容哦'],
+  ])('stays on the empty view without labels; its text when %s', async (_name, storesText, tips) => {
+    fakeServer.on(LABELS, labelsText([]))
+    fakeServer.on(STORES, storesText)
+    open()
+    await waitFor(() => expect(fakeServer.sentTo(STORES)).toHaveLength(1))
+    expect(await screen.findByText(tips)).toBeInTheDocument()
+    expect(cards()).toHaveLength(0)
+    expect(screen.queryByText(/周边/)).toBeNull()
+  })
+
+  it('stays on the empty view when the label request fails', async () => {
+    fakeServer.on(LABELS, null)
+    fakeServer.on(STORES, pageText(stores(1, 2), 1, 1))
+    open()
+    await waitFor(() => expect(fakeServer.sentTo(STORES)).toHaveLength(1))
+    expect(screen.queryAllByRole('tab')).toHaveLength(0)
+  })
+})

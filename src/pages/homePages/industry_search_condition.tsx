@@ -1,0 +1,186 @@
+import { useEffect, useState } from 'react'
+import type * as homePage from '../../entity/homePage/AreaInfo'
+import type { SearchCondition } from '../../entity/homePage/SearchCondition'
+import { createPageData, useRebuild } from '../publicComponets/pageData'
+import { PopRoute, Popup, usePageContext, useRouteHandle, type Navigator } from '../publicComponets/navigator'
+import { getAreaInfoList } from './cityDistricts'
+import { CircleRow, ColumnEntry, ConditionColumn, ConditionSheet, ConditionTab } from './ConditionPieces'
+
+/** The panels, by `conditionType`. */
+export const IndustryConditionType = { AREA: 0, SORT: 1 } as const
+
+const TITLES = ['周边', '排序']
+const DISTANCE_NAMES = ['全城', '1km以内', '3km以内', '5km以内', '10km以内']
+/** "1000" stands for the whole city. */
+const DISTANCE_ENUM = ['1000', '1', '3', '5', '10']
+/** Row i sends "scoreSortEnum" i + 1. */
+const SORT_NAMES = ['人均最高', '人均最低', '销量最高', '综合排序']
+
+/** The sheet's marks, app-wide: the distance and sort marks outlive every opening and industry page. */
+export const PageData = createPageData({
+  conditionType: 0 as number,
+  /** The districts of the current city, in the server's order; district row k (k >= 1) is entry k - 1. */
+  areaInfoList: [] as homePage.AreaInfo[],
+  /** 0 is "附近" (no district). */
+  chooseAreaIndex: 0,
+  /** Row 0 ("全城", "1000") is the list's own initial distance. */
+  chooseDistanceIndex: 0,
+  /** No sort row is marked until the first tap on one, or "重置". */
+  chooseSortIndex: null as number | null,
+  distanceEnum: DISTANCE_ENUM,
+})
+
+export type IndustrySearchConditionProps = {
+  /** 0 opens "周边", 1 "排序". */
+  conditionType: number
+  /** Called once by "确定" and once by "重置" with the condition, after the sheet wrote into it. */
+  onConditionValChanged: (condition: SearchCondition) => void
+  /** The industry list's condition, changed in place. */
+  searchCondition: SearchCondition
+}
+
+/** Opens the sheet at the bottom-left corner of the screen; a tap outside closes it and applies nothing. */
+export function showIndustrySearchCondition(
+  navigator: Navigator,
+  props: IndustrySearchConditionProps,
+): Promise<unknown> {
+  return navigator.push(
+    PopRoute(
+      <Popup
+        child={<IndustrySearchCondition {...props} />}
+        onLongPress={() => console.debug('IndustrySearchCondition long press')}
+        left={0}
+        bottom={0}
+        dismissOnTapOutside
+      />,
+    ),
+  )
+}
+
+/** The filter sheet of the industry store list: a district and a distance, or a sort order. */
+export function IndustrySearchCondition({
+  conditionType,
+  onConditionValChanged,
+  searchCondition,
+}: IndustrySearchConditionProps) {
+  const rebuild = useRebuild(PageData)
+  const context = usePageContext()
+  const handle = useRouteHandle()
+  useState(() => openPageData(conditionType))
+
+  useEffect(() => {
+    let current = true
+    void getAreaInfoList(context).then((list) => {
+      if (!current) return
+      PageData.areaInfoList = list
+      rebuild()
+    })
+    return () => {
+      current = false
+    }
+  }, [context, rebuild])
+
+  const onApply = () => {
+    searchCondition.distanceEnum = PageData.distanceEnum[PageData.chooseDistanceIndex] ?? DISTANCE_ENUM[0]
+    searchCondition.areaId =
+      PageData.chooseAreaIndex === 0 ? 0 : (PageData.areaInfoList[PageData.chooseAreaIndex - 1]?.id ?? 0)
+    // With no sort row marked the list keeps its own sort code.
+    if (PageData.chooseSortIndex != null) searchCondition.scoreSortEnum = String(PageData.chooseSortIndex + 1)
+    onConditionValChanged(searchCondition)
+    handle.close()
+  }
+
+  const onReset = () => {
+    PageData.chooseAreaIndex = 0
+    PageData.chooseDistanceIndex = 0
+    PageData.chooseSortIndex = 0
+    searchCondition.distanceEnum = '1000'
+    searchCondition.areaId = 0
+    searchCondition.scoreSortEnum = '1'
+    onConditionValChanged(searchCondition)
+    handle.close()
+    rebuild()
+  }
+
+  const getConditionTitleWidget = (title: string, index: number) => (
+    <ConditionTab
+      key={index}
+      title={title}
+      width={120}
+      chosen={PageData.conditionType === index}
+      onTap={() => {
+        PageData.conditionType = index
+        rebuild()
+      }}
+    />
+  )
+
+  const getAreaCondition = () => {
+    const distanceNames = PageData.chooseAreaIndex === 0 ? DISTANCE_NAMES : DISTANCE_NAMES.slice(0, 1)
+    return (
+      <>
+        <ConditionColumn width={100}>
+          {['附近', ...PageData.areaInfoList.map((district) => district.areaName ?? '')].map((name, i) => (
+            <ColumnEntry
+              key={i}
+              text={name}
+              chosen={PageData.chooseAreaIndex === i}
+              onTap={() => {
+                PageData.chooseAreaIndex = i
+                rebuild()
+              }}
+            />
+          ))}
+        </ConditionColumn>
+        <ConditionColumn width={150}>
+          {distanceNames.map((name, i) => (
+            <CircleRow
+              key={name}
+              text={name}
+              chosen={PageData.chooseDistanceIndex === i}
+              onTap={() => {
+                PageData.chooseDistanceIndex = i
+                rebuild()
+              }}
+            />
+          ))}
+        </ConditionColumn>
+      </>
+    )
+  }
+
+  const getSortCondition = () => (
+    <ConditionColumn width={150}>
+      {SORT_NAMES.map((name, i) => (
+        <CircleRow
+          key={name}
+          text={name}
+          chosen={PageData.chooseSortIndex === i}
+          onTap={() => {
+            PageData.chooseSortIndex = i
+            rebuild()
+          }}
+        />
+      ))}
+    </ConditionColumn>
+  )
+
+  const getConditionWidget = () =>
+    PageData.conditionType === IndustryConditionType.SORT ? getSortCondition() : getAreaCondition()
+
+  return (
+    <ConditionSheet
+      tabs={TITLES.map(getConditionTitleWidget)}
+      body={getConditionWidget()}
+      onReset={onReset}
+      onApply={onApply}
+    />
+  )
+}
+
+function openPageData(conditionType: number): true {
+  PageData.conditionType = conditionType
+  PageData.chooseAreaIndex = 0
+  PageData.areaInfoList = []
+  return true
+}

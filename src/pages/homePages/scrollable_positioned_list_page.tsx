@@ -1,0 +1,467 @@
+import { LeftOutline } from 'antd-mobile-icons'
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import pinPicture from '../../assets/images/dingwei1@3x.png'
+import { Constant } from '../../config/Constant'
+import { StoreState } from '../../demain/StoreState'
+import { Area, AreaInfo } from '../../entity/AreaInfo'
+import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
+import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
+import { readRecord } from '../../entity/readRecord'
+import { HttpUtil } from '../../myUtil/HttpUtil'
+import { isJsonObject, isNum, Num, numValue, type JsonValue } from '../../myUtil/json'
+import { sw } from '../../myUtil/screen'
+import { platform } from '../../platform/registry'
+import type { GeoPosition } from '../../platform/types'
+import { FixedSizeText } from '../publicComponets/FixedSizeText'
+import { loadEffectRoute } from '../publicComponets/LoadEffect'
+import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
+import { createPageData, useRebuild } from '../publicComponets/pageData'
+
+/** The letters of the district list, in order: the alphabet without i, o, u and v. */
+export const LETTERS = 'abcdefghjklmnpqrstwxyz'.split('')
+/** Rows 0 and 1 are the current city and the hot cities; letter k stands in row k + 2. */
+export const FIRST_LETTER_ROW = 2
+/** How long a tap on the index takes to bring a letter's row to the top. */
+export const SCROLL_MS = 1000
+export const RELOCATED_TEXT = '重新定位成功'
+export const RELOCATE_FAILED_TEXT = '重新定位失败'
+export const NO_POSITION_TEXT = '获取位置信息失败'
+const LOADING_AREAS_TEXT = '地区获取中...'
+
+/** A city offered under "热门城市": a setting of the build. */
+export interface HotCity {
+  areaName: string
+  /** The city's id in the server's region table. */
+  areaId: number
+  longitude: number
+  latitude: number
+}
+
+/** VITE_HOT_CITIES, a JSON array of two `HotCity`; the demo city's two cities otherwise. */
+export const HOT_CITIES: readonly HotCity[] = hotCitiesSetting(import.meta.env.VITE_HOT_CITIES)
+
+function hotCitiesSetting(text: unknown): HotCity[] {
+  const demoCities: HotCity[] = [
+    { areaName: '清河市', areaId: 2316, longitude: 104.066801, latitude: 30.572815 },
+    { areaName: '白鹭市', areaId: 2330, longitude: 104.679, latitude: 31.467 },
+  ]
+  if (typeof text !== 'string' || text.trim() === '') return demoCities
+  try {
+    const parsed: unknown = JSON.parse(text)
+    const valid =
+      Array.isArray(parsed) &&
+      parsed.every(
+        (city: Partial<HotCity>) =>
+          typeof city.areaName === 'string' &&
+          Number.isInteger(city.areaId) &&
+          typeof city.longitude === 'number' &&
+          typeof city.latitude === 'number',
+      )
+    if (valid) return parsed as HotCity[]
+  } catch {
+    // falls through to the demo cities
+  }
+  console.error('VITE_HOT_CITIES is not a JSON array of hot cities; using the demo cities')
+  return demoCities
+}
+
+/** The district page's data, app-wide: the last good city list, and the area of the current city. */
+export const PageData = createPageData({
+  /** The last good answer of the grouped city list; never cleared. */
+  areaInfo: null as AreaInfo | null,
+  /** Filled in place by a choice of the current city and handed over itself. */
+  gpsArea: null as Area | null,
+})
+
+export type ScrollablePositionedListPageProps = {
+  /** Called once with the chosen area, before the page closes; the page does not wait for it. */
+  onAreaChanged: (area: Area) => unknown
+}
+
+/** Loads the grouped city list into the holder; a failed request keeps the list of an earlier visit. */
+export async function getInitPataData(context: PageContext): Promise<void> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/region/getRegionGroup',
+    bodyData: {},
+    context,
+  })
+  if (answer == null) return
+  const info = readRecord(() => AreaInfo.fromJson(answer.data.result))
+  if (info != null) PageData.areaInfo = info
+}
+
+/**
+ * Asks the device for its position again and stores the district the server names for it. True on
+ * success; false (after "重新定位失败") when there is no position, the request fails or the answer
+ * names no district.
+ */
+export async function reGetLocation(context: PageContext): Promise<boolean> {
+  let position: GeoPosition | null
+  try {
+    position = await platform().location.getLastKnown()
+  } catch (error) {
+    console.debug(`no position: ${String(error)}`)
+    position = null
+  }
+  if (position == null) {
+    // Going on with the old location would report a success that never happened.
+    context.toast(RELOCATE_FAILED_TEXT)
+    return false
+  }
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/region/getGeoRegion',
+    parseData: { longitude: Num.real(position.longitude), latitude: Num.real(position.latitude) },
+    bodyData: {},
+    context,
+  })
+  const located = answer == null ? null : districtOfAnswer(answer.data.result)
+  if (located == null) {
+    context.toast(RELOCATE_FAILED_TEXT)
+    return false
+  }
+  StoreState.aliveAreaId = located.cityId
+  for (const place of [
+    (StoreState.userLocationInfo ??= UserLocationInfo.create()),
+    (StoreState.userLocationInfoTwo ??= UserLocationInfoTwo.create()),
+  ]) {
+    place.longitude = position.longitude
+    place.latitude = position.latitude
+    place.areaId = located.areaId
+    place.aliveAreaId = located.cityId
+    place.cityId = located.cityId
+    place.proId = located.proId
+    place.area = located.area
+  }
+  return true
+}
+
+interface Located {
+  areaId: number
+  cityId: number
+  proId: number | null
+  area: string
+}
+
+/** The ids and the name of the server's district answer; null when it does not name one. */
+function districtOfAnswer(result: JsonValue): Located | null {
+  if (!isJsonObject(result)) return null
+  const { areaId, cityId, proId, regionFullName } = result
+  if (!isWholeNum(areaId) || !isWholeNum(cityId)) return null
+  const fullName = typeof regionFullName === 'string' ? regionFullName : ''
+  // "Province-City-District" gives the city; a name without "-" is taken whole.
+  const area = fullName.split('-')[1] ?? fullName
+  return {
+    areaId: numValue(areaId),
+    cityId: numValue(cityId),
+    proId: isWholeNum(proId) ? numValue(proId) : null,
+    area,
+  }
+}
+
+function isWholeNum(value: JsonValue | undefined): value is Num {
+  return isNum(value) && !value.isReal && value.exact
+}
+
+/** The name under "当前城市": the last part of the device location's `area`. */
+export function currentCityName(): string {
+  const area = StoreState.userLocationInfoTwo?.area ?? ''
+  return area.split('-').at(-1) ?? area
+}
+
+/** The records a letter row offers: every city of the letter's list, in list order. */
+export function areasOfLetter(info: AreaInfo, letter: string): Area[] {
+  return AreaInfo.getAreaListByKey(info, letter) ?? []
+}
+
+/** The district choice: the current city, two hot cities, every area by initial letter, re-locating. */
+export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositionedListPageProps) {
+  const context = usePageContext()
+  const handle = useRouteHandle()
+  const rebuild = useRebuild(PageData)
+  const closeGuard = useRef(true)
+  const listRef = useRef<HTMLDivElement>(null)
+  const rowRefs = useRef<(HTMLDivElement | null)[]>([])
+  const stopScroll = useRef<(() => void) | null>(null)
+
+  useEffect(() => {
+    let open = true
+    void getInitPataData(context).then(() => {
+      if (open) rebuild()
+    })
+    return () => {
+      open = false
+      stopScroll.current?.()
+    }
+  }, [context, rebuild])
+
+  // The callback is not waited for: the home tab reloads while this page closes.
+  const choose = (area: Area) => {
+    try {
+      const reaction = onAreaChanged(area)
+      if (reaction instanceof Promise) reaction.catch((error: unknown) => console.error(error))
+    } catch (error) {
+      console.error(error)
+    }
+    handle.close()
+  }
+
+  const chooseCurrentCity = () => {
+    const device = StoreState.userLocationInfoTwo
+    const area = (PageData.gpsArea ??= Area.create())
+    area.longitude = device?.longitude ?? null
+    area.latitude = device?.latitude ?? null
+    area.areaId = device?.aliveAreaId ?? null
+    area.areaName = device?.aliveArea ?? null
+    area.openStatus = 1
+    StoreState.aliveAreaId = area.areaId
+    choose(area)
+  }
+
+  const chooseHotCity = (city: HotCity) => {
+    StoreState.aliveAreaId = city.areaId
+    choose(Area.create({ ...city, openStatus: 1 }))
+  }
+
+  const chooseArea = (area: Area) => {
+    StoreState.aliveAreaId = area.areaId
+    choose(area)
+  }
+
+  const onRelocate = async () => {
+    const found = await context.navigator.push(loadEffectRoute(reGetLocation(context), 1))
+    if (found !== true) {
+      context.toast(NO_POSITION_TEXT)
+      return
+    }
+    context.toast(RELOCATED_TEXT)
+    chooseCurrentCity()
+  }
+
+  const onBackArrow = () => {
+    if (!closeGuard.current) return
+    closeGuard.current = false
+    handle.close()
+  }
+
+  const scrollTo = (row: number) => {
+    const list = listRef.current
+    const target = rowRefs.current[row]
+    if (list == null || target == null) return
+    stopScroll.current?.()
+    stopScroll.current = animateScroll(list, target.offsetTop - list.offsetTop)
+  }
+
+  const item = (row: number): ReactNode => {
+    if (row === 0) {
+      return (
+        <>
+          {heading('当前城市')}
+          {entry(currentCityName(), chooseCurrentCity, 'current')}
+        </>
+      )
+    }
+    if (row === 1) {
+      return (
+        <>
+          {heading('热门城市')}
+          {HOT_CITIES.map((city, i) => entry(city.areaName, () => chooseHotCity(city), `hot${i}`))}
+        </>
+      )
+    }
+    const info = PageData.areaInfo
+    if (info == null) return <div style={{ ...entryTextStyle, padding: '10px 0' }}>{LOADING_AREAS_TEXT}</div>
+    const letter = LETTERS[row - FIRST_LETTER_ROW]
+    const areas = areasOfLetter(info, letter)
+    if (areas.length === 0) return null
+    return (
+      <>
+        {heading(letter.toUpperCase())}
+        {areas.map((area, i) => entry(area.areaName ?? '', () => chooseArea(area), `${letter}${i}`))}
+      </>
+    )
+  }
+
+  const list = () => (
+    <div ref={listRef} data-testid="district-list" style={{ ...listStyle, width: sw(220) }}>
+      {Array.from({ length: FIRST_LETTER_ROW + LETTERS.length }, (_, row) => (
+        <div
+          key={row}
+          data-row={row}
+          ref={(element) => {
+            rowRefs.current[row] = element
+          }}
+          style={{ ...rowStyle, paddingLeft: sw(16) }}
+        >
+          {item(row)}
+        </div>
+      ))}
+    </div>
+  )
+
+  const getIndex = () => (
+    <div
+      data-testid="letter-index"
+      style={{ ...indexStyle, width: sw(120), marginTop: sw(12), marginRight: sw(20) }}
+    >
+      <button type="button" style={indexEntryStyle} onClick={() => void onRelocate()}>
+        <img src={pinPicture} alt="" style={{ width: sw(15), height: sw(18), marginRight: 4 }} />
+        <FixedSizeText inline fontSize={16} color={Constant.THEAM_COLOR}>
+          重新定位
+        </FixedSizeText>
+      </button>
+      {LETTERS.map((letter, k) => (
+        <button
+          key={letter}
+          type="button"
+          style={indexEntryStyle}
+          onClick={() => scrollTo(k + FIRST_LETTER_ROW)}
+        >
+          <FixedSizeText inline fontSize={16} color="#939699">
+            {letter.toUpperCase()}
+          </FixedSizeText>
+        </button>
+      ))}
+    </div>
+  )
+
+  return (
+    <div style={pageStyle}>
+      <header style={appBarStyle}>
+        <button type="button" aria-label="返回" style={backStyle} onClick={onBackArrow}>
+          <LeftOutline style={{ fontSize: 20, color: '#000000' }} />
+        </button>
+        <FixedSizeText fontSize={18} fontWeight={500} color="#000000" style={titleStyle}>
+          地区选择
+        </FixedSizeText>
+      </header>
+      <div style={bodyStyle}>
+        {list()}
+        {getIndex()}
+      </div>
+    </div>
+  )
+}
+
+function heading(text: string) {
+  return (
+    <FixedSizeText fontSize={16} fontWeight={500} color={Constant.THEAM_COLOR} style={headingStyle}>
+      {text}
+    </FixedSizeText>
+  )
+}
+
+function entry(text: string, onTap: () => void, key: string) {
+  return (
+    <button key={key} type="button" style={entryButtonStyle} onClick={onTap}>
+      <span style={entryTextStyle}>{text}</span>
+    </button>
+  )
+}
+
+function easeInOutCubic(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2
+}
+
+/** Scrolls `list` to `top` over one second, easing in and out; gives a way to stop it. */
+function animateScroll(list: HTMLElement, top: number): () => void {
+  const from = list.scrollTop
+  const to = Math.max(0, Math.min(top, list.scrollHeight - list.clientHeight))
+  let start: number | null = null
+  let frame = 0
+  const step = (now: number) => {
+    start ??= now
+    const t = Math.min(1, (now - start) / SCROLL_MS)
+    list.scrollTop = from + (to - from) * easeInOutCubic(t)
+    if (t < 1) frame = requestAnimationFrame(step)
+  }
+  frame = requestAnimationFrame(step)
+  return () => cancelAnimationFrame(frame)
+}
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: '#FFFFFF',
+  overflow: 'hidden',
+}
+const appBarStyle: CSSProperties = {
+  position: 'relative',
+  flexShrink: 0,
+  height: 56,
+  paddingTop: 'env(safe-area-inset-top)',
+  display: 'flex',
+  alignItems: 'center',
+  background: '#FFFFFF',
+}
+const backStyle: CSSProperties = {
+  position: 'relative',
+  zIndex: 1,
+  width: 56,
+  height: 56,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+}
+const titleStyle: CSSProperties = {
+  position: 'absolute',
+  left: 72,
+  right: 72,
+  bottom: 0,
+  height: 56,
+  lineHeight: '56px',
+  textAlign: 'center',
+}
+const bodyStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  justifyContent: 'space-between',
+}
+const listStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  WebkitOverflowScrolling: 'touch',
+}
+const rowStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }
+const headingStyle: CSSProperties = { lineHeight: '20px', padding: '10px 0' }
+const entryButtonStyle: CSSProperties = {
+  minHeight: 40,
+  padding: '10px 24px 10px 0',
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+}
+const entryTextStyle: CSSProperties = {
+  display: 'block',
+  fontSize: 16,
+  fontWeight: 500,
+  lineHeight: '20px',
+  color: '#4B4C4D',
+}
+const indexStyle: CSSProperties = {
+  flexShrink: 0,
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+}
+const indexEntryStyle: CSSProperties = {
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 26,
+  padding: '2px 8px',
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+}

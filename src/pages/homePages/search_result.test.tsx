@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { StoreState } from '../../demain/StoreState'
+import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
+import { Toast } from '../../myUtil/Toast'
+import { createFakePlatform } from '../../platform/fakes'
+import { setPlatform } from '../../platform/registry'
+import { deferred, fakeServer, pageText, renderPage, storeText, type Deferred } from './discoveryTestKit'
+import { PageData as ConditionData } from './search_result_condition'
+import { NO_RESULT_TEXT, PageData, SearchResult } from './search_result'
+
+vi.mock('../../myUtil/HttpUtil', async () => ({
+  HttpUtil: (await import('./discoveryTestKit')).FakeHttpUtil,
+}))
+
+const SEARCH = '/customer/TopQuery/getSearchResult'
+const REGIONS = '/customer/region/getRegion'
+
+function stores(from: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => storeText(from + i))
+}
+
+/** Replies to the store search one call at a time, in the order the test resolves them. */
+function pendingSearches(): Deferred<string | null>[] {
+  const pending: Deferred<string | null>[] = []
+  fakeServer.on(SEARCH, () => {
+    const reply = deferred<string | null>()
+    pending.push(reply)
+    return reply.promise
+  })
+  return pending
+}
+
+const field = () => screen.getByRole('textbox', { name: '搜索门店' })
+const cards = () => document.querySelectorAll('[data-store-id]')
+/** How many stores the list holds; only those near the screen are drawn. */
+const listCount = () =>
+  Number(document.querySelector<HTMLElement>('[data-testid="store-list"]')?.dataset.count ?? 0)
+const lastData = () => fakeServer.bodiesOf(SEARCH).at(-1)!.data as Record<string, unknown>
+
+describe('SearchResult', () => {
+  let offsetParent: PropertyDescriptor | undefined
+
+  beforeEach(() => {
+    fakeServer.reset()
+    setPlatform(createFakePlatform().services)
+    StoreState.userLocationInfoTwo = UserLocationInfoTwo.create({
+      latitude: 30.572815,
+      longitude: 104.066801,
+    })
+    StoreState.aliveAreaId = 2316
+    StoreState.industryInfos = null
+    // The load-more footer only looks for the list end in a laid-out page.
+    offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get() {
+        return document.body
+      },
+    })
+  })
+
+  afterEach(() => {
+    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
+  })
+
+  it('opens with page 1 of the text, empty order and sort, and no filters', async () => {
+    fakeServer.on(SEARCH, pageText([], 1, 0))
+    renderPage(<SearchResult searchText="abc" />)
+    await waitFor(() => expect(fakeServer.sentTo(SEARCH)).toHaveLength(1))
+    expect(fakeServer.sentTo(SEARCH)[0].body).toBe(
+      '{"current":1,"data":{"latitude":30.572815,"longitude":104.066801,"distanceEnum":"1000",' +
+        '"hasVoucher":false,"scoreSortEnum":"0","searchKeyword":"abc","titleIds":[],"industryId":0,' +
+        '"areaId":0},"order":"","pageSize":15,"sort":"","total":0}',
+    )
+    expect(await screen.findByText(NO_RESULT_TEXT)).toBeInTheDocument()
+  })
+
+  it('pages on to one past the last page, keeps every card and then shows the end', async () => {
+    fakeServer.on(SEARCH, ({ body }) => {
+      const current = (JSON.parse(body!) as { current: number }).current
+      return current <= 3 ? pageText(stores(current * 100, 15), current, 3) : pageText([], current, 3)
+    })
+    renderPage(<SearchResult searchText="火锅" />)
+    expect(await screen.findByText('我是有底线的哦', {}, { timeout: 10_000 })).toBeInTheDocument()
+    expect(fakeServer.bodiesOf(SEARCH).map((sent) => sent.current)).toEqual([1, 2, 3, 4])
+    expect(listCount()).toBe(45)
+  })
+
+  it('loads more for the submitted text, not the text edited since', async () => {
+    const pending = pendingSearches()
+    renderPage(<SearchResult searchText="火锅" />)
+    await waitFor(() => expect(pending).toHaveLength(1))
+    fireEvent.change(field(), { target: { value: '烧烤' } })
+    await act(async () => pending[0].resolve(pageText(stores(1, 15), 1, 2)))
+    await waitFor(() => expect(pending).toHaveLength(2))
+    expect(lastData()).toMatchObject({ searchKeyword: '火锅' })
+    expect(fakeServer.bodiesOf(SEARCH)[1].current).toBe(2)
+
+    // The list ends; then a new query takes the edited text.
+    await act(async () => pending[1].resolve(pageText(stores(16, 15), 2, 2)))
+    await waitFor(() => expect(pending).toHaveLength(3))
+    await act(async () => pending[2].resolve(pageText([], 3, 2)))
+    fireEvent.click(screen.getByText('搜索'))
+    await waitFor(() => expect(pending).toHaveLength(4))
+    expect(lastData()).toMatchObject({ searchKeyword: '烧烤' })
+    expect(fakeServer.bodiesOf(SEARCH)[3].current).toBe(1)
+  })
+
+  it('drops the answer of a load-more that an applied filter overtook', async () => {
+    const pending = pendingSearches()
+    renderPage(<SearchResult searchText="火锅" />)
+    await waitFor(() => expect(pending).toHaveLength(1))
+    await act(async () => pending[0].resolve(pageText(stores(1, 15), 1, 3)))
+    await waitFor(() => expect(pending).toHaveLength(2))
+
+    // The filter pop-up applies a new condition while page 2 is still on its way.
+    ConditionData.chooseDistanceIndex = 2
+    fakeServer.on(REGIONS, '[]')
+    fireEvent.click(screen.getByText('附近'))
+    fireEvent.click(await screen.findByText('确定'))
+    await waitFor(() => expect(pending).toHaveLength(3))
+    expect(fakeServer.bodiesOf(SEARCH)[2]).toMatchObject({ current: 1, data: { distanceEnum: '3' } })
+
+    await act(async () => pending[1].resolve(pageText(stores(16, 15), 2, 3)))
+    await act(async () => pending[2].resolve(pageText(stores(500, 2), 1, 1)))
+    await waitFor(() => expect(cards()).toHaveLength(2))
+    expect([...cards()].map((card) => card.getAttribute('data-store-id'))).toEqual(['500', '501'])
+  })
+
+  it('ignores a second tap on "只看有券" while its request runs', async () => {
+    const pending = pendingSearches()
+    renderPage(<SearchResult searchText="火锅" />)
+    await waitFor(() => expect(pending).toHaveLength(1))
+    await act(async () => pending[0].resolve(pageText(stores(1, 2), 1, 1)))
+    await waitFor(() => expect(pending).toHaveLength(2))
+    await act(async () => pending[1].resolve(pageText([], 2, 1)))
+
+    const voucher = screen.getByRole('button', { name: '只看有券' })
+    fireEvent.click(voucher)
+    fireEvent.click(voucher)
+    await waitFor(() => expect(pending).toHaveLength(3))
+    expect(lastData()).toMatchObject({ hasVoucher: true })
+    expect(voucher).toHaveAttribute('aria-pressed', 'false')
+
+    await act(async () => pending[2].resolve(pageText(stores(1, 1), 1, 1)))
+    await waitFor(() => expect(voucher).toHaveAttribute('aria-pressed', 'true'))
+    expect(PageData.searchCondition.hasVoucher).toBe(true)
+  })
+
+  it('keeps the search field and does not search for an empty text by itself', async () => {
+    const toast = vi.spyOn(Toast, 'show')
+    fakeServer.on(SEARCH, pageText([], 1, 0))
+    renderPage(<SearchResult searchText="" />)
+    await waitFor(() => expect(fakeServer.sentTo(SEARCH)).toHaveLength(1))
+    expect(lastData()).toMatchObject({ searchKeyword: '' })
+    expect(toast).not.toHaveBeenCalled()
+  })
+})

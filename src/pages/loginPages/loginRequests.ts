@@ -1,0 +1,124 @@
+import { StoreState } from '../../demain/StoreState'
+import { UserAmount } from '../../entity/homePage/UserAmount'
+import { readRecord } from '../../entity/readRecord'
+import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
+import { LocalSession, PHONE_MODEL, TOKEN } from '../../myUtil/LocalSession'
+import { isJsonObject, isNum, type JsonValue } from '../../myUtil/json'
+import { platform } from '../../platform/registry'
+import type { PageContext } from '../publicComponets/navigator/types'
+
+/** The push alias of the signed-in customer, as the sign-in answer gives it. Nothing reads it back. */
+export const ALIAS = 'alias'
+
+/** What the code is for: "1" signing in, "0" registering. */
+export const SmsType = { REGISTER: '0', LOGIN: '1' } as const
+export type SmsType = (typeof SmsType)[keyof typeof SmsType]
+
+/** Asks the server to text a code to the number; the answer only reaches the log. */
+export function getSmsSendCode(
+  context: PageContext,
+  userPhone: string,
+  smsType: SmsType,
+): Promise<HttpAnswer | null> {
+  return new HttpUtil().getHttpResult({
+    url: '/customer/sendSms/getSmsSendCode',
+    parseData: { userPhone, smsType },
+    bodyData: {},
+    context,
+  })
+}
+
+/** The device identifier stored by the splash page; null when none is stored or it cannot be read. */
+export async function readPhoneModel(): Promise<string | null> {
+  try {
+    return await new LocalSession().getInfo(PHONE_MODEL)
+  } catch (error) {
+    console.debug(`phoneModel unreadable: ${String(error)}`)
+    return null
+  }
+}
+
+/** Refreshes `StoreState.userAmount`; on a failure the held amounts stay. */
+export async function getUserAmount(context: PageContext): Promise<void> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/personal/getUserAmount',
+    bodyData: {},
+    context,
+  })
+  if (answer == null) return
+  const amount = readRecord(() => UserAmount.fromJson(answer.data.result))
+  if (amount != null) StoreState.userAmount = amount
+}
+
+/** Sets the device's push alias without waiting; a failure is only logged. */
+export function setPushAlias(alias: string): void {
+  try {
+    platform()
+      .push.setAlias(alias)
+      .catch((error: unknown) => console.debug(`push alias not set: ${String(error)}`))
+  } catch (error) {
+    console.debug(`push alias not set: ${String(error)}`)
+  }
+}
+
+/** A text member of an answer's result; null when the result has none. */
+export function resultText(result: JsonValue, key: string): string | null {
+  if (!isJsonObject(result)) return null
+  const value = result[key]
+  return typeof value === 'string' ? value : null
+}
+
+/** A number member of an answer's result; null when the result has none. */
+export function resultNumber(result: JsonValue, key: string): number | null {
+  if (!isJsonObject(result)) return null
+  const value = result[key]
+  return isNum(value) ? value.value : null
+}
+
+/** Stores the login token; false (logged) when the phone's store refuses it. */
+export async function storeToken(token: string): Promise<boolean> {
+  try {
+    await new LocalSession().add(TOKEN, token)
+    return true
+  } catch (error) {
+    console.error('token not stored', error)
+    return false
+  }
+}
+
+/** What the WeChat sign-in check found. */
+export type WeChatSignIn = 'signedIn' | 'notRegistered' | 'failed'
+
+/**
+ * Sends the held WeChat profile to the server. A registered account is signed in: its token is
+ * stored and the wallet refreshed before the caller opens the main frame (no push alias is set).
+ * An account without a customer keeps the profile for the registration.
+ */
+export async function weChatSignIn(context: PageContext): Promise<WeChatSignIn> {
+  const wx = StoreState.wxCustomerInfo
+  const phoneModel = await readPhoneModel()
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/user/weChatLogin',
+    bodyData: {
+      headImgurl: wx?.headimgurl ?? null,
+      nickName: wx?.nickname ?? null,
+      openId: wx?.openid ?? null,
+      phoneModel,
+      sex: wx?.sex ?? null,
+      unionId: wx?.unionid ?? null,
+    },
+    context,
+  })
+  if (answer == null) return 'failed'
+  const result = answer.data.result
+  if (resultNumber(result, 'isRegister') === 0) return 'notRegistered'
+  const token = resultText(result, 'token')
+  // An answer without a token cannot sign anyone in; it is dropped like any unreadable answer.
+  if (token == null) {
+    console.debug('weChatLogin: answer without a token')
+    return 'failed'
+  }
+  if (!(await storeToken(token))) return 'failed'
+  await getUserAmount(context)
+  return 'signedIn'
+}

@@ -1,0 +1,262 @@
+import { CloseCircleFill } from 'antd-mobile-icons'
+import type { CSSProperties, InputHTMLAttributes, PointerEvent, ReactNode } from 'react'
+import { Constant } from '../../config/Constant'
+import { sw } from '../../myUtil/screen'
+import { platform } from '../../platform/registry'
+import { FixedSizeText } from '../publicComponets/FixedSizeText'
+import { PublicWidget } from '../publicComponets/PublicWidget'
+
+const widget = new PublicWidget()
+
+/** The three agreement pages on the H5 host, by link title. */
+export const AGREEMENTS = [
+  { title: '《用户使用协议》', path: '/h5/cutomerRegister/qvn_user_protols.html' },
+  { title: '《Qovana隐私条款》', path: '/h5/cutomerRegister/qvn_user_privacy.html' },
+  { title: '《法律声明》', path: '/h5/cutomerRegister/qvn_user_law.html' },
+] as const
+
+export const AGREEMENT_INTRO = '在此特别提醒您，在注册成用户之前，请认真阅读本'
+export const AGREEMENT_REQUIRED_TEXT = '请同意用户相关协议'
+export const BAD_CODE_TEXT = '请输入正确的验证码'
+
+/** Opens an agreement page outside the app; whether it opened is not used. */
+export function openAgreement(path: string): void {
+  try {
+    platform()
+      .launcher.launch(`${Constant.H5_PRE_URL}${path}`)
+      .catch((error: unknown) => console.debug(`agreement not opened: ${String(error)}`))
+  } catch (error) {
+    console.debug(`agreement not opened: ${String(error)}`)
+  }
+}
+
+/** A tap outside the fields and buttons takes the focus from the fields, which closes the keyboard. */
+export function blurOutsideFields(event: PointerEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement
+  if (target.closest('input, textarea, button, a, [role="button"], [role="checkbox"]') != null) return
+  const focused = document.activeElement
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur()
+}
+
+/** The two lines at the top of every sign-in tab. */
+export function LoginHeading() {
+  return (
+    <div style={{ marginBottom: sw(14) }}>
+      {widget.getSomeText('降低你的生活开支', 20, 600, '#222222')}
+      <div style={{ height: sw(6) }} />
+      {widget.getSomeText('欢迎来到Qovana', 14, 400, '#999999')}
+    </div>
+  )
+}
+
+export type FieldRowProps = {
+  leading: ReactNode
+  field: InputHTMLAttributes<HTMLInputElement> & { 'aria-label': string }
+  trailing?: ReactNode
+}
+
+/** One input line: a leading mark, the borderless field and an optional trailing control. */
+export function FieldRow({ leading, field, trailing }: FieldRowProps) {
+  return (
+    <div style={{ ...rowStyle, height: sw(50) }}>
+      {leading}
+      <input {...field} autoComplete="off" style={{ ...inputStyle, fontSize: sw(15), marginLeft: sw(12) }} />
+      {trailing}
+    </div>
+  )
+}
+
+/** The light grey delete mark that empties a field. */
+export function ClearButton({ onClear, label }: { onClear: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      style={{ ...plainButtonStyle, padding: sw(8) }}
+      onClick={onClear}
+    >
+      <CloseCircleFill style={{ fontSize: sw(16), color: '#D3D6D9' }} />
+    </button>
+  )
+}
+
+export type CodeButtonProps = {
+  codeMsg: string
+  counting: boolean
+  onClick: () => void
+}
+
+/** The SMS-code button: theme orange while a code may be asked for, light grey while counting down. */
+export function CodeButton({ codeMsg, counting, onClick }: CodeButtonProps) {
+  return (
+    <button
+      type="button"
+      style={{
+        ...plainButtonStyle,
+        flex: 'none',
+        width: sw(85),
+        height: sw(29),
+        borderRadius: sw(4),
+        background: counting ? 'rgba(0, 0, 0, 0.12)' : Constant.THEAM_COLOR,
+      }}
+      onClick={onClick}
+    >
+      <FixedSizeText inline fontSize={sw(12)} color="#FFFFFF">
+        {codeMsg}
+      </FixedSizeText>
+    </button>
+  )
+}
+
+export function Divider() {
+  return <div style={{ height: 1, transform: 'scaleY(0.5)', background: '#D9D9D9' }} />
+}
+
+export type AgreementRowProps = {
+  isAgreement: boolean
+  onToggle: () => void
+}
+
+/** The tick and the paragraph with the three agreement links. */
+export function AgreementRow({ isAgreement, onToggle }: AgreementRowProps) {
+  const tick = sw(16)
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: sw(10) }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={isAgreement}
+        aria-label="同意用户相关协议"
+        // The touch area is larger than the 16-unit mark.
+        style={{ ...plainButtonStyle, padding: sw(6), margin: `${sw(-1)}px ${sw(2)}px 0 ${sw(-6)}px` }}
+        onClick={onToggle}
+      >
+        <span
+          style={{
+            display: 'block',
+            boxSizing: 'border-box',
+            width: tick,
+            height: tick,
+            borderRadius: '50%',
+            ...(isAgreement
+              ? { background: Constant.THEAM_COLOR, boxShadow: '0 1px 4px rgba(254, 108, 12, 0.45)' }
+              : { background: '#FFFFFF', border: '1px solid #BFBFBF' }),
+          }}
+        >
+          {isAgreement && (
+            <svg viewBox="0 0 16 16" width={tick} height={tick} aria-hidden>
+              <path
+                d="M4.2 8.3 L7 11 L11.8 5.6"
+                fill="none"
+                stroke="#FFFFFF"
+                strokeWidth="1.6"
+                strokeLinecap="round"
+              />
+            </svg>
+          )}
+        </span>
+      </button>
+      <p style={{ ...agreementTextStyle, fontSize: sw(12) }}>
+        {AGREEMENT_INTRO}
+        {AGREEMENTS.map((agreement, index) => (
+          <span key={agreement.path}>
+            {index > 0 && '及'}
+            <a
+              role="button"
+              style={{ color: Constant.THEAM_COLOR, cursor: 'pointer' }}
+              onClick={() => openAgreement(agreement.path)}
+            >
+              {agreement.title}
+            </a>
+          </span>
+        ))}
+      </p>
+    </div>
+  )
+}
+
+export type PrimaryButtonProps = {
+  label: string
+  onClick: () => void
+  /** A soft shadow under the pill. */
+  raised?: boolean
+  style?: CSSProperties
+}
+
+/** The full-width theme-coloured pill of a tab. */
+export function PrimaryButton({ label, onClick, raised = false, style }: PrimaryButtonProps) {
+  return (
+    <button
+      type="button"
+      className="qv-ink"
+      style={{
+        ...plainButtonStyle,
+        width: '100%',
+        height: sw(45),
+        borderRadius: sw(22.5),
+        background: Constant.THEAM_COLOR,
+        boxShadow: raised ? '0 4px 10px rgba(254, 108, 12, 0.35)' : undefined,
+        ...style,
+      }}
+      onClick={onClick}
+    >
+      <FixedSizeText inline fontSize={sw(16)} fontWeight={600} color="#FFFFFF">
+        {label}
+      </FixedSizeText>
+    </button>
+  )
+}
+
+export type TabPageProps = {
+  /** The tab's background picture, full width at the bottom. */
+  background: string
+  children: ReactNode
+}
+
+/** A sign-in tab's body: 216 units of space, then its content, over its picture. */
+export function TabPage({ background, children }: TabPageProps) {
+  return (
+    <div
+      style={{
+        ...tabPageStyle,
+        backgroundImage: `url("${background}")`,
+        padding: `${sw(216)}px ${sw(30)}px ${sw(16)}px`,
+      }}
+      onPointerDown={blurOutsideFields}
+    >
+      {children}
+    </div>
+  )
+}
+
+const plainButtonStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  padding: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+}
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center' }
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  border: 'none',
+  outline: 'none',
+  padding: 0,
+  background: 'transparent',
+  color: '#222222',
+  caretColor: Constant.THEAM_COLOR,
+}
+const agreementTextStyle: CSSProperties = { margin: 0, lineHeight: 2, color: '#8C8C8C' }
+const tabPageStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  minHeight: 'var(--login-tab-min-height, 100vh)',
+  backgroundColor: '#FFFFFF',
+  backgroundPosition: 'center bottom',
+  backgroundSize: '100% auto',
+  backgroundRepeat: 'no-repeat',
+}

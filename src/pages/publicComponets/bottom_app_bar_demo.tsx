@@ -1,0 +1,347 @@
+import { DotLoading } from 'antd-mobile'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import '../../assets/fonts/appIconFonts.css'
+import { Constant } from '../../config/Constant'
+import { StoreState } from '../../demain/StoreState'
+import { IndustryInfo } from '../../entity/homePage/IndustryInfo'
+import { UserAmount } from '../../entity/homePage/UserAmount'
+import { CustomerInfo } from '../../entity/personal/CustomerInfo'
+import type { PayStoreInfo } from '../../entity/scan_page/PayStoreInfo'
+import { readRecord } from '../../entity/readRecord'
+import { HttpUtil } from '../../myUtil/HttpUtil'
+import { LocalSession, TOKEN } from '../../myUtil/LocalSession'
+import { offersUpdate } from '../../myUtil/VersionUtil'
+import { platform } from '../../platform/registry'
+import { BusinessHome } from '../homePages/business_home'
+import { PersonalHome1 } from '../personalPages/personal_home1'
+import { PropertyHomeNew } from '../propertyPages/property_home_new'
+import { ScanHome } from '../scanPages/scan_home'
+import { ScanPay } from '../scanPages/scan_pay'
+import { TeamHome } from '../TeamPages/team_home'
+import { CustomerRoute } from './navigator/CustomerRoute'
+import { useBackGuard, usePageContext } from './navigator/RouteScope'
+import type { Navigator, PageContext } from './navigator/types'
+import { FixedSizeText } from './FixedSizeText'
+import { showJoinStoreDialog, type JoinStoreDialogProps } from './join_store_dialog'
+import { showSignInDialog } from './sign_in_dialog'
+import { showUpdateDialog } from './update_dialog'
+
+export const BACK_EXIT_TEXT = '再次返回将退出Qovana'
+/** A second back press within this time ends the app. */
+export const BACK_EXIT_WINDOW_MS = 2000
+/** The industries' colours by position, starting again after the fourth. */
+export const INDUSTRY_COLORS = [0xff55cdfb, 0xff69c222, 0xffff971b, 0xfffa68a8] as const
+
+/** The scan item: it opens the scan-to-pay page instead of showing a tab. */
+const SCAN_ITEM = -1
+
+interface BarItem {
+  label: string
+  /** A glyph of the app's icon font. */
+  icon: number
+  itemIndex: number
+}
+
+export const BAR_ITEMS: readonly BarItem[] = [
+  { label: '首页', icon: 0xe70a, itemIndex: 0 },
+  { label: '物业', icon: 0xe709, itemIndex: 1 },
+  { label: '扫一扫', icon: 0xe731, itemIndex: SCAN_ITEM },
+  { label: '奖励', icon: 0xe708, itemIndex: 3 },
+  { label: '个人', icon: 0xe707, itemIndex: 4 },
+]
+
+/**
+ * The main frame: the tab pages above a bar of five items. It fills the industry list, the signed-in
+ * customer and the wallet amounts, gates every tab but home behind sign-in, offers a new version and
+ * ends the app on a second back press.
+ */
+export function BottomAppBarDemo() {
+  const context = usePageContext()
+  const [currentIndex, setCurrentIndex] = useState(0)
+  const [pages, setPages] = useState<ReactNode[] | null>(null)
+  const backPressCount = useRef(1)
+  const backTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  const started = useRef(false)
+  const scanOpen = useRef(false)
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    void (async () => {
+      await initStoreStateData(context)
+      const token = await readToken()
+      setPages(token == null ? [<BusinessHome key="home" />] : signedInPages())
+    })()
+  }, [context])
+
+  useEffect(() => {
+    // After the first frame has been drawn.
+    const frame = requestAnimationFrame(() => checkVesion(context.navigator))
+    return () => cancelAnimationFrame(frame)
+  }, [context])
+
+  useEffect(() => {
+    const timers = backTimers.current
+    return () => {
+      for (const timer of timers) clearTimeout(timer)
+      timers.clear()
+    }
+  }, [])
+
+  const requestPop = (): boolean => {
+    if (backPressCount.current > 1) {
+      void platform().app.exit()
+      return false
+    }
+    context.toast(BACK_EXIT_TEXT)
+    backPressCount.current += 1
+    const timer = setTimeout(() => {
+      backTimers.current.delete(timer)
+      backPressCount.current -= 1
+    }, BACK_EXIT_WINDOW_MS)
+    backTimers.current.add(timer)
+    return false
+  }
+
+  // Without its pages the frame lets the back key through.
+  useBackGuard(() => (pages == null ? true : requestPop()))
+
+  const openScan = async () => {
+    if (scanOpen.current) return
+    scanOpen.current = true
+    try {
+      const result = await context.navigator.push(CustomerRoute(<ScanPay type={1} />, 0))
+      const staff = staffCodeOf(result)
+      if (staff != null) showJoinStoreDialog(context, staff)
+    } finally {
+      scanOpen.current = false
+    }
+  }
+
+  const onItemTap = async (itemIndex: number) => {
+    const token = await readToken()
+    // A frame made while signed out has the home page only.
+    const signedIn = token != null && (pages?.length ?? 0) > 1
+    if (!signedIn && itemIndex !== 0) {
+      void showSignInDialog(context)
+      return
+    }
+    if (itemIndex === SCAN_ITEM) {
+      void openScan()
+      return
+    }
+    if (itemIndex >= 0) setCurrentIndex(itemIndex)
+  }
+
+  const buildBotomItem = ({ label, icon, itemIndex }: BarItem) => {
+    const isScan = itemIndex === SCAN_ITEM
+    const isCurrent = itemIndex === currentIndex
+    const iconColor = isScan ? '#FE6C0C' : isCurrent ? Constant.THEAM_COLOR : '#9E9E9E'
+    const iconSize = isScan ? 30 : 25
+    return (
+      <button
+        key={label}
+        type="button"
+        aria-label={label}
+        aria-current={isCurrent ? 'page' : undefined}
+        style={{ ...itemStyle, paddingTop: isScan ? 3 : 8 }}
+        onClick={() => void onItemTap(itemIndex)}
+      >
+        <AppIcon codePoint={icon} size={iconSize} color={iconColor} />
+        <FixedSizeText fontSize={12} color={isCurrent ? Constant.THEAM_COLOR : '#565353'}>
+          {label}
+        </FixedSizeText>
+      </button>
+    )
+  }
+
+  if (pages == null) {
+    return (
+      <div style={emptyStyle}>
+        <DotLoading color="primary" />
+      </div>
+    )
+  }
+  return (
+    <div style={frameStyle}>
+      <div style={pagesStyle}>
+        {pages.map((page, position) => {
+          const shown = position === currentIndex
+          return (
+            <div
+              key={position}
+              data-tab={position}
+              style={shown ? tabStyle : hiddenTabStyle}
+              aria-hidden={!shown}
+              inert={!shown}
+            >
+              {page}
+            </div>
+          )
+        })}
+      </div>
+      <nav style={barStyle}>{BAR_ITEMS.map(buildBotomItem)}</nav>
+    </div>
+  )
+}
+
+function signedInPages(): ReactNode[] {
+  return [
+    <BusinessHome key="home" />,
+    <PropertyHomeNew key="property" />,
+    <ScanHome key="scan" />,
+    <TeamHome key="team" />,
+    <PersonalHome1 key="personal" />,
+  ]
+}
+
+/** A glyph of the app's own icon font. */
+function AppIcon({ codePoint, size, color }: { codePoint: number; size: number; color: string }) {
+  return (
+    <span
+      aria-hidden
+      style={{ ...iconStyle, fontSize: size, width: size, height: size, lineHeight: `${size}px`, color }}
+    >
+      {String.fromCodePoint(codePoint)}
+    </span>
+  )
+}
+
+/** The stored token; an unreadable store counts as signed out. */
+async function readToken(): Promise<string | null> {
+  try {
+    const token = await new LocalSession().getInfo(TOKEN)
+    return token == null || token === '' ? null : token
+  } catch (error) {
+    console.debug(`token not read: ${String(error)}`)
+    return null
+  }
+}
+
+/**
+ * Completes once the industry list is settled; the customer and wallet loads go on after it, one
+ * after the other, when a token is stored.
+ */
+export async function initStoreStateData(context: PageContext): Promise<void> {
+  if (StoreState.industryInfos == null || StoreState.industryInfos.length === 0)
+    await toGetIndestryInfo(context)
+  void readToken().then(async (token) => {
+    if (token == null) return
+    if (StoreState.customerInfo == null) await getCustomerInfo(context)
+    if (StoreState.userAmount == null) await getUserAmount(context)
+  })
+}
+
+export async function toGetIndestryInfo(context: PageContext): Promise<void> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/freeVoucher/getBusinessType',
+    bodyData: {},
+    context,
+  })
+  const result = answer?.data.result
+  if (!Array.isArray(result) || result.length === 0) return
+  const industries = readRecord(() => IndustryInfo.fromJsonList(result))
+  if (industries == null) return
+  industries.forEach((industry, position) => {
+    industry.color = INDUSTRY_COLORS[position % INDUSTRY_COLORS.length]!
+  })
+  StoreState.industryInfos = industries
+}
+
+export async function getCustomerInfo(context: PageContext): Promise<void> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/personal/getUserInfo',
+    bodyData: {},
+    context,
+  })
+  if (answer == null) return
+  const customer = readRecord(() => CustomerInfo.fromJson(answer.data.result))
+  if (customer != null) StoreState.customerInfo = customer
+}
+
+export async function getUserAmount(context: PageContext): Promise<void> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/personal/getUserAmount',
+    bodyData: {},
+    context,
+  })
+  if (answer == null) return
+  const amount = readRecord(() => UserAmount.fromJson(answer.data.result))
+  if (amount != null) StoreState.userAmount = amount
+}
+
+/** Offers every version that differs from this build's; the dialog decides whether it may wait. */
+export function checkVesion(navigator: Navigator): void {
+  const answer = StoreState.urlAndVer
+  if (offersUpdate(answer)) showUpdateDialog(navigator, answer.updateType)
+}
+
+/** The scan page's value when it closed after a staff code, else null. */
+function staffCodeOf(value: unknown): JoinStoreDialogProps | null {
+  if (value == null || typeof value !== 'object') return null
+  const { payStoreInfo, storeId, useScanType } = value as Record<string, unknown>
+  if (!Number.isSafeInteger(storeId) || (useScanType !== 2 && useScanType !== 3)) return null
+  if (payStoreInfo == null || typeof payStoreInfo !== 'object') return null
+  const { storeLogo, storeName } = payStoreInfo as Partial<PayStoreInfo>
+  return {
+    storeLogo: typeof storeLogo === 'string' ? storeLogo : null,
+    storeName: typeof storeName === 'string' ? storeName : null,
+    storeId: storeId as number,
+    useScanType,
+  }
+}
+
+const emptyStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: '#FFFFFF',
+}
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#FFFFFF',
+}
+const pagesStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 }
+const tabStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  WebkitOverflowScrolling: 'touch',
+}
+// Kept mounted with its state and scroll position, neither painted nor touched.
+const hiddenTabStyle: CSSProperties = { ...tabStyle, visibility: 'hidden' }
+const barStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-around',
+  alignItems: 'flex-start',
+  background: '#FFFFFF',
+  boxShadow: '0 -0.5px 0 rgba(0, 0, 0, 0.08)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  flexShrink: 0,
+}
+const itemStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  height: 52,
+  minWidth: 56,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: '0 6px',
+  border: 'none',
+  background: '#FFFFFF',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+}
+const iconStyle: CSSProperties = {
+  display: 'block',
+  fontFamily: 'appIconFonts',
+  fontStyle: 'normal',
+  textAlign: 'center',
+}

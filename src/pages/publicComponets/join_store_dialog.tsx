@@ -1,0 +1,121 @@
+import { useRef, type CSSProperties } from 'react'
+import storeLogoPlaceholder from '../../assets/images/business/store_logo_placeholder.png'
+import dialogBackground from '../../assets/images/yaoqingren@3x.png'
+import { Constant } from '../../config/Constant'
+import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
+import { sw } from '../../myUtil/screen'
+import { Popup } from './navigator/Popup'
+import { PopRoute } from './navigator/PopRoute'
+import { usePageContext, useRouteHandle } from './navigator/RouteScope'
+import type { PageContext } from './navigator/types'
+import { PublicWidget } from './PublicWidget'
+
+export const JOIN_SUCCESS_TEXT = '加入成功'
+
+/** The picture shown for a store without a logo: a build setting, our own drawing by default. */
+const LOGO_PLACEHOLDER: string =
+  (import.meta.env.VITE_STORE_LOGO_PLACEHOLDER_URL as string | undefined) || storeLogoPlaceholder
+
+export type JoinStoreDialogProps = {
+  storeLogo: string | null
+  storeName: string | null
+  /** The store's id, or the property company's. */
+  storeId: number
+  /** 2 a store's staff code, 3 a property company's. */
+  useScanType: number
+}
+
+/** Offers to join the staff of the scanned store or property company. */
+export function showJoinStoreDialog(context: PageContext, props: JoinStoreDialogProps): void {
+  void context.navigator.push(
+    PopRoute(<Popup child={<JoinStoreDialog {...props} />} left={52.5} bottom={275} dismissOnTapOutside />),
+  )
+}
+
+const widget = new PublicWidget()
+
+/** The join dialog's body: the store's logo and name and "确认加入". */
+export function JoinStoreDialog({ storeLogo, storeName, storeId, useScanType }: JoinStoreDialogProps) {
+  const context = usePageContext()
+  const handle = useRouteHandle()
+  const joining = useRef(false)
+
+  const onJoin = async () => {
+    if (joining.current) return
+    joining.current = true
+    const answer = await jonStoreStaff(context, storeId, useScanType)
+    // Closing a dialog the user has already closed does nothing.
+    handle.close()
+    if (answer != null) context.toast(JOIN_SUCCESS_TEXT)
+  }
+
+  return (
+    <div
+      role="dialog"
+      aria-label="商家信息"
+      style={{
+        ...boxStyle,
+        width: sw(271),
+        height: sw(272),
+        padding: `${sw(105)}px 0 ${sw(10)}px`,
+      }}
+    >
+      {widget.getSomeText('商家信息', 16, 500, 0xff4b4c4d)}
+      <img
+        src={storeLogo || LOGO_PLACEHOLDER}
+        alt={storeName ?? ''}
+        style={{ ...logoStyle, width: sw(48), height: sw(48) }}
+        onError={(event) => {
+          // A logo address that does not load shows the placeholder instead.
+          if (event.currentTarget.src !== LOGO_PLACEHOLDER) event.currentTarget.src = LOGO_PLACEHOLDER
+        }}
+      />
+      {widget.getSomeText(storeName ?? '', 16, 500, 0xff343434, { maxLines: 1 })}
+      <button
+        type="button"
+        className="qv-ink"
+        style={{ ...buttonStyle, width: sw(142), height: sw(35), marginLeft: sw(8), marginTop: sw(18) }}
+        onClick={() => void onJoin()}
+      >
+        {widget.getSomeText('确认加入', 12, 500, '#FFFFFF')}
+      </button>
+    </div>
+  )
+}
+
+/** Asks to join the staff: `portTypes` 1 for a store, 0 for a property company. */
+export function jonStoreStaff(
+  context: PageContext,
+  storeId: number,
+  useScanType: number,
+): Promise<HttpAnswer | null> {
+  return new HttpUtil().getHttpResult({
+    url: '/customer/MoreButtons/V2/addStoreByUser',
+    parseData: { storeId, portTypes: useScanType === 2 ? 1 : 0 },
+    bodyData: {},
+    context,
+  })
+}
+
+const boxStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  borderRadius: 4,
+  backgroundImage: `url("${dialogBackground}")`,
+  backgroundSize: '100% 100%',
+  backgroundRepeat: 'no-repeat',
+  overflow: 'hidden',
+}
+const logoStyle: CSSProperties = { borderRadius: 25, objectFit: 'fill', display: 'block' }
+const buttonStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  borderRadius: 17.5,
+  background: Constant.THEAM_COLOR,
+}

@@ -1,0 +1,293 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { StoreState } from '../../demain/StoreState'
+import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
+import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
+import { isNum, writeJson, type Num } from '../../myUtil/json'
+import { createFakePlatform, type FakeControls } from '../../platform/fakes'
+import { setPlatform } from '../../platform/registry'
+import type { OsName } from '../../platform/types'
+import { fakeServer, type FakeReply } from '../../test/fakeHttp'
+import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
+import { NavigatorHost } from '../publicComponets/navigator/NavigatorHost'
+import { StackNavigator } from '../publicComponets/navigator/StackNavigator'
+import type { Navigator, PageContext } from '../publicComponets/navigator/types'
+import { notifyRootRebuild } from './rootRebuild'
+import {
+  PHONE_TYPE,
+  RETRY_BUTTON,
+  SplashScreen,
+  getDevice,
+  initLocation,
+  runStartChecks,
+  type StartOutcome,
+} from './splash_screen'
+
+vi.mock('../../myUtil/HttpUtil', async (actual) =>
+  (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
+)
+vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
+
+const VERSION = '/qvn/app/getUrlAndVerV2'
+const DISTRICT = '/customer/region/getGeoRegion'
+const TOKEN_CHECK = '/customer/user/validatedToken'
+
+let controls: FakeControls
+
+function install(os: OsName = 'android'): void {
+  const fake = createFakePlatform({ os })
+  controls = fake.controls
+  setPlatform(fake.services)
+}
+
+function fakeContext() {
+  const navigator: Navigator = {
+    push: vi.fn(async () => undefined),
+    pop: vi.fn(),
+    replaceAll: vi.fn(async () => undefined),
+    depth: () => 1,
+  }
+  const context: PageContext = { navigator, toast: vi.fn() }
+  return { context, navigator }
+}
+
+/** A record as the wire has it, numbers as plain numbers. */
+function plain(location: UserLocationInfo): unknown {
+  return JSON.parse(writeJson(UserLocationInfo.toJson(location)))
+}
+
+function versionAnswer(version: string, updateType: number) {
+  return {
+    result: {
+      updateType,
+      url: 'https://example.com/qovana.apk',
+      version,
+      versionContent: '',
+      versionData: null,
+    },
+  }
+}
+
+beforeEach(() => {
+  install()
+  StoreState.resetAll()
+  fakeServer.reset()
+  controls.secureStorage.set('token', 'stored-token')
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+})
+
+describe('runStartChecks', () => {
+  it('asks for the version, the district and the token, in this order', async () => {
+    const { context, navigator } = fakeContext()
+    fakeServer.on(VERSION, versionAnswer('2.9.87', 1))
+    const outcome = await runStartChecks(context, () => ({ latitude: 30, longitude: 104 }))
+
+    expect(outcome).toBe<StartOutcome>('valid')
+    expect(fakeServer.paths()).toEqual([VERSION, DISTRICT, TOKEN_CHECK])
+    const [version, district, token] = fakeServer.calls
+    expect(version!.parseData).toEqual({ type: '1', cellPhoneType: 1, version: '2.9.87' })
+    const { longitude, latitude } = district!.parseData as { longitude: Num; latitude: Num }
+    // Whole coordinates still travel as reals ("104.0").
+    expect([isNum(longitude) && longitude.isReal, longitude.value, latitude.isReal]).toEqual([
+      true,
+      104,
+      true,
+    ])
+    expect(token!.parseData).toEqual({ phoneType: PHONE_TYPE })
+    expect(token!.bodyData).toEqual({})
+    expect(navigator.replaceAll).toHaveBeenCalledTimes(1)
+    expect(navigator.push).not.toHaveBeenCalled()
+  })
+
+  it('sends cellPhoneType 2 on iOS', async () => {
+    install('ios')
+    await runStartChecks(fakeContext().context, () => null)
+    expect(fakeServer.calls[0]!.parseData).toMatchObject({ cellPhoneType: 2 })
+  })
+
+  it('opens a forced update, still runs the device and district steps, and sends no token check', async () => {
+    const { context, navigator } = fakeContext()
+    fakeServer.on(VERSION, versionAnswer('2.9.90', 1))
+    const outcome = await runStartChecks(context, () => controls.location.lastKnown)
+
+    expect(outcome).toBe('forcedUpdate')
+    expect(navigator.push).toHaveBeenCalledTimes(1)
+    expect(fakeServer.paths()).toEqual([VERSION, DISTRICT])
+    expect(controls.preferences.get('phoneModel')).toBe('fake-device-id')
+    expect(StoreState.urlAndVer?.version).toBe('2.9.90')
+  })
+
+  it.each([
+    ['the same version, forced', '2.9.87', 1],
+    ['another version, optional', '2.9.90', 2],
+  ])('opens nothing for %s and checks the token', async (_case, version, updateType) => {
+    const { context, navigator } = fakeContext()
+    fakeServer.on(VERSION, versionAnswer(version, updateType))
+    expect(await runStartChecks(context, () => null)).toBe('valid')
+    expect(navigator.push).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Parameters<typeof fakeServer.on>[1]]>([
+    ['has no answer', { fail: 'network' }],
+    ['cannot be read', { result: { version: 2, updateType: 1 } }],
+    ['has no version text', { result: { updateType: 1, url: null, version: null } }],
+  ])('goes on to the token check when the version answer %s', async (_case, reply) => {
+    StoreState.urlAndVer = UrlAndVer.create({ version: '2.9.87', updateType: 0 })
+    const before = StoreState.urlAndVer
+    const { context, navigator } = fakeContext()
+    fakeServer.on(VERSION, reply)
+    expect(await runStartChecks(context, () => null)).toBe('valid')
+    expect(navigator.push).not.toHaveBeenCalled()
+    if (_case !== 'has no version text') expect(StoreState.urlAndVer).toBe(before)
+  })
+
+  it('keeps the token and the push alias when the token check gets no answer at all', async () => {
+    fakeServer.on(TOKEN_CHECK, { fail: 'network' })
+    expect(await runStartChecks(fakeContext().context, () => null)).toBe('network')
+    expect(controls.secureStorage.get('token')).toBe('stored-token')
+    expect(controls.push.aliases).toEqual([])
+  })
+
+  it.each<[string, Parameters<typeof fakeServer.on>[1]]>([
+    ['a rejected token', { code: 2, desc: '登录已失效，请重新登录' }],
+    ['another refusal', { code: 1, desc: '服务繁忙' }],
+    ['an unreadable answer', { fail: 'malformed' }],
+  ])('removes the token and clears the alias after %s', async (_case, reply) => {
+    fakeServer.on(TOKEN_CHECK, reply)
+    expect(await runStartChecks(fakeContext().context, () => null)).toBe('refused')
+    await waitFor(() => expect(controls.secureStorage.has('token')).toBe(false))
+    expect(controls.push.aliases).toEqual([''])
+  })
+
+  it('goes on when a step fails on its own', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    fakeServer.on(DISTRICT, () => {
+      throw new Error('district step broke')
+    })
+    const { context } = fakeContext()
+    expect(await runStartChecks(context, () => ({ latitude: 30.5, longitude: 104.1 }))).toBe('valid')
+    expect(fakeServer.paths()).toEqual([VERSION, DISTRICT, TOKEN_CHECK])
+  })
+})
+
+describe('initLocation', () => {
+  it('stores the default district when the page holds no position', async () => {
+    await initLocation(fakeContext().context, null)
+    expect(fakeServer.calls).toEqual([])
+    expect(StoreState.aliveAreaId).toBe(2316)
+    expect(plain(StoreState.userLocationInfo!)).toEqual({
+      longitude: 104.066801,
+      latitude: 30.572815,
+      areaId: 2317,
+      cityId: 2316,
+      proId: 2287,
+      area: '清河市',
+      chooseId: 0,
+      chooseArea: '',
+      defaultId: 2317,
+      defaultArea: '清河市',
+      aliveAreaId: 2316,
+      aliveArea: '清河市',
+    })
+  })
+
+  it.each([
+    ['a full name', '四川省-成都市-锦江区', '成都市'],
+    ['a name without "-"', '锦江区', '锦江区'],
+  ])('takes the located district from %s', async (_case, regionFullName, area) => {
+    fakeServer.on(DISTRICT, { result: { areaId: 2318, cityId: 2330, proId: 2287, regionFullName } })
+    await initLocation(fakeContext().context, { latitude: 31.5, longitude: 104.7 })
+    expect(plain(StoreState.userLocationInfo!)).toMatchObject({
+      longitude: 104.7,
+      latitude: 31.5,
+      areaId: 2318,
+      cityId: 2330,
+      area,
+      aliveArea: area,
+      aliveAreaId: 2330,
+      defaultId: 2317,
+      defaultArea: '东区',
+    })
+    expect(StoreState.aliveAreaId).toBe(2330)
+  })
+
+  it.each<[string, Parameters<typeof fakeServer.on>[1]]>([
+    ['no answer', { fail: 'network' }],
+    ['an answer without ids', { result: { regionFullName: 'a-b-c' } }],
+    ['ids of the wrong kind', { result: { areaId: '2318', cityId: 2330, proId: 1 } }],
+  ])('keeps the default district after %s', async (_case, reply) => {
+    fakeServer.on(DISTRICT, reply)
+    await initLocation(fakeContext().context, { latitude: 31.5, longitude: 104.7 })
+    expect(StoreState.userLocationInfo!.areaId).toBe(2317)
+    expect(StoreState.aliveAreaId).toBe(2316)
+  })
+
+  it('stores a separate copy with the same keys for the coordinates', async () => {
+    await initLocation(fakeContext().context, null)
+    const { userLocationInfo, userLocationInfoTwo } = StoreState
+    expect(plain(userLocationInfo!)).toEqual(plain(userLocationInfoTwo!))
+    expect(userLocationInfoTwo).not.toBe(userLocationInfo)
+    userLocationInfoTwo!.aliveArea = '西区'
+    expect(userLocationInfo!.aliveArea).toBe('清河市')
+  })
+})
+
+describe('getDevice', () => {
+  it('stores the Android id and the manufacturer', async () => {
+    controls.device.info.manufacturer = 'Xiaomi'
+    await getDevice()
+    await waitFor(() => expect(controls.preferences.get('phoneModel')).toBe('fake-device-id'))
+    expect(StoreState.xiaoMiBrand).toBe('Xiaomi')
+  })
+
+  it('stores the identifier for the vendor on iOS and no manufacturer', async () => {
+    install('ios')
+    await getDevice()
+    await waitFor(() => expect(controls.preferences.get('phoneModel')).toBe('fake-device-id'))
+    expect(StoreState.xiaoMiBrand).toBeNull()
+  })
+
+  it('stores nothing when the phone does not tell', async () => {
+    const log = vi.mocked(console.debug)
+    setPlatform({
+      device: {
+        os: 'android',
+        getInfo: async () => Promise.reject(new Error('no build information')),
+        getId: async () => 'id',
+      },
+    })
+    await getDevice()
+    expect(controls.preferences.has('phoneModel')).toBe(false)
+    expect(log).toHaveBeenCalledWith('Error::Failed to get platform version.')
+  })
+})
+
+describe('SplashScreen', () => {
+  function mount() {
+    const navigator = new StackNavigator()
+    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<SplashScreen />, 0)} />)
+    return navigator
+  }
+
+  it('offers a retry after a check without an answer, and the retry leads on', async () => {
+    let attempts = 0
+    fakeServer.on(TOKEN_CHECK, (): FakeReply => (attempts++ === 0 ? { fail: 'network' } : {}))
+    const navigator = mount()
+    const retry = await screen.findByRole('button', { name: RETRY_BUTTON })
+    fireEvent.click(retry)
+    await waitFor(() => expect(attempts).toBe(2))
+    expect(await screen.findByText('main frame')).toBeInTheDocument()
+    expect(navigator.depth()).toBe(1)
+    expect(fakeServer.paths().filter((path) => path === VERSION)).toHaveLength(2)
+  })
+
+  it('reads the position again on every rebuild of the root view', async () => {
+    const lastKnown = vi.fn(async () => controls.location.lastKnown)
+    setPlatform({ location: { getLastKnown: lastKnown, getCurrent: async () => null } })
+    fakeServer.on(TOKEN_CHECK, { fail: 'network' })
+    mount()
+    await screen.findByRole('button', { name: RETRY_BUTTON })
+    expect(lastKnown).toHaveBeenCalledTimes(1)
+    act(() => notifyRootRebuild())
+    expect(lastKnown).toHaveBeenCalledTimes(2)
+  })
+})

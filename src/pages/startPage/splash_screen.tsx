@@ -1,0 +1,320 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import startPicture from '../../assets/images/business/qidongbeijing.png'
+import { Constant } from '../../config/Constant'
+import { StoreState } from '../../demain/StoreState'
+import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
+import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
+import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
+import { readRecord } from '../../entity/readRecord'
+import { HttpUtil, type HttpFailureKind } from '../../myUtil/HttpUtil'
+import { Num, isJsonObject, isNum, type JsonValue, type Writable } from '../../myUtil/json'
+import { LocalSession, PHONE_MODEL, TOKEN } from '../../myUtil/LocalSession'
+import { FORCED_UPDATE, offersUpdate } from '../../myUtil/VersionUtil'
+import { setupScreen } from '../../myUtil/screen'
+import { isIOS } from '../../platform'
+import { platform } from '../../platform/registry'
+import type { GeoPosition } from '../../platform/types'
+import { BottomAppBarDemo } from '../publicComponets/bottom_app_bar_demo'
+import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
+import { usePageContext } from '../publicComponets/navigator/RouteScope'
+import type { Navigator, PageContext } from '../publicComponets/navigator/types'
+import { showUpdateDialog } from '../publicComponets/update_dialog'
+import { DEFAULT_REGION, HOME_CITY } from './homeCity'
+import { onRootRebuild } from './rootRebuild'
+import './splash.css'
+
+/** The phone type the token check sends, the same text on every phone. */
+export const PHONE_TYPE = '华为Mate 20 Pro'
+export const RETRY_TEXT = '启动未完成，请检查网络后重试'
+export const RETRY_BUTTON = '重新加载'
+
+/** How a run of the start-up checks ended. */
+export type StartOutcome =
+  /** The token check answered: the main frame replaces the stack. */
+  | 'valid'
+  /** A forced update is on screen: nothing more runs. */
+  | 'forcedUpdate'
+  /** No answer at all: the token is kept for the retry. */
+  | 'network'
+  /** Refused or unreadable: the token is gone; for code 2 the client has moved to sign-in. */
+  | 'refused'
+
+/** The first page: the start picture fades in while the start-up checks run one after another. */
+export function SplashScreen() {
+  setupScreen()
+  const context = usePageContext()
+  const position = useRef<GeoPosition | null>(null)
+  const running = useRef(false)
+  const [stranded, setStranded] = useState(false)
+
+  useEffect(() => {
+    let reads = 0
+    const locate = () => {
+      const read = ++reads
+      position.current = null
+      void readPosition((found) => {
+        // Only the newest read may fill the position.
+        if (read === reads) position.current = found
+      })
+    }
+    locate()
+    const stopListening = onRootRebuild(locate)
+    return () => {
+      reads = -1
+      stopListening()
+    }
+  }, [])
+
+  const start = async () => {
+    if (running.current) return
+    running.current = true
+    setStranded(false)
+    const outcome = await runStartChecks(context, () => position.current)
+    running.current = false
+    if (outcome === 'network' || outcome === 'refused') setStranded(true)
+  }
+
+  useEffect(() => {
+    void start()
+    // The checks run once per page; a retry runs them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const getRetry = () => (
+    <div style={retryStyle}>
+      <div style={retryTextStyle}>{RETRY_TEXT}</div>
+      <button type="button" className="qv-splash-retry" style={retryButtonStyle} onClick={() => void start()}>
+        {RETRY_BUTTON}
+      </button>
+    </div>
+  )
+
+  return (
+    <div style={pageStyle}>
+      <img className="qv-splash-picture" src={startPicture} alt="" style={pictureStyle} />
+      {stranded ? getRetry() : null}
+    </div>
+  )
+}
+
+/** The last known position, else a fresh one; a failing read leaves it empty. */
+async function readPosition(found: (position: GeoPosition) => void): Promise<void> {
+  const location = platform().location
+  let known: GeoPosition | null = null
+  try {
+    known = await location.getLastKnown()
+    if (known != null) found(known)
+  } catch (error) {
+    console.debug(`last known position not read: ${String(error)}`)
+  }
+  try {
+    const current = await location.getCurrent()
+    if (known == null && current != null) found(current)
+  } catch {
+    // The current position is only a fallback.
+  }
+}
+
+/**
+ * The start-up checks in order: version (and a forced update), device, district, then the token.
+ * A step that fails on its own leaves the later steps running.
+ */
+export async function runStartChecks(
+  context: PageContext,
+  position: () => GeoPosition | null,
+): Promise<StartOutcome> {
+  await step('version', () => getUrlAndVerV2(context))
+  let forced = false
+  await step('update check', async () => {
+    forced = checkVesion(context.navigator)
+  })
+  await step('device', getDevice)
+  await step('district', () => initLocation(context, position()))
+  if (forced) return 'forcedUpdate'
+  return checkToken(context)
+}
+
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run()
+  } catch (error) {
+    console.error(`start-up step "${name}" failed`, error)
+  }
+}
+
+/** The version answer into `StoreState.urlAndVer`; an unreadable one keeps the former value. */
+export async function getUrlAndVerV2(context: PageContext): Promise<void> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/qvn/app/getUrlAndVerV2',
+    parseData: { type: '1', cellPhoneType: isIOS() ? 2 : 1, version: Constant.VERSION },
+    bodyData: {},
+    context,
+  })
+  if (answer == null) return
+  const urlAndVer = readRecord(() => UrlAndVer.fromJson(answer.data.result))
+  if (urlAndVer != null) StoreState.urlAndVer = urlAndVer
+}
+
+/** Opens the forced update (without waiting for it); true when it did, which skips the token check. */
+export function checkVesion(navigator: Navigator): boolean {
+  const answer = StoreState.urlAndVer
+  if (!offersUpdate(answer) || answer.updateType !== FORCED_UPDATE) return false
+  showUpdateDialog(navigator, answer.updateType)
+  return true
+}
+
+type DeviceMap = Record<string, string | number | boolean | null>
+
+/** Stores the device identifier (and on Android the manufacturer) and logs what the phone told. */
+export async function getDevice(): Promise<void> {
+  const device = platform().device
+  let map: DeviceMap
+  try {
+    const [info, id] = await Promise.all([device.getInfo(), device.getId()])
+    if (isIOS()) {
+      map = {
+        systemName: 'iOS',
+        systemVersion: info.osVersion,
+        model: info.model,
+        identifierForVendor: id,
+      }
+      console.debug(JSON.stringify(map))
+    } else {
+      map = {
+        'version.release': info.osVersion,
+        manufacturer: info.manufacturer,
+        model: info.model,
+        androidId: id,
+      }
+      StoreState.xiaoMiBrand = info.manufacturer
+    }
+    if (id !== '') {
+      new LocalSession().add(PHONE_MODEL, id).catch((error: unknown) => console.error(error))
+    }
+  } catch {
+    map = { 'Error:': 'Failed to get platform version.' }
+  }
+  for (const [key, value] of Object.entries(map)) console.debug(`${key}:${String(value)}`)
+}
+
+/** The user's district: the default one, or the one the server gives for the device position. */
+export async function initLocation(context: PageContext, position: GeoPosition | null): Promise<void> {
+  let district = defaultDistrict()
+  if (position != null) {
+    const answer = await new HttpUtil().getHttpResult({
+      url: '/customer/region/getGeoRegion',
+      // Coordinates are reals: they always travel with a point.
+      parseData: { longitude: Num.real(position.longitude), latitude: Num.real(position.latitude) },
+      bodyData: {},
+      context,
+    })
+    const located = answer == null ? null : locatedDistrict(position, answer.data.result)
+    if (located != null) district = located
+  }
+  StoreState.aliveAreaId = district.cityId
+  StoreState.userLocationInfo = district
+  StoreState.userLocationInfoTwo = UserLocationInfoTwo.fromJson(UserLocationInfo.toJson(district))
+}
+
+/** The city's fixed default district. */
+export function defaultDistrict(): UserLocationInfo {
+  return UserLocationInfo.fromJson({
+    longitude: Num.real(HOME_CITY.longitude),
+    latitude: Num.real(HOME_CITY.latitude),
+    areaId: DEFAULT_REGION.areaId,
+    cityId: DEFAULT_REGION.cityId,
+    proId: DEFAULT_REGION.proId,
+    area: HOME_CITY.name,
+    chooseId: 0,
+    chooseArea: '',
+    defaultId: DEFAULT_REGION.areaId,
+    defaultArea: HOME_CITY.name,
+    aliveAreaId: DEFAULT_REGION.cityId,
+    aliveArea: HOME_CITY.name,
+  })
+}
+
+/** The district of the server's answer, or null when the answer does not name one. */
+export function locatedDistrict(position: GeoPosition, result: JsonValue): UserLocationInfo | null {
+  if (!isJsonObject(result) || !isNum(result.areaId) || !isNum(result.cityId)) return null
+  const fullName = typeof result.regionFullName === 'string' ? result.regionFullName : null
+  // "Province-City-District": the city's name; a name without "-" is taken whole.
+  const name = fullName == null ? HOME_CITY.name : (fullName.split('-')[1] ?? fullName)
+  return readRecord(() =>
+    UserLocationInfo.fromJson({
+      longitude: Num.real(position.longitude),
+      latitude: Num.real(position.latitude),
+      areaId: result.areaId as Writable,
+      cityId: result.cityId as Writable,
+      proId: (result.proId ?? null) as Writable,
+      area: name,
+      chooseId: 0,
+      chooseArea: '',
+      defaultId: DEFAULT_REGION.areaId,
+      defaultArea: DEFAULT_REGION.areaName,
+      aliveAreaId: result.cityId as Writable,
+      aliveArea: name,
+    }),
+  )
+}
+
+/**
+ * Checks the stored token. An answer replaces the stack with the main frame. Without any answer the
+ * token stays (the phone may simply be offline); any other failure removes it and the push alias.
+ */
+export async function checkToken(context: PageContext): Promise<StartOutcome> {
+  let failure = null as HttpFailureKind | null
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/user/validatedToken',
+    parseData: { phoneType: PHONE_TYPE },
+    bodyData: {},
+    context,
+    onFailure: (kind) => (failure = kind),
+  })
+  if (answer != null) {
+    void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+    return 'valid'
+  }
+  if (failure === 'network') return 'network'
+  platform()
+    .push.setAlias('')
+    .catch((error: unknown) => console.error(error))
+  new LocalSession().remove(TOKEN).catch((error: unknown) => console.error(error))
+  return 'refused'
+}
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#FF9800' }
+const pictureStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+}
+const retryStyle: CSSProperties = {
+  position: 'absolute',
+  left: 24,
+  right: 24,
+  bottom: 'calc(136px + env(safe-area-inset-bottom))',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 12,
+  padding: '16px 16px 18px',
+  borderRadius: 12,
+  background: 'rgba(255, 255, 255, 0.94)',
+  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+}
+const retryTextStyle: CSSProperties = { fontSize: 14, color: '#4B4C4D', textAlign: 'center' }
+const retryButtonStyle: CSSProperties = {
+  minWidth: 160,
+  height: 44,
+  padding: '0 24px',
+  border: 'none',
+  borderRadius: 22,
+  background: Constant.THEAM_COLOR,
+  color: '#FFFFFF',
+  fontSize: 16,
+  fontWeight: 500,
+}
