@@ -28,5 +28,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // Component tests render whole pages in jsdom; under a full parallel run a case can take seconds.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 }))

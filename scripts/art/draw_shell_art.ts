@@ -202,7 +202,14 @@ function launchScreen(size: number): string {
 const work = mkdtempSync(join(tmpdir(), 'qovana-art-'))
 const nativeSources: Artwork[] = [
   { file: join(work, 'icon.png'), width: 1024, height: 1024, scale: 1, svg: mark(1024, 'square') },
-  { file: join(work, 'icon_round.png'), width: 1024, height: 1024, scale: 1, transparent: true, svg: mark(1024, 'round') },
+  {
+    file: join(work, 'icon_round.png'),
+    width: 1024,
+    height: 1024,
+    scale: 1,
+    transparent: true,
+    svg: mark(1024, 'round'),
+  },
   {
     file: join(work, 'icon_foreground.png'),
     width: 1024,

@@ -18,6 +18,19 @@ interface ImportMetaEnv {
   readonly VITE_WX_PAY_MINI_PROGRAM?: string
   /** The payment mini-program's Alipay app id (the start-app link's "appId"). */
   readonly VITE_ALIPAY_PAY_MINI_PROGRAM?: string
+  /** The picture shown for a user without an avatar: a plain "http" address of a PNG. */
+  readonly VITE_DEFAULT_AVATAR_URL?: string
+  /** The home city's name and centre, used when the phone gives no position. */
+  readonly VITE_HOME_CITY_NAME?: string
+  readonly VITE_HOME_LONGITUDE?: string
+  readonly VITE_HOME_LATITUDE?: string
+  /** The district page's hot cities: a JSON array of { areaName, areaId, longitude, latitude }. */
+  readonly VITE_HOT_CITIES?: string
+  /** The iOS app-store page of the app: host and app id. */
+  readonly VITE_APP_STORE_HOST?: string
+  readonly VITE_APP_STORE_ID?: string
+  /** The picture shown for a store without a logo. */
+  readonly VITE_STORE_LOGO_PLACEHOLDER_URL?: string
 }
 
 interface ImportMeta {

@@ -19,7 +19,7 @@ import type { IndustryInfo } from '../../entity/homePage/IndustryInfo'
 import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
-import { isJsonObject, isNum, Num, numText, type JsonValue, type Writable } from '../../myUtil/json'
+import { Num, numText, type JsonValue } from '../../myUtil/json'
 import { MapUtil } from '../../myUtil/MapUtil'
 import { MyNumUtil } from '../../myUtil/MyNumUtil'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../myUtil/PageQuery'
@@ -31,7 +31,7 @@ import { CustomerRoute, usePageContext, type PageContext } from '../publicCompon
 import { createPageData, rebuild, useRebuild } from '../publicComponets/pageData'
 import { PublicWidget } from '../publicComponets/PublicWidget'
 import { PagedListStore, usePagedList } from '../publicComponets/usePagedList'
-import { DEFAULT_REGION } from '../startPage/homeCity'
+import { locatedPlace } from '../startPage/homeCity'
 import { BusinessHotMoneyDetails } from './business_hot_money_details'
 import { PageData as SearchResultConditionData } from './search_result_condition'
 import { copyAreaIntoLocation, ignoreValue, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
@@ -166,26 +166,8 @@ export async function _initLastKnownLocation(context: PageContext): Promise<void
 
 /** The device position as the server names it; null for an answer that names no district. */
 export function locationOfAnswer(position: GeoPosition, result: JsonValue): UserLocationInfoTwo | null {
-  if (!isJsonObject(result) || !isNum(result.areaId) || !isNum(result.cityId)) return null
-  if (typeof result.regionFullName !== 'string') return null
-  // "Province-City-District": the second part; a name without "-" is taken whole.
-  const name = result.regionFullName.split('-')[1] ?? result.regionFullName
-  return readRecord(() =>
-    UserLocationInfoTwo.fromJson({
-      longitude: Num.real(position.longitude),
-      latitude: Num.real(position.latitude),
-      areaId: result.areaId as Writable,
-      cityId: result.cityId as Writable,
-      proId: (result.proId ?? null) as Writable,
-      area: name,
-      chooseId: 0,
-      chooseArea: '',
-      defaultId: DEFAULT_REGION.areaId,
-      defaultArea: DEFAULT_REGION.areaName,
-      aliveAreaId: result.cityId as Writable,
-      aliveArea: name,
-    }),
-  )
+  const place = locatedPlace(position, result, null)
+  return place == null ? null : readRecord(() => UserLocationInfoTwo.fromJson(place))
 }
 
 // Each full load counts up; only the newest may store its banners.

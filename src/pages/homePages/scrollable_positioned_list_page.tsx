@@ -8,7 +8,7 @@ import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
 import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
-import { isJsonObject, isNum, Num, numValue, type JsonValue } from '../../myUtil/json'
+import { Num } from '../../myUtil/json'
 import { sw } from '../../myUtil/screen'
 import { platform } from '../../platform/registry'
 import type { GeoPosition } from '../../platform/types'
@@ -16,6 +16,7 @@ import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { loadEffectRoute } from '../publicComponets/LoadEffect'
 import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, useRebuild } from '../publicComponets/pageData'
+import { locatedPlace } from '../startPage/homeCity'
 
 /** The letters of the district list, in order: the alphabet without i, o, u and v. */
 export const LETTERS = 'abcdefghjklmnpqrstwxyz'.split('')
@@ -114,52 +115,27 @@ export async function reGetLocation(context: PageContext): Promise<boolean> {
     bodyData: {},
     context,
   })
-  const located = answer == null ? null : districtOfAnswer(answer.data.result)
+  const place = answer == null ? null : locatedPlace(position, answer.data.result, null)
+  const located = place == null ? null : readRecord(() => UserLocationInfoTwo.fromJson(place))
   if (located == null) {
     context.toast(RELOCATE_FAILED_TEXT)
     return false
   }
   StoreState.aliveAreaId = located.cityId
-  for (const place of [
+  // Seven values of the located place; the chosen, default and alive names stay.
+  for (const stored of [
     (StoreState.userLocationInfo ??= UserLocationInfo.create()),
     (StoreState.userLocationInfoTwo ??= UserLocationInfoTwo.create()),
   ]) {
-    place.longitude = position.longitude
-    place.latitude = position.latitude
-    place.areaId = located.areaId
-    place.aliveAreaId = located.cityId
-    place.cityId = located.cityId
-    place.proId = located.proId
-    place.area = located.area
+    stored.longitude = located.longitude
+    stored.latitude = located.latitude
+    stored.areaId = located.areaId
+    stored.aliveAreaId = located.cityId
+    stored.cityId = located.cityId
+    stored.proId = located.proId
+    stored.area = located.area
   }
   return true
-}
-
-interface Located {
-  areaId: number
-  cityId: number
-  proId: number | null
-  area: string
-}
-
-/** The ids and the name of the server's district answer; null when it does not name one. */
-function districtOfAnswer(result: JsonValue): Located | null {
-  if (!isJsonObject(result)) return null
-  const { areaId, cityId, proId, regionFullName } = result
-  if (!isWholeNum(areaId) || !isWholeNum(cityId)) return null
-  const fullName = typeof regionFullName === 'string' ? regionFullName : ''
-  // "Province-City-District" gives the city; a name without "-" is taken whole.
-  const area = fullName.split('-')[1] ?? fullName
-  return {
-    areaId: numValue(areaId),
-    cityId: numValue(cityId),
-    proId: isWholeNum(proId) ? numValue(proId) : null,
-    area,
-  }
-}
-
-function isWholeNum(value: JsonValue | undefined): value is Num {
-  return isNum(value) && !value.isReal && value.exact
 }
 
 /** The name under "当前城市": the last part of the device location's `area`. */

@@ -147,6 +147,22 @@ describe('SearchResult', () => {
     expect(PageData.searchCondition.hasVoucher).toBe(true)
   })
 
+  it("opens the logo twice in the gallery from a card's picture, and the store from the rest", async () => {
+    fakeServer.on(SEARCH, ({ body }) =>
+      (JSON.parse(body!) as { current: number }).current === 1
+        ? pageText(stores(7, 1), 1, 1)
+        : pageText([], 2, 1),
+    )
+    const navigator = renderPage(<SearchResult searchText="火锅" />)
+    await screen.findByText('我是有底线的哦')
+    fireEvent.click(cards()[0].querySelector('img')!)
+    expect(navigator.depth()).toBe(3)
+    expect((await screen.findAllByText('1 / 2')).length).toBeGreaterThan(0)
+    act(() => navigator.pop())
+    fireEvent.click(screen.getAllByText('门店7').at(0)!)
+    expect(await screen.findByText('门店编号 7')).toBeInTheDocument()
+  })
+
   it('keeps the search field and does not search for an empty text by itself', async () => {
     const toast = vi.spyOn(Toast, 'show')
     fakeServer.on(SEARCH, pageText([], 1, 0))

@@ -71,8 +71,8 @@ export function SearchResult({ searchText }: SearchResultProps) {
   const list = usePagedList(PageData.searchStoreResult, fetchPage)
   const shown = useHeldPage(list)
 
-  /** A new query: page 1 for the field's text and the held filters; older answers are dropped. */
   const { refresh } = list
+  /** A new query: page 1 for the field's text and the held filters; older answers are dropped. */
   const initPageData = useCallback(() => {
     PageData.searchCondition.searchKeyword = fieldText.current
     return refresh()

@@ -1,11 +1,10 @@
 import { StoreState } from '../../demain/StoreState'
-import { UserAmount } from '../../entity/homePage/UserAmount'
-import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
 import { LocalSession, PHONE_MODEL, TOKEN } from '../../myUtil/LocalSession'
 import { isJsonObject, isNum, type JsonValue } from '../../myUtil/json'
 import { platform } from '../../platform/registry'
 import type { PageContext } from '../publicComponets/navigator/types'
+import { getUserAmount } from '../../myUtil/UserAmountUtil'
 
 /** The push alias of the signed-in customer, as the sign-in answer gives it. Nothing reads it back. */
 export const ALIAS = 'alias'
@@ -36,18 +35,6 @@ export async function readPhoneModel(): Promise<string | null> {
     console.debug(`phoneModel unreadable: ${String(error)}`)
     return null
   }
-}
-
-/** Refreshes `StoreState.userAmount`; on a failure the held amounts stay. */
-export async function getUserAmount(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/personal/getUserAmount',
-    bodyData: {},
-    context,
-  })
-  if (answer == null) return
-  const amount = readRecord(() => UserAmount.fromJson(answer.data.result))
-  if (amount != null) StoreState.userAmount = amount
 }
 
 /** Sets the device's push alias without waiting; a failure is only logged. */
@@ -122,3 +109,5 @@ export async function weChatSignIn(context: PageContext): Promise<WeChatSignIn> 
   await getUserAmount(context)
   return 'signedIn'
 }
+
+export { getUserAmount }

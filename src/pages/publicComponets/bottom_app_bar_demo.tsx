@@ -4,7 +4,6 @@ import '../../assets/fonts/appIconFonts.css'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
 import { IndustryInfo } from '../../entity/homePage/IndustryInfo'
-import { UserAmount } from '../../entity/homePage/UserAmount'
 import { CustomerInfo } from '../../entity/personal/CustomerInfo'
 import type { PayStoreInfo } from '../../entity/scan_page/PayStoreInfo'
 import { readRecord } from '../../entity/readRecord'
@@ -25,6 +24,7 @@ import { FixedSizeText } from './FixedSizeText'
 import { showJoinStoreDialog, type JoinStoreDialogProps } from './join_store_dialog'
 import { showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
+import { getUserAmount } from '../../myUtil/UserAmountUtil'
 
 export const BACK_EXIT_TEXT = '再次返回将退出Qovana'
 /** A second back press within this time ends the app. */
@@ -259,17 +259,6 @@ export async function getCustomerInfo(context: PageContext): Promise<void> {
   if (customer != null) StoreState.customerInfo = customer
 }
 
-export async function getUserAmount(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/personal/getUserAmount',
-    bodyData: {},
-    context,
-  })
-  if (answer == null) return
-  const amount = readRecord(() => UserAmount.fromJson(answer.data.result))
-  if (amount != null) StoreState.userAmount = amount
-}
-
 /** Offers every version that differs from this build's; the dialog decides whether it may wait. */
 export function checkVesion(navigator: Navigator): void {
   const answer = StoreState.urlAndVer
@@ -345,3 +334,5 @@ const iconStyle: CSSProperties = {
   fontStyle: 'normal',
   textAlign: 'center',
 }
+
+export { getUserAmount }

@@ -7,7 +7,7 @@ import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
 import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpFailureKind } from '../../myUtil/HttpUtil'
-import { Num, isJsonObject, isNum, type JsonValue, type Writable } from '../../myUtil/json'
+import { Num, type JsonValue } from '../../myUtil/json'
 import { LocalSession, PHONE_MODEL, TOKEN } from '../../myUtil/LocalSession'
 import { FORCED_UPDATE, offersUpdate } from '../../myUtil/VersionUtil'
 import { setupScreen } from '../../myUtil/screen'
@@ -19,7 +19,7 @@ import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
 import { usePageContext } from '../publicComponets/navigator/RouteScope'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { showUpdateDialog } from '../publicComponets/update_dialog'
-import { DEFAULT_REGION, HOME_CITY } from './homeCity'
+import { DEFAULT_REGION, HOME_CITY, locatedPlace } from './homeCity'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
 
@@ -236,26 +236,8 @@ export function defaultDistrict(): UserLocationInfo {
 
 /** The district of the server's answer, or null when the answer does not name one. */
 export function locatedDistrict(position: GeoPosition, result: JsonValue): UserLocationInfo | null {
-  if (!isJsonObject(result) || !isNum(result.areaId) || !isNum(result.cityId)) return null
-  const fullName = typeof result.regionFullName === 'string' ? result.regionFullName : null
-  // "Province-City-District": the city's name; a name without "-" is taken whole.
-  const name = fullName == null ? HOME_CITY.name : (fullName.split('-')[1] ?? fullName)
-  return readRecord(() =>
-    UserLocationInfo.fromJson({
-      longitude: Num.real(position.longitude),
-      latitude: Num.real(position.latitude),
-      areaId: result.areaId as Writable,
-      cityId: result.cityId as Writable,
-      proId: (result.proId ?? null) as Writable,
-      area: name,
-      chooseId: 0,
-      chooseArea: '',
-      defaultId: DEFAULT_REGION.areaId,
-      defaultArea: DEFAULT_REGION.areaName,
-      aliveAreaId: result.cityId as Writable,
-      aliveArea: name,
-    }),
-  )
+  const place = locatedPlace(position, result, HOME_CITY.name)
+  return place == null ? null : readRecord(() => UserLocationInfo.fromJson(place))
 }
 
 /**

@@ -32,10 +32,10 @@ describe('PublicWidget', () => {
     it('gives the heavier face weight w500 and the mixed-style run the height factor', () => {
       setScreenSize(375, 1624)
       render(
-        <p>
+        <div>
           {widget.getSomeTextCu('标题', 16, 700, '#4B4C4D')}
           {widget.getSomeTextspan('¥', 14, 500, '#FE6C0C')}
-        </p>,
+        </div>,
       )
       expect(screen.getByText('标题').style.fontWeight).toBe('500')
       expect(screen.getByText('标题').style.fontSize).toBe('16px')
