@@ -1,8 +1,8 @@
 import { bool, int, list, num, record, str, strList, withMembers, type RecordOf } from '../schema'
 
-/** One specification that can be bought; pages address it by its index in `attributeList`. */
+/** One variant of the deal that can be bought; pages address it by its index in `attributeList`. */
 export const AttributeList = record('AttributeList', {
-  /** Price of one deal in this specification. */
+  /** Price of one deal in this variant. */
   currentPrice: num,
   /** Sent as `attributeId` of the pre-order. */
   id: int,
