@@ -16,7 +16,7 @@ import { platform } from '../../platform/registry'
 import type { GeoPosition } from '../../platform/types'
 import { BottomAppBarDemo } from '../publicComponets/bottom_app_bar_demo'
 import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
-import { usePageContext } from '../publicComponets/navigator/RouteScope'
+import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { showUpdateDialog } from '../publicComponets/update_dialog'
 import { DEFAULT_REGION, HOME_CITY, locatedPlace } from './homeCity'
@@ -43,6 +43,7 @@ export type StartOutcome =
 export function SplashScreen() {
   setupScreen()
   const context = usePageContext()
+  const handle = useRouteHandle()
   const position = useRef<GeoPosition | null>(null)
   const running = useRef(false)
   const [stranded, setStranded] = useState(false)
@@ -71,7 +72,8 @@ export function SplashScreen() {
     setStranded(false)
     const outcome = await runStartChecks(context, () => position.current)
     running.current = false
-    if (outcome === 'network' || outcome === 'refused') setStranded(true)
+    // After code 2 the client has already replaced this page by the sign-in page: no retry to offer.
+    if (handle.isOpen && (outcome === 'network' || outcome === 'refused')) setStranded(true)
   }
 
   useEffect(() => {
