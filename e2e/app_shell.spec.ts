@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
 import { hasJoined } from '../demo-server/routes/app_shell'
 import { DemoState } from '../demo-server/state'
-import { expect, test } from './fixtures'
+import { expect, test, watchConsole } from './fixtures'
 
 const TABS = ['首页', '物业', '扫一扫', '奖励', '个人']
 // Screenshots to look at, kept with each test's output.
@@ -74,11 +74,7 @@ test('a fresh start without a token ends on the sign-in start page', async ({ ap
 
 test('a signed-in start shows all five tabs and loads the customer and wallet', async ({ app, page }) => {
   const calls = recordCalls(page)
-  const errors: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text())
-  })
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = watchConsole(page)
   await app.open({ token: DemoState.DEMO_TOKEN })
   for (const label of TABS) await expect(tabBar(page).getByRole('button', { name: label })).toBeVisible()
   await expect.poll(() => calls.includes('/customer/personal/getUserAmount')).toBe(true)

@@ -1,24 +1,9 @@
 import type { Page } from '@playwright/test'
-import { DemoState } from '../demo-server/state'
-import { expect, test } from './fixtures'
+import { expect, test, watchConsole } from './fixtures'
 
 // Store discovery of a signed-in user: the search with its history, hot words and filters, an
 // industry's store list with its labels and filter sheet, and the district choice that reloads the
 // home tab.
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text())
-  })
-  page.on('pageerror', (error) => errors.push(error.message))
-  return errors
-}
-
-async function openHome(app: { open(options: { token?: string }): Promise<void> }, page: Page) {
-  await app.open({ token: DemoState.DEMO_TOKEN })
-  await expect(page.getByTestId('business-home')).toBeVisible({ timeout: 15_000 })
-}
 
 /** The route on top, once its transition has played. */
 const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
@@ -31,7 +16,7 @@ test('a search with a filter shows the right stores, and the search is kept in t
   page,
 }, testInfo) => {
   const errors = watchConsole(page)
-  await openHome(app, page)
+  await app.openHome()
   await page.getByRole('button', { name: '搜索' }).first().click()
   await expect(top(page).getByText('热门搜索')).toBeVisible()
   await expect(top(page).getByTestId('hot-words').getByText('火锅')).toBeVisible()
@@ -91,7 +76,7 @@ test('a search with a filter shows the right stores, and the search is kept in t
 
 test('an industry lists its stores by label and filter', async ({ app, page }, testInfo) => {
   const errors = watchConsole(page)
-  await openHome(app, page)
+  await app.openHome()
   await page.getByTestId('industry-grid').getByText('美食').click()
   await expect(top(page).getByRole('tab', { name: '火锅' })).toBeVisible()
   await expect(cards(page)).toHaveCount(6)
@@ -116,7 +101,7 @@ test('an industry lists its stores by label and filter', async ({ app, page }, t
 
 test('choosing a district reloads the home tab for it', async ({ app, page }, testInfo) => {
   const errors = watchConsole(page)
-  await openHome(app, page)
+  await app.openHome()
   await page.getByRole('button', { name: '选择地区' }).click()
   await expect(top(page).getByText('地区选择')).toBeVisible()
   await expect(top(page).getByText('新城区')).toBeVisible()
@@ -134,7 +119,7 @@ test('choosing a district reloads the home tab for it', async ({ app, page }, te
 })
 
 test('re-locating without a device position keeps the district page open', async ({ app, page }) => {
-  await openHome(app, page)
+  await app.openHome()
   await page.evaluate(() => {
     ;(
       window as unknown as { __fakes: { location: { setPosition(p: null): void } } }
@@ -152,7 +137,7 @@ test('a long result list pages on as it scrolls, with lazy pictures of a fixed s
   demoUrl,
 }, testInfo) => {
   await page.request.post(`${demoUrl}/v2/demo/storeCount`, { data: { count: 100 } })
-  await openHome(app, page)
+  await app.openHome()
   await page.getByRole('button', { name: '搜索' }).first().click()
   const answered = page
     .waitForResponse((response) => response.url().endsWith('/getSearchResult'))

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { buildDemoServer, type DemoServer } from '../demo-server/app'
+import { DemoState } from '../demo-server/state'
 // The demo build's `window.__fakes`, for the specs to drive.
 import type {} from '../src/platform/fakes'
 
@@ -9,6 +10,16 @@ type WorkerFixtures = { demo: DemoServer; demoUrl: string }
 type TestFixtures = { freshState: void; app: AppDriver }
 
 let lastFile: string | null = null
+
+/** The console errors and uncaught page errors from now on; a journey ends expecting none. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}
 
 /** Opens the app and drives it the way a person does. */
 export class AppDriver {
@@ -27,6 +38,12 @@ export class AppDriver {
       }, token)
     }
     await this.page.goto(this.url)
+  }
+
+  /** Opens the app as the demo user, signed in earlier, and waits for the home tab. */
+  async openHome(): Promise<void> {
+    await this.open({ token: DemoState.DEMO_TOKEN })
+    await expect(this.page.getByTestId('business-home')).toBeVisible({ timeout: 15_000 })
   }
 
   /** The version the demo server announces; `updateType` 1 is a forced update. */

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test'
-import { DemoState } from '../demo-server/state'
-import { expect, test } from './fixtures'
+import { expect, test, watchConsole, type AppDriver } from './fixtures'
 
 // The home tab of a signed-in user: banners, the industry grid, the deals near the user page by page,
 // the sorts, and the collected stores behind the header's collect entry.
 
-function watchConsole(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text())
-  })
-  page.on('pageerror', (error) => errors.push(error.message))
-  return errors
-}
-
-async function openHome(app: { open(options: { token?: string }): Promise<void> }, page: Page) {
-  await app.open({ token: DemoState.DEMO_TOKEN })
-  await expect(page.getByTestId('business-home')).toBeVisible({ timeout: 15_000 })
+async function openHome(app: AppDriver, page: Page) {
+  await app.openHome()
   await expect(page.getByText('限时特惠福利')).toBeVisible()
 }
 

@@ -1,15 +1,38 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { Constant } from '../../config/Constant'
+import type * as homePage from '../../entity/homePage/AreaInfo'
 import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
+import type { PageContext } from '../publicComponets/navigator'
+import { getAreaInfoList } from './cityDistricts'
 
 // The parts the two filter sheets of the store lists share: the white sheet, its tab titles, the
-// columns of boxed entries, the rows with a round mark and the two buttons.
+// columns of boxed entries, the rows with a round mark, the district and distance columns with the
+// districts they load, and the two buttons.
 
 const LIGHT_ORANGE = '#FFEEE2'
 const LIGHT_GREY = '#F5F5F5'
 const TEXT_DARK = '#4B4C4D'
 const TEXT_GREY = '#939699'
+
+/** Fills `holder.areaInfoList` with the current city's districts once the sheet opens; a closed sheet takes no answer. */
+export function useDistrictList(
+  holder: { areaInfoList: homePage.AreaInfo[] },
+  context: PageContext,
+  rebuild: () => void,
+): void {
+  useEffect(() => {
+    let current = true
+    void getAreaInfoList(context).then((list) => {
+      if (!current) return
+      holder.areaInfoList = list
+      rebuild()
+    })
+    return () => {
+      current = false
+    }
+  }, [holder, context, rebuild])
+}
 
 export type ConditionSheetProps = {
   /** The tab titles row. */
@@ -144,6 +167,60 @@ export function CircleRow({ text, chosen, onTap }: ColumnEntryProps) {
         {text}
       </FixedSizeText>
     </button>
+  )
+}
+
+export type CircleRowListProps = {
+  /** Design units. */
+  width: number
+  names: readonly string[]
+  /** The marked row, or null / -1 for none. */
+  chosenIndex: number | null
+  onTap: (index: number) => void
+}
+
+/** A column of round-mark rows, one marked at most. */
+export function CircleRowList({ width, names, chosenIndex, onTap }: CircleRowListProps) {
+  return (
+    <ConditionColumn width={width}>
+      {names.map((name, i) => (
+        <CircleRow key={name} text={name} chosen={chosenIndex === i} onTap={() => onTap(i)} />
+      ))}
+    </ConditionColumn>
+  )
+}
+
+export const DISTANCE_NAMES = ['全城', '1km以内', '3km以内', '5km以内', '10km以内']
+/** The `distanceEnum` of each distance row; "1000" stands for the whole city. */
+export const DISTANCE_ENUM = ['1000', '1', '3', '5', '10']
+
+export type DistrictDistanceColumnsProps = {
+  /** The districts' names in the server's order; "附近" comes before them as row 0. */
+  districtNames: readonly string[]
+  areaIndex: number
+  distanceIndex: number
+  onAreaTap: (index: number) => void
+  onDistanceTap: (index: number) => void
+}
+
+/** "附近" and the districts, then the distances: all five near the user, only "全城" in a district. */
+export function DistrictDistanceColumns({
+  districtNames,
+  areaIndex,
+  distanceIndex,
+  onAreaTap,
+  onDistanceTap,
+}: DistrictDistanceColumnsProps) {
+  const distanceNames = areaIndex === 0 ? DISTANCE_NAMES : DISTANCE_NAMES.slice(0, 1)
+  return (
+    <>
+      <ConditionColumn width={100}>
+        {['附近', ...districtNames].map((name, i) => (
+          <ColumnEntry key={i} text={name} chosen={areaIndex === i} onTap={() => onAreaTap(i)} />
+        ))}
+      </ConditionColumn>
+      <CircleRowList width={150} names={distanceNames} chosenIndex={distanceIndex} onTap={onDistanceTap} />
+    </>
   )
 }
 

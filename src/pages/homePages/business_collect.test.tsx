@@ -10,6 +10,7 @@ import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
 import { BusinessCollect, NO_CONTENT_TIPS } from './business_collect'
 import { deferred, fakePlatformServer } from './testing/fakeServer'
 import { DISTRICT_PLACE, pageJson, seedPlaces } from './testing/homeFixtures'
+import { pretendLaidOut } from './testing/layout'
 
 vi.mock('../publicComponets/photp_gallery_page', () => ({ showPhotoGallery: vi.fn(async () => undefined) }))
 
@@ -18,7 +19,6 @@ vi.setConfig({ testTimeout: 15_000 })
 
 const COLLECTIONS = '/customer/MoreButtons/getAnnouncementDetails'
 const server = fakePlatformServer()
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!
 
 function collected(index: number): Writable {
   return {
@@ -50,20 +50,9 @@ function cards() {
   return document.querySelectorAll('[data-store-id]')
 }
 
-beforeAll(() => {
-  server.listen()
-  // The list footer loads only while it is laid out; jsdom lays nothing out.
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement
-    },
-  })
-})
-afterAll(() => {
-  server.close()
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
-})
+pretendLaidOut()
+beforeAll(() => server.listen())
+afterAll(() => server.close())
 afterEach(() => server.reset())
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData } from '../publicComponets/pageData'
 import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
-import { PublicWidget } from '../publicComponets/PublicWidget'
+import { bareIconButtonStyle, PublicWidget } from '../publicComponets/PublicWidget'
 import { PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { StoreCard } from './store_card'
 import { useHeldPage } from './useHeldPage'
@@ -170,12 +170,7 @@ function backStyle(): CSSProperties {
     bottom: 0,
     width: sw(56),
     height: sw(88),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
+    ...bareIconButtonStyle,
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
   }

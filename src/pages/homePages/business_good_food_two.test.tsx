@@ -8,7 +8,15 @@ import { createFakePlatform } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import { BusinessGoodFoodTwo } from './business_good_food_two'
 import { PageData as HomeData } from './business_home'
-import { deferred, fakeServer, pageText, renderPage, storeText, type Deferred } from './discoveryTestKit'
+import {
+  fakeServer,
+  pageText,
+  pendingReplies,
+  renderPage,
+  storeCards,
+  storeListCount,
+  stores,
+} from './discoveryTestKit'
 import { PageData as SheetData } from './industry_search_condition'
 
 vi.mock('../../myUtil/HttpUtil', async () => ({
@@ -27,24 +35,6 @@ const labelsText = (labels: [number, string][]) =>
     tradeIabels: labels.map(([id, label]) => ({ id, industryId: 7, label })),
   })
 
-function stores(from: number, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => storeText(from + i))
-}
-
-function pendingStores(): Deferred<string | null>[] {
-  const pending: Deferred<string | null>[] = []
-  fakeServer.on(STORES, () => {
-    const reply = deferred<string | null>()
-    pending.push(reply)
-    return reply.promise
-  })
-  return pending
-}
-
-const cards = () => document.querySelectorAll('[data-store-id]')
-/** How many stores the list holds; only those near the screen are drawn. */
-const listCount = () =>
-  Number(document.querySelector<HTMLElement>('[data-testid="store-list"]')?.dataset.count ?? 0)
 const storeData = (n: number) => fakeServer.bodiesOf(STORES)[n].data as Record<string, unknown>
 
 describe('BusinessGoodFoodTwo', () => {
@@ -126,7 +116,7 @@ describe('BusinessGoodFoodTwo', () => {
   })
 
   it('does not take a label tap while stores load: the tab and the list stay', async () => {
-    const pending = pendingStores()
+    const pending = pendingReplies(STORES)
     open()
     await waitFor(() => expect(pending).toHaveLength(1))
     fireEvent.click(await screen.findByText('早教'))
@@ -143,11 +133,11 @@ describe('BusinessGoodFoodTwo', () => {
     open()
     expect(await screen.findByText('我是有底线的哦', {}, { timeout: 3000 })).toBeInTheDocument()
     expect(fakeServer.bodiesOf(STORES).map((body) => body.current)).toEqual([1, 2, 3, 4])
-    expect(listCount()).toBe(45)
+    expect(storeListCount()).toBe(45)
   })
 
   it('reloads labels and page 1 after a filter, and drops the load-more it overtook', async () => {
-    const pending = pendingStores()
+    const pending = pendingReplies(STORES)
     open()
     await waitFor(() => expect(pending).toHaveLength(1))
     await act(async () => pending[0].resolve(pageText(stores(1, 15), 1, 3)))
@@ -167,8 +157,8 @@ describe('BusinessGoodFoodTwo', () => {
 
     await act(async () => pending[1].resolve(pageText(stores(16, 15), 2, 3)))
     await act(async () => pending[2].resolve(pageText(stores(900, 2), 1, 1)))
-    await waitFor(() => expect(cards()).toHaveLength(2))
-    expect([...cards()].map((card) => card.getAttribute('data-store-id'))).toEqual(['900', '901'])
+    await waitFor(() => expect(storeCards()).toHaveLength(2))
+    expect([...storeCards()].map((card) => card.getAttribute('data-store-id'))).toEqual(['900', '901'])
   })
 
   it.each([
@@ -180,7 +170,7 @@ describe('BusinessGoodFoodTwo', () => {
     open()
     await waitFor(() => expect(fakeServer.sentTo(STORES)).toHaveLength(1))
     expect(await screen.findByText(tips)).toBeInTheDocument()
-    expect(cards()).toHaveLength(0)
+    expect(storeCards()).toHaveLength(0)
     expect(screen.queryByText(/周边/)).toBeNull()
   })
 

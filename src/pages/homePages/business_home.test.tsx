@@ -25,6 +25,7 @@ import {
   pageJson,
   seedPlaces,
 } from './testing/homeFixtures'
+import { pretendLaidOut } from './testing/layout'
 
 const CHOSEN = Area.create({
   areaName: '西区',
@@ -91,22 +92,9 @@ function dealCards() {
   return document.querySelectorAll('[data-deal-id]')
 }
 
-// The list footer loads only while it is laid out; jsdom lays nothing out.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!
-
-beforeAll(() => {
-  server.listen()
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement
-    },
-  })
-})
-afterAll(() => {
-  server.close()
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
-})
+pretendLaidOut()
+beforeAll(() => server.listen())
+afterAll(() => server.close())
 
 beforeEach(() => {
   setScreenSize(375, 812)

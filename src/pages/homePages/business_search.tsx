@@ -1,5 +1,4 @@
-import { LeftOutline } from 'antd-mobile-icons'
-import { useEffect, useState, type CSSProperties, type FormEvent } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../config/Constant'
 import { RotationChart } from '../../entity/homePage/RotationChart'
 import { readRecord } from '../../entity/readRecord'
@@ -12,6 +11,7 @@ import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, useRebuild } from '../publicComponets/pageData'
 import { hideKeyboardOnTap } from './hideKeyboard'
+import { SearchBar } from './SearchBar'
 import { SearchResult } from './search_result'
 
 /** The history keeps this many words, oldest first. */
@@ -122,36 +122,16 @@ export function BusinessSearch() {
     new LocalSession().remove(HISTORY_SEARCH_KEY).catch((error: unknown) => console.error(error))
   }
 
-  const onKeyboardSubmit = (event: FormEvent) => {
-    event.preventDefault()
-    submit('keyboard')
-  }
-
   const getHeader = () => (
-    <form
-      style={{ ...headerStyle, height: sw(88), paddingTop: sw(50) }}
-      onSubmit={onKeyboardSubmit}
-      action=""
-    >
-      <button type="button" aria-label="返回" style={backStyle} onClick={() => handle.close()}>
-        <LeftOutline style={{ fontSize: sw(20), color: '#333333' }} />
-      </button>
-      <input
-        type="text"
-        inputMode="search"
-        enterKeyHint="search"
-        aria-label="搜索门店"
-        placeholder="请输入门店名"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        style={{ ...fieldStyle, width: sw(250), height: sw(34), borderRadius: sw(17) }}
-      />
-      <button type="button" style={textButtonStyle} onClick={() => submit('button')}>
-        <FixedSizeText inline fontSize={sw(14)} color="#333333">
-          搜索
-        </FixedSizeText>
-      </button>
-    </form>
+    <SearchBar
+      text={text}
+      onTextChange={setText}
+      onKeyboardSubmit={() => submit('keyboard')}
+      onButtonSubmit={() => submit('button')}
+      onBack={() => handle.close()}
+      placeholder="请输入门店名"
+      style={{ height: sw(88), paddingTop: sw(50) }}
+    />
   )
 
   const getContain = (word: string, key: string) => (
@@ -214,34 +194,6 @@ export function BusinessSearch() {
 }
 
 const pageStyle: CSSProperties = { minHeight: '100%', background: Constant.THEAM_BG_COLOR }
-const headerStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-evenly',
-}
-const backStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 40,
-  height: 40,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-}
-const fieldStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  padding: '0 14px',
-  border: 'none',
-  outline: 'none',
-  background: '#F5F5F5',
-  fontSize: 14,
-  color: '#333333',
-  WebkitAppearance: 'none',
-  appearance: 'none',
-}
 const textButtonStyle: CSSProperties = {
   minWidth: 44,
   minHeight: 40,

@@ -1,6 +1,6 @@
 // Test helpers of the discovery pages: a stand-in for the server client that records what the pages
 // send and answers from the test, and a navigator to draw the pages in. Used by tests only.
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import type { HttpAnswer, HttpRequest } from '../../myUtil/HttpUtil'
 import { readJson, writeJson, type Writable } from '../../myUtil/json'
@@ -120,3 +120,37 @@ export function storeText(
     .map(([key, value]) => `"${key}":${value}`)
     .join(',')}}`
 }
+
+/** `count` stores with ids from `from` on. */
+export function stores(from: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => storeText(from + i))
+}
+
+/** Replies to `path` one call at a time, in the order the test resolves them. */
+export function pendingReplies(path: string): Deferred<string | null>[] {
+  const pending: Deferred<string | null>[] = []
+  fakeServer.on(path, () => {
+    const reply = deferred<string | null>()
+    pending.push(reply)
+    return reply.promise
+  })
+  return pending
+}
+
+/** The store cards drawn. */
+export const storeCards = () => document.querySelectorAll('[data-store-id]')
+/** How many stores the list holds; only those near the screen are drawn. */
+export const storeListCount = () =>
+  Number(document.querySelector<HTMLElement>('[data-testid="store-list"]')?.dataset.count ?? 0)
+
+/** Taps `text` outside the tab titles in the newest sheet; one closed before may still be playing out. */
+export const tapSheetText = (text: string) =>
+  fireEvent.click(
+    screen
+      .getAllByText(text)
+      .filter((found) => found.closest('[role="tab"]') == null)
+      .at(-1)!,
+  )
+/** Taps the tab title `title` of the newest sheet. */
+export const tapSheetTab = (title: string) =>
+  fireEvent.click(screen.getAllByRole('tab', { name: title }).at(-1)!)

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { SearchCondition } from '../../entity/homePage/SearchCondition'
 import type { StackNavigator } from '../publicComponets/navigator'
-import { fakeServer, renderPage } from './discoveryTestKit'
+import { fakeServer, renderPage, tapSheetTab, tapSheetText } from './discoveryTestKit'
 import { PageData, showIndustrySearchCondition } from './industry_search_condition'
 
 vi.mock('../../myUtil/HttpUtil', async () => ({
@@ -43,15 +43,6 @@ describe('IndustrySearchCondition', () => {
     return () => closed!
   }
 
-  // The newest sheet is drawn last; one closed before may still be playing out.
-  const tap = (text: string) =>
-    fireEvent.click(
-      screen
-        .getAllByText(text)
-        .filter((found) => found.closest('[role="tab"]') == null)
-        .at(-1)!,
-    )
-  const tab = (title: string) => fireEvent.click(screen.getAllByRole('tab', { name: title }).at(-1)!)
   const marked = () =>
     within([...document.querySelectorAll<HTMLElement>('[data-popup="content"]')].at(-1)!)
       .getAllByRole('radio')
@@ -73,10 +64,10 @@ describe('IndustrySearchCondition', () => {
   ])('"确定" after %s writes the marked choices', async (_name, taps, expected) => {
     await open(0)
     for (const text of taps) {
-      if (text.startsWith('@')) tab(text.slice(1))
-      else tap(text)
+      if (text.startsWith('@')) tapSheetTab(text.slice(1))
+      else tapSheetText(text)
     }
-    tap('确定')
+    tapSheetText('确定')
     expect(applied).toHaveLength(1)
     expect(applied[0]).toMatchObject({ ...expected, industryId: 7, hasVoucher: false, searchKeyword: '' })
     expect(navigator.depth()).toBe(2)
@@ -86,26 +77,26 @@ describe('IndustrySearchCondition', () => {
     searchCondition.scoreSortEnum = '0'
     await open(1)
     expect(marked()).toEqual([])
-    tap('确定')
+    tapSheetText('确定')
     expect(applied[0].scoreSortEnum).toBe('0')
   })
 
   it('"重置" writes the first rows, "人均最高" included, and the next opening marks them', async () => {
     await open(0)
-    tap('5km以内')
-    tap('A区')
-    tap('重置')
+    tapSheetText('5km以内')
+    tapSheetText('A区')
+    tapSheetText('重置')
     expect(applied[0]).toMatchObject({ distanceEnum: '1000', areaId: 0, scoreSortEnum: '1' })
 
     await open(0)
     expect(marked()).toEqual(['全城'])
-    tab('排序')
+    tapSheetTab('排序')
     expect(marked()).toEqual(['人均最高'])
   })
 
   it('applies nothing on a tap outside, but keeps the marks for the next opening', async () => {
     const closed = await open(0)
-    tap('5km以内')
+    tapSheetText('5km以内')
     fireEvent.click(document.querySelector('[data-popup="layer"]')!)
     await closed()
     expect(applied).toHaveLength(0)
@@ -117,11 +108,11 @@ describe('IndustrySearchCondition', () => {
 
   it('opens on "附近" again after a district was applied, so "确定" clears the district', async () => {
     await open(0)
-    tap('B区')
-    tap('确定')
+    tapSheetText('B区')
+    tapSheetText('确定')
     expect(applied[0].areaId).toBe(2318)
     await open(0)
-    tap('确定')
+    tapSheetText('确定')
     expect(applied[1].areaId).toBe(0)
   })
 
@@ -129,8 +120,8 @@ describe('IndustrySearchCondition', () => {
     fakeServer.on('/customer/region/getRegion', null)
     await open(0)
     expect(screen.queryByText('A区')).toBeNull()
-    tap('10km以内')
-    tap('确定')
+    tapSheetText('10km以内')
+    tapSheetText('确定')
     expect(applied[0]).toMatchObject({ areaId: 0, distanceEnum: '10' })
   })
 })

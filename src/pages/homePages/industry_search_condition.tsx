@@ -1,18 +1,21 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type * as homePage from '../../entity/homePage/AreaInfo'
 import type { SearchCondition } from '../../entity/homePage/SearchCondition'
 import { createPageData, useRebuild } from '../publicComponets/pageData'
 import { PopRoute, Popup, usePageContext, useRouteHandle, type Navigator } from '../publicComponets/navigator'
-import { getAreaInfoList } from './cityDistricts'
-import { CircleRow, ColumnEntry, ConditionColumn, ConditionSheet, ConditionTab } from './ConditionPieces'
+import {
+  CircleRowList,
+  ConditionSheet,
+  ConditionTab,
+  DISTANCE_ENUM,
+  DistrictDistanceColumns,
+  useDistrictList,
+} from './ConditionPieces'
 
 /** The panels, by `conditionType`. */
 export const IndustryConditionType = { AREA: 0, SORT: 1 } as const
 
 const TITLES = ['周边', '排序']
-const DISTANCE_NAMES = ['全城', '1km以内', '3km以内', '5km以内', '10km以内']
-/** "1000" stands for the whole city. */
-const DISTANCE_ENUM = ['1000', '1', '3', '5', '10']
 /** Row i sends "scoreSortEnum" i + 1. */
 const SORT_NAMES = ['人均最高', '人均最低', '销量最高', '综合排序']
 
@@ -68,17 +71,7 @@ export function IndustrySearchCondition({
   const handle = useRouteHandle()
   useState(() => openPageData(conditionType))
 
-  useEffect(() => {
-    let current = true
-    void getAreaInfoList(context).then((list) => {
-      if (!current) return
-      PageData.areaInfoList = list
-      rebuild()
-    })
-    return () => {
-      current = false
-    }
-  }, [context, rebuild])
+  useDistrictList(PageData, context, rebuild)
 
   const onApply = () => {
     searchCondition.distanceEnum = PageData.distanceEnum[PageData.chooseDistanceIndex] ?? DISTANCE_ENUM[0]
@@ -115,54 +108,32 @@ export function IndustrySearchCondition({
     />
   )
 
-  const getAreaCondition = () => {
-    const distanceNames = PageData.chooseAreaIndex === 0 ? DISTANCE_NAMES : DISTANCE_NAMES.slice(0, 1)
-    return (
-      <>
-        <ConditionColumn width={100}>
-          {['附近', ...PageData.areaInfoList.map((district) => district.areaName ?? '')].map((name, i) => (
-            <ColumnEntry
-              key={i}
-              text={name}
-              chosen={PageData.chooseAreaIndex === i}
-              onTap={() => {
-                PageData.chooseAreaIndex = i
-                rebuild()
-              }}
-            />
-          ))}
-        </ConditionColumn>
-        <ConditionColumn width={150}>
-          {distanceNames.map((name, i) => (
-            <CircleRow
-              key={name}
-              text={name}
-              chosen={PageData.chooseDistanceIndex === i}
-              onTap={() => {
-                PageData.chooseDistanceIndex = i
-                rebuild()
-              }}
-            />
-          ))}
-        </ConditionColumn>
-      </>
-    )
-  }
+  const getAreaCondition = () => (
+    <DistrictDistanceColumns
+      districtNames={PageData.areaInfoList.map((district) => district.areaName ?? '')}
+      areaIndex={PageData.chooseAreaIndex}
+      distanceIndex={PageData.chooseDistanceIndex}
+      onAreaTap={(i) => {
+        PageData.chooseAreaIndex = i
+        rebuild()
+      }}
+      onDistanceTap={(i) => {
+        PageData.chooseDistanceIndex = i
+        rebuild()
+      }}
+    />
+  )
 
   const getSortCondition = () => (
-    <ConditionColumn width={150}>
-      {SORT_NAMES.map((name, i) => (
-        <CircleRow
-          key={name}
-          text={name}
-          chosen={PageData.chooseSortIndex === i}
-          onTap={() => {
-            PageData.chooseSortIndex = i
-            rebuild()
-          }}
-        />
-      ))}
-    </ConditionColumn>
+    <CircleRowList
+      width={150}
+      names={SORT_NAMES}
+      chosenIndex={PageData.chooseSortIndex}
+      onTap={(i) => {
+        PageData.chooseSortIndex = i
+        rebuild()
+      }}
+    />
   )
 
   const getConditionWidget = () =>

@@ -16,6 +16,7 @@ import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { loadEffectRoute } from '../publicComponets/LoadEffect'
 import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, useRebuild } from '../publicComponets/pageData'
+import { appBarBackButtonStyle } from '../publicComponets/PublicWidget'
 import { locatedPlace } from '../startPage/homeCity'
 
 /** The letters of the district list, in order: the alphabet without i, o, u and v. */
@@ -370,19 +371,7 @@ const appBarStyle: CSSProperties = {
   alignItems: 'center',
   background: '#FFFFFF',
 }
-const backStyle: CSSProperties = {
-  position: 'relative',
-  zIndex: 1,
-  width: 56,
-  height: 56,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-}
+const backStyle: CSSProperties = { ...appBarBackButtonStyle, cursor: 'pointer' }
 const titleStyle: CSSProperties = {
   position: 'absolute',
   left: 72,

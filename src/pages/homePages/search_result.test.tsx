@@ -4,7 +4,15 @@ import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { Toast } from '../../myUtil/Toast'
 import { createFakePlatform } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
-import { deferred, fakeServer, pageText, renderPage, storeText, type Deferred } from './discoveryTestKit'
+import {
+  fakeServer,
+  pageText,
+  pendingReplies,
+  renderPage,
+  storeCards,
+  storeListCount,
+  stores,
+} from './discoveryTestKit'
 import { PageData as ConditionData } from './search_result_condition'
 import { NO_RESULT_TEXT, PageData, SearchResult } from './search_result'
 
@@ -15,26 +23,7 @@ vi.mock('../../myUtil/HttpUtil', async () => ({
 const SEARCH = '/customer/TopQuery/getSearchResult'
 const REGIONS = '/customer/region/getRegion'
 
-function stores(from: number, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => storeText(from + i))
-}
-
-/** Replies to the store search one call at a time, in the order the test resolves them. */
-function pendingSearches(): Deferred<string | null>[] {
-  const pending: Deferred<string | null>[] = []
-  fakeServer.on(SEARCH, () => {
-    const reply = deferred<string | null>()
-    pending.push(reply)
-    return reply.promise
-  })
-  return pending
-}
-
 const field = () => screen.getByRole('textbox', { name: '搜索门店' })
-const cards = () => document.querySelectorAll('[data-store-id]')
-/** How many stores the list holds; only those near the screen are drawn. */
-const listCount = () =>
-  Number(document.querySelector<HTMLElement>('[data-testid="store-list"]')?.dataset.count ?? 0)
 const lastData = () => fakeServer.bodiesOf(SEARCH).at(-1)!.data as Record<string, unknown>
 
 describe('SearchResult', () => {
@@ -83,11 +72,11 @@ describe('SearchResult', () => {
     renderPage(<SearchResult searchText="火锅" />)
     expect(await screen.findByText('我是有底线的哦', {}, { timeout: 10_000 })).toBeInTheDocument()
     expect(fakeServer.bodiesOf(SEARCH).map((sent) => sent.current)).toEqual([1, 2, 3, 4])
-    expect(listCount()).toBe(45)
+    expect(storeListCount()).toBe(45)
   })
 
   it('loads more for the submitted text, not the text edited since', async () => {
-    const pending = pendingSearches()
+    const pending = pendingReplies(SEARCH)
     renderPage(<SearchResult searchText="火锅" />)
     await waitFor(() => expect(pending).toHaveLength(1))
     fireEvent.change(field(), { target: { value: '烧烤' } })
@@ -107,7 +96,7 @@ describe('SearchResult', () => {
   })
 
   it('drops the answer of a load-more that an applied filter overtook', async () => {
-    const pending = pendingSearches()
+    const pending = pendingReplies(SEARCH)
     renderPage(<SearchResult searchText="火锅" />)
     await waitFor(() => expect(pending).toHaveLength(1))
     await act(async () => pending[0].resolve(pageText(stores(1, 15), 1, 3)))
@@ -123,12 +112,12 @@ describe('SearchResult', () => {
 
     await act(async () => pending[1].resolve(pageText(stores(16, 15), 2, 3)))
     await act(async () => pending[2].resolve(pageText(stores(500, 2), 1, 1)))
-    await waitFor(() => expect(cards()).toHaveLength(2))
-    expect([...cards()].map((card) => card.getAttribute('data-store-id'))).toEqual(['500', '501'])
+    await waitFor(() => expect(storeCards()).toHaveLength(2))
+    expect([...storeCards()].map((card) => card.getAttribute('data-store-id'))).toEqual(['500', '501'])
   })
 
   it('ignores a second tap on "只看有券" while its request runs', async () => {
-    const pending = pendingSearches()
+    const pending = pendingReplies(SEARCH)
     renderPage(<SearchResult searchText="火锅" />)
     await waitFor(() => expect(pending).toHaveLength(1))
     await act(async () => pending[0].resolve(pageText(stores(1, 2), 1, 1)))
@@ -155,7 +144,7 @@ describe('SearchResult', () => {
     )
     const navigator = renderPage(<SearchResult searchText="火锅" />)
     await screen.findByText('我是有底线的哦')
-    fireEvent.click(cards()[0].querySelector('img')!)
+    fireEvent.click(storeCards()[0].querySelector('img')!)
     expect(navigator.depth()).toBe(3)
     expect((await screen.findAllByText('1 / 2')).length).toBeGreaterThan(0)
     act(() => navigator.pop())

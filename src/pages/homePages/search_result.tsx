@@ -1,6 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react'
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react'
 import noResultImage from '../../assets/images/fail/wujieguo@3x.png'
 import { SearchCondition } from '../../entity/homePage/SearchCondition'
 import { SearchStoreResult } from '../../entity/homePage/SearchStoreResult'
@@ -16,6 +15,7 @@ import { PublicWidget } from '../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../publicComponets/SliverAppBarDelegate'
 import { PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { hideKeyboardOnTap } from './hideKeyboard'
+import { SearchBar } from './SearchBar'
 import { StoreList } from './StoreList'
 import { showSearchResultCondition } from './search_result_condition'
 import { StoreCard } from './store_card'
@@ -83,8 +83,7 @@ export function SearchResult({ searchText }: SearchResultProps) {
     void initPageData()
   }, [initPageData])
 
-  const onSubmit = (event?: FormEvent) => {
-    event?.preventDefault()
+  const onSubmit = () => {
     if (list.loading) return
     void initPageData()
   }
@@ -112,28 +111,17 @@ export function SearchResult({ searchText }: SearchResultProps) {
 
   const getHeader = () => (
     <SliverAppBarDelegate minHeight={sw(88)} maxHeight={sw(88)}>
-      <form style={{ ...headerStyle, paddingTop: sw(44) }} onSubmit={onSubmit} action="">
-        <button type="button" aria-label="返回" style={backStyle} onClick={() => handle.close()}>
-          <LeftOutline style={{ fontSize: sw(20), color: '#333333' }} />
-        </button>
-        <input
-          type="text"
-          inputMode="search"
-          enterKeyHint="search"
-          aria-label="搜索门店"
-          value={text}
-          onChange={(event) => {
-            fieldText.current = event.target.value
-            setText(event.target.value)
-          }}
-          style={{ ...fieldStyle, width: sw(250), height: sw(34), borderRadius: sw(17) }}
-        />
-        <button type="button" style={textButtonStyle} onClick={() => onSubmit()}>
-          <FixedSizeText inline fontSize={sw(14)} color="#333333">
-            搜索
-          </FixedSizeText>
-        </button>
-      </form>
+      <SearchBar
+        text={text}
+        onTextChange={(value) => {
+          fieldText.current = value
+          setText(value)
+        }}
+        onKeyboardSubmit={onSubmit}
+        onButtonSubmit={onSubmit}
+        onBack={() => handle.close()}
+        style={{ height: '100%', background: '#FFFFFF', paddingTop: sw(44) }}
+      />
     </SliverAppBarDelegate>
   )
 
@@ -232,44 +220,6 @@ function ConditionBox({ title, on, onTap }: ConditionBoxProps) {
 }
 
 const pageStyle: CSSProperties = { minHeight: '100%', background: '#FFFFFF' }
-const headerStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-evenly',
-  background: '#FFFFFF',
-}
-const backStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 40,
-  height: 40,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-}
-const fieldStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  padding: '0 14px',
-  border: 'none',
-  outline: 'none',
-  background: '#F5F5F5',
-  fontSize: 14,
-  color: '#333333',
-  WebkitAppearance: 'none',
-  appearance: 'none',
-}
-const textButtonStyle: CSSProperties = {
-  minWidth: 44,
-  height: 40,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-}
 const conditionBarStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',

@@ -5,7 +5,7 @@ import { SearchCondition } from '../../entity/homePage/SearchCondition'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
 import { Toast } from '../../myUtil/Toast'
 import type { StackNavigator } from '../publicComponets/navigator'
-import { fakeServer, renderPage } from './discoveryTestKit'
+import { fakeServer, renderPage, tapSheetTab, tapSheetText } from './discoveryTestKit'
 import { PageData, showSearchResultCondition, TOO_MANY_LABELS } from './search_result_condition'
 
 vi.mock('../../myUtil/HttpUtil', async () => ({
@@ -74,15 +74,6 @@ describe('SearchResultCondition', () => {
     return () => closed!
   }
 
-  // The newest pop-up is drawn last; one closed before may still be playing out above it in the page.
-  const tap = (text: string) =>
-    fireEvent.click(
-      screen
-        .getAllByText(text)
-        .filter((found) => found.closest('[role="tab"]') == null)
-        .at(-1)!,
-    )
-  const tab = (title: string) => fireEvent.click(screen.getAllByRole('tab', { name: title }).at(-1)!)
   const sent = () => applied.at(-1)!
 
   it.each([
@@ -102,10 +93,10 @@ describe('SearchResultCondition', () => {
   ])('"确定" after %s sends the chosen codes', async (_name, taps, expected) => {
     await open(1)
     for (const text of taps) {
-      if (text.startsWith('@')) tab(text.slice(1))
-      else tap(text)
+      if (text.startsWith('@')) tapSheetTab(text.slice(1))
+      else tapSheetText(text)
     }
-    tap('确定')
+    tapSheetText('确定')
     expect(applied).toHaveLength(1)
     expect(sent()).toMatchObject(expected)
     expect(navigator.depth()).toBe(2)
@@ -113,13 +104,13 @@ describe('SearchResultCondition', () => {
 
   it('"重置" sends the whole city, no labels, no score order and no district, but keeps the industry', async () => {
     await open(0)
-    tap('美食')
-    tap('标签102')
-    tab('评分')
-    tap('评分由低到高')
-    tab('附近')
-    tap('西区')
-    tap('重置')
+    tapSheetText('美食')
+    tapSheetText('标签102')
+    tapSheetTab('评分')
+    tapSheetText('评分由低到高')
+    tapSheetTab('附近')
+    tapSheetText('西区')
+    tapSheetText('重置')
     expect(sent()).toMatchObject({
       distanceEnum: '1000',
       titleIds: [],
@@ -137,12 +128,12 @@ describe('SearchResultCondition', () => {
     searchCondition.titleIds = [101]
     const before = SearchCondition.toJson(searchCondition)
     const closed = await open(1)
-    tap('西区')
-    tab('评分')
-    tap('评分由高到底')
-    tab('行业')
-    tap('丽人')
-    tap('标签201')
+    tapSheetText('西区')
+    tapSheetTab('评分')
+    tapSheetText('评分由高到底')
+    tapSheetTab('行业')
+    tapSheetText('丽人')
+    tapSheetText('标签201')
     fireEvent.click(document.querySelector('[data-popup="layer"]')!)
     await closed()
     expect(applied).toHaveLength(0)
@@ -151,13 +142,13 @@ describe('SearchResultCondition', () => {
 
   it('does not let labels tapped in a later opening reach the applied condition', async () => {
     await open(0)
-    tap('美食')
-    tap('标签101')
-    tap('确定')
+    tapSheetText('美食')
+    tapSheetText('标签101')
+    tapSheetText('确定')
     expect(searchCondition.titleIds).toEqual([101])
 
     const closed = await open(0)
-    tap('标签102')
+    tapSheetText('标签102')
     fireEvent.click(document.querySelector('[data-popup="layer"]')!)
     await closed()
     expect(searchCondition.titleIds).toEqual([101])
@@ -166,13 +157,13 @@ describe('SearchResultCondition', () => {
   it('refuses a fourth label with a toast and takes one again after a removal', async () => {
     const toast = vi.spyOn(Toast, 'show')
     await open(0)
-    tap('美食')
-    for (const id of [101, 102, 103]) tap(`标签${id}`)
-    tap('标签104')
+    tapSheetText('美食')
+    for (const id of [101, 102, 103]) tapSheetText(`标签${id}`)
+    tapSheetText('标签104')
     expect(toast).toHaveBeenCalledWith(TOO_MANY_LABELS)
     expect(PageData.chooseLableIndex).toEqual([101, 102, 103])
-    tap('标签102')
-    tap('标签104')
+    tapSheetText('标签102')
+    tapSheetText('标签104')
     expect(PageData.chooseLableIndex).toEqual([101, 103, 104])
   })
 
@@ -181,22 +172,22 @@ describe('SearchResultCondition', () => {
     ['a district entry', '@附近'],
   ])('drops the chosen labels on a tap on %s', async (_name, text) => {
     await open(0)
-    tap('美食')
-    tap('标签101')
+    tapSheetText('美食')
+    tapSheetText('标签101')
     if (text.startsWith('@')) {
-      tab(text.slice(1))
+      tapSheetTab(text.slice(1))
       await screen.findByText('东区')
-      tap('东区')
+      tapSheetText('东区')
     } else {
-      tap(text)
+      tapSheetText(text)
     }
     expect(PageData.chooseLableIndex).toEqual([])
   })
 
   it('shows only "全城" for a district and keeps the distance chosen before', async () => {
     await open(1)
-    tap('5km以内')
-    tap('东区')
+    tapSheetText('5km以内')
+    tapSheetText('东区')
     const distances = screen.getAllByRole('radio')
     expect(distances.map((row) => row.textContent)).toEqual(['全城'])
     expect(distances[0]).toHaveAttribute('aria-checked', 'false')
@@ -206,7 +197,7 @@ describe('SearchResultCondition', () => {
   describe('the current area', () => {
     it('follows a tapped district while open and goes back to the city however it closes', async () => {
       const closed = await open(1)
-      tap('东区')
+      tapSheetText('东区')
       expect(StoreState.aliveAreaId).toBe(2317)
       fireEvent.click(document.querySelector('[data-popup="layer"]')!)
       await closed()
@@ -216,8 +207,8 @@ describe('SearchResultCondition', () => {
 
     it('"确定" makes the district the user\'s area and the city the current one', async () => {
       await open(1)
-      tap('西区')
-      tap('确定')
+      tapSheetText('西区')
+      tapSheetText('确定')
       expect(StoreState.userLocationInfo!.aliveAreaId).toBe(2318)
       expect(StoreState.aliveAreaId).toBe(CITY)
     })
@@ -226,7 +217,7 @@ describe('SearchResultCondition', () => {
       fakeServer.on('/customer/region/getRegion', null)
       const closed = await open(1)
       expect(screen.queryByText('东区')).toBeNull()
-      tap('确定')
+      tapSheetText('确定')
       await closed()
       expect(StoreState.aliveAreaId).toBe(CITY)
       expect(sent()).toMatchObject({ areaId: 0 })
@@ -242,7 +233,7 @@ describe('SearchResultCondition', () => {
     StoreState.industryInfos = null
     await open(0)
     expect(screen.getByText('亲，别着急哦，精彩内容马上呈现')).toBeInTheDocument()
-    tap('确定')
+    tapSheetText('确定')
     expect(sent()).toMatchObject({ industryId: 0 })
   })
 })

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
 import type * as homePage from '../../entity/homePage/AreaInfo'
@@ -13,16 +13,22 @@ import {
   type Navigator,
   type PageContext,
 } from '../publicComponets/navigator'
-import { getAreaInfoList } from './cityDistricts'
-import { CircleRow, ColumnEntry, ConditionColumn, ConditionSheet, ConditionTab } from './ConditionPieces'
+import {
+  CircleRow,
+  CircleRowList,
+  ColumnEntry,
+  ConditionColumn,
+  ConditionSheet,
+  ConditionTab,
+  DISTANCE_ENUM,
+  DistrictDistanceColumns,
+  useDistrictList,
+} from './ConditionPieces'
 
 /** The tabs, by `conditionType`. */
 export const ConditionType = { INDUSTRY: 0, AREA: 1, SCORE: 2 } as const
 
 const TITLES = ['行业', '附近', '评分']
-const DISTANCE_NAMES = ['全城', '1km以内', '3km以内', '5km以内', '10km以内']
-/** "1000" stands for the whole city. */
-const DISTANCE_ENUM = ['1000', '1', '3', '5', '10']
 const SCORE_NAMES = ['评分由高到底', '评分由低到高']
 /** The `scoreSortEnum` of each score row; "0" is no score order. */
 const SCORE_SORT_ENUM = ['5', '6']
@@ -107,17 +113,7 @@ export function SearchResultCondition({
   const pending = useRef<Pending>({ areaId: 0, scoreSortEnum: searchCondition.scoreSortEnum })
   useState(() => openPageData(conditionType))
 
-  useEffect(() => {
-    let current = true
-    void getAreaInfoList(context).then((list) => {
-      if (!current) return
-      PageData.areaInfoList = list
-      rebuild()
-    })
-    return () => {
-      current = false
-    }
-  }, [context, rebuild])
+  useDistrictList(PageData, context, rebuild)
 
   const onReset = () => {
     PageData.chooseLableIndex = []
@@ -198,7 +194,6 @@ export function SearchResultCondition({
 
   const getAreaCondition = () => {
     const districts = PageData.areaInfoList
-    const distanceNames = PageData.chooseAreaIndex === 0 ? DISTANCE_NAMES : DISTANCE_NAMES.slice(0, 1)
     const onAreaTap = (i: number) => {
       if (i === 0) {
         pending.current.areaId = 0
@@ -213,49 +208,30 @@ export function SearchResultCondition({
       rebuild()
     }
     return (
-      <>
-        <ConditionColumn width={100}>
-          {['附近', ...districts.map((district) => district.areaName ?? '')].map((name, i) => (
-            <ColumnEntry
-              key={i}
-              text={name}
-              chosen={PageData.chooseAreaIndex === i}
-              onTap={() => onAreaTap(i)}
-            />
-          ))}
-        </ConditionColumn>
-        <ConditionColumn width={150}>
-          {distanceNames.map((name, i) => (
-            <CircleRow
-              key={name}
-              text={name}
-              chosen={PageData.chooseDistanceIndex === i}
-              onTap={() => {
-                PageData.chooseDistanceIndex = i
-                rebuild()
-              }}
-            />
-          ))}
-        </ConditionColumn>
-      </>
+      <DistrictDistanceColumns
+        districtNames={districts.map((district) => district.areaName ?? '')}
+        areaIndex={PageData.chooseAreaIndex}
+        distanceIndex={PageData.chooseDistanceIndex}
+        onAreaTap={onAreaTap}
+        onDistanceTap={(i) => {
+          PageData.chooseDistanceIndex = i
+          rebuild()
+        }}
+      />
     )
   }
 
   const getScoreSortEnum = () => (
-    <ConditionColumn width={180}>
-      {SCORE_NAMES.map((name, i) => (
-        <CircleRow
-          key={name}
-          text={name}
-          chosen={PageData.scoreSortEnumIndex === i}
-          onTap={() => {
-            PageData.scoreSortEnumIndex = i
-            pending.current.scoreSortEnum = SCORE_SORT_ENUM[i]
-            rebuild()
-          }}
-        />
-      ))}
-    </ConditionColumn>
+    <CircleRowList
+      width={180}
+      names={SCORE_NAMES}
+      chosenIndex={PageData.scoreSortEnumIndex}
+      onTap={(i) => {
+        PageData.scoreSortEnumIndex = i
+        pending.current.scoreSortEnum = SCORE_SORT_ENUM[i]
+        rebuild()
+      }}
+    />
   )
 
   const getConditionWidget = () => {

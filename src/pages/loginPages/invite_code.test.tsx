@@ -4,7 +4,7 @@ import { StoreState } from '../../demain/StoreState'
 import { DEFAULT_AVATAR_URL } from '../../entity/personal/CustomerInfo'
 import { fakeServer } from '../../test/fakeHttp'
 import { InviteCode } from './invite_code'
-import { flush, mountPage, setUpLoginTest, type LoginTestKit } from './loginTestKit'
+import { fakeTimersEachTest, flush, mountPage, setUpLoginTest, type LoginTestKit } from './loginTestKit'
 
 vi.mock('../../myUtil/HttpUtil', async (actual) =>
   (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
@@ -17,14 +17,11 @@ const INVITER = { id: 1, userName: 'Qovana用户', userImg: 'http://img/1.png' }
 let kit: LoginTestKit
 let onCurrentIndexChanged: ReturnType<typeof vi.fn<(index: number) => void>>
 
+fakeTimersEachTest()
+
 beforeEach(() => {
-  vi.useFakeTimers()
   kit = setUpLoginTest()
   onCurrentIndexChanged = vi.fn<(index: number) => void>()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function openInviteCode() {

@@ -6,6 +6,7 @@ import { fakeServer } from '../../test/fakeHttp'
 import { useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import { Login } from './login'
 import {
+  fakeTimersEachTest,
   flush,
   MAIN_FRAME,
   mainFrameShown,
@@ -43,14 +44,11 @@ const WX_LOGIN = '/customer/user/weChatLogin'
 let kit: LoginTestKit
 let onCurrentIndexChanged: ReturnType<typeof vi.fn<(index: number) => void>>
 
+fakeTimersEachTest()
+
 beforeEach(() => {
-  vi.useFakeTimers()
   kit = setUpLoginTest()
   onCurrentIndexChanged = vi.fn<(index: number) => void>()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function openLogin() {

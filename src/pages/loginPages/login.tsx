@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useRef, useState, type CSSProperties } from 'react'
 import loginBackground from '../../assets/images/login_bg3.png'
 import weChatIcon from '../../assets/images/weixinc@3x.png'
 import guestIcon from '../../assets/images/youke@3x.png'
@@ -27,20 +27,16 @@ import {
   storeToken,
   weChatSignIn,
 } from './loginRequests'
-import { isChinaPhoneLegal, isPhoneCodeLegal } from './loginRules'
 import {
-  AGREEMENT_REQUIRED_TEXT,
   AgreementRow,
-  BAD_CODE_TEXT,
-  ClearButton,
-  CodeButton,
-  Divider,
-  FieldRow,
   LoginHeading,
+  PhoneCodeFields,
   PrimaryButton,
+  signInInputProblem,
   TabPage,
+  useStoredPhone,
 } from './loginWidgets'
-import { BAD_PHONE_TEXT, useSmsCountdown } from './useSmsCountdown'
+import { useSmsCountdown } from './useSmsCountdown'
 import { WxAuth, WxAuthMode } from './wx_auth'
 
 export const WX_NOT_BOUND_TEXT = '当前微信账号没有绑定手机号，请注册'
@@ -56,37 +52,22 @@ const widget = new PublicWidget()
 /** The "登录" tab: SMS-code sign-in, WeChat sign-in, guest entry and the agreement links. */
 export function Login({ onCurrentIndexChanged }: LoginProps) {
   const context = usePageContext()
-  const [phone, setPhone] = useState('')
+  const storedPhone = useStoredPhone()
+  const { phone } = storedPhone
   const [code, setCode] = useState('')
   const [isAgreement, setIsAgreement] = useState(true)
   const [busy, setBusy] = useState(false)
   // One sign-in request at a time, whichever way it was started.
   const signingIn = useRef(false)
   const authorising = useRef(false)
-  const phoneTouched = useRef(false)
   const countdown = useSmsCountdown(
     context,
     (userPhone) => void getSmsSendCode(context, userPhone, SmsType.LOGIN),
   )
 
-  useEffect(() => {
-    let open = true
-    new LocalSession()
-      .getInfo(USER_PHONE)
-      .then((stored) => {
-        // What the user has typed meanwhile is not overwritten.
-        if (open && stored != null && !phoneTouched.current) setPhone(stored)
-      })
-      .catch((error: unknown) => console.debug(`userPhone unreadable: ${String(error)}`))
-    return () => {
-      open = false
-    }
-  }, [])
-
   const onLogin = () => {
-    if (!isChinaPhoneLegal(phone)) return context.toast(BAD_PHONE_TEXT)
-    if (!isPhoneCodeLegal(code)) return context.toast(BAD_CODE_TEXT)
-    if (!isAgreement) return context.toast(AGREEMENT_REQUIRED_TEXT)
+    const problem = signInInputProblem(phone, code, isAgreement)
+    if (problem != null) return context.toast(problem)
     if (signingIn.current) return
     void userLogin(context, phone, code, signingIn)
   }
@@ -138,43 +119,14 @@ export function Login({ onCurrentIndexChanged }: LoginProps) {
   return (
     <TabPage background={loginBackground}>
       <LoginHeading />
-      <FieldRow
-        leading={widget.getSomeText('+86', 15, 500, '#222222')}
-        field={{
-          'aria-label': '手机号',
-          type: 'tel',
-          inputMode: 'tel',
-          placeholder: '请输入手机号',
-          maxLength: 11,
-          value: phone,
-          onChange: (event) => {
-            phoneTouched.current = true
-            setPhone(event.target.value)
-          },
-        }}
-        trailing={<ClearButton label="清除手机号" onClear={() => setPhone('')} />}
+      <PhoneCodeFields
+        phoneLeading={widget.getSomeText('+86', 15, 500, '#222222')}
+        codeLeading={widget.getSomeText('验证码', 15, 500, '#222222')}
+        phone={storedPhone}
+        code={code}
+        onCodeChange={setCode}
+        countdown={countdown}
       />
-      <Divider />
-      <FieldRow
-        leading={widget.getSomeText('验证码', 15, 500, '#222222')}
-        field={{
-          'aria-label': '验证码',
-          type: 'text',
-          inputMode: 'numeric',
-          placeholder: '请输入验证码',
-          maxLength: 6,
-          value: code,
-          onChange: (event) => setCode(event.target.value),
-        }}
-        trailing={
-          <CodeButton
-            codeMsg={countdown.codeMsg}
-            counting={countdown.counting}
-            onClick={() => countdown.onGetCode(phone)}
-          />
-        }
-      />
-      <Divider />
       <AgreementRow isAgreement={isAgreement} onToggle={() => setIsAgreement((ticked) => !ticked)} />
       <PrimaryButton label="立即登录" onClick={onLogin} style={{ marginTop: sw(18) }} />
       <button

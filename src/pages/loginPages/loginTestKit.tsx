@@ -79,3 +79,13 @@ export const MAIN_FRAME = 'main frame'
 export function mainFrameShown(): boolean {
   return screen.queryByText(MAIN_FRAME) != null
 }
+
+/** Every test of the file on fake timers; call it before the file's own `beforeEach`. */
+export function fakeTimersEachTest(): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+}

@@ -1,10 +1,21 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
-import type { CSSProperties, InputHTMLAttributes, PointerEvent, ReactNode } from 'react'
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type PointerEvent,
+  type ReactNode,
+} from 'react'
 import { Constant } from '../../config/Constant'
+import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
 import { sw } from '../../myUtil/screen'
 import { platform } from '../../platform/registry'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { PublicWidget } from '../publicComponets/PublicWidget'
+import { isChinaPhoneLegal, isPhoneCodeLegal } from './loginRules'
+import { BAD_PHONE_TEXT, type SmsCountdown } from './useSmsCountdown'
 
 const widget = new PublicWidget()
 
@@ -28,6 +39,47 @@ export function openAgreement(path: string): void {
   } catch (error) {
     console.debug(`agreement not opened: ${String(error)}`)
   }
+}
+
+/** The toast for the first wrong input of a sign-in tab, or null when the tab may send. */
+export function signInInputProblem(phone: string, code: string, isAgreement: boolean): string | null {
+  if (!isChinaPhoneLegal(phone)) return BAD_PHONE_TEXT
+  if (!isPhoneCodeLegal(code)) return BAD_CODE_TEXT
+  if (!isAgreement) return AGREEMENT_REQUIRED_TEXT
+  return null
+}
+
+export interface StoredPhone {
+  phone: string
+  /** What the user types; the stored number no longer replaces it. */
+  onTyped: (phone: string) => void
+  setPhone: (phone: string) => void
+}
+
+/** The phone field's text, filled with the last signed-in number once it is read. */
+export function useStoredPhone(): StoredPhone {
+  const [phone, setPhone] = useState('')
+  const phoneTouched = useRef(false)
+
+  useEffect(() => {
+    let open = true
+    new LocalSession()
+      .getInfo(USER_PHONE)
+      .then((stored) => {
+        // What the user has typed meanwhile is not overwritten.
+        if (open && stored != null && !phoneTouched.current) setPhone(stored)
+      })
+      .catch((error: unknown) => console.debug(`userPhone unreadable: ${String(error)}`))
+    return () => {
+      open = false
+    }
+  }, [])
+
+  const onTyped = (typed: string) => {
+    phoneTouched.current = true
+    setPhone(typed)
+  }
+  return { phone, onTyped, setPhone }
 }
 
 /** A tap outside the fields and buttons takes the focus from the fields, which closes the keyboard. */
@@ -110,6 +162,64 @@ export function CodeButton({ codeMsg, counting, onClick }: CodeButtonProps) {
 
 export function Divider() {
   return <div style={{ height: 1, transform: 'scaleY(0.5)', background: '#D9D9D9' }} />
+}
+
+export type PhoneCodeFieldsProps = {
+  phoneLeading: ReactNode
+  codeLeading: ReactNode
+  phone: StoredPhone
+  code: string
+  onCodeChange: (code: string) => void
+  countdown: SmsCountdown
+}
+
+/** The phone number line with its delete mark, then the SMS-code line with its code button. */
+export function PhoneCodeFields({
+  phoneLeading,
+  codeLeading,
+  phone,
+  code,
+  onCodeChange,
+  countdown,
+}: PhoneCodeFieldsProps) {
+  return (
+    <>
+      <FieldRow
+        leading={phoneLeading}
+        field={{
+          'aria-label': '手机号',
+          type: 'tel',
+          inputMode: 'tel',
+          placeholder: '请输入手机号',
+          maxLength: 11,
+          value: phone.phone,
+          onChange: (event) => phone.onTyped(event.target.value),
+        }}
+        trailing={<ClearButton label="清除手机号" onClear={() => phone.setPhone('')} />}
+      />
+      <Divider />
+      <FieldRow
+        leading={codeLeading}
+        field={{
+          'aria-label': '验证码',
+          type: 'text',
+          inputMode: 'numeric',
+          placeholder: '请输入验证码',
+          maxLength: 6,
+          value: code,
+          onChange: (event) => onCodeChange(event.target.value),
+        }}
+        trailing={
+          <CodeButton
+            codeMsg={countdown.codeMsg}
+            counting={countdown.counting}
+            onClick={() => countdown.onGetCode(phone.phone)}
+          />
+        }
+      />
+      <Divider />
+    </>
+  )
 }
 
 export type AgreementRowProps = {

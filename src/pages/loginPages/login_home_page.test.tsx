@@ -4,7 +4,14 @@ import { WxCustomerInfo } from '../../entity/loginPage/WxCustomerInfo'
 import { fakeServer } from '../../test/fakeHttp'
 import { useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import { LoginHomePage } from './login_home_page'
-import { flush, mainFrameShown, mountPage, setUpLoginTest, type LoginTestKit } from './loginTestKit'
+import {
+  fakeTimersEachTest,
+  flush,
+  mainFrameShown,
+  mountPage,
+  setUpLoginTest,
+  type LoginTestKit,
+} from './loginTestKit'
 import type * as WxAuthModule from './wx_auth'
 
 vi.mock('../../myUtil/HttpUtil', async (actual) =>
@@ -31,13 +38,10 @@ const WX_LOGIN = '/customer/user/weChatLogin'
 
 let kit: LoginTestKit
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  kit = setUpLoginTest()
-})
+fakeTimersEachTest()
 
-afterEach(() => {
-  vi.useRealTimers()
+beforeEach(() => {
+  kit = setUpLoginTest()
 })
 
 async function openStart() {

@@ -4,7 +4,14 @@ import { CustomerRegisterInfo } from '../../entity/loginPage/CustomerRegisterInf
 import { WxCustomerInfo } from '../../entity/loginPage/WxCustomerInfo'
 import { writeJson, type Writable } from '../../myUtil/json'
 import { fakeServer } from '../../test/fakeHttp'
-import { flush, MAIN_FRAME, mountPage, setUpLoginTest, type LoginTestKit } from './loginTestKit'
+import {
+  fakeTimersEachTest,
+  flush,
+  MAIN_FRAME,
+  mountPage,
+  setUpLoginTest,
+  type LoginTestKit,
+} from './loginTestKit'
 import { Register } from './register'
 
 vi.mock('../../myUtil/HttpUtil', async (actual) =>
@@ -20,13 +27,10 @@ const PROFILE = '/customer/user/saveWeChatUserInfo'
 
 let kit: LoginTestKit
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  kit = setUpLoginTest()
-})
+fakeTimersEachTest()
 
-afterEach(() => {
-  vi.useRealTimers()
+beforeEach(() => {
+  kit = setUpLoginTest()
 })
 
 function wxProfile(): WxCustomerInfo {

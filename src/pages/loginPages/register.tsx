@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useRef, useState, type CSSProperties } from 'react'
 import phoneIcon from '../../assets/images/phone1@3x.png'
 import codeIcon from '../../assets/images/yanzhengma@3x.png'
 import registerBackground from '../../assets/images/zhucebg@3x.png'
@@ -24,20 +24,16 @@ import {
   SmsType,
   storeToken,
 } from './loginRequests'
-import { isChinaPhoneLegal, isPhoneCodeLegal } from './loginRules'
 import {
-  AGREEMENT_REQUIRED_TEXT,
   AgreementRow,
-  BAD_CODE_TEXT,
-  ClearButton,
-  CodeButton,
-  Divider,
-  FieldRow,
   LoginHeading,
+  PhoneCodeFields,
   PrimaryButton,
+  signInInputProblem,
   TabPage,
+  useStoredPhone,
 } from './loginWidgets'
-import { BAD_PHONE_TEXT, useSmsCountdown } from './useSmsCountdown'
+import { useSmsCountdown } from './useSmsCountdown'
 
 export const PROFILE_DIALOG = {
   title: '提示信息',
@@ -48,31 +44,17 @@ export const PROFILE_DIALOG = {
 /** The "注册" tab: a new customer registers with a phone number, an SMS code and the confirmed inviter. */
 export function Register() {
   const context = usePageContext()
-  const [phone, setPhone] = useState('')
+  const storedPhone = useStoredPhone()
+  const { phone } = storedPhone
   const [code, setCode] = useState('')
   const [isAgreement, setIsAgreement] = useState(false)
   // false from sending a registration until its answer is handled; it stays false once registered.
   const canRegister = useRef(true)
-  const phoneTouched = useRef(false)
   const countdown = useSmsCountdown(context, (userPhone) => void getMyCode(context, userPhone))
 
-  useEffect(() => {
-    let open = true
-    new LocalSession()
-      .getInfo(USER_PHONE)
-      .then((stored) => {
-        if (open && stored != null && !phoneTouched.current) setPhone(stored)
-      })
-      .catch((error: unknown) => console.debug(`userPhone unreadable: ${String(error)}`))
-    return () => {
-      open = false
-    }
-  }, [])
-
   const onRegister = () => {
-    if (!isChinaPhoneLegal(phone)) return context.toast(BAD_PHONE_TEXT)
-    if (!isPhoneCodeLegal(code)) return context.toast(BAD_CODE_TEXT)
-    if (!isAgreement) return context.toast(AGREEMENT_REQUIRED_TEXT)
+    const problem = signInInputProblem(phone, code, isAgreement)
+    if (problem != null) return context.toast(problem)
     if (!canRegister.current) return
     void customerRegister(context, phone, code, canRegister)
   }
@@ -80,43 +62,14 @@ export function Register() {
   return (
     <TabPage background={registerBackground}>
       <LoginHeading />
-      <FieldRow
-        leading={<img src={phoneIcon} alt="" style={{ ...iconStyle, width: sw(17), height: sw(25) }} />}
-        field={{
-          'aria-label': '手机号',
-          type: 'tel',
-          inputMode: 'tel',
-          placeholder: '请输入手机号',
-          maxLength: 11,
-          value: phone,
-          onChange: (event) => {
-            phoneTouched.current = true
-            setPhone(event.target.value)
-          },
-        }}
-        trailing={<ClearButton label="清除手机号" onClear={() => setPhone('')} />}
+      <PhoneCodeFields
+        phoneLeading={<img src={phoneIcon} alt="" style={{ ...iconStyle, width: sw(17), height: sw(25) }} />}
+        codeLeading={<img src={codeIcon} alt="" style={{ ...iconStyle, width: sw(17), height: sw(25) }} />}
+        phone={storedPhone}
+        code={code}
+        onCodeChange={setCode}
+        countdown={countdown}
       />
-      <Divider />
-      <FieldRow
-        leading={<img src={codeIcon} alt="" style={{ ...iconStyle, width: sw(17), height: sw(25) }} />}
-        field={{
-          'aria-label': '验证码',
-          type: 'text',
-          inputMode: 'numeric',
-          placeholder: '请输入验证码',
-          maxLength: 6,
-          value: code,
-          onChange: (event) => setCode(event.target.value),
-        }}
-        trailing={
-          <CodeButton
-            codeMsg={countdown.codeMsg}
-            counting={countdown.counting}
-            onClick={() => countdown.onGetCode(phone)}
-          />
-        }
-      />
-      <Divider />
       <AgreementRow isAgreement={isAgreement} onToggle={() => setIsAgreement((ticked) => !ticked)} />
       <PrimaryButton label="注册并登录" raised onClick={onRegister} style={{ marginTop: sw(28) }} />
     </TabPage>

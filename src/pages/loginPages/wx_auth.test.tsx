@@ -6,7 +6,14 @@ import { WxCustomerInfo } from '../../entity/loginPage/WxCustomerInfo'
 import { fakeServer } from '../../test/fakeHttp'
 import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
 import type { StackNavigator } from '../publicComponets/navigator/StackNavigator'
-import { flush, mainFrameShown, mountPage, setUpLoginTest, type LoginTestKit } from './loginTestKit'
+import {
+  fakeTimersEachTest,
+  flush,
+  mainFrameShown,
+  mountPage,
+  setUpLoginTest,
+  type LoginTestKit,
+} from './loginTestKit'
 import { WxAuth } from './wx_auth'
 
 vi.mock('../../myUtil/HttpUtil', async (actual) =>
@@ -48,8 +55,9 @@ function bytes(value: unknown): ArrayBuffer {
   return new TextEncoder().encode(JSON.stringify(value)).buffer as ArrayBuffer
 }
 
+fakeTimersEachTest()
+
 beforeEach(() => {
-  vi.useFakeTimers()
   kit = setUpLoginTest()
   kit.controls.wechat.authAnswer = 'none'
   vi.spyOn(Constant, 'APP_SECRET', 'get').mockReturnValue('SECRET-1')
@@ -61,10 +69,6 @@ beforeEach(() => {
     return { status: 200, data: bytes(wxAnswers[path]) }
   })
   navigator = mountPage(<p>caller</p>)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 /** Opens the page and lets it send its authorisation request; resolves with what it closes with. */

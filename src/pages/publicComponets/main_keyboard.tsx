@@ -5,6 +5,7 @@ import { HttpUtil } from '../../myUtil/HttpUtil'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { usePageContext, useRouteHandle } from './navigator/RouteScope'
 import type { PageContext } from './navigator/types'
+import { tappableBackButtonStyle } from './PublicWidget'
 import './PublicWidget/publicWidget.css'
 
 // Everything on this page is in logical pixels: the sheet looks the same on every screen.
@@ -110,7 +111,7 @@ export function MainKeyboard({ isSetMode }: MainKeyboardProps) {
 
   const getHeader = () => (
     <header style={headerStyle}>
-      <button type="button" aria-label="返回" style={backStyle} onClick={onBack}>
+      <button type="button" aria-label="返回" style={tappableBackButtonStyle} onClick={onBack}>
         <LeftOutline style={{ fontSize: 22, color: '#000000' }} />
       </button>
       <div style={titleStyle}>{isSetMode ? '设置密码' : '支付'}</div>
@@ -300,20 +301,6 @@ const headerStyle: CSSProperties = {
   // Elevation 1.
   boxShadow: '0 1px 2px rgba(0, 0, 0, 0.16)',
   zIndex: 1,
-}
-const backStyle: CSSProperties = {
-  position: 'relative',
-  zIndex: 1,
-  width: 56,
-  height: 56,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
 }
 const titleStyle: CSSProperties = {
   position: 'absolute',

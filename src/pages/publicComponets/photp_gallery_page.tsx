@@ -10,7 +10,7 @@ import { PopRoute } from './navigator/PopRoute'
 import { usePageContext } from './navigator/RouteScope'
 import type { PageContext } from './navigator/types'
 import { popCurrentRoute } from './popCurrentRoute'
-import { PublicWidget } from './PublicWidget'
+import { appBarBackButtonStyle, PublicWidget } from './PublicWidget'
 import './photp_gallery_page.css'
 
 export const SAVED_TEXT = '保存成功'
@@ -57,7 +57,12 @@ export function PhotpGalleryPage({ photoList, initialIndex }: PhotpGalleryPagePr
 
   const getHeader = () => (
     <header style={headerStyle}>
-      <button type="button" aria-label="返回" style={backStyle} onClick={popCurrentRoute(context)}>
+      <button
+        type="button"
+        aria-label="返回"
+        style={appBarBackButtonStyle}
+        onClick={popCurrentRoute(context)}
+      >
         <LeftOutline style={{ fontSize: 20, color: '#FFFFFF' }} />
       </button>
       <div style={titleStyle}>{`${showIndex} / ${imageCount}`}</div>
@@ -186,18 +191,6 @@ const headerStyle: CSSProperties = {
   alignItems: 'center',
   background: '#000000',
   zIndex: 1,
-}
-const backStyle: CSSProperties = {
-  position: 'relative',
-  zIndex: 1,
-  width: 56,
-  height: 56,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
 }
 const titleStyle: CSSProperties = {
   position: 'absolute',

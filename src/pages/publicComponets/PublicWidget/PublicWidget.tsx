@@ -9,6 +9,7 @@ import { FixedSizeText, type FixedSizeTextProps } from '../FixedSizeText'
 import { Popup } from '../navigator/Popup'
 import { PopRoute } from '../navigator/PopRoute'
 import type { PageContext } from '../navigator/types'
+import { tappableBackButtonStyle } from './appBarButton'
 import {
   classicalFooter,
   classicalHeader,
@@ -160,7 +161,7 @@ export class PublicWidget {
           <button
             type="button"
             aria-label="返回"
-            style={backButtonStyle}
+            style={tappableBackButtonStyle}
             onClick={() => context.navigator.pop()}
           >
             <LeftOutline style={{ fontSize: arrowSize, color: arrowColor }} />
@@ -291,20 +292,6 @@ const toolbarStyle: CSSProperties = {
   height: TOOLBAR_HEIGHT,
   display: 'flex',
   alignItems: 'center',
-}
-const backButtonStyle: CSSProperties = {
-  position: 'relative',
-  zIndex: 1,
-  width: TOOLBAR_HEIGHT,
-  height: TOOLBAR_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
 }
 // Centred on the whole bar, clear of the arrow on both sides.
 const titleSlotStyle: CSSProperties = {

@@ -11,3 +11,4 @@ export {
   type ClassicalFooterProps,
   type ClassicalHeaderProps,
 } from './refreshPieces'
+export { appBarBackButtonStyle, bareIconButtonStyle, tappableBackButtonStyle } from './appBarButton'

@@ -2,6 +2,7 @@ import { CheckOutline, CloseOutline } from 'antd-mobile-icons'
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import Cropper, { type Area, type Point } from 'react-easy-crop'
 import { useRouteHandle } from '../navigator/RouteScope'
+import { bareIconButtonStyle } from '../PublicWidget'
 import type { CropArea, LoadedPicture } from './cropImage'
 
 export type CropImagePageProps = {
@@ -136,16 +137,7 @@ const toolbarStyle: CSSProperties = {
   zIndex: 1,
 }
 const toolbarTitleStyle: CSSProperties = { flex: 1, fontSize: 18, fontWeight: 500, color: '#000000' }
-const iconButtonStyle: CSSProperties = {
-  width: 56,
-  height: 56,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-}
+const iconButtonStyle: CSSProperties = { width: 56, height: 56, ...bareIconButtonStyle }
 const iosTitleStyle: CSSProperties = {
   height: 44,
   paddingTop: 'env(safe-area-inset-top)',
