@@ -1,0 +1,385 @@
+// The shared parts of the benchmarks: the apps under comparison and their demo servers, the browser,
+// frame sampling, memory figures, medians and the side-by-side table. A bench file describes one run
+// and hands it to `runBench`, which runs it for the baseline and the candidate in turn.
+//
+// scripts/bench.sh builds both apps and names them through the environment:
+//   BENCH_CANDIDATE_DIR, BENCH_CANDIDATE_NAME  the working tree's demo build (default dist-demo)
+//   BENCH_BASELINE_DIR, BENCH_BASELINE_NAME    the baseline's demo build; unset: the candidate alone
+//   BENCH_BASELINE_NOTE                        why there is no baseline, printed with the figures
+//   BENCH_RUNS                                 runs of each app (default 3)
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { buildDemoServer, type DemoServer } from '../demo-server/app'
+import { DemoState } from '../demo-server/state'
+
+const FRAME_MS = 1000 / 60
+/** A frame longer than one and a half frames missed its vsync: the eye sees it as a hitch. */
+const DROPPED_FRAME_MS = FRAME_MS * 1.5
+/** One run of one app; a run that hangs past this is a failed run. */
+const RUN_TIMEOUT_MS = 120_000
+
+export type Role = 'baseline' | 'candidate'
+
+/** One app under comparison: its build and the demo server that serves it. */
+export interface BenchApp {
+  role: Role
+  /** What the table calls it, e.g. "HEAD~1 (d9cc867)". */
+  name: string
+  dir: string
+  server: DemoServer
+  origin: string
+}
+
+/** What a run gets to drive: a fresh browser context on the app, signed in with the demo token. */
+export interface BenchSession {
+  app: BenchApp
+  page: Page
+  context: BrowserContext
+  cdp: CDPSession
+}
+
+/** The figures of one run, in the order the table shows them; each label carries its unit. */
+export type Figures = Record<string, number>
+
+export interface BenchDefinition {
+  title: string
+  /** What one run does, printed with the title. */
+  about: string
+  /** Script text run in the page before the app's own code, on every run. */
+  initScript?: string
+  /** Sets an app's demo server up before each run; the server's state is fresh by then. */
+  prepare?(app: BenchApp): Promise<void>
+  run(session: BenchSession): Promise<Figures>
+}
+
+/** Runs a bench for both apps in turn (baseline, candidate, baseline, ...) and prints the table. */
+export async function runBench(definition: BenchDefinition): Promise<void> {
+  const runs = runCount()
+  const candidateDir = process.env.BENCH_CANDIDATE_DIR || 'dist-demo'
+  if (!existsSync(join(candidateDir, 'index.html')))
+    throw new Error(`no demo build in ${candidateDir}: run npm run bench (or npx vite build --mode demo)`)
+  const notes: string[] = []
+  const apps: BenchApp[] = []
+  const baselineDir = process.env.BENCH_BASELINE_DIR
+  if (baselineDir && existsSync(join(baselineDir, 'index.html'))) {
+    apps.push(await startApp('baseline', process.env.BENCH_BASELINE_NAME || 'baseline', baselineDir))
+  } else {
+    notes.push(process.env.BENCH_BASELINE_NOTE || 'no baseline build given: the candidate alone')
+  }
+  const candidate = await startApp('candidate', process.env.BENCH_CANDIDATE_NAME || 'candidate', candidateDir)
+  apps.push(candidate)
+
+  console.info(`${definition.title}: ${definition.about}`)
+  const started = [...apps]
+  const results = new Map<Role, Figures[]>(apps.map((app) => [app.role, []]))
+  const browser = await launchBrowser()
+  try {
+    for (let run = 1; run <= runs; run++) {
+      const progress: string[] = []
+      for (const app of [...apps]) {
+        const startedAt = Date.now()
+        try {
+          results.get(app.role)!.push(await runOnce(browser, app, definition))
+          progress.push(`${app.role} ${((Date.now() - startedAt) / 1000).toFixed(1)} s`)
+        } catch (error) {
+          if (app.role === 'candidate') throw error
+          // An older app may lack the pages this bench drives: go on with the candidate alone.
+          apps.splice(apps.indexOf(app), 1)
+          notes.push(`the baseline failed in run ${run} and ran no more: ${firstLine(error)}`)
+          progress.push('baseline failed')
+        }
+      }
+      console.info(`  run ${run}/${runs}: ${progress.join(', ')}`)
+    }
+  } finally {
+    await browser.close()
+    for (const app of started) await app.server.app.close().catch(() => undefined)
+  }
+
+  const baselineRuns = results.get('baseline') ?? []
+  const baselineName = process.env.BENCH_BASELINE_NAME || 'baseline'
+  console.info(
+    printTable(
+      baselineRuns.length > 0 ? baselineName : null,
+      candidate.name,
+      baselineRuns,
+      results.get('candidate')!,
+    ),
+  )
+  for (const note of notes) console.info(`note: ${note}`)
+}
+
+function runCount(): number {
+  const runs = Number(process.env.BENCH_RUNS || 3)
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`BENCH_RUNS must be a whole number from 1: ${process.env.BENCH_RUNS}`)
+  return runs
+}
+
+async function startApp(role: Role, name: string, dir: string): Promise<BenchApp> {
+  // The candidate tree's demo server serves both builds, so both talk to the same API.
+  const server = await buildDemoServer({ staticDir: resolve(dir) })
+  const origin = await server.listen(0)
+  return { role, name, dir, server, origin }
+}
+
+async function runOnce(browser: Browser, app: BenchApp, definition: BenchDefinition): Promise<Figures> {
+  app.server.reset()
+  await definition.prepare?.(app)
+  const context = await newPhoneContext(browser)
+  if (definition.initScript) await context.addInitScript(definition.initScript)
+  const errors: string[] = []
+  try {
+    const page = await context.newPage()
+    page.on('pageerror', (error) => errors.push(error.message))
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await page.goto(app.origin)
+    const figures = await withTimeout(definition.run({ app, page, context, cdp }), RUN_TIMEOUT_MS)
+    if (errors.length > 0) console.info(`  ${app.role}: uncaught error in the page: ${errors[0]}`)
+    return figures
+  } finally {
+    await context.close()
+  }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the run took longer than ${ms / 1000} s`)), ms)
+  })
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer))
+}
+
+function firstLine(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error)
+  return text.split('\n')[0]
+}
+
+// The browser: Debian's Chromium at phone size, as the end-to-end tests use it.
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH')
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+/** A fresh context (empty cache and storage) at 375 x 812, signed in with the demo token. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    screen: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  // The web side of the secure storage keeps the token under this key.
+  await context.addInitScript(
+    (token) => window.localStorage.setItem('secure.token', token),
+    DemoState.DEMO_TOKEN,
+  )
+  return context
+}
+
+// Frames. In-page code is passed as script text: the bundler's helpers for named functions, which
+// tsx puts into functions, do not exist in the page.
+
+/**
+ * Starts recording the time between animation frames. `probe`, the source of a function run once a
+ * frame, counts the frames in which it gives true (say, a list showing a gap).
+ */
+export async function startFrames(page: Page, probe = '() => false'): Promise<void> {
+  await page.evaluate(`(() => {
+    const probe = (${probe})
+    const record = { intervals: [], flagged: 0, on: true }
+    window.__benchFrames = record
+    let last = null
+    const tick = (now) => {
+      if (!record.on) return
+      if (last != null) record.intervals.push(now - last)
+      last = now
+      if (probe()) record.flagged++
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`)
+}
+
+export async function stopFrames(page: Page): Promise<{ intervals: number[]; flagged: number }> {
+  return page.evaluate(`(() => {
+    const record = window.__benchFrames
+    record.on = false
+    return { intervals: record.intervals, flagged: record.flagged }
+  })()`)
+}
+
+export interface FrameStats {
+  frames: number
+  dropped: number
+  p95Ms: number
+  worstMs: number
+}
+
+export function frameStats(intervals: number[]): FrameStats {
+  const sorted = [...intervals].sort((a, b) => a - b)
+  return {
+    frames: intervals.length,
+    dropped: intervals.filter((ms) => ms > DROPPED_FRAME_MS).length,
+    p95Ms: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0, 1),
+    worstMs: round(sorted.at(-1) ?? 0, 1),
+  }
+}
+
+/** The figures of a scroll's frames under one heading, e.g. "first pass: dropped frames". */
+export function frameFigures(heading: string, stats: FrameStats): Figures {
+  return {
+    [`${heading}: frames`]: stats.frames,
+    [`${heading}: dropped frames`]: stats.dropped,
+    [`${heading}: 95th pct frame (ms)`]: stats.p95Ms,
+    [`${heading}: worst frame (ms)`]: stats.worstMs,
+  }
+}
+
+/** A quick thumb, in CSS px/s. */
+export const TOUCH_SPEED = 3000
+const STROKE_PX = 600
+/** Where a stroke down starts: above the tab bar. */
+const STROKE_BOTTOM = 700
+/** A touch screen reports at 120 Hz or so. */
+const TOUCH_MOVE_MS = 8
+/** Chromium takes a finger still for 40 ms as stopped: no fling on lifting it. */
+const REST_BEFORE_LIFT_MS = 60
+
+/**
+ * Scrolls by touch, `distance` px (above 0: down), the way a thumb pages through a list: strokes of
+ * at most STROKE_PX at `speed` px/s, the finger resting before it lifts so that no fling follows and
+ * the list travels the same way in every run. The finger's place follows the clock, not the events,
+ * so a page that holds up the touch events is not given more time.
+ */
+export async function touchScroll(cdp: CDPSession, distance: number, speed = TOUCH_SPEED): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y == null ? [] : [{ x: 187, y }] })
+  // A finger moves up the screen to scroll down.
+  const [from, direction] = distance > 0 ? [STROKE_BOTTOM, -1] : [STROKE_BOTTOM - STROKE_PX, 1]
+  for (let left = Math.abs(distance); left > 0; left -= STROKE_PX) {
+    const stroke = Math.min(STROKE_PX, left)
+    const strokeMs = (stroke / speed) * 1000
+    await touch('touchStart', from)
+    const started = performance.now()
+    for (let done = 0; done < 1;) {
+      await sleep(TOUCH_MOVE_MS)
+      done = Math.min(1, (performance.now() - started) / strokeMs)
+      await touch('touchMove', from + direction * stroke * done)
+    }
+    await sleep(REST_BEFORE_LIFT_MS)
+    await touch('touchEnd')
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms))
+}
+
+// Memory.
+
+/** The JS heap in use after a full collection, in MB: what the app holds, not what awaits collection. */
+export async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0
+  return round(used / 1024 / 1024, 2)
+}
+
+export function domElements(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('*').length)
+}
+
+// Numbers and the table.
+
+export function round(value: number, digits: number): number {
+  const scale = 10 ** digits
+  return Math.round(value * scale) / scale
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** candidate / baseline; "-" when the baseline is 0, where a ratio says nothing. */
+export function ratio(candidate: number, baseline: number): string {
+  if (baseline === 0) return candidate === 0 ? '=' : '-'
+  return (candidate / baseline).toFixed(2)
+}
+
+function shown(value: number): string {
+  return String(round(value, 2))
+}
+
+/** One line a figure: medians side by side, the ratio, and every run's value to judge the spread by. */
+export function printTable(
+  baselineName: string | null,
+  candidateName: string,
+  baselineRuns: Figures[],
+  candidateRuns: Figures[],
+): string {
+  const labels = Object.keys(candidateRuns[0] ?? {})
+  const valuesOf = (runs: Figures[], label: string) =>
+    runs.map((figures) => figures[label]).filter((value) => value !== undefined)
+  const header = baselineName
+    ? ['figure', 'baseline', 'candidate', 'cand/base', 'baseline runs', 'candidate runs']
+    : ['figure', 'candidate', 'candidate runs']
+  const rows = labels.map((label) => {
+    const candidate = valuesOf(candidateRuns, label)
+    if (!baselineName) return [label, shown(median(candidate)), candidate.map(shown).join(' ')]
+    const baseline = valuesOf(baselineRuns, label)
+    if (baseline.length === 0)
+      return [label, '', shown(median(candidate)), '', '', candidate.map(shown).join(' ')]
+    return [
+      label,
+      shown(median(baseline)),
+      shown(median(candidate)),
+      ratio(median(candidate), median(baseline)),
+      baseline.map(shown).join(' '),
+      candidate.map(shown).join(' '),
+    ]
+  })
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  )
+  // Names first, numbers right-aligned so their digits line up.
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .join('  ')
+  const names = baselineName
+    ? `baseline: ${baselineName}, candidate: ${candidateName}; medians of ${baselineRuns.length} and ${candidateRuns.length} runs`
+    : `candidate: ${candidateName}; medians of ${candidateRuns.length} runs`
+  return [names, line(header), ...rows.map(line)].join('\n')
+}
