@@ -7,12 +7,12 @@
 //   BENCH_BASELINE_DIR, BENCH_BASELINE_NAME    the baseline's demo build; unset: the candidate alone
 //   BENCH_BASELINE_NOTE                        why there is no baseline, printed with the figures
 //   BENCH_RUNS                                 runs of each app (default 3)
-import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { buildDemoServer, type DemoServer } from '../demo-server/app'
 import { DemoState } from '../demo-server/state'
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 
 const FRAME_MS = 1000 / 60
 /** A frame longer than one and a half frames missed its vsync: the eye sees it as a hitch. */
@@ -160,30 +160,11 @@ function firstLine(error: unknown): string {
 
 // The browser: Debian's Chromium at phone size, as the end-to-end tests use it.
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH')
-}
-
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   })
 }
 
