@@ -11,7 +11,7 @@ import {
   stickyAlpha,
   stickyHeaderPictures,
 } from './SliverCustomHeaderDelegate'
-import { fakePlatformServer } from './testing/fakeServer'
+import { fakePlatformServer } from '../../test/platformServer'
 import { pageJson, seedPlaces } from './testing/homeFixtures'
 
 vi.mock('../loginPages/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start page</p> }))

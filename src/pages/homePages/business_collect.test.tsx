@@ -8,7 +8,7 @@ import { setPlatform } from '../../platform/registry'
 import { CustomerRoute, NavigatorHost, StackNavigator } from '../publicComponets/navigator'
 import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
 import { BusinessCollect, NO_CONTENT_TIPS } from './business_collect'
-import { deferred, fakePlatformServer } from './testing/fakeServer'
+import { deferred, fakePlatformServer } from '../../test/platformServer'
 import { DISTRICT_PLACE, pageJson, seedPlaces } from './testing/homeFixtures'
 import { pretendLaidOut } from './testing/layout'
 

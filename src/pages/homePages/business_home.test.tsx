@@ -16,7 +16,7 @@ import {
   _initLastKnownLocation,
 } from './business_home'
 import { PageData as ConditionData } from './search_result_condition'
-import { deferred, fakePlatformServer } from './testing/fakeServer'
+import { deferred, fakePlatformServer } from '../../test/platformServer'
 import {
   dealJson,
   DEVICE_PLACE,

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { readJson, writeJson, type JsonValue, type Writable } from '../../../myUtil/json'
+import { readJson, writeJson, type JsonValue, type Writable } from '../myUtil/json'
 
 /** One request the fake platform server received. */
 export interface Received {
