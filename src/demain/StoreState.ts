@@ -7,6 +7,7 @@ import type { UserLocationInfo } from '../entity/homePage/UserLocationInfo'
 import type { UserLocationInfoTwo } from '../entity/homePage/UserLocationInfoTwo'
 import type { CustomerInfo } from '../entity/personal/CustomerInfo'
 import type { PackageInfo } from '../platform/types'
+import { registerSignedInHolder } from './SignedInPeriod'
 
 /**
  * The app-wide state: module-level fields, empty at process start, never written to the phone and
@@ -54,3 +55,5 @@ export class StoreState {
     StoreState.industryInfos = null
   }
 }
+
+registerSignedInHolder(() => StoreState.clearSignedIn())
