@@ -5,10 +5,12 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { isNum, readJson } from '../src/myUtil/json'
+import { readJson } from '../src/myUtil/json'
 import { registerImages } from './images'
 import { registerRoutes } from './routes'
+import { MAX_STORE_COUNT, registerDemoRoutes } from './routes/demo'
 import { registerOutsideHosts } from './routes/login'
+import { STORES } from './seed/city'
 import { DemoState, type DemoContext } from './state'
 
 export interface DemoServerOptions {
@@ -27,12 +29,19 @@ export interface DemoServer {
   listen(port: number, host?: string): Promise<string>
 }
 
+/** The search's store count at start: the seed's, or DEMO_STORE_COUNT to try long lists. */
+function startStoreCount(): number {
+  const count = Number(process.env.DEMO_STORE_COUNT)
+  return Number.isInteger(count) && count > 0 ? Math.min(count, MAX_STORE_COUNT) : STORES.length
+}
+
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const now = options.now ?? Date.now
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
   let origin = 'http://127.0.0.1'
   const uploadDir = mkdtempSync(join(tmpdir(), 'qovana-uploads-'))
-  const ctx: DemoContext = { state: new DemoState(now()), now, publicOrigin: () => origin, uploadDir }
+  const freshState = () => new DemoState(now(), startStoreCount())
+  const ctx: DemoContext = { state: freshState(), now, publicOrigin: () => origin, uploadDir }
 
   await app.register(cors, { origin: true })
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } })
@@ -57,21 +66,9 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     { prefix: '/v2' },
   )
   const reset = () => {
-    ctx.state = new DemoState(now())
+    ctx.state = freshState()
   }
-  app.post('/demo/reset', async () => {
-    reset()
-    return { ok: true }
-  })
-  // The version the demo server announces, e.g. {"serverVersion": "2.9.90", "updateType": 1}.
-  app.post('/demo/settings', async (request, reply) => {
-    const given = (request.body ?? {}) as Record<string, unknown>
-    const settings = ctx.state.settings
-    if (typeof given.serverVersion === 'string') settings.serverVersion = given.serverVersion
-    const updateType = isNum(given.updateType) ? given.updateType.value : given.updateType
-    if (typeof updateType === 'number' && Number.isInteger(updateType)) settings.updateType = updateType
-    return reply.send({ ...settings })
-  })
+  registerDemoRoutes(app, ctx, reset)
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : null
   if (staticDir && existsSync(staticDir)) {

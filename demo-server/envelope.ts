@@ -31,16 +31,3 @@ export function withUser(
     return handler(request, reply, user)
   }
 }
-
-/** The query parameters of a request as texts. */
-export function query(request: FastifyRequest): Record<string, string> {
-  return (request.query ?? {}) as Record<string, string>
-}
-
-/** The JSON body of a request as an object ({} when there is none). */
-export function body(request: FastifyRequest): Record<string, unknown> {
-  const value = request.body
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}

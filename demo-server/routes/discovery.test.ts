@@ -28,10 +28,10 @@ afterAll(async () => {
 
 beforeEach(() => server.reset())
 
-async function post(path: string, body: Writable): Promise<JsonObject> {
+async function post(path: string, body: Writable, prefix = '/v2'): Promise<JsonObject> {
   const response = await server.app.inject({
     method: 'POST',
-    url: `/v2${path}`,
+    url: `${prefix}${path}`,
     headers: { 'content-type': 'application/json' },
     payload: writeJson(body),
   })
@@ -113,7 +113,7 @@ describe('store search', () => {
   })
 
   it('searches a thousand stores once asked to', async () => {
-    await post('/demo/storeCount', { count: 1000 })
+    await post('/demo/storeCount', { count: 1000 }, '')
     const page = SearchStoreResult.fromJson((await search(67)).result as JsonValue)
     expect(page).toMatchObject({ total: 1000, pages: 67, current: 67 })
     expect(page.records).toHaveLength(10)

@@ -1,61 +1,29 @@
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
-import { fail, ok, query, withUser } from '../envelope'
+import { fail, ok, withUser } from '../envelope'
+import { intOf, queryOf } from '../requestValues'
 import { REGIONS, type SeedRegion } from '../seed/city'
-import type { DemoContext, DemoState } from '../state'
+import type { DemoContext, DemoState, ReceivedUpload } from '../state'
 
-/** One received upload, as the demo server saw it. */
-export interface ReceivedUpload {
-  userId: number
-  /** Every part of the form, in order, as field name and file name (null for a plain field). */
-  parts: { fieldname: string; filename: string | null; mimetype: string }[]
-  fieldname: string
-  filename: string
-  mimetype: string
-  size: number
-  /** Where the stored file is served. */
-  url: string
-}
+export type { ReceivedUpload }
 
-interface KitData {
-  /** A digest of each user's pay password: even the demo keeps no password in clear. */
-  payPassDigests: Map<number, string>
-  uploads: ReceivedUpload[]
-}
-
-// Kept beside the state, so the demo reset drops it with everything else.
-const kitData = new WeakMap<DemoState, KitData>()
-
-function dataOf(state: DemoState): KitData {
-  let data = kitData.get(state)
-  if (data == null) {
-    data = { payPassDigests: new Map(), uploads: [] }
-    kitData.set(state, data)
-  }
-  return data
-}
-
-function digest(userId: number, payPass: string): string {
-  return createHash('sha256').update(`${userId}:${payPass}`).digest('hex')
-}
-
-/** Whether the user has set a pay password (the customer record's `isSetPass`). */
+/** Whether the customer has set a pay password (the customer record's `isSetPass`); for tests. */
 export function hasPayPass(state: DemoState, userId: number): boolean {
-  return dataOf(state).payPassDigests.has(userId)
+  return state.userById(userId)?.payPassDigest != null
 }
 
-/** Whether `payPass` is the user's pay password; the paying routes check it with this. */
+/** Whether `payPass` is the customer's pay password; for tests. */
 export function checkPayPass(state: DemoState, userId: number, payPass: string): boolean {
-  const stored = dataOf(state).payPassDigests.get(userId)
-  return stored != null && stored === digest(userId, payPass)
+  const user = state.userById(userId)
+  return user != null && state.checkPayPass(user, payPass)
 }
 
-/** Every upload received since the last reset, oldest first. */
+/** Every upload received since the last reset, oldest first; for tests. */
 export function receivedUploads(state: DemoState): readonly ReceivedUpload[] {
-  return dataOf(state).uploads
+  return state.uploads
 }
 
 export const PAY_PASS_PATTERN = /^\d{6}$/
@@ -85,9 +53,9 @@ export function registerPageKit(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/customer/customerServer/modPayPass',
     withUser(ctx, (request, reply, user) => {
-      const payPass = query(request).payPass ?? ''
+      const payPass = queryOf(request).payPass ?? ''
       if (!PAY_PASS_PATTERN.test(payPass)) return fail(reply, 1, '支付密码必须为6位数字')
-      dataOf(ctx.state).payPassDigests.set(user.id, digest(user.id, payPass))
+      ctx.state.setPayPass(user, payPass)
       return ok(reply, null, '设置成功')
     }),
   )
@@ -118,14 +86,14 @@ export function registerPageKit(api: FastifyInstance, ctx: DemoContext): void {
         }
       }
       if (stored == null) return fail(reply, 1, '请上传图片')
-      dataOf(ctx.state).uploads.push({ userId: user.id, parts, ...stored })
+      ctx.state.uploads.push({ userId: user.id, parts, ...stored })
       return ok(reply, stored.url)
     }),
   )
 
   // Open to everyone: the home tab lists its districts with it before anyone signs in.
   api.post('/customer/region/getRegion', (request, reply) => {
-    const parentId = Number(query(request).pId)
+    const parentId = intOf(queryOf(request).pId)
     const children = REGIONS.filter((region) => region.parentId === parentId)
     return ok(
       reply,

@@ -30,6 +30,12 @@ export const REGIONS: SeedRegion[] = [
   { id: 2331, parentId: 2330, hierarchy: 3, areaName: '涪城区', latitude: 31.455, longitude: 104.757 },
 ]
 
+/** The demo city's property companies: staff codes, house bindings and fees name them. */
+export const PROPERTY_COMPANIES = [
+  { id: 12, name: '清河物业服务有限公司' },
+  { id: 13, name: '安居物业管理有限公司' },
+] as const
+
 export interface SeedIndustry {
   id: number
   industryName: string
@@ -225,7 +231,7 @@ export function distanceKm(
 
 /**
  * The seed stores followed by made-up branches of them, `count` stores in all (never fewer than the
- * seed), for trying long store lists: the demo server's "/v2/demo/storeCount" or DEMO_STORE_COUNT.
+ * seed), for trying long store lists: the demo server's "/demo/storeCount" or DEMO_STORE_COUNT.
  */
 export function demoStores(count: number): SeedStore[] {
   const stores = [...STORES]
