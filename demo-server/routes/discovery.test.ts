@@ -14,7 +14,7 @@ import {
   type Writable,
 } from '../../src/myUtil/json'
 import { buildDemoServer, type DemoServer } from '../app'
-import { DEFAULT_DISTRICT, STORES } from '../seed/city'
+import { DEFAULT_DISTRICT, STORES, demoStores } from '../seed/city'
 
 let server: DemoServer
 
@@ -119,6 +119,12 @@ describe('store search', () => {
     expect(page.records).toHaveLength(10)
     server.reset()
     expect(SearchStoreResult.fromJson((await search(1)).result as JsonValue).total).toBe(STORES.length)
+  })
+
+  it('keeps the stores of a count instead of building them for every search', () => {
+    expect(demoStores(1000)).toBe(demoStores(1000))
+    expect(demoStores(1000)).toHaveLength(1000)
+    expect(demoStores(1)).toHaveLength(STORES.length)
   })
 })
 

@@ -229,11 +229,26 @@ export function distanceKm(
   return Math.round(12742 * Math.asin(Math.sqrt(h)) * 100) / 100
 }
 
+/** The most store counts whose stores are kept: each is built once, not on every search. */
+const KEPT_COUNTS = 4
+const storesByCount = new Map<number, readonly SeedStore[]>()
+
 /**
  * The seed stores followed by made-up branches of them, `count` stores in all (never fewer than the
  * seed), for trying long store lists: the demo server's "/demo/storeCount" or DEMO_STORE_COUNT.
+ * The same list for the same count; callers never change it.
  */
-export function demoStores(count: number): SeedStore[] {
+export function demoStores(count: number): readonly SeedStore[] {
+  let stores = storesByCount.get(count)
+  if (stores == null) {
+    stores = makeBranches(count)
+    if (storesByCount.size >= KEPT_COUNTS) storesByCount.delete(storesByCount.keys().next().value!)
+    storesByCount.set(count, stores)
+  }
+  return stores
+}
+
+function makeBranches(count: number): SeedStore[] {
   const stores = [...STORES]
   for (let id = STORES.length + 1; stores.length < count; id++) {
     const model = STORES[(id - 1) % STORES.length]
