@@ -47,7 +47,7 @@ await runBench({
     `${SCROLL_PX.toLocaleString('en')} px at ${TOUCH_SPEED.toLocaleString('en')} px/s, 375 x 812; frame intervals in ms; the first pass also ` +
     'loads and decodes the pictures coming into view; heap after a full collection',
   async prepare(app) {
-    await fetch(`${app.origin}/v2/demo/storeCount`, {
+    await fetch(`${app.origin}/demo/storeCount`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ count: STORES }),

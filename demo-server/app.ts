@@ -1,14 +1,17 @@
-import { existsSync, mkdtempSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { isNum, readJson } from '../src/myUtil/json'
+import { failHttp } from './envelope'
 import { registerImages } from './images'
+import { JSON_BODY_LIMIT, readJsonBody } from './jsonBody'
 import { registerRoutes } from './routes'
+import { MAX_STORE_COUNT, registerDemoRoutes } from './routes/demo'
 import { registerOutsideHosts } from './routes/login'
+import { STORES } from './seed/city'
 import { DemoState, type DemoContext } from './state'
 
 export interface DemoServerOptions {
@@ -27,25 +30,48 @@ export interface DemoServer {
   listen(port: number, host?: string): Promise<string>
 }
 
+/** The largest picture taken by the upload route. */
+const UPLOAD_LIMIT = 15 * 1024 * 1024
+/** How long a client may take to send a whole request, and how long a connection may sit idle. */
+const REQUEST_TIMEOUT_MS = 30_000
+const CONNECTION_TIMEOUT_MS = 60_000
+
+/** The search's store count at start: the seed's, or DEMO_STORE_COUNT to try long lists. */
+function startStoreCount(): number {
+  const count = Number(process.env.DEMO_STORE_COUNT)
+  return Number.isInteger(count) && count > 0 ? Math.min(count, MAX_STORE_COUNT) : STORES.length
+}
+
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const now = options.now ?? Date.now
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: CONNECTION_TIMEOUT_MS,
+  })
   let origin = 'http://127.0.0.1'
   const uploadDir = mkdtempSync(join(tmpdir(), 'qovana-uploads-'))
-  const ctx: DemoContext = { state: new DemoState(now()), now, publicOrigin: () => origin, uploadDir }
+  const freshState = () => new DemoState(now(), startStoreCount())
+  const ctx: DemoContext = { state: freshState(), now, publicOrigin: () => origin, uploadDir }
+  app.addHook('onClose', async () => {
+    rmSync(uploadDir, { recursive: true, force: true })
+  })
 
   await app.register(cors, { origin: true })
-  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } })
-  // The platform's clients post JSON, sometimes with the JSON content type and no body at all.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    const source = String(text).trim()
-    if (source === '') return done(null, {})
-    try {
-      done(null, readJson(source))
-    } catch (error) {
-      done(error as Error, undefined)
-    }
-  })
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT } })
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
+    (_request, text, done) => {
+      try {
+        done(null, readJsonBody(String(text)))
+      } catch (error) {
+        done(error as Error, undefined)
+      }
+    },
+  )
+  app.setErrorHandler((error, request, reply) => failHttp(request, reply, error))
 
   await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/', decorateReply: false })
   registerImages(app)
@@ -57,31 +83,18 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     { prefix: '/v2' },
   )
   const reset = () => {
-    ctx.state = new DemoState(now())
+    ctx.state = freshState()
   }
-  app.post('/demo/reset', async () => {
-    reset()
-    return { ok: true }
-  })
-  // The version the demo server announces, e.g. {"serverVersion": "2.9.90", "updateType": 1}.
-  app.post('/demo/settings', async (request, reply) => {
-    const given = (request.body ?? {}) as Record<string, unknown>
-    const settings = ctx.state.settings
-    if (typeof given.serverVersion === 'string') settings.serverVersion = given.serverVersion
-    const updateType = isNum(given.updateType) ? given.updateType.value : given.updateType
-    if (typeof updateType === 'number' && Number.isInteger(updateType)) settings.updateType = updateType
-    return reply.send({ ...settings })
-  })
+  registerDemoRoutes(app, ctx, reset)
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : null
-  if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false })
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/v2/'))
-        return reply.sendFile('index.html', staticDir)
-      return reply.code(404).send({ code: 404, desc: 'not found' })
-    })
-  }
+  const serveApp = staticDir != null && existsSync(staticDir)
+  if (serveApp) await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false })
+  app.setNotFoundHandler((request, reply) => {
+    if (serveApp && request.method === 'GET' && !request.url.startsWith('/v2/'))
+      return reply.sendFile('index.html', staticDir)
+    return failHttp(request, reply, { statusCode: 404 })
+  })
 
   return {
     app,

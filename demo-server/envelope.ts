@@ -32,15 +32,39 @@ export function withUser(
   }
 }
 
-/** The query parameters of a request as texts. */
-export function query(request: FastifyRequest): Record<string, string> {
-  return (request.query ?? {}) as Record<string, string>
+/** A request the demo server cannot read (a broken body or form); answered with HTTP 400. */
+export class BadRequest extends Error {
+  readonly statusCode = 400
 }
 
-/** The JSON body of a request as an object ({} when there is none). */
-export function body(request: FastifyRequest): Record<string, unknown> {
-  const value = request.body
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
+/** The plain texts of the HTTP failures, so no parser's message reaches a client. */
+const HTTP_FAILURES: Record<number, string> = {
+  400: '请求格式有误',
+  404: '请求的地址不存在',
+  406: '不支持的请求格式',
+  413: '请求内容过大',
+  415: '不支持的请求格式',
+}
+const OTHER_CLIENT_FAILURE = '请求有误'
+const SERVER_FAILURE = '服务器繁忙，请稍后再试'
+
+/**
+ * Answers a failed request in the platform's envelope, with the HTTP status as its code: a client's
+ * fault (4xx) keeps its status, anything else is a 500 and writes one error line to the log.
+ */
+export function failHttp(request: FastifyRequest, reply: FastifyReply, error: unknown): FastifyReply {
+  const status = clientStatusOf(error) ?? 500
+  if (status === 500) {
+    // The path only: a query can carry a pay password.
+    const path = request.url.split('?')[0]
+    console.error(`demo server: ${request.method} ${path} failed:`, error)
+  }
+  const desc = status === 500 ? SERVER_FAILURE : (HTTP_FAILURES[status] ?? OTHER_CLIENT_FAILURE)
+  return fail(reply.code(status), status, desc)
+}
+
+/** The HTTP status of an error that is a client's fault (4xx); null for any other error. */
+export function clientStatusOf(error: unknown): number | null {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : null
 }

@@ -10,6 +10,12 @@ const { values } = parseArgs({
   },
 })
 const server = await buildDemoServer({ staticDir: values.static })
+// Closing removes the upload folder; a stop from the terminal or from `npm start` closes first.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.app.close().finally(() => process.exit(0))
+  })
+}
 const address = await server.listen(Number(values.port), values.host ?? '127.0.0.1')
 console.info(`Demo platform server at ${address}`)
 console.info(`Demo sign-in: phone ${DEMO_PHONE} (or any phone), SMS code ${DEMO_SMS_CODE}`)

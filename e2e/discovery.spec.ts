@@ -136,7 +136,7 @@ test('a long result list pages on as it scrolls, with lazy pictures of a fixed s
   page,
   demoUrl,
 }, testInfo) => {
-  await page.request.post(`${demoUrl}/v2/demo/storeCount`, { data: { count: 100 } })
+  await page.request.post(`${demoUrl}/demo/storeCount`, { data: { count: 100 } })
   await app.openHome()
   await page.getByRole('button', { name: '搜索' }).first().click()
   const answered = page

@@ -1,10 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { buildDemoServer, type DemoServer } from '../demo-server/app'
-import { DemoState } from '../demo-server/state'
+import { SEED_TOKENS } from '../demo-server/seed/users'
 // The demo build's `window.__fakes`, for the specs to drive.
 import type {} from '../src/platform/fakes'
 
 export { expect }
+/** The seeded customers' tokens and pay password, for `app.open({ token: SEED_TOKENS.houses })`. */
+export { SEED_PAY_PASS, SEED_TOKENS } from '../demo-server/seed/users'
 
 type WorkerFixtures = { demo: DemoServer; demoUrl: string }
 type TestFixtures = { freshState: void; app: AppDriver }
@@ -28,7 +30,7 @@ export class AppDriver {
     readonly url: string,
   ) {}
 
-  /** Opens the app; with `token`, as a user who signed in earlier. */
+  /** Opens the app; with `token` (one of `SEED_TOKENS`), as that customer, signed in earlier. */
   async open(options: { token?: string } = {}): Promise<void> {
     if (options.token != null) {
       const token = options.token
@@ -40,9 +42,9 @@ export class AppDriver {
     await this.page.goto(this.url)
   }
 
-  /** Opens the app as the demo user, signed in earlier, and waits for the home tab. */
-  async openHome(): Promise<void> {
-    await this.open({ token: DemoState.DEMO_TOKEN })
+  /** Opens the app signed in (as the demo customer unless another token is given) on the home tab. */
+  async openHome(token: string = SEED_TOKENS.demo): Promise<void> {
+    await this.open({ token })
     await expect(this.page.getByTestId('business-home')).toBeVisible({ timeout: 15_000 })
   }
 

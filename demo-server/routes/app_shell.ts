@@ -1,40 +1,19 @@
 import type { FastifyInstance } from 'fastify'
-import { Num, isNum } from '../../src/myUtil/json'
-import { body, fail, ok, query, withUser } from '../envelope'
+import { Num } from '../../src/myUtil/json'
+import { customerRecord } from '../customer'
+import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
-import { DEFAULT_DISTRICT, HOME_CITY, INDUSTRIES, REGIONS, STORES, distanceKm } from '../seed/city'
+import { bodyOf, intOf, numberOf, queryOf } from '../requestValues'
+import {
+  DEFAULT_DISTRICT,
+  HOME_CITY,
+  INDUSTRIES,
+  PROPERTY_COMPANIES,
+  REGIONS,
+  STORES,
+  distanceKm,
+} from '../seed/city'
 import type { DemoContext, DemoState } from '../state'
-
-/** The demo city's property companies, whose staff codes the scan item reads. */
-export const PROPERTY_COMPANIES = [
-  { id: 12, name: '清河物业服务有限公司' },
-  { id: 13, name: '安居物业管理有限公司' },
-] as const
-
-// Staff memberships per demo state, so a reset forgets them.
-const staff = new WeakMap<DemoState, Set<string>>()
-
-function membershipsOf(state: DemoState): Set<string> {
-  let found = staff.get(state)
-  if (found == null) {
-    found = new Set()
-    staff.set(state, found)
-  }
-  return found
-}
-
-function readInt(text: unknown): number | null {
-  if (isNum(text)) return !text.isReal && Number.isSafeInteger(text.value) ? text.value : null
-  if (typeof text !== 'string' || !/^-?\d+$/.test(text)) return null
-  const value = Number(text)
-  return Number.isSafeInteger(value) ? value : null
-}
-
-function readCoordinate(text: unknown): number | null {
-  if (typeof text !== 'string' || text.trim() === '') return null
-  const value = Number(text)
-  return Number.isFinite(value) ? value : null
-}
 
 function regionName(id: number): string {
   return REGIONS.find((region) => region.id === id)?.areaName ?? ''
@@ -43,7 +22,7 @@ function regionName(id: number): string {
 export function registerAppShell(api: FastifyInstance, ctx: DemoContext): void {
   // The version answer; /demo/settings sets the version and update type it announces.
   api.post('/qvn/app/getUrlAndVerV2', async (request, reply) => {
-    const { type, cellPhoneType } = query(request)
+    const { type, cellPhoneType } = queryOf(request)
     if (type !== '1' || (cellPhoneType !== '1' && cellPhoneType !== '2')) return fail(reply, 1, '参数错误')
     const { serverVersion, updateType } = ctx.state.settings
     return ok(reply, {
@@ -57,8 +36,8 @@ export function registerAppShell(api: FastifyInstance, ctx: DemoContext): void {
 
   // The district of a position: the nearest district of the demo city's regions.
   api.post('/customer/region/getGeoRegion', async (request, reply) => {
-    const longitude = readCoordinate(query(request).longitude)
-    const latitude = readCoordinate(query(request).latitude)
+    const longitude = numberOf(queryOf(request).longitude)
+    const latitude = numberOf(queryOf(request).latitude)
     if (longitude == null || latitude == null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
       return fail(reply, 1, '定位信息有误')
     }
@@ -101,25 +80,7 @@ export function registerAppShell(api: FastifyInstance, ctx: DemoContext): void {
 
   api.post(
     '/customer/personal/getUserInfo',
-    withUser(ctx, (_request, reply, user) =>
-      ok(reply, {
-        userName: user.nickName,
-        userPhone: user.phone,
-        userImg: pictureUrl(ctx.publicOrigin(), 'avatar', user.id, user.nickName.slice(0, 1)),
-        userAge: 28,
-        appleStatus: 0,
-        inviteCode: `QV${String(user.id).padStart(6, '0')}`,
-        isUpdateInviteCode: 0,
-        inviteStatus: 1,
-        sex: 1,
-        isRealName: 0,
-        wxStatus: 1,
-        isBindBank: 1,
-        userAccount: user.phone,
-        isSetPass: false,
-        inviteId: 0,
-      }),
-    ),
+    withUser(ctx, (_request, reply, user) => ok(reply, customerRecord(ctx.publicOrigin(), user))),
   )
 
   api.post(
@@ -142,8 +103,8 @@ export function registerAppShell(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/customer/PackageVoucher/v2/getScanIt',
     withUser(ctx, (request, reply) => {
-      const { storeId, type } = body(request)
-      const id = readInt(storeId)
+      const { storeId, type } = bodyOf(request)
+      const id = intOf(storeId)
       if (id == null || (type !== '0' && type !== '1')) return fail(reply, 1, '参数错误')
       if (type === '1') {
         const company = PROPERTY_COMPANIES.find((one) => one.id === id)
@@ -174,24 +135,21 @@ export function registerAppShell(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/customer/MoreButtons/V2/addStoreByUser',
     withUser(ctx, (request, reply, user) => {
-      const { storeId, portTypes } = query(request)
-      const id = readInt(storeId)
+      const { storeId, portTypes } = queryOf(request)
+      const id = intOf(storeId)
       if (id == null || (portTypes !== '0' && portTypes !== '1')) return fail(reply, 1, '参数错误')
       const known =
         portTypes === '1'
           ? STORES.some((store) => store.id === id)
           : PROPERTY_COMPANIES.some((company) => company.id === id)
       if (!known) return fail(reply, 1, '未找到该商家')
-      const memberships = membershipsOf(ctx.state)
-      const key = `${user.id}:${portTypes}:${id}`
-      if (memberships.has(key)) return fail(reply, 1, '您已是该商家员工')
-      memberships.add(key)
+      if (!ctx.state.joinStaff(user, portTypes === '1' ? 1 : 0, id)) return fail(reply, 1, '您已是该商家员工')
       return ok(reply, null)
     }),
   )
 }
 
-/** Whether the demo user has joined a store's (portTypes 1) or a company's (0) staff; for tests. */
+/** Whether a customer has joined a store's (portTypes 1) or a company's (0) staff; for tests. */
 export function hasJoined(state: DemoState, userId: number, portTypes: 0 | 1, id: number): boolean {
-  return membershipsOf(state).has(`${userId}:${portTypes}:${id}`)
+  return state.hasJoined(userId, portTypes, id)
 }

@@ -14,7 +14,7 @@ import {
   type Writable,
 } from '../../src/myUtil/json'
 import { buildDemoServer, type DemoServer } from '../app'
-import { DEFAULT_DISTRICT, STORES } from '../seed/city'
+import { DEFAULT_DISTRICT, STORES, demoStores } from '../seed/city'
 
 let server: DemoServer
 
@@ -28,10 +28,10 @@ afterAll(async () => {
 
 beforeEach(() => server.reset())
 
-async function post(path: string, body: Writable): Promise<JsonObject> {
+async function post(path: string, body: Writable, prefix = '/v2'): Promise<JsonObject> {
   const response = await server.app.inject({
     method: 'POST',
-    url: `/v2${path}`,
+    url: `${prefix}${path}`,
     headers: { 'content-type': 'application/json' },
     payload: writeJson(body),
   })
@@ -113,12 +113,18 @@ describe('store search', () => {
   })
 
   it('searches a thousand stores once asked to', async () => {
-    await post('/demo/storeCount', { count: 1000 })
+    await post('/demo/storeCount', { count: 1000 }, '')
     const page = SearchStoreResult.fromJson((await search(67)).result as JsonValue)
     expect(page).toMatchObject({ total: 1000, pages: 67, current: 67 })
     expect(page.records).toHaveLength(10)
     server.reset()
     expect(SearchStoreResult.fromJson((await search(1)).result as JsonValue).total).toBe(STORES.length)
+  })
+
+  it('keeps the stores of a count instead of building them for every search', () => {
+    expect(demoStores(1000)).toBe(demoStores(1000))
+    expect(demoStores(1000)).toHaveLength(1000)
+    expect(demoStores(1)).toHaveLength(STORES.length)
   })
 })
 

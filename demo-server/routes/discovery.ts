@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { Num, isNum, numValue, type Writable } from '../../src/myUtil/json'
-import { body, fail, ok } from '../envelope'
+import { Num, type Writable } from '../../src/myUtil/json'
+import { fail, ok } from '../envelope'
 import { pictureUrl } from '../images'
+import { pageAnswer, pageAsked, pageFilters } from '../paging'
+import { bodyOf, intListOf, intOf, numberOf, textOf } from '../requestValues'
 import {
   DEFAULT_DISTRICT,
   HOME_CITY,
@@ -12,7 +14,7 @@ import {
   distanceKm,
   type SeedStore,
 } from '../seed/city'
-import type { DemoContext, DemoState } from '../state'
+import type { DemoContext } from '../state'
 import { storeLogoUrl } from './home'
 
 // Store discovery: the city list by initial letter, an industry's banners and labels, the store
@@ -46,33 +48,6 @@ export const HOT_WORDS = ['火锅', '烧烤', '美甲', '健身', 'KTV', '便利
 /** "1000" is the whole city; the others are kilometres. */
 const DISTANCES: Record<string, number | null> = { '1000': null, '1': 1, '3': 3, '5': 5, '10': 10 }
 
-// A longer store list per demo state, so a reset goes back to the seed.
-const storeCounts = new WeakMap<DemoState, number>()
-
-function defaultStoreCount(): number {
-  const count = Number(process.env.DEMO_STORE_COUNT)
-  return Number.isInteger(count) && count > 0 ? Math.min(count, 5000) : STORES.length
-}
-
-function storesOf(state: DemoState): SeedStore[] {
-  return demoStores(storeCounts.get(state) ?? defaultStoreCount())
-}
-
-function numberOf(value: unknown): number | null {
-  if (isNum(value)) return numValue(value)
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return null
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-function intsOf(value: unknown): number[] {
-  if (!Array.isArray(value)) return []
-  return value.map(numberOf).filter((n): n is number => n != null)
-}
-
 /** Made-up but steady figures of a store: good reviews, sales and the average spend in yuan. */
 function figures(store: SeedStore) {
   const spend = Number(/\d+/.exec(store.avgCons)?.[0] ?? 0)
@@ -98,14 +73,14 @@ function conditionOf(data: Record<string, unknown>): Condition {
       latitude != null && longitude != null
         ? { latitude, longitude }
         : { latitude: DEFAULT_DISTRICT.latitude, longitude: DEFAULT_DISTRICT.longitude },
-    distanceKm: DISTANCES[textOf(data.distanceEnum)] ?? null,
+    distanceKm: DISTANCES[textOf(data.distanceEnum) ?? ''] ?? null,
     hasVoucher: data.hasVoucher === true,
-    scoreSortEnum: textOf(data.scoreSortEnum),
+    scoreSortEnum: textOf(data.scoreSortEnum) ?? '',
     // Blanks around the keyword do not count; only blanks search every store.
-    keyword: textOf(data.searchKeyword).trim(),
-    titleIds: intsOf(data.titleIds),
-    industryId: numberOf(data.industryId) ?? 0,
-    areaId: numberOf(data.areaId) ?? 0,
+    keyword: (textOf(data.searchKeyword) ?? '').trim(),
+    titleIds: intListOf(data.titleIds),
+    industryId: intOf(data.industryId) ?? 0,
+    areaId: intOf(data.areaId) ?? 0,
   }
 }
 
@@ -175,26 +150,6 @@ function storeRecord(origin: string, { store, distance }: Found): Writable {
   }
 }
 
-/** The page numbers of a `PageQuery` body: `current` from 1, `pageSize` at least 1. */
-function pagingOf(paged: Record<string, unknown>): { current: number; size: number } {
-  const current = Math.max(1, Math.floor(numberOf(paged.current) ?? 1))
-  const size = Math.min(200, Math.max(1, Math.floor(numberOf(paged.pageSize) ?? 15)))
-  return { current, size }
-}
-
-/** A page answer; a page past the last one has no records, which ends the client's list. */
-function pageOf(records: Writable[], current: number, size: number): Writable {
-  const total = records.length
-  return {
-    records: records.slice((current - 1) * size, current * size),
-    total,
-    size,
-    current,
-    searchCount: true,
-    pages: Math.ceil(total / size),
-  }
-}
-
 export function registerDiscovery(api: FastifyInstance, ctx: DemoContext): void {
   // The areas of the city choice by initial letter; letters without an area are left out.
   api.post('/customer/region/getRegionGroup', async (_request, reply) => {
@@ -216,7 +171,7 @@ export function registerDiscovery(api: FastifyInstance, ctx: DemoContext): void 
 
   // An industry's banners and labels.
   api.post('/customer/RotationChart/getRotationChart', async (request, reply) => {
-    const industry = INDUSTRIES.find((found) => found.id === numberOf(body(request).id))
+    const industry = INDUSTRIES.find((found) => found.id === intOf(bodyOf(request).id))
     if (industry == null) return ok(reply, { rotationCharts: [], tradeIabels: [] })
     const origin = ctx.publicOrigin()
     const firstStore = STORES.find((store) => store.industryId === industry.id)
@@ -257,33 +212,27 @@ export function registerDiscovery(api: FastifyInstance, ctx: DemoContext): void 
 
   // The store search of the industry lists and of the search results: one filter, one answer shape.
   api.post('/customer/TopQuery/getSearchResult', async (request, reply) => {
-    const paged = body(request)
-    const data = paged.data
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return fail(reply, 1, '参数错误')
-    const condition = conditionOf(data as Record<string, unknown>)
-    const { current, size } = pagingOf(paged)
-    const found = storesOf(ctx.state)
+    const paged = bodyOf(request)
+    const data = pageFilters(paged)
+    if (data == null) return fail(reply, 1, '参数错误')
+    const condition = conditionOf(data)
+    const found = demoStores(ctx.state.storeCount)
       .map((store) => ({ store, distance: distanceKm(condition.position, store) }))
       .filter((item) => matches(item.store, condition, item.distance))
     const origin = ctx.publicOrigin()
-    const records = sortFound(found, condition.scoreSortEnum).map((item) => storeRecord(origin, item))
-    return ok(reply, pageOf(records, current, size))
+    const sorted = sortFound(found, condition.scoreSortEnum)
+    return ok(
+      reply,
+      pageAnswer(sorted, pageAsked(paged), (item) => storeRecord(origin, item)),
+    )
   })
 
   // The hot search words: one page of them.
   api.post('/customer/TopQuery/getRotationChart', async (request, reply) => {
-    const { current, size } = pagingOf(body(request))
     const words = HOT_WORDS.map((keyWords, index) => ({ id: index + 1, keyWords }))
-    return ok(reply, pageOf(words, current, size))
-  })
-
-  // Demo only: how many stores the search finds from (the seed's by default), e.g. 1000 to try long lists.
-  api.post('/demo/storeCount', async (request, reply) => {
-    const count = numberOf(body(request).count)
-    if (count == null || !Number.isInteger(count) || count < 1 || count > 5000) {
-      return fail(reply, 1, 'count: 1 to 5000')
-    }
-    storeCounts.set(ctx.state, count)
-    return ok(reply, count)
+    return ok(
+      reply,
+      pageAnswer(words, pageAsked(bodyOf(request)), (word) => word),
+    )
   })
 }

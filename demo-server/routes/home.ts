@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, numValue, type Writable } from '../../src/myUtil/json'
-import { body, ok, withUser } from '../envelope'
+import { ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
+import { pageAnswer, pageAsked, pageFilters } from '../paging'
+import { bodyOf, numberOf } from '../requestValues'
 import {
   DEFAULT_DISTRICT,
   HOME_CITY,
@@ -68,35 +70,10 @@ export const DEALS: SeedDeal[] = STORES.slice(0, 20).flatMap((store, index) =>
   }),
 )
 
-/** The stores the demo user has collected at start: eighteen, two pages. */
-const SEED_COLLECTIONS = STORES.filter((_, index) => index % 3 !== 2)
-  .slice(0, 18)
-  .map((store) => store.id)
-
-// Collections per demo state, so a reset forgets every change.
-const collections = new WeakMap<DemoState, Map<number, number[]>>()
-
-/** The ids of the stores a user has collected, oldest first; the store page changes the list. */
-export function collectedStoreIds(state: DemoState, userId: number): number[] {
-  let byUser = collections.get(state)
-  if (byUser == null) {
-    byUser = new Map([[1, [...SEED_COLLECTIONS]]])
-    collections.set(state, byUser)
-  }
-  let ids = byUser.get(userId)
-  if (ids == null) {
-    ids = []
-    byUser.set(userId, ids)
-  }
-  return ids
-}
-
-/** Collects (or un-collects) a store for a user. */
+/** Collects (or un-collects) a store for a customer; for tests. */
 export function setCollected(state: DemoState, userId: number, storeId: number, collected: boolean): void {
-  const ids = collectedStoreIds(state, userId)
-  const at = ids.indexOf(storeId)
-  if (collected && at < 0) ids.push(storeId)
-  if (!collected && at >= 0) ids.splice(at, 1)
+  const user = state.userById(userId)
+  if (user != null) state.setCollected(user, storeId, collected)
 }
 
 export function storeLogoUrl(origin: string, store: SeedStore): string {
@@ -112,13 +89,6 @@ function nearestDistrict(position: Position): SeedRegion {
   return districts.reduce((best, region) =>
     distanceKm(region, position) < distanceKm(best, position) ? region : best,
   )
-}
-
-/** A number of the request, as a plain number; null when missing or not a number. */
-function numberOf(value: unknown): number | null {
-  if (value instanceof Num) return value.value
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return null
 }
 
 function positionOf(data: Record<string, unknown>): Position {
@@ -138,29 +108,6 @@ function dateText(ms: number, withSeconds = false): string {
   const d = new Date(ms + 8 * 60 * 60 * 1000)
   const text = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
   return withSeconds ? `${text}:${pad(d.getUTCSeconds())}` : text
-}
-
-/** The paged request's page number and size; 1 and 15 when missing. */
-function pageOf(request: Record<string, unknown>): { current: number; size: number } {
-  const current = numberOf(request.current)
-  const size = numberOf(request.pageSize)
-  return {
-    current: current != null && Number.isSafeInteger(current) && current > 0 ? current : 1,
-    size: size != null && Number.isSafeInteger(size) && size > 0 && size <= 200 ? size : 15,
-  }
-}
-
-/** One page of a list in the platform's page shape; a page past the last has no records. */
-export function pageAnswer<T extends Writable>(all: T[], current: number, size: number): Writable {
-  const pages = Math.ceil(all.length / size)
-  return {
-    current,
-    pages,
-    records: all.slice((current - 1) * size, current * size),
-    searchCount: true,
-    size,
-    total: all.length,
-  }
 }
 
 /** The deals in the order a sort asks for: distance, newest, red packet, else the ranking. */
@@ -264,36 +211,32 @@ function bannersFor(ctx: DemoContext, position: Position): Writable[] {
 
 export function registerHome(api: FastifyInstance, ctx: DemoContext): void {
   api.post('/customer/RotationChart/getRegionalRotation', async (request, reply) =>
-    ok(reply, bannersFor(ctx, positionOf(body(request)))),
+    ok(reply, bannersFor(ctx, positionOf(bodyOf(request)))),
   )
 
   api.post('/customer/V3/getExplosivePackageList', async (request, reply) => {
-    const paged = body(request)
-    const data = (typeof paged.data === 'object' && paged.data !== null ? paged.data : {}) as Record<
-      string,
-      unknown
-    >
+    const paged = bodyOf(request)
+    const data = pageFilters(paged) ?? {}
     const from = positionOf(data)
-    const { current, size } = pageOf(paged)
-    const deals = sortDeals(DEALS, data, from).map((deal) => dealRecord(ctx, deal, from))
-    return ok(reply, pageAnswer(deals, current, size))
+    const deals = sortDeals(DEALS, data, from)
+    return ok(
+      reply,
+      pageAnswer(deals, pageAsked(paged), (deal) => dealRecord(ctx, deal, from)),
+    )
   })
 
   api.post(
     '/customer/MoreButtons/getAnnouncementDetails',
     withUser(ctx, (request, reply, user) => {
-      const paged = body(request)
-      const data = (typeof paged.data === 'object' && paged.data !== null ? paged.data : {}) as Record<
-        string,
-        unknown
-      >
-      const from = positionOf(data)
-      const { current, size } = pageOf(paged)
-      const stores = collectedStoreIds(ctx.state, user.id)
+      const paged = bodyOf(request)
+      const from = positionOf(pageFilters(paged) ?? {})
+      const stores = user.collectedStoreIds
         .map((id) => STORES.find((store) => store.id === id))
         .filter((store): store is SeedStore => store != null)
-        .map((store) => collectedRecord(ctx, store, from))
-      return ok(reply, pageAnswer(stores, current, size))
+      return ok(
+        reply,
+        pageAnswer(stores, pageAsked(paged), (store) => collectedRecord(ctx, store, from)),
+      )
     }),
   )
 }

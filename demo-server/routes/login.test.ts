@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Num, readJson, writeJson, type JsonObject, type JsonValue } from '../../src/myUtil/json'
 import { buildDemoServer, type DemoServer } from '../app'
+import { SEED_TOKENS, SEED_WX_OPENID } from '../seed/users'
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../state'
 import { inviterOf, LOGIN_ERRORS, wxBoundUser } from './login'
 
@@ -141,6 +142,21 @@ describe('demo sign-in and registration', () => {
     const again = await post('/customer/user/weChatLogin', {}, login)
     expect(field(again, 'isRegister')).toEqual(Num.int(1))
     expect(field(again, 'token')).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('signs the seeded card holder in through the demo WeChat code with their tag', async () => {
+    const token = await wx('/sns/oauth2/access_token', {
+      code: 'demo-wx-code-card',
+      grant_type: 'authorization_code',
+    })
+    expect(token.openid).toBe(SEED_WX_OPENID)
+    const login = await post(
+      '/customer/user/weChatLogin',
+      {},
+      { openId: token.openid, unionId: token.unionid },
+    )
+    const signedIn = server.ctx.state.userByToken(field(login, 'token') as string)
+    expect(signedIn).toBe(server.ctx.state.userByToken(SEED_TOKENS.bankCard))
   })
 
   it.each([

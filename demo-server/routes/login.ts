@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { isNum, writeJson, type Writable } from '../../src/myUtil/json'
-import { body, fail, ok, query, withUser } from '../envelope'
+import { writeJson, type Writable } from '../../src/myUtil/json'
+import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
+import { bodyOf, intOf, queryOf, textOf } from '../requestValues'
 import { DEMO_SMS_CODE, inviteCodeOf, type DemoContext, type DemoState, type DemoUser } from '../state'
 
 /** The platform's failure texts for sign-in and registration. */
@@ -28,35 +29,14 @@ interface WxIdentity {
   headimgurl: string
 }
 
-/** What sign-in and registration keep per demo state, so a reset forgets it. */
-interface LoginState {
-  /** WeChat openid -> the customer it is bound to. */
-  wxBindings: Map<string, number>
-  /** WeChat access token -> openid. */
-  wxTokens: Map<string, string>
-  /** Customer id -> the id of the customer who invited them. */
-  invitedBy: Map<number, number>
-}
-
-const states = new WeakMap<DemoState, LoginState>()
-
-function loginStateOf(state: DemoState): LoginState {
-  let found = states.get(state)
-  if (found == null) {
-    found = { wxBindings: new Map(), wxTokens: new Map(), invitedBy: new Map() }
-    states.set(state, found)
-  }
-  return found
-}
-
 /** The customer a WeChat account is bound to; for tests. */
 export function wxBoundUser(state: DemoState, openid: string): number | null {
-  return loginStateOf(state).wxBindings.get(openid) ?? null
+  return state.wxBoundUser(openid)?.id ?? null
 }
 
-/** The inviter recorded at a customer's registration; for tests. */
+/** The id of the inviter recorded for a customer, null for none; for tests. */
 export function inviterOf(state: DemoState, userId: number): number | null {
-  return loginStateOf(state).invitedBy.get(userId) ?? null
+  return state.userById(userId)?.inviteId || null
 }
 
 const OPENID_PREFIX = 'oQvnWx-'
@@ -77,19 +57,6 @@ export function wxIdentityOf(origin: string, id: string): WxIdentity {
 
 const PHONE = /^1[3-9]\d{9}$/
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null
-}
-
-function intOf(value: unknown): number | null {
-  const n = isNum(value)
-    ? value.value
-    : typeof value === 'string' && /^-?\d+$/.test(value)
-      ? Number(value)
-      : value
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null
-}
-
 function aliasOf(user: DemoUser): string {
   return `qvn_customer_${user.id}`
 }
@@ -102,7 +69,7 @@ function wxAnswer(reply: FastifyReply, answer: { [key: string]: Writable }): Fas
 export function registerLogin(api: FastifyInstance, ctx: DemoContext): void {
   // The code is always the fixed demo code; nothing is sent to a phone.
   api.post('/customer/sendSms/getSmsSendCode', async (request, reply) => {
-    const { userPhone, smsType } = query(request)
+    const { userPhone, smsType } = queryOf(request)
     if (smsType !== '0' && smsType !== '1') return fail(reply, 1, LOGIN_ERRORS.BAD_SMS_TYPE)
     if (!PHONE.test(userPhone ?? '')) return fail(reply, 1, LOGIN_ERRORS.BAD_PHONE)
     if (smsType === '0' && ctx.state.userByPhone(userPhone!) != null)
@@ -113,7 +80,7 @@ export function registerLogin(api: FastifyInstance, ctx: DemoContext): void {
 
   // Any well-formed phone signs in; an unknown one becomes a new customer.
   api.post('/customer/user/userPhoneLogin', async (request, reply) => {
-    const { userPhone, smsCode } = query(request)
+    const { userPhone, smsCode } = queryOf(request)
     if (!PHONE.test(userPhone ?? '')) return fail(reply, 1, LOGIN_ERRORS.BAD_PHONE)
     if (smsCode !== DEMO_SMS_CODE) return fail(reply, 1, LOGIN_ERRORS.WRONG_CODE)
     const user =
@@ -122,7 +89,7 @@ export function registerLogin(api: FastifyInstance, ctx: DemoContext): void {
   })
 
   api.post('/customer/user/selectInviterInfo', async (request, reply) => {
-    const { inviterCode } = query(request)
+    const { inviterCode } = queryOf(request)
     const inviter = ctx.state.users.find((user) => inviteCodeOf(user) === inviterCode)
     if (inviter == null) return fail(reply, 1, LOGIN_ERRORS.UNKNOWN_INVITER)
     return ok(reply, {
@@ -134,35 +101,33 @@ export function registerLogin(api: FastifyInstance, ctx: DemoContext): void {
   })
 
   api.post('/customer/user/userRegister', async (request, reply) => {
-    const given = body(request)
-    const userPhone = text(given.userPhone)
+    const given = bodyOf(request)
+    const userPhone = textOf(given.userPhone)
     const inviterId = intOf(given.inviterId)
     const registerMode = intOf(given.registerMode)
-    const openId = text(given.openId) ?? ''
+    const openId = textOf(given.openId) ?? ''
     if (userPhone == null || !PHONE.test(userPhone)) return fail(reply, 1, LOGIN_ERRORS.BAD_PHONE)
     if (given.smsCode !== DEMO_SMS_CODE) return fail(reply, 1, LOGIN_ERRORS.WRONG_CODE)
     if (inviterId == null || (registerMode !== 0 && registerMode !== 1))
       return fail(reply, 1, LOGIN_ERRORS.BAD_PARAMS)
     if (ctx.state.userByPhone(userPhone) != null) return fail(reply, 1, LOGIN_ERRORS.ALREADY_REGISTERED)
-    if (inviterId !== 0 && !ctx.state.users.some((user) => user.id === inviterId))
-      return fail(reply, 1, LOGIN_ERRORS.UNKNOWN_INVITER)
-    const login = loginStateOf(ctx.state)
+    const inviter = inviterId === 0 ? null : ctx.state.userById(inviterId)
+    if (inviterId !== 0 && inviter == null) return fail(reply, 1, LOGIN_ERRORS.UNKNOWN_INVITER)
     if (registerMode === 1) {
       if (openId === '') return fail(reply, 1, LOGIN_ERRORS.UNKNOWN_WECHAT)
-      if (login.wxBindings.has(openId)) return fail(reply, 1, LOGIN_ERRORS.WECHAT_TAKEN)
+      if (ctx.state.wxBoundUser(openId) != null) return fail(reply, 1, LOGIN_ERRORS.WECHAT_TAKEN)
     }
     const user = ctx.state.addUser(userPhone, `用户${userPhone.slice(-4)}`)
-    if (inviterId !== 0) login.invitedBy.set(user.id, inviterId)
-    if (registerMode === 1) login.wxBindings.set(openId, user.id)
+    if (inviter != null) ctx.state.setInviter(user, inviter)
+    if (registerMode === 1) ctx.state.bindWx(user, openId)
     return ok(reply, { alias: aliasOf(user), token: ctx.state.issueToken(user), isFirstLogin: 1 })
   })
 
   // isRegister 0: this WeChat account has no customer yet, so no token.
   api.post('/customer/user/weChatLogin', async (request, reply) => {
-    const openId = text(body(request).openId)
+    const openId = textOf(bodyOf(request).openId)
     if (openId == null || openId === '') return fail(reply, 1, LOGIN_ERRORS.UNKNOWN_WECHAT)
-    const userId = loginStateOf(ctx.state).wxBindings.get(openId)
-    const user = userId == null ? null : ctx.state.users.find((one) => one.id === userId)
+    const user = ctx.state.wxBoundUser(openId)
     if (user == null) return ok(reply, { isRegister: 0, token: null })
     return ok(reply, { isRegister: 1, token: ctx.state.issueToken(user) })
   })
@@ -170,12 +135,11 @@ export function registerLogin(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/customer/personal/bindWx',
     withUser(ctx, (request, reply, user) => {
-      const { openId, unionId } = query(request)
+      const { openId, unionId } = queryOf(request)
       if (!openId || !unionId) return fail(reply, 1, LOGIN_ERRORS.UNKNOWN_WECHAT)
-      const bindings = loginStateOf(ctx.state).wxBindings
-      const bound = bindings.get(openId)
-      if (bound != null && bound !== user.id) return fail(reply, 1, LOGIN_ERRORS.WECHAT_TAKEN)
-      bindings.set(openId, user.id)
+      const bound = ctx.state.wxBoundUser(openId)
+      if (bound != null && bound !== user) return fail(reply, 1, LOGIN_ERRORS.WECHAT_TAKEN)
+      ctx.state.bindWx(user, openId)
       return ok(reply, null, '绑定成功')
     }),
   )
@@ -183,7 +147,7 @@ export function registerLogin(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/customer/user/saveWeChatUserInfo',
     withUser(ctx, (request, reply, user) => {
-      const { nickName } = query(request)
+      const { nickName } = queryOf(request)
       if (nickName) user.nickName = nickName
       return ok(reply, null)
     }),
@@ -224,7 +188,7 @@ export function registerOutsideHosts(app: FastifyInstance, ctx: DemoContext): vo
         .send(h5Page(agreement, ['这是演示环境中的协议页面。', '正式环境中，这里是平台发布的完整条款。']))
     }
     if (page === 'register.html') {
-      const code = query(request).code ?? ''
+      const code = queryOf(request).code ?? ''
       return reply
         .type('text/html; charset=utf-8')
         .send(h5Page('邀请你加入Qovana', [`邀请码：${code}`, '下载Qovana，注册时填写或扫描邀请码。']))
@@ -233,7 +197,7 @@ export function registerOutsideHosts(app: FastifyInstance, ctx: DemoContext): vo
   })
 
   app.get('/wx-api/sns/oauth2/access_token', async (request, reply) => {
-    const { code, grant_type: grantType } = query(request)
+    const { code, grant_type: grantType } = queryOf(request)
     if (grantType !== 'authorization_code')
       return wxAnswer(reply, { errcode: 40002, errmsg: 'invalid grant_type' })
     if (!code) return wxAnswer(reply, { errcode: 41008, errmsg: 'missing code' })
@@ -241,7 +205,7 @@ export function registerOutsideHosts(app: FastifyInstance, ctx: DemoContext): vo
     if (match == null) return wxAnswer(reply, { errcode: 40029, errmsg: 'invalid code' })
     const identity = wxIdentityOf(ctx.publicOrigin(), match[1] ?? PLAIN_WX_ID)
     const accessToken = randomBytes(12).toString('hex')
-    loginStateOf(ctx.state).wxTokens.set(accessToken, identity.openid)
+    ctx.state.wxTokens.set(accessToken, identity.openid)
     return wxAnswer(reply, {
       access_token: accessToken,
       expires_in: 7200,
@@ -253,8 +217,8 @@ export function registerOutsideHosts(app: FastifyInstance, ctx: DemoContext): vo
   })
 
   app.get('/wx-api/sns/userinfo', async (request, reply) => {
-    const { access_token: accessToken, openid } = query(request)
-    const tokenOpenid = accessToken ? loginStateOf(ctx.state).wxTokens.get(accessToken) : undefined
+    const { access_token: accessToken, openid } = queryOf(request)
+    const tokenOpenid = accessToken ? ctx.state.wxTokens.get(accessToken) : undefined
     if (tokenOpenid == null)
       return wxAnswer(reply, {
         errcode: 40001,

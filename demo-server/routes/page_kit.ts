@@ -1,65 +1,46 @@
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
-import { fail, ok, query, withUser } from '../envelope'
+import { BadRequest, clientStatusOf, fail, ok, withUser } from '../envelope'
+import { intOf, queryOf } from '../requestValues'
 import { REGIONS, type SeedRegion } from '../seed/city'
-import type { DemoContext, DemoState } from '../state'
+import type { DemoContext, DemoState, ReceivedUpload } from '../state'
 
-/** One received upload, as the demo server saw it. */
-export interface ReceivedUpload {
-  userId: number
-  /** Every part of the form, in order, as field name and file name (null for a plain field). */
-  parts: { fieldname: string; filename: string | null; mimetype: string }[]
-  fieldname: string
-  filename: string
-  mimetype: string
-  size: number
-  /** Where the stored file is served. */
-  url: string
-}
+export type { ReceivedUpload }
 
-interface KitData {
-  /** A digest of each user's pay password: even the demo keeps no password in clear. */
-  payPassDigests: Map<number, string>
-  uploads: ReceivedUpload[]
-}
-
-// Kept beside the state, so the demo reset drops it with everything else.
-const kitData = new WeakMap<DemoState, KitData>()
-
-function dataOf(state: DemoState): KitData {
-  let data = kitData.get(state)
-  if (data == null) {
-    data = { payPassDigests: new Map(), uploads: [] }
-    kitData.set(state, data)
-  }
-  return data
-}
-
-function digest(userId: number, payPass: string): string {
-  return createHash('sha256').update(`${userId}:${payPass}`).digest('hex')
-}
-
-/** Whether the user has set a pay password (the customer record's `isSetPass`). */
+/** Whether the customer has set a pay password (the customer record's `isSetPass`); for tests. */
 export function hasPayPass(state: DemoState, userId: number): boolean {
-  return dataOf(state).payPassDigests.has(userId)
+  return state.userById(userId)?.payPassDigest != null
 }
 
-/** Whether `payPass` is the user's pay password; the paying routes check it with this. */
+/** Whether `payPass` is the customer's pay password; for tests. */
 export function checkPayPass(state: DemoState, userId: number, payPass: string): boolean {
-  const stored = dataOf(state).payPassDigests.get(userId)
-  return stored != null && stored === digest(userId, payPass)
+  const user = state.userById(userId)
+  return user != null && state.checkPayPass(user, payPass)
 }
 
-/** Every upload received since the last reset, oldest first. */
+/** Every upload received since the last reset, oldest first; for tests. */
 export function receivedUploads(state: DemoState): readonly ReceivedUpload[] {
-  return dataOf(state).uploads
+  return state.uploads
 }
 
 export const PAY_PASS_PATTERN = /^\d{6}$/
 const UPLOAD_FIELD = 'file'
+
+export const UPLOAD_ERRORS = {
+  NO_PICTURE: '请上传图片',
+  NOT_JPEG_OR_PNG: '请上传JPG或PNG格式的图片',
+} as const
+
+/** The kind of a picture by its first bytes: the app uploads JPEG (its cropper's output) or PNG. */
+export function pictureKindOf(bytes: Uint8Array): 'jpg' | 'png' | null {
+  const starts = (magic: number[]) => magic.every((byte, i) => bytes[i] === byte)
+  if (starts([0xff, 0xd8, 0xff])) return 'jpg'
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png'
+  return null
+}
 
 function regionJson(region: SeedRegion, startedAt: number): Writable {
   const stamp = new Date(startedAt).toISOString().slice(0, 19).replace('T', ' ')
@@ -85,9 +66,9 @@ export function registerPageKit(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/customer/customerServer/modPayPass',
     withUser(ctx, (request, reply, user) => {
-      const payPass = query(request).payPass ?? ''
+      const payPass = queryOf(request).payPass ?? ''
       if (!PAY_PASS_PATTERN.test(payPass)) return fail(reply, 1, '支付密码必须为6位数字')
-      dataOf(ctx.state).payPassDigests.set(user.id, digest(user.id, payPass))
+      ctx.state.setPayPass(user, payPass)
       return ok(reply, null, '设置成功')
     }),
   )
@@ -95,37 +76,42 @@ export function registerPageKit(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/qvn/commons/file/uploadPicture',
     withUser(ctx, async (request, reply, user) => {
-      if (!request.isMultipart()) return fail(reply, 1, '请上传图片')
+      if (!request.isMultipart()) return fail(reply, 1, UPLOAD_ERRORS.NO_PICTURE)
       const parts: ReceivedUpload['parts'] = []
-      let stored: Omit<ReceivedUpload, 'parts' | 'userId'> | null = null
-      for await (const part of request.parts()) {
-        if (part.type === 'field') {
-          parts.push({ fieldname: part.fieldname, filename: null, mimetype: part.mimetype })
-          continue
+      let picture: { fieldname: string; filename: string; mimetype: string; bytes: Buffer } | null = null
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'field') {
+            parts.push({ fieldname: part.fieldname, filename: null, mimetype: part.mimetype })
+            continue
+          }
+          const bytes = await part.toBuffer()
+          const { fieldname, filename, mimetype } = part
+          parts.push({ fieldname, filename, mimetype })
+          if (fieldname === UPLOAD_FIELD && picture == null && bytes.length > 0)
+            picture = { fieldname, filename, mimetype, bytes }
         }
-        const bytes = await part.toBuffer()
-        parts.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype })
-        if (part.fieldname !== UPLOAD_FIELD || stored != null || bytes.length === 0) continue
-        // Our own name on disk: the client's file name never becomes a path.
-        const name = `${randomBytes(8).toString('hex')}.jpg`
-        await writeFile(join(ctx.uploadDir, name), bytes)
-        stored = {
-          fieldname: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          size: bytes.length,
-          url: `${ctx.publicOrigin()}/uploads/${name}`,
-        }
+      } catch (error) {
+        // A size limit keeps its own status; a form cut short or malformed is the client's fault.
+        if (clientStatusOf(error) != null) throw error
+        throw new BadRequest('broken multipart form', { cause: error })
       }
-      if (stored == null) return fail(reply, 1, '请上传图片')
-      dataOf(ctx.state).uploads.push({ userId: user.id, parts, ...stored })
-      return ok(reply, stored.url)
+      if (picture == null) return fail(reply, 1, UPLOAD_ERRORS.NO_PICTURE)
+      const kind = pictureKindOf(picture.bytes)
+      if (kind == null) return fail(reply, 1, UPLOAD_ERRORS.NOT_JPEG_OR_PNG)
+      // Our own name on disk: the client's file name never becomes a path.
+      const name = `${randomBytes(8).toString('hex')}.${kind}`
+      await writeFile(join(ctx.uploadDir, name), picture.bytes)
+      const { bytes, ...described } = picture
+      const upload = { ...described, size: bytes.length, url: `${ctx.publicOrigin()}/uploads/${name}` }
+      ctx.state.uploads.push({ userId: user.id, parts, ...upload })
+      return ok(reply, upload.url)
     }),
   )
 
   // Open to everyone: the home tab lists its districts with it before anyone signs in.
   api.post('/customer/region/getRegion', (request, reply) => {
-    const parentId = Number(query(request).pId)
+    const parentId = intOf(queryOf(request).pId)
     const children = REGIONS.filter((region) => region.parentId === parentId)
     return ok(
       reply,

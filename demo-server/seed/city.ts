@@ -30,6 +30,12 @@ export const REGIONS: SeedRegion[] = [
   { id: 2331, parentId: 2330, hierarchy: 3, areaName: '涪城区', latitude: 31.455, longitude: 104.757 },
 ]
 
+/** The demo city's property companies: staff codes, house bindings and fees name them. */
+export const PROPERTY_COMPANIES = [
+  { id: 12, name: '清河物业服务有限公司' },
+  { id: 13, name: '安居物业管理有限公司' },
+] as const
+
 export interface SeedIndustry {
   id: number
   industryName: string
@@ -223,11 +229,26 @@ export function distanceKm(
   return Math.round(12742 * Math.asin(Math.sqrt(h)) * 100) / 100
 }
 
+/** The most store counts whose stores are kept: each is built once, not on every search. */
+const KEPT_COUNTS = 4
+const storesByCount = new Map<number, readonly SeedStore[]>()
+
 /**
  * The seed stores followed by made-up branches of them, `count` stores in all (never fewer than the
- * seed), for trying long store lists: the demo server's "/v2/demo/storeCount" or DEMO_STORE_COUNT.
+ * seed), for trying long store lists: the demo server's "/demo/storeCount" or DEMO_STORE_COUNT.
+ * The same list for the same count; callers never change it.
  */
-export function demoStores(count: number): SeedStore[] {
+export function demoStores(count: number): readonly SeedStore[] {
+  let stores = storesByCount.get(count)
+  if (stores == null) {
+    stores = makeBranches(count)
+    if (storesByCount.size >= KEPT_COUNTS) storesByCount.delete(storesByCount.keys().next().value!)
+    storesByCount.set(count, stores)
+  }
+  return stores
+}
+
+function makeBranches(count: number): SeedStore[] {
   const stores = [...STORES]
   for (let id = STORES.length + 1; stores.length < count; id++) {
     const model = STORES[(id - 1) % STORES.length]
