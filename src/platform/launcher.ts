@@ -1,5 +1,12 @@
 import { AppLauncherNative, isUnimplemented } from './plugins'
-import type { UrlLauncher } from './types'
+import { type Fake, type FakeEnv, logFailure } from './fakeKit'
+
+export interface UrlLauncher {
+  /** On the web true for http(s) and tel:, false for app schemes (weixin, alipays, amap). */
+  canLaunch(url: string): Promise<boolean>
+  /** Opens the address outside the app; false when nothing could open it. */
+  launch(url: string): Promise<boolean>
+}
 
 /** The schemes a browser can always hand on: pages, and the dialler where the device has one. */
 export const WEB_SCHEMES: readonly string[] = ['http', 'https', 'tel']
@@ -68,4 +75,30 @@ export const nativeLauncher: UrlLauncher = {
       return true
     }
   },
+}
+
+export interface LauncherControls {
+  launched: string[]
+  /** Schemes of the apps on the phone, beyond what a browser opens. */
+  apps: Set<string>
+  /** Called for each launch of an app scheme (the demo build can act as that app). */
+  onAppLaunch: ((url: string) => void) | null
+}
+
+export function fakeLauncher({ passThrough }: FakeEnv): Fake<UrlLauncher, LauncherControls> {
+  const controls: LauncherControls = { launched: [], apps: new Set(['weixin']), onAppLaunch: null }
+  const canLaunch = (url: string) => webCanLaunch(url) || controls.apps.has(schemeOf(url) ?? '')
+  return {
+    service: {
+      canLaunch: async (url) => canLaunch(url),
+      async launch(url) {
+        if (!canLaunch(url)) return false
+        controls.launched.push(url)
+        if (webCanLaunch(url)) passThrough.launcher?.launch(url).catch(logFailure('launch'))
+        else controls.onAppLaunch?.(url)
+        return true
+      },
+    },
+    controls,
+  }
 }
