@@ -45,6 +45,12 @@ async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__fakes!.app.pressBack())
 }
 
+/** Lets the held download take its next step (a progress report or its end), once it waits for one. */
+async function nextDownloadStep(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__fakes!.download.waiting)).toBe(1)
+  expect(await page.evaluate(() => window.__fakes!.download.release())).toBe(true)
+}
+
 test.beforeEach(async ({ app }) => {
   await app.setServerVersion('2.9.87', 0)
 })
@@ -178,25 +184,35 @@ test('a forced update blocks: no token check, back and outside taps keep it', as
   await page.goBack().catch(() => {})
   await expect(dialog).toBeVisible()
   await expect.poll(() => calls.includes('/customer/region/getGeoRegion')).toBe(true)
-  await page.waitForTimeout(500)
-  expect(calls).not.toContain('/customer/user/validatedToken')
 
   // A failed download leaves the forced dialog on its button.
-  await page.evaluate(() =>
-    window.__fakes!.download.queue({ steps: [{ received: 300, total: 1000 }], failWith: 'gone' }),
-  )
+  await page.evaluate(() => {
+    const download = window.__fakes!.download
+    download.holdSteps = true
+    download.queue({ steps: [{ received: 300, total: 1000 }], failWith: 'gone' })
+  })
   await dialog.getByRole('button', { name: '立即更新' }).click()
+  await nextDownloadStep(page)
   await expect(dialog.getByText('正在下载  30%')).toBeVisible()
+  await nextDownloadStep(page)
   await expect(toast(page)).toHaveText('下载失败')
   await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible()
 
   // A whole download goes to the installer; the forced dialog stays for another try.
   await dialog.getByRole('button', { name: '立即更新' }).click()
+  for (const percent of [25, 50, 75, 100]) {
+    await nextDownloadStep(page)
+    await expect(dialog.getByText(`正在下载  ${percent}%`)).toBeVisible()
+  }
+  expect(await page.evaluate(() => window.__fakes!.installer.installs.length)).toBe(0)
+  await nextDownloadStep(page)
   await expect.poll(() => page.evaluate(() => window.__fakes!.installer.installs.length)).toBe(1)
   const install = await page.evaluate(() => window.__fakes!.installer.installs[0])
   expect(install.path).toMatch(/\/Download\/qovana\.apk$/)
   expect(install.packageName).toBe('com.qovana.customer')
   await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible()
+  // All along, the blocked start never checked the token.
+  expect(calls).not.toContain('/customer/user/validatedToken')
 })
 
 test('an optional update is offered by the main frame and can wait', async ({ app, page }) => {

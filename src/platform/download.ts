@@ -152,7 +152,7 @@ export function nativeDownload(os: OsName): FileDownload {
   }
 }
 
-/** How long each step of a fake download takes, unless the test holds the steps. */
+/** How long each step of a fake download takes, unless the steps are held. */
 export const FAKE_DOWNLOAD_STEP_MS = 100
 
 /** What one fake download reports before it ends: progress steps, then success or a failure. */
@@ -172,15 +172,49 @@ export interface DownloadControls {
   downloads: { url: string; savePath: string }[]
   /** Scripts for the next downloads in order; with none queued the default script runs. */
   queue(...scripts: DownloadScript[]): void
+  /**
+   * When true, each step of a download (every progress report, then its end) waits for
+   * `release()` instead of a timer, so a test sees each state for as long as it looks.
+   * @default false
+   */
+  holdSteps: boolean
+  /** How many held steps wait for `release()`: one for each download under way. */
+  readonly waiting: number
+  /** Runs the oldest waiting step; false when none waits. */
+  release(): boolean
 }
 
 export function fakeDownload({ os }: FakeEnv): Fake<FileDownload, DownloadControls> {
   const queued: DownloadScript[] = []
+  const held: (() => void)[] = []
   const controls: DownloadControls = {
     directory: os === 'android' ? '/storage/emulated/0/Android/data/com.qovana.customer/files' : null,
     downloads: [],
     queue: (...scripts) => void queued.push(...scripts),
+    holdSteps: false,
+    get waiting() {
+      return held.length
+    },
+    release() {
+      const step = held.shift()
+      step?.()
+      return step != null
+    },
   }
+
+  /** Runs `step` after a moment, or when released; the returned function cancels it. */
+  function schedule(step: () => void): () => void {
+    if (!controls.holdSteps) {
+      const timer = setTimeout(step, FAKE_DOWNLOAD_STEP_MS)
+      return () => clearTimeout(timer)
+    }
+    held.push(step)
+    return () => {
+      const index = held.indexOf(step)
+      if (index >= 0) held.splice(index, 1)
+    }
+  }
+
   return {
     service: {
       externalStorageDirectory: async () => controls.directory,
@@ -193,23 +227,23 @@ export function fakeDownload({ os }: FakeEnv): Fake<FileDownload, DownloadContro
             reject(abortError())
             return
           }
-          let timer: ReturnType<typeof setTimeout> | undefined
+          let cancel = () => {}
           const onAbort = () => {
-            clearTimeout(timer)
+            cancel()
             reject(abortError())
           }
           signal?.addEventListener('abort', onAbort, { once: true })
           const step = (index: number) => {
             if (index < script.steps.length) {
               onProgress({ ...script.steps[index]! })
-              timer = setTimeout(() => step(index + 1), FAKE_DOWNLOAD_STEP_MS)
+              cancel = schedule(() => step(index + 1))
               return
             }
             signal?.removeEventListener('abort', onAbort)
             if (script.failWith != null) reject(new Error(script.failWith))
             else resolve(savePath)
           }
-          timer = setTimeout(() => step(0), FAKE_DOWNLOAD_STEP_MS)
+          cancel = schedule(() => step(0))
         })
       },
     },

@@ -142,6 +142,48 @@ describe('createFakePlatform', () => {
       expect(reports).toHaveLength(1)
     })
 
+    it('holds each step until it is released, then runs one step per release', async () => {
+      const { services, controls } = createFakePlatform()
+      controls.download.holdSteps = true
+      controls.download.queue({ steps: [{ received: 300, total: 1000 }], failWith: 'gone' })
+      const reports: DownloadProgress[] = []
+      let outcome = 'running'
+      services.download
+        .download('u', 'p', (p) => reports.push(p))
+        .catch((error: Error) => {
+          outcome = error.message
+        })
+      await vi.advanceTimersByTimeAsync(FAKE_DOWNLOAD_STEP_MS * 10)
+      expect(reports).toEqual([])
+      expect(controls.download.waiting).toBe(1)
+
+      expect(controls.download.release()).toBe(true)
+      await vi.advanceTimersByTimeAsync(FAKE_DOWNLOAD_STEP_MS * 10)
+      expect(reports).toEqual([{ received: 300, total: 1000 }])
+      expect(outcome).toBe('running')
+
+      expect(controls.download.release()).toBe(true)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(outcome).toBe('gone')
+      expect(controls.download.waiting).toBe(0)
+      expect(controls.download.release()).toBe(false)
+    })
+
+    it('drops the held step of an aborted download', async () => {
+      const { services, controls } = createFakePlatform()
+      controls.download.holdSteps = true
+      const abort = new AbortController()
+      const reports: DownloadProgress[] = []
+      const saved = services.download.download('u', 'p', (p) => reports.push(p), { signal: abort.signal })
+      const failed = expect(saved).rejects.toMatchObject({ name: 'AbortError' })
+      controls.download.release()
+      abort.abort()
+      await failed
+      expect(controls.download.waiting).toBe(0)
+      expect(controls.download.release()).toBe(false)
+      expect(reports).toHaveLength(1)
+    })
+
     it('has an external directory on Android only', async () => {
       await expect(
         createFakePlatform({ os: 'android' }).services.download.externalStorageDirectory(),
