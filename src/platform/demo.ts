@@ -13,6 +13,8 @@ const FROM_BROWSER = [
   'statusBar',
   'orientation',
   'packageInfo',
+  // The demo server's pictures, fetched as a phone would.
+  'pictures',
 ] as const satisfies readonly (keyof PlatformServices)[]
 
 /**

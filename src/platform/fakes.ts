@@ -14,6 +14,7 @@ import { fakeLauncher } from './launcher'
 import { fakeLocation } from './location'
 import { fakePackageInfo } from './packageInfo'
 import { fakePermissions } from './permissions'
+import { fakePictures } from './pictures'
 import { fakePush } from './push'
 import { fakeScanner } from './scanner'
 import { fakeOrientation, fakeStatusBar } from './screen'
@@ -47,6 +48,7 @@ const FAKES = {
   download: fakeDownload,
   installer: fakeInstaller,
   systemToast: fakeSystemToast,
+  pictures: fakePictures,
 } satisfies { [Name in keyof PlatformServices]: (env: FakeEnv) => Fake<PlatformServices[Name], unknown> }
 
 /** What each fake recorded, and the handles that drive it. */

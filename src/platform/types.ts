@@ -12,6 +12,7 @@ import type { UrlLauncher } from './launcher'
 import type { Location } from './location'
 import type { PackageInfoSource } from './packageInfo'
 import type { Permissions } from './permissions'
+import type { PictureFetch } from './pictures'
 import type { Push } from './push'
 import type { QrScanner } from './scanner'
 import type { ScreenOrientation, StatusBar } from './screen'
@@ -47,4 +48,5 @@ export interface PlatformServices {
   download: FileDownload
   installer: PackageInstaller
   systemToast: SystemToast
+  pictures: PictureFetch
 }
