@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { hasJoined } from '../demo-server/routes/app_shell'
 import { DemoState } from '../demo-server/state'
 import { expect, test, watchConsole } from './fixtures'
+import { motionless } from './motion'
 
 const TABS = ['首页', '物业', '扫一扫', '奖励', '个人']
 // Screenshots to look at, kept with each test's output.
@@ -57,15 +58,18 @@ test.beforeEach(async ({ app }) => {
 
 test('a fresh start without a token ends on the sign-in start page', async ({ app, page }) => {
   const calls = recordCalls(page)
-  // Hold the version answer back a moment so the splash picture can be seen.
+  // Hold the version answer back until the splash picture has been seen.
+  let answerVersion!: () => void
+  const pictureSeen = new Promise<void>((done) => (answerVersion = done))
   await page.route('**/v2/qvn/app/getUrlAndVerV2*', async (route) => {
-    await new Promise((done) => setTimeout(done, 2000))
+    await pictureSeen
     await route.continue()
   })
   await app.open()
   await expect(page.locator('img.qv-splash-picture')).toBeVisible()
-  await page.waitForTimeout(1100) // the picture has faded in
+  await motionless(page) // the picture has faded in
   await page.screenshot({ path: shots('splash') })
+  answerVersion()
 
   await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 15_000 })
   await expect(page.getByText(/登录/).first()).toBeVisible()
@@ -123,7 +127,7 @@ test('a main frame made without a token has the home tab only and gates the othe
     const dialog = page.getByRole('dialog', { name: '提示信息' })
     await expect(dialog.getByText('此信息需要登录才能访问')).toBeVisible()
     if (label === '物业') {
-      await page.waitForTimeout(400)
+      await motionless(page)
       await page.screenshot({ path: shots('sign-in-dialog') })
     }
     await dialog.getByRole('button', { name: '暂不登录' }).click()
@@ -145,7 +149,7 @@ test('a scanned staff code offers to join the store and joins it', async ({ app,
 
   const dialog = page.getByRole('dialog', { name: '商家信息' })
   await expect(dialog.getByText('李记小吃')).toBeVisible()
-  await page.waitForTimeout(400) // the pop-up's slide has ended
+  await motionless(page) // the pop-up's slide has ended
   await page.screenshot({ path: shots('join-dialog') })
   await dialog.getByRole('button', { name: '确认加入' }).click()
   await expect(toast(page)).toHaveText('加入成功')
@@ -176,7 +180,7 @@ test('a forced update blocks: no token check, back and outside taps keep it', as
   const dialog = page.getByRole('dialog', { name: '提示信息' })
   await expect(dialog.getByText('检测到新版本，请进行更新')).toBeVisible()
   await expect(dialog.getByRole('button')).toHaveText(['立即更新'])
-  await page.waitForTimeout(400)
+  await motionless(page)
   await page.screenshot({ path: shots('forced-update') })
 
   await pressBack(page)
@@ -221,7 +225,7 @@ test('an optional update is offered by the main frame and can wait', async ({ ap
   const dialog = page.getByRole('dialog', { name: '提示信息' })
   await expect(dialog.getByRole('button')).toHaveText(['稍后更新', '立即更新'])
   await expect(tabBar(page)).toBeVisible()
-  await page.waitForTimeout(400)
+  await motionless(page)
   await page.screenshot({ path: shots('optional-update') })
   await dialog.getByRole('button', { name: '稍后更新' }).click()
   await expect(dialog).toHaveCount(0)
@@ -252,7 +256,7 @@ test('a token check without any answer keeps the token and offers a retry', asyn
   await app.open({ token: DemoState.DEMO_TOKEN })
   const retry = page.getByRole('button', { name: '重新加载' })
   await expect(retry).toBeVisible()
-  await page.waitForTimeout(1000) // the picture has faded in
+  await motionless(page) // the picture has faded in
   await page.screenshot({ path: shots('retry') })
   expect(await page.evaluate(() => localStorage.getItem('secure.token'))).toBe(DemoState.DEMO_TOKEN)
   await retry.click()
