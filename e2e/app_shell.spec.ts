@@ -233,16 +233,20 @@ test('an optional update is offered by the main frame and can wait', async ({ ap
 })
 
 test('back twice within two seconds ends the app', async ({ app, page }) => {
+  await page.clock.install()
   await app.open({ token: DemoState.DEMO_TOKEN })
   await expect(tabBar(page)).toBeVisible()
   await page.evaluate(() => {
     // The demo build would start afresh on an exit; the test only counts it.
     window.__fakes!.app.onExit = () => {}
   })
+  // The page's clock stands still from here, so the two seconds are the app's, not the test's.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000))
   await pressBack(page)
   await expect(toast(page)).toHaveText('再次返回将退出Qovana')
   await page.screenshot({ path: shots('back-toast') })
   expect(await page.evaluate(() => window.__fakes!.app.exits)).toBe(0)
+  await page.clock.runFor(1_900)
   await pressBack(page)
   expect(await page.evaluate(() => window.__fakes!.app.exits)).toBe(1)
 })
