@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { hasJoined } from '../demo-server/routes/app_shell'
 import { DemoState } from '../demo-server/state'
 import { expect, test, watchConsole } from './fixtures'
+import { motionless } from './motion'
 
 const TABS = ['首页', '物业', '扫一扫', '奖励', '个人']
 // Screenshots to look at, kept with each test's output.
@@ -45,21 +46,30 @@ async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__fakes!.app.pressBack())
 }
 
+/** Lets the held download take its next step (a progress report or its end), once it waits for one. */
+async function nextDownloadStep(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__fakes!.download.waiting)).toBe(1)
+  expect(await page.evaluate(() => window.__fakes!.download.release())).toBe(true)
+}
+
 test.beforeEach(async ({ app }) => {
   await app.setServerVersion('2.9.87', 0)
 })
 
 test('a fresh start without a token ends on the sign-in start page', async ({ app, page }) => {
   const calls = recordCalls(page)
-  // Hold the version answer back a moment so the splash picture can be seen.
+  // Hold the version answer back until the splash picture has been seen.
+  let answerVersion!: () => void
+  const pictureSeen = new Promise<void>((done) => (answerVersion = done))
   await page.route('**/v2/qvn/app/getUrlAndVerV2*', async (route) => {
-    await new Promise((done) => setTimeout(done, 2000))
+    await pictureSeen
     await route.continue()
   })
   await app.open()
   await expect(page.locator('img.qv-splash-picture')).toBeVisible()
-  await page.waitForTimeout(1100) // the picture has faded in
+  await motionless(page) // the picture has faded in
   await page.screenshot({ path: shots('splash') })
+  answerVersion()
 
   await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 15_000 })
   await expect(page.getByText(/登录/).first()).toBeVisible()
@@ -117,7 +127,7 @@ test('a main frame made without a token has the home tab only and gates the othe
     const dialog = page.getByRole('dialog', { name: '提示信息' })
     await expect(dialog.getByText('此信息需要登录才能访问')).toBeVisible()
     if (label === '物业') {
-      await page.waitForTimeout(400)
+      await motionless(page)
       await page.screenshot({ path: shots('sign-in-dialog') })
     }
     await dialog.getByRole('button', { name: '暂不登录' }).click()
@@ -139,7 +149,7 @@ test('a scanned staff code offers to join the store and joins it', async ({ app,
 
   const dialog = page.getByRole('dialog', { name: '商家信息' })
   await expect(dialog.getByText('李记小吃')).toBeVisible()
-  await page.waitForTimeout(400) // the pop-up's slide has ended
+  await motionless(page) // the pop-up's slide has ended
   await page.screenshot({ path: shots('join-dialog') })
   await dialog.getByRole('button', { name: '确认加入' }).click()
   await expect(toast(page)).toHaveText('加入成功')
@@ -170,7 +180,7 @@ test('a forced update blocks: no token check, back and outside taps keep it', as
   const dialog = page.getByRole('dialog', { name: '提示信息' })
   await expect(dialog.getByText('检测到新版本，请进行更新')).toBeVisible()
   await expect(dialog.getByRole('button')).toHaveText(['立即更新'])
-  await page.waitForTimeout(400)
+  await motionless(page)
   await page.screenshot({ path: shots('forced-update') })
 
   await pressBack(page)
@@ -178,25 +188,35 @@ test('a forced update blocks: no token check, back and outside taps keep it', as
   await page.goBack().catch(() => {})
   await expect(dialog).toBeVisible()
   await expect.poll(() => calls.includes('/customer/region/getGeoRegion')).toBe(true)
-  await page.waitForTimeout(500)
-  expect(calls).not.toContain('/customer/user/validatedToken')
 
   // A failed download leaves the forced dialog on its button.
-  await page.evaluate(() =>
-    window.__fakes!.download.queue({ steps: [{ received: 300, total: 1000 }], failWith: 'gone' }),
-  )
+  await page.evaluate(() => {
+    const download = window.__fakes!.download
+    download.holdSteps = true
+    download.queue({ steps: [{ received: 300, total: 1000 }], failWith: 'gone' })
+  })
   await dialog.getByRole('button', { name: '立即更新' }).click()
+  await nextDownloadStep(page)
   await expect(dialog.getByText('正在下载  30%')).toBeVisible()
+  await nextDownloadStep(page)
   await expect(toast(page)).toHaveText('下载失败')
   await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible()
 
   // A whole download goes to the installer; the forced dialog stays for another try.
   await dialog.getByRole('button', { name: '立即更新' }).click()
+  for (const percent of [25, 50, 75, 100]) {
+    await nextDownloadStep(page)
+    await expect(dialog.getByText(`正在下载  ${percent}%`)).toBeVisible()
+  }
+  expect(await page.evaluate(() => window.__fakes!.installer.installs.length)).toBe(0)
+  await nextDownloadStep(page)
   await expect.poll(() => page.evaluate(() => window.__fakes!.installer.installs.length)).toBe(1)
   const install = await page.evaluate(() => window.__fakes!.installer.installs[0])
   expect(install.path).toMatch(/\/Download\/qovana\.apk$/)
   expect(install.packageName).toBe('com.qovana.customer')
   await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible()
+  // All along, the blocked start never checked the token.
+  expect(calls).not.toContain('/customer/user/validatedToken')
 })
 
 test('an optional update is offered by the main frame and can wait', async ({ app, page }) => {
@@ -205,7 +225,7 @@ test('an optional update is offered by the main frame and can wait', async ({ ap
   const dialog = page.getByRole('dialog', { name: '提示信息' })
   await expect(dialog.getByRole('button')).toHaveText(['稍后更新', '立即更新'])
   await expect(tabBar(page)).toBeVisible()
-  await page.waitForTimeout(400)
+  await motionless(page)
   await page.screenshot({ path: shots('optional-update') })
   await dialog.getByRole('button', { name: '稍后更新' }).click()
   await expect(dialog).toHaveCount(0)
@@ -213,16 +233,20 @@ test('an optional update is offered by the main frame and can wait', async ({ ap
 })
 
 test('back twice within two seconds ends the app', async ({ app, page }) => {
+  await page.clock.install()
   await app.open({ token: DemoState.DEMO_TOKEN })
   await expect(tabBar(page)).toBeVisible()
   await page.evaluate(() => {
     // The demo build would start afresh on an exit; the test only counts it.
     window.__fakes!.app.onExit = () => {}
   })
+  // The page's clock stands still from here, so the two seconds are the app's, not the test's.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000))
   await pressBack(page)
   await expect(toast(page)).toHaveText('再次返回将退出Qovana')
   await page.screenshot({ path: shots('back-toast') })
   expect(await page.evaluate(() => window.__fakes!.app.exits)).toBe(0)
+  await page.clock.runFor(1_900)
   await pressBack(page)
   expect(await page.evaluate(() => window.__fakes!.app.exits)).toBe(1)
 })
@@ -236,7 +260,7 @@ test('a token check without any answer keeps the token and offers a retry', asyn
   await app.open({ token: DemoState.DEMO_TOKEN })
   const retry = page.getByRole('button', { name: '重新加载' })
   await expect(retry).toBeVisible()
-  await page.waitForTimeout(1000) // the picture has faded in
+  await motionless(page) // the picture has faded in
   await page.screenshot({ path: shots('retry') })
   expect(await page.evaluate(() => localStorage.getItem('secure.token'))).toBe(DemoState.DEMO_TOKEN)
   await retry.click()

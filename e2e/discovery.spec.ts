@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, watchConsole } from './fixtures'
+import { motionless } from './motion'
 
 // Store discovery of a signed-in user: the search with its history, hot words and filters, an
 // industry's store list with its labels and filter sheet, and the district choice that reloads the
@@ -38,7 +39,7 @@ test('a search with a filter shows the right stores, and the search is kept in t
   await expect(sheet(page).getByText('丽人')).toBeVisible()
   await sheet(page).getByText('丽人').click()
   await sheet(page).getByText('美甲').click()
-  await page.waitForTimeout(400)
+  await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('search-filter.png') })
   await sheet(page).getByText('确定').click()
   await expect(cards(page)).toHaveCount(1)
@@ -48,7 +49,7 @@ test('a search with a filter shows the right stores, and the search is kept in t
   // A district drops the chosen labels: the industry's stores of that district.
   await top(page).getByRole('button', { name: '附近' }).click()
   await sheet(page).getByText('东区').click()
-  await page.waitForTimeout(400)
+  await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('search-district.png') })
   await sheet(page).getByText('确定').click()
   await expect(cards(page)).toHaveCount(1)
@@ -87,7 +88,7 @@ test('an industry lists its stores by label and filter', async ({ app, page }, t
 
   await top(page).getByRole('button', { name: /排序/ }).click()
   await sheet(page).getByText('人均最高').click()
-  await page.waitForTimeout(400)
+  await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('industry-sheet.png') })
   await sheet(page).getByText('确定').click()
   await expect(cards(page)).toHaveCount(2)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, watchConsole, type AppDriver } from './fixtures'
+import { motionless } from './motion'
 
 // The home tab of a signed-in user: banners, the industry grid, the deals near the user page by page,
 // the sorts, and the collected stores behind the header's collect entry.
@@ -92,7 +93,7 @@ test('a deal card opens its deal page, the collect entry the collected stores', 
   await expect(page.locator('[data-store-id]').first()).toBeVisible()
   // Once the page has faded in.
   await expect(page.locator('[data-route][data-phase="open"]').last()).toContainText('我的收藏')
-  await page.waitForTimeout(600)
+  await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('collect.png') })
   expect(errors).toEqual([])
 })

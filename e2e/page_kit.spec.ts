@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { checkPayPass, receivedUploads } from '../demo-server/routes/page_kit'
 import { DemoState } from '../demo-server/state'
 import { expect, test } from './fixtures'
+import { motionless } from './motion'
 
 const shots = (name: string) => `test-results/page_kit/${name}.png`
 
@@ -84,14 +85,14 @@ test('uploads a picture picked through the fake picker, and the demo server stor
   const menu = page.getByRole('menu', { name: '选择图片' })
   await expect(menu.getByText('拍照')).toBeVisible()
   await expect(menu.getByText('相册')).toBeVisible()
-  await page.waitForTimeout(400) // the pop-up's slide
+  await motionless(page) // the pop-up's slide
   await page.screenshot({ path: shots('photo_menu') })
 
   await menu.getByText('相册').click()
   await expect(page.getByText('剪裁图片')).toBeVisible()
   const done = page.getByRole('button', { name: '完成' })
   await expect(done).toBeEnabled()
-  await page.waitForTimeout(600)
+  await motionless(page)
   await page.screenshot({ path: shots('cropper') })
   await done.click()
 
@@ -104,7 +105,7 @@ test('uploads a picture picked through the fake picker, and the demo server stor
   expect(stored.ok()).toBe(true)
   expect([...(await stored.body()).subarray(0, 2)]).toEqual([0xff, 0xd8])
   await expect(page.getByRole('img', { name: '已上传' })).toBeVisible()
-  await page.waitForTimeout(600) // the pages' slides
+  await motionless(page) // the pages' slides
   await page.screenshot({ path: shots('uploaded') })
   expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([])
 })
@@ -155,7 +156,7 @@ test('shows the gallery and saves the picture on screen', async ({ page, demoUrl
   await openKit(page, demoUrl)
   await page.getByRole('button', { name: '查看图片' }).click()
   await expect(page.getByRole('banner').getByText('2 / 3')).toBeVisible()
-  await page.waitForTimeout(600)
+  await motionless(page)
   await page.screenshot({ path: shots('gallery') })
   await page.getByRole('button', { name: '保存图片' }).click()
   await expect.poll(async () => (await recorded(page)).toasts).toEqual(['保存成功'])

@@ -17,7 +17,7 @@ import { NavigatorHost } from './pages/publicComponets/navigator/NavigatorHost'
 import { notifyRootRebuild } from './pages/startPage/rootRebuild'
 import { SplashScreen } from './pages/startPage/splash_screen'
 import { platform } from './platform/registry'
-import type { PushEvents } from './platform/types'
+import type { PushEvents } from './platform/push'
 import './MyApp.css'
 
 /** The push service's channel. */

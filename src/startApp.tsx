@@ -3,7 +3,7 @@ import { AppUtils } from './AppUtils'
 import { MyApp } from './MyApp'
 import { installPlatform } from './platform'
 import { platform } from './platform/registry'
-import type { PermissionName } from './platform/types'
+import type { PermissionName } from './platform/permissions'
 
 /** The permissions later pages need, asked for in one request at start. */
 export const START_PERMISSIONS: readonly PermissionName[] = ['location', 'storage', 'camera', 'photos']

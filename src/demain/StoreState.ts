@@ -6,7 +6,7 @@ import type { UserAmount } from '../entity/homePage/UserAmount'
 import type { UserLocationInfo } from '../entity/homePage/UserLocationInfo'
 import type { UserLocationInfoTwo } from '../entity/homePage/UserLocationInfoTwo'
 import type { CustomerInfo } from '../entity/personal/CustomerInfo'
-import type { PackageInfo } from '../platform/types'
+import type { PackageInfo } from '../platform/packageInfo'
 import { registerSignedInHolder } from './SignedInPeriod'
 
 /**

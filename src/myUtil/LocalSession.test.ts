@@ -1,5 +1,5 @@
 import { setPlatform } from '../platform/registry'
-import type { Preferences } from '../platform/types'
+import type { Preferences } from '../platform/storage'
 import { HISTORY_SEARCH_KEY, LocalSession, PHONE_MODEL, TOKEN, USER_PHONE } from './LocalSession'
 
 function memoryStore(): Preferences & { data: Map<string, string> } {

@@ -1,5 +1,5 @@
 import { platform } from '../platform/registry'
-import type { Preferences } from '../platform/types'
+import type { Preferences } from '../platform/storage'
 import { readJson, writeJson, type JsonValue, type Writable } from './json'
 
 /** The login token: kept in the secure storage, never in plain preferences. */

@@ -1,6 +1,8 @@
 import type { PageContext } from '../pages/publicComponets/navigator/types'
 import { setPlatform } from '../platform/registry'
-import type { DeviceInfo, OsName, UrlLauncher } from '../platform/types'
+import type { DeviceInfo } from '../platform/device'
+import type { UrlLauncher } from '../platform/launcher'
+import type { OsName } from '../platform/types'
 import { Num } from './json'
 import { MapUtil } from './MapUtil'
 

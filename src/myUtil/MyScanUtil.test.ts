@@ -1,6 +1,6 @@
 import { createFakePlatform, type FakeControls } from '../platform/fakes'
 import { setPlatform } from '../platform/registry'
-import type { ScanOutcome } from '../platform/types'
+import type { ScanOutcome } from '../platform/scanner'
 import { MyScanUtil } from './MyScanUtil'
 
 let fakes: FakeControls

@@ -1,5 +1,5 @@
 import { platform } from '../platform/registry'
-import type { ScanOutcome } from '../platform/types'
+import type { ScanOutcome } from '../platform/scanner'
 
 /** What `scan` answers in place of a code; callers tell these from codes by the form they expect. */
 export const SCAN_ANSWERS = {

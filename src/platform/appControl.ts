@@ -1,6 +1,16 @@
 import { App } from '@capacitor/app'
 import { pluginListener } from './pluginListener'
-import type { AppControl, Unsubscribe } from './types'
+import { type Fake, listeners } from './fakeKit'
+import type { Unsubscribe } from './types'
+
+export interface AppControl {
+  /** Ends the app process (on the web: closes what it can). */
+  exit(): Promise<void>
+  /** The Android back key; the handler decides what back means. */
+  onBackButton(handler: () => void): Unsubscribe
+  onResume(handler: () => void): Unsubscribe
+  onPause(handler: () => void): Unsubscribe
+}
 
 function onVisibility(visible: boolean, handler: () => void): Unsubscribe {
   const listener = () => {
@@ -42,4 +52,39 @@ export const nativeAppControl: AppControl = {
   onPause(handler) {
     return pluginListener(() => App.addListener('pause', handler))
   },
+}
+
+export interface AppControlControls {
+  exits: number
+  /** Called after each recorded exit (the demo build can show that the app ended). */
+  onExit: (() => void) | null
+  /** Presses the Android back key: runs the newest handler. */
+  pressBack(): void
+  resume(): void
+  pause(): void
+}
+
+export function fakeAppControl(): Fake<AppControl, AppControlControls> {
+  const back = listeners<void>()
+  const resumed = listeners<void>()
+  const paused = listeners<void>()
+  const controls: AppControlControls = {
+    exits: 0,
+    onExit: null,
+    pressBack: () => back.newest?.(),
+    resume: () => resumed.emit(),
+    pause: () => paused.emit(),
+  }
+  return {
+    service: {
+      async exit() {
+        controls.exits += 1
+        controls.onExit?.()
+      },
+      onBackButton: (handler) => back.add(handler),
+      onResume: (handler) => resumed.add(handler),
+      onPause: (handler) => paused.add(handler),
+    },
+    controls,
+  }
 }

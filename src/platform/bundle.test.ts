@@ -1,8 +1,15 @@
 // @vitest-environment node
 import { build, type Rollup } from 'vite'
 
-// Texts that only the fakes contain.
-const FAKE_ONLY = ['demo-wx-code', 'fake-registration-id']
+// Texts that only the fakes contain. The fakes sit beside the real sides in each service's module,
+// so the production build must leave them out by itself.
+const FAKE_ONLY = [
+  'demo-wx-code',
+  'fake-registration-id',
+  'fake-device-id',
+  'Demo Phone',
+  'installer started',
+]
 
 async function bundleText(mode: string): Promise<string> {
   const output = (await build({

@@ -1,4 +1,9 @@
-import type { ScreenCapture } from './types'
+import { type Fake, fakePng } from './fakeKit'
+
+export interface ScreenCapture {
+  /** The element as a PNG at the given pixel ratio. */
+  capturePng(element: HTMLElement, pixelRatio: number): Promise<Blob>
+}
 
 /** Renders the element's DOM into a PNG; the same in a browser and in the native web view. */
 export const domCapture: ScreenCapture = {
@@ -9,4 +14,23 @@ export const domCapture: ScreenCapture = {
     if (png == null) throw new Error('the element could not be drawn')
     return png
   },
+}
+
+export interface CaptureControls {
+  captures: { element: HTMLElement; pixelRatio: number }[]
+  failWith: string | null
+}
+
+export function fakeCapture(): Fake<ScreenCapture, CaptureControls> {
+  const controls: CaptureControls = { captures: [], failWith: null }
+  return {
+    service: {
+      async capturePng(element, pixelRatio) {
+        controls.captures.push({ element, pixelRatio })
+        if (controls.failWith != null) throw new Error(controls.failWith)
+        return fakePng()
+      },
+    },
+    controls,
+  }
 }

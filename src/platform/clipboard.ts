@@ -1,5 +1,9 @@
 import { Clipboard as CapClipboard } from '@capacitor/clipboard'
-import type { Clipboard } from './types'
+import { type Fake, type FakeEnv, logFailure } from './fakeKit'
+
+export interface Clipboard {
+  write(text: string): Promise<void>
+}
 
 // The async clipboard needs a secure context (https or localhost); a phone opening the demo over
 // the local network has neither, so the old copy command stands in.
@@ -34,4 +38,21 @@ export const nativeClipboard: Clipboard = {
   async write(text) {
     await CapClipboard.write({ string: text })
   },
+}
+
+export interface ClipboardControls {
+  texts: string[]
+}
+
+export function fakeClipboard({ passThrough }: FakeEnv): Fake<Clipboard, ClipboardControls> {
+  const controls: ClipboardControls = { texts: [] }
+  return {
+    service: {
+      async write(text) {
+        controls.texts.push(text)
+        passThrough.clipboard?.write(text).catch(logFailure('clipboard'))
+      },
+    },
+    controls,
+  }
 }

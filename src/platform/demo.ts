@@ -3,6 +3,20 @@ import { createFakePlatform, type FakePlatform } from './fakes'
 import type { PlatformServices } from './types'
 import { createWebPlatform } from './web'
 
+/** What a test browser serves itself; every other service, the vendor apps first of all, is a fake. */
+const FROM_BROWSER = [
+  'preferences',
+  'secureStorage',
+  'device',
+  'vibration',
+  'capture',
+  'statusBar',
+  'orientation',
+  'packageInfo',
+  // The demo server's pictures, fetched as a phone would.
+  'pictures',
+] as const satisfies readonly (keyof PlatformServices)[]
+
 /**
  * The demo build: the browser's own services where a test browser can serve them, the fakes for
  * the vendor apps and for what a headless browser has not got (camera, position, permission
@@ -10,31 +24,9 @@ import { createWebPlatform } from './web'
  */
 export function createDemoPlatform(search: string = window.location.search): FakePlatform {
   const web = createWebPlatform({ os: osOverrideFrom(search) ?? undefined })
-  const fake = createFakePlatform({
-    os: web.device.os === 'ios' ? 'ios' : 'android',
-    passThrough: {
-      launcher: web.launcher,
-      clipboard: web.clipboard,
-      systemToast: web.systemToast,
-      gallery: web.gallery,
-    },
-  })
-  const services: PlatformServices = {
-    ...web,
-    app: fake.services.app,
-    launcher: fake.services.launcher,
-    clipboard: fake.services.clipboard,
-    share: fake.services.share,
-    location: fake.services.location,
-    imagePicker: fake.services.imagePicker,
-    scanner: fake.services.scanner,
-    gallery: fake.services.gallery,
-    wechat: fake.services.wechat,
-    push: fake.services.push,
-    permissions: fake.services.permissions,
-    download: fake.services.download,
-    installer: fake.services.installer,
-    systemToast: fake.services.systemToast,
-  }
+  // The fakes of the launcher, clipboard, gallery and toast also hand their work to the browser.
+  const fake = createFakePlatform({ os: web.device.os === 'ios' ? 'ios' : 'android', passThrough: web })
+  const fromBrowser = Object.fromEntries(FROM_BROWSER.map((name) => [name, web[name]]))
+  const services: PlatformServices = { ...fake.services, ...fromBrowser }
   return { services, controls: fake.controls }
 }

@@ -1,6 +1,16 @@
 import { Capacitor } from '@capacitor/core'
 import { Device } from '@capacitor/device'
-import type { DeviceInfo, OsName } from './types'
+import type { Fake, FakeEnv } from './fakeKit'
+import type { OsName } from './types'
+
+export interface DeviceInfo {
+  /** Known synchronously at start: decides the Android/iOS branches of the pages. */
+  readonly os: OsName
+  /** Manufacturer ("Xiaomi"), model and OS version; manufacturer is '' where unknown. */
+  getInfo(): Promise<{ manufacturer: string; model: string; osVersion: string }>
+  /** Android id on Android, identifier for the vendor on iOS, a stable random id on the web. */
+  getId(): Promise<string>
+}
 
 /** localStorage key of the web's stable device id. */
 export const WEB_DEVICE_ID_KEY = 'device.id'
@@ -56,5 +66,29 @@ export function nativeDevice(): DeviceInfo {
       // ANDROID_ID on Android, identifierForVendor on iOS.
       return (await Device.getId()).identifier
     },
+  }
+}
+
+export interface DeviceControls {
+  info: { manufacturer: string; model: string; osVersion: string }
+  id: string
+}
+
+export function fakeDevice({ os }: FakeEnv): Fake<DeviceInfo, DeviceControls> {
+  const controls: DeviceControls = {
+    info: {
+      manufacturer: os === 'ios' ? 'Apple' : 'Demo',
+      model: 'Demo Phone',
+      osVersion: os === 'ios' ? '17.0' : '14',
+    },
+    id: 'fake-device-id',
+  }
+  return {
+    service: {
+      os,
+      getInfo: async () => ({ ...controls.info }),
+      getId: async () => controls.id,
+    },
+    controls,
   }
 }

@@ -1,5 +1,5 @@
 import { knownLength, pathInside, readWithProgress, webDownload } from './download'
-import type { DownloadProgress } from './types'
+import type { DownloadProgress } from './download'
 
 function streamed(chunks: string[], headers: Record<string, string>): Response {
   const encoder = new TextEncoder()

@@ -1,7 +1,35 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { pluginListener } from './pluginListener'
 import { baseName, saveBlobAsDownload } from './blobs'
-import type { DownloadProgress, FileDownload, OsName } from './types'
+import type { Fake, FakeEnv } from './fakeKit'
+import type { OsName } from './types'
+
+export interface DownloadProgress {
+  received: number
+  /** null when the server sends no length. */
+  total: number | null
+}
+
+export interface DownloadOptions {
+  /** Aborting rejects the download with an AbortError and stops its progress reports. */
+  signal?: AbortSignal
+}
+
+export interface FileDownload {
+  /** The app's external storage directory on Android; null elsewhere. */
+  externalStorageDirectory(): Promise<string | null>
+  /**
+   * Downloads with a plain GET (no app headers) to the given path, creating missing directories,
+   * or as a browser download on the web, and resolves with the saved path. When the length is
+   * known the last report has `received === total`. Rejects on a network error or an error status.
+   */
+  download(
+    url: string,
+    savePath: string,
+    onProgress: (progress: DownloadProgress) => void,
+    options?: DownloadOptions,
+  ): Promise<string>
+}
 
 function abortError(): DOMException {
   return new DOMException('the download was cancelled', 'AbortError')
@@ -121,5 +149,104 @@ export function nativeDownload(os: OsName): FileDownload {
         stopListening()
       }
     },
+  }
+}
+
+/** How long each step of a fake download takes, unless the steps are held. */
+export const FAKE_DOWNLOAD_STEP_MS = 100
+
+/** What one fake download reports before it ends: progress steps, then success or a failure. */
+export interface DownloadScript {
+  steps: DownloadProgress[]
+  /** When set, the download fails with this message after the steps. */
+  failWith?: string
+}
+
+/** Four steps of a 1,000-byte file. */
+export function defaultDownloadScript(): DownloadScript {
+  return { steps: [250, 500, 750, 1000].map((received) => ({ received, total: 1000 })) }
+}
+
+export interface DownloadControls {
+  directory: string | null
+  downloads: { url: string; savePath: string }[]
+  /** Scripts for the next downloads in order; with none queued the default script runs. */
+  queue(...scripts: DownloadScript[]): void
+  /**
+   * When true, each step of a download (every progress report, then its end) waits for
+   * `release()` instead of a timer, so a test sees each state for as long as it looks.
+   * @default false
+   */
+  holdSteps: boolean
+  /** How many held steps wait for `release()`: one for each download under way. */
+  readonly waiting: number
+  /** Runs the oldest waiting step; false when none waits. */
+  release(): boolean
+}
+
+export function fakeDownload({ os }: FakeEnv): Fake<FileDownload, DownloadControls> {
+  const queued: DownloadScript[] = []
+  const held: (() => void)[] = []
+  const controls: DownloadControls = {
+    directory: os === 'android' ? '/storage/emulated/0/Android/data/com.qovana.customer/files' : null,
+    downloads: [],
+    queue: (...scripts) => void queued.push(...scripts),
+    holdSteps: false,
+    get waiting() {
+      return held.length
+    },
+    release() {
+      const step = held.shift()
+      step?.()
+      return step != null
+    },
+  }
+
+  /** Runs `step` after a moment, or when released; the returned function cancels it. */
+  function schedule(step: () => void): () => void {
+    if (!controls.holdSteps) {
+      const timer = setTimeout(step, FAKE_DOWNLOAD_STEP_MS)
+      return () => clearTimeout(timer)
+    }
+    held.push(step)
+    return () => {
+      const index = held.indexOf(step)
+      if (index >= 0) held.splice(index, 1)
+    }
+  }
+
+  return {
+    service: {
+      externalStorageDirectory: async () => controls.directory,
+      download(url, savePath, onProgress, options = {}) {
+        controls.downloads.push({ url, savePath })
+        const script = queued.shift() ?? defaultDownloadScript()
+        const signal = options.signal
+        return new Promise<string>((resolve, reject) => {
+          if (signal?.aborted) {
+            reject(abortError())
+            return
+          }
+          let cancel = () => {}
+          const onAbort = () => {
+            cancel()
+            reject(abortError())
+          }
+          signal?.addEventListener('abort', onAbort, { once: true })
+          const step = (index: number) => {
+            if (index < script.steps.length) {
+              onProgress({ ...script.steps[index]! })
+              cancel = schedule(() => step(index + 1))
+              return
+            }
+            signal?.removeEventListener('abort', onAbort)
+            if (script.failWith != null) reject(new Error(script.failWith))
+            else resolve(savePath)
+          }
+          cancel = schedule(() => step(0))
+        })
+      },
+    },
+    controls,
   }
 }

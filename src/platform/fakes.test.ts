@@ -1,5 +1,6 @@
-import { createFakePlatform, FAKE_DELAY_MS, FAKE_WX_CODE } from './fakes'
-import type { DownloadProgress, WxAuthResponse } from './types'
+import { FAKE_DOWNLOAD_STEP_MS, type DownloadProgress } from './download'
+import { createFakePlatform } from './fakes'
+import { FAKE_WX_CODE, FAKE_WX_DELAY_MS, type WxAuthResponse } from './wechat'
 
 describe('createFakePlatform', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -12,7 +13,7 @@ describe('createFakePlatform', () => {
       services.wechat.onAuthResponse((response) => answers.push(response))
       await expect(services.wechat.sendAuth({ scope: 'snsapi_userinfo', state: 's-1' })).resolves.toBe(true)
       expect(answers).toEqual([])
-      await vi.advanceTimersByTimeAsync(FAKE_DELAY_MS.WX_AUTH)
+      await vi.advanceTimersByTimeAsync(FAKE_WX_DELAY_MS.AUTH)
       expect(answers).toEqual([expect.objectContaining({ errCode: 0, code: FAKE_WX_CODE, state: 's-1' })])
       expect(controls.wechat.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: 's-1' }])
     })
@@ -26,7 +27,7 @@ describe('createFakePlatform', () => {
       const answers: WxAuthResponse[] = []
       services.wechat.onAuthResponse((response) => answers.push(response))
       await services.wechat.sendAuth({ scope: 'snsapi_userinfo', state: 's-2' })
-      await vi.advanceTimersByTimeAsync(FAKE_DELAY_MS.WX_AUTH)
+      await vi.advanceTimersByTimeAsync(FAKE_WX_DELAY_MS.AUTH)
       expect(answers).toEqual(expected)
     })
 
@@ -43,7 +44,7 @@ describe('createFakePlatform', () => {
           miniProgramType: 0,
         }),
       ).resolves.toBe(false)
-      await vi.advanceTimersByTimeAsync(FAKE_DELAY_MS.WX_AUTH)
+      await vi.advanceTimersByTimeAsync(FAKE_WX_DELAY_MS.AUTH)
       expect(answers).toEqual([])
       expect(controls.wechat.miniPrograms).toEqual([])
     })
@@ -71,7 +72,7 @@ describe('createFakePlatform', () => {
       await expect(services.wechat.launchMiniProgram(launch)).resolves.toBe(true)
       expect(controls.wechat.miniPrograms).toEqual([launch])
       expect(hook).toHaveBeenCalledWith(launch)
-      await vi.advanceTimersByTimeAsync(FAKE_DELAY_MS.WX_MINI_PROGRAM)
+      await vi.advanceTimersByTimeAsync(FAKE_WX_DELAY_MS.MINI_PROGRAM)
       expect(returns).toHaveBeenCalledWith({ errCode: 0, extMsg: null, isSuccessful: true })
     })
   })
@@ -109,7 +110,7 @@ describe('createFakePlatform', () => {
       const saved = services.download.download('https://x/app.apk', '/d/Download/qovana.apk', (p) =>
         reports.push(p),
       )
-      await vi.advanceTimersByTimeAsync(FAKE_DELAY_MS.DOWNLOAD_STEP * 5)
+      await vi.advanceTimersByTimeAsync(FAKE_DOWNLOAD_STEP_MS * 5)
       await expect(saved).resolves.toBe('/d/Download/qovana.apk')
       expect(reports.map((p) => p.received)).toEqual([250, 500, 750, 1000])
       expect(controls.download.downloads).toEqual([
@@ -123,7 +124,7 @@ describe('createFakePlatform', () => {
       const reports: DownloadProgress[] = []
       const saved = services.download.download('u', 'p', (p) => reports.push(p))
       const failed = expect(saved).rejects.toThrow('HTTP 404')
-      await vi.advanceTimersByTimeAsync(FAKE_DELAY_MS.DOWNLOAD_STEP * 3)
+      await vi.advanceTimersByTimeAsync(FAKE_DOWNLOAD_STEP_MS * 3)
       await failed
       expect(reports).toEqual([{ received: 10, total: null }])
     })
@@ -134,10 +135,52 @@ describe('createFakePlatform', () => {
       const reports: DownloadProgress[] = []
       const saved = services.download.download('u', 'p', (p) => reports.push(p), { signal: abort.signal })
       const failed = expect(saved).rejects.toMatchObject({ name: 'AbortError' })
-      await vi.advanceTimersByTimeAsync(FAKE_DELAY_MS.DOWNLOAD_STEP)
+      await vi.advanceTimersByTimeAsync(FAKE_DOWNLOAD_STEP_MS)
       abort.abort()
-      await vi.advanceTimersByTimeAsync(FAKE_DELAY_MS.DOWNLOAD_STEP * 5)
+      await vi.advanceTimersByTimeAsync(FAKE_DOWNLOAD_STEP_MS * 5)
       await failed
+      expect(reports).toHaveLength(1)
+    })
+
+    it('holds each step until it is released, then runs one step per release', async () => {
+      const { services, controls } = createFakePlatform()
+      controls.download.holdSteps = true
+      controls.download.queue({ steps: [{ received: 300, total: 1000 }], failWith: 'gone' })
+      const reports: DownloadProgress[] = []
+      let outcome = 'running'
+      services.download
+        .download('u', 'p', (p) => reports.push(p))
+        .catch((error: Error) => {
+          outcome = error.message
+        })
+      await vi.advanceTimersByTimeAsync(FAKE_DOWNLOAD_STEP_MS * 10)
+      expect(reports).toEqual([])
+      expect(controls.download.waiting).toBe(1)
+
+      expect(controls.download.release()).toBe(true)
+      await vi.advanceTimersByTimeAsync(FAKE_DOWNLOAD_STEP_MS * 10)
+      expect(reports).toEqual([{ received: 300, total: 1000 }])
+      expect(outcome).toBe('running')
+
+      expect(controls.download.release()).toBe(true)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(outcome).toBe('gone')
+      expect(controls.download.waiting).toBe(0)
+      expect(controls.download.release()).toBe(false)
+    })
+
+    it('drops the held step of an aborted download', async () => {
+      const { services, controls } = createFakePlatform()
+      controls.download.holdSteps = true
+      const abort = new AbortController()
+      const reports: DownloadProgress[] = []
+      const saved = services.download.download('u', 'p', (p) => reports.push(p), { signal: abort.signal })
+      const failed = expect(saved).rejects.toMatchObject({ name: 'AbortError' })
+      controls.download.release()
+      abort.abort()
+      await failed
+      expect(controls.download.waiting).toBe(0)
+      expect(controls.download.release()).toBe(false)
       expect(reports).toHaveLength(1)
     })
 

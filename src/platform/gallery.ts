@@ -1,6 +1,11 @@
 import { blobToBase64, saveBlobAsDownload } from './blobs'
 import { GallerySaverNative, isUnimplemented } from './plugins'
-import type { GallerySaver } from './types'
+import { type Fake, type FakeEnv, logFailure } from './fakeKit'
+
+export interface GallerySaver {
+  /** Saves a picture to the phone's gallery; isSuccess false when the OS refused. */
+  saveImage(picture: Blob, name: string): Promise<{ isSuccess: boolean }>
+}
 
 /** The browser's gallery is its downloads folder. */
 export const webGallery: GallerySaver = {
@@ -20,4 +25,23 @@ export const nativeGallery: GallerySaver = {
       return { isSuccess: false }
     }
   },
+}
+
+export interface GalleryControls {
+  saved: { picture: Blob; name: string }[]
+  isSuccess: boolean
+}
+
+export function fakeGallery({ passThrough }: FakeEnv): Fake<GallerySaver, GalleryControls> {
+  const controls: GalleryControls = { saved: [], isSuccess: true }
+  return {
+    service: {
+      async saveImage(picture, name) {
+        controls.saved.push({ picture, name })
+        if (controls.isSuccess) passThrough.gallery?.saveImage(picture, name).catch(logFailure('gallery'))
+        return { isSuccess: controls.isSuccess }
+      },
+    },
+    controls,
+  }
 }

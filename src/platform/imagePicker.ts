@@ -1,6 +1,27 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { baseName } from './blobs'
-import type { ImagePicker, ImageSource, PickedImage, PickOptions } from './types'
+import { type Fake, fakeJpeg } from './fakeKit'
+
+export type ImageSource = 'camera' | 'gallery'
+
+export interface PickedImage {
+  blob: Blob
+  /** The picked file's name, for messages and logs only. */
+  name: string
+}
+
+export interface PickOptions {
+  /** JPEG quality 0-100 of a picture the picker re-encodes; default: the picker's own. */
+  quality?: number
+  /** Largest width and height in pixels; a larger picture is shrunk, keeping its aspect. */
+  maxWidth?: number
+  maxHeight?: number
+}
+
+export interface ImagePicker {
+  /** null when the user cancels. Throws when the source cannot be used (permission refused). */
+  pick(source: ImageSource, options?: PickOptions): Promise<PickedImage | null>
+}
 
 function chooseFile(source: ImageSource): Promise<File | null> {
   return new Promise((resolve) => {
@@ -85,4 +106,29 @@ export const nativeImagePicker: ImagePicker = {
     const name = baseName(photo.path ?? photo.webPath) || `picture.${photo.format}`
     return { blob, name }
   },
+}
+
+export type PickResult = Blob | null | Error
+
+export interface ImagePickerControls {
+  picks: { source: ImageSource; options: PickOptions | undefined }[]
+  /** Results for the next picks in order; a Blob is picked, null is a cancel, an Error is thrown. */
+  queue(...results: PickResult[]): void
+}
+
+export function fakeImagePicker(): Fake<ImagePicker, ImagePickerControls> {
+  const queued: PickResult[] = []
+  const controls: ImagePickerControls = { picks: [], queue: (...results) => void queued.push(...results) }
+  return {
+    service: {
+      async pick(source, options) {
+        controls.picks.push({ source, options })
+        const result = queued.length > 0 ? queued.shift()! : fakeJpeg()
+        if (result instanceof Error) throw result
+        if (result == null) return null
+        return { blob: result, name: source === 'camera' ? 'camera.jpg' : 'album.jpg' }
+      },
+    },
+    controls,
+  }
 }

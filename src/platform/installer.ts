@@ -1,5 +1,10 @@
 import { isUnimplemented, PackageInstallerNative } from './plugins'
-import type { PackageInstaller } from './types'
+import type { Fake } from './fakeKit'
+
+export interface PackageInstaller {
+  /** Hands a downloaded package to the OS installer, which checks its signature; gives its answer. */
+  install(path: string, packageName: string): Promise<string>
+}
 
 export const webInstaller: PackageInstaller = {
   async install(path) {
@@ -17,4 +22,23 @@ export const nativeInstaller: PackageInstaller = {
       throw error
     }
   },
+}
+
+export interface InstallerControls {
+  installs: { path: string; packageName: string }[]
+  failWith: string | null
+}
+
+export function fakeInstaller(): Fake<PackageInstaller, InstallerControls> {
+  const controls: InstallerControls = { installs: [], failWith: null }
+  return {
+    service: {
+      async install(path, packageName) {
+        controls.installs.push({ path, packageName })
+        if (controls.failWith != null) throw new Error(controls.failWith)
+        return 'installer started'
+      },
+    },
+    controls,
+  }
 }

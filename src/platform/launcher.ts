@@ -1,13 +1,44 @@
+import { type Fake, type FakeEnv, logFailure } from './fakeKit'
 import { AppLauncherNative, isUnimplemented } from './plugins'
-import type { UrlLauncher } from './types'
+
+/**
+ * Opens addresses outside the app. Only web pages and the schemes the app builds its own links
+ * with are ever handed on (`LAUNCH_SCHEMES`); anything else, whatever a server sent (a package name,
+ * javascript:, data:, file:, intent:), is refused without a word: `canLaunch` and `launch` give false.
+ */
+export interface UrlLauncher {
+  /** On the web true for http(s) and tel:, false for app schemes (weixin, alipays, amap). */
+  canLaunch(url: string): Promise<boolean>
+  /** Opens the address outside the app; false when it was refused or nothing could open it. */
+  launch(url: string): Promise<boolean>
+}
 
 /** The schemes a browser can always hand on: pages, and the dialler where the device has one. */
 export const WEB_SCHEMES: readonly string[] = ['http', 'https', 'tel']
+
+/**
+ * Every scheme the launcher hands on: the web's, WeChat and Alipay (the payment hand-over), and the
+ * AMap apps of the navigation links (Android, iOS, and AMap's own route links).
+ */
+export const LAUNCH_SCHEMES: readonly string[] = [
+  ...WEB_SCHEMES,
+  'weixin',
+  'alipays',
+  'androidamap',
+  'iosamap',
+  'amapuri',
+]
 
 /** The scheme of an absolute address in lower case ("weixin" of "weixin://"), or null. */
 export function schemeOf(url: string): string | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim())
   return match ? match[1]!.toLowerCase() : null
+}
+
+/** True for an address of one of `LAUNCH_SCHEMES`; a package name has no scheme and is refused. */
+export function isLaunchable(url: string): boolean {
+  const scheme = schemeOf(url)
+  return scheme != null && LAUNCH_SCHEMES.includes(scheme)
 }
 
 export function webCanLaunch(url: string): boolean {
@@ -46,11 +77,12 @@ export const webLauncher: UrlLauncher = {
 
 /**
  * Asks the OS through the launcher plugin (Android needs the schemes in <queries>, iOS in
- * LSApplicationQueriesSchemes). Without the plugin only the web rules can be known, and a launch
- * goes through the web view, which hands foreign addresses to the OS.
+ * LSApplicationQueriesSchemes). Without the plugin only the web rules can be known, and the web's
+ * way of opening is all there is.
  */
 export const nativeLauncher: UrlLauncher = {
   async canLaunch(url) {
+    if (!isLaunchable(url)) return false
     try {
       return (await AppLauncherNative.canOpenUrl({ url })).value
     } catch (error) {
@@ -59,13 +91,41 @@ export const nativeLauncher: UrlLauncher = {
     }
   },
   async launch(url) {
+    // The plugin would also start an app by its package name: only the checked schemes go on.
+    if (!isLaunchable(url)) return false
     try {
       return (await AppLauncherNative.openUrl({ url })).completed
     } catch (error) {
       if (!isUnimplemented(error)) throw error
-      if (schemeOf(url) == null) return false
-      window.location.href = url
-      return true
+      return webLauncher.launch(url)
     }
   },
+}
+
+export interface LauncherControls {
+  launched: string[]
+  /** Schemes of the apps on the phone, beyond what a browser opens. */
+  apps: Set<string>
+  /** Called for each launch of an app scheme (the demo build can act as that app). */
+  onAppLaunch: ((url: string) => void) | null
+}
+
+export function fakeLauncher({ passThrough }: FakeEnv): Fake<UrlLauncher, LauncherControls> {
+  const controls: LauncherControls = { launched: [], apps: new Set(['weixin']), onAppLaunch: null }
+  // An app on the phone opens its scheme only where the launcher would hand it on.
+  const canLaunch = (url: string) =>
+    isLaunchable(url) && (webCanLaunch(url) || controls.apps.has(schemeOf(url) ?? ''))
+  return {
+    service: {
+      canLaunch: async (url) => canLaunch(url),
+      async launch(url) {
+        if (!canLaunch(url)) return false
+        controls.launched.push(url)
+        if (webCanLaunch(url)) passThrough.launcher?.launch(url).catch(logFailure('launch'))
+        else controls.onAppLaunch?.(url)
+        return true
+      },
+    },
+    controls,
+  }
 }

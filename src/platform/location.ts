@@ -1,5 +1,17 @@
 import { Geolocation } from '@capacitor/geolocation'
-import type { GeoPosition, Location } from './types'
+import type { Fake } from './fakeKit'
+
+export interface GeoPosition {
+  latitude: number
+  longitude: number
+}
+
+export interface Location {
+  /** Last known position at best accuracy; null when the device has none or refuses. */
+  getLastKnown(): Promise<GeoPosition | null>
+  /** A fresh position at medium accuracy; null when it cannot be had. */
+  getCurrent(): Promise<GeoPosition | null>
+}
 
 /** How long a position read may take before it counts as none. */
 export const LOCATION_TIMEOUT_MS = { LAST_KNOWN: 10_000, CURRENT: 20_000 } as const
@@ -56,4 +68,32 @@ async function nativePosition(request: PositionRequest): Promise<GeoPosition | n
 export const nativeLocation: Location = {
   getLastKnown: () => nativePosition(LAST_KNOWN),
   getCurrent: () => nativePosition(CURRENT),
+}
+
+/** A position in the demo city's default district. */
+export const FAKE_POSITION: GeoPosition = { latitude: 30.572815, longitude: 104.066801 }
+
+export interface LocationControls {
+  lastKnown: GeoPosition | null
+  current: GeoPosition | null
+  /** Sets both the last known and the current position. */
+  setPosition(position: GeoPosition | null): void
+}
+
+export function fakeLocation(): Fake<Location, LocationControls> {
+  const controls: LocationControls = {
+    lastKnown: FAKE_POSITION,
+    current: FAKE_POSITION,
+    setPosition(position) {
+      controls.lastKnown = position
+      controls.current = position
+    },
+  }
+  return {
+    service: {
+      getLastKnown: async () => controls.lastKnown,
+      getCurrent: async () => controls.current,
+    },
+    controls,
+  }
 }

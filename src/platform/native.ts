@@ -10,6 +10,7 @@ import { nativeLauncher } from './launcher'
 import { nativeLocation } from './location'
 import { nativePackageInfo } from './packageInfo'
 import { nativePermissions } from './permissions'
+import { nativePictures } from './pictures'
 import { nativePush } from './push'
 import { nativeScanner } from './scanner'
 import { nativeOrientation, nativeStatusBar } from './screen'
@@ -47,5 +48,6 @@ export function createNativePlatform(): PlatformServices {
     download: nativeDownload(device.os),
     installer: nativeInstaller,
     systemToast: nativeSystemToast,
+    pictures: nativePictures,
   }
 }

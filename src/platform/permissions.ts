@@ -1,7 +1,19 @@
 import { Camera } from '@capacitor/camera'
 import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
-import type { PermissionName, Permissions, PermissionState, PermissionStatus } from './types'
+import type { Fake } from './fakeKit'
+
+export type PermissionName = 'location' | 'storage' | 'camera' | 'photos'
+export type PermissionState = 'granted' | 'denied'
+/** 'prompt': never asked (or asking again is allowed), so `request` would show the question. */
+export type PermissionStatus = PermissionState | 'prompt'
+
+export interface Permissions {
+  /** The current state without asking the user. */
+  check(name: PermissionName): Promise<PermissionStatus>
+  /** Asks, one question at a time, for every name not yet decided; a failed question counts as denied. */
+  request(names: PermissionName[]): Promise<Record<PermissionName, PermissionState>>
+}
 
 export const PERMISSION_NAMES: readonly PermissionName[] = ['location', 'storage', 'camera', 'photos']
 
@@ -132,4 +144,37 @@ export const nativePermissions: Permissions = {
     for (const name of wanted) asked[name] ??= 'denied'
     return completeRecord(asked, nativeCheck)
   },
+}
+
+export interface PermissionsControls {
+  states: Record<PermissionName, PermissionStatus>
+  requests: PermissionName[][]
+  /** What the user answers where a request asks. */
+  answer: PermissionState
+}
+
+export function fakePermissions(): Fake<Permissions, PermissionsControls> {
+  const controls: PermissionsControls = {
+    states: Object.fromEntries(PERMISSION_NAMES.map((name) => [name, 'granted'])) as Record<
+      PermissionName,
+      PermissionStatus
+    >,
+    requests: [],
+    answer: 'granted',
+  }
+  return {
+    service: {
+      check: async (name) => controls.states[name],
+      async request(names) {
+        controls.requests.push([...names])
+        const states = controls.states
+        for (const name of names) if (states[name] === 'prompt') states[name] = controls.answer
+        return Object.fromEntries(PERMISSION_NAMES.map((name) => [name, decided(states[name])])) as Record<
+          PermissionName,
+          PermissionState
+        >
+      },
+    },
+    controls,
+  }
 }

@@ -1,5 +1,17 @@
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
-import type { OsName, QrScanner, ScanOutcome } from './types'
+import type { Fake } from './fakeKit'
+import type { OsName } from './types'
+
+export type ScanOutcome =
+  | { kind: 'text'; text: string }
+  | { kind: 'cancelled' }
+  | { kind: 'permissionDenied' }
+  | { kind: 'formatError'; message: string }
+  | { kind: 'error'; message: string }
+
+export interface QrScanner {
+  scan(): Promise<ScanOutcome>
+}
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message
@@ -161,5 +173,31 @@ export function webScanner(): QrScanner {
       })
       return running
     },
+  }
+}
+
+export interface ScannerControls {
+  scans: number
+  /** Outcomes for the next scans in order; with none queued a scan is cancelled. */
+  queue(...outcomes: ScanOutcome[]): void
+  /** Shorthand for a scan that reads `text`. */
+  queueText(...texts: string[]): void
+}
+
+export function fakeScanner(): Fake<QrScanner, ScannerControls> {
+  const queued: ScanOutcome[] = []
+  const controls: ScannerControls = {
+    scans: 0,
+    queue: (...outcomes) => void queued.push(...outcomes),
+    queueText: (...texts) => void queued.push(...texts.map((text) => ({ kind: 'text' as const, text }))),
+  }
+  return {
+    service: {
+      async scan() {
+        controls.scans += 1
+        return queued.shift() ?? { kind: 'cancelled' }
+      },
+    },
+    controls,
   }
 }

@@ -1,6 +1,16 @@
 import { ScreenOrientation as CapScreenOrientation } from '@capacitor/screen-orientation'
 import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar'
-import type { ScreenOrientation, StatusBar } from './types'
+import type { Fake } from './fakeKit'
+
+export interface StatusBar {
+  /** Dark icons on a light bar. */
+  setDarkIcons(): Promise<void>
+}
+
+export interface ScreenOrientation {
+  /** Both portrait orientations. */
+  lockPortrait(): Promise<void>
+}
 
 /** The browser draws its own bar. */
 export const webStatusBar: StatusBar = {
@@ -32,4 +42,28 @@ export const nativeOrientation: ScreenOrientation = {
     // 'portrait' admits upright and upside down, where the device supports it.
     await CapScreenOrientation.lock({ orientation: 'portrait' })
   },
+}
+
+export function fakeStatusBar(): Fake<StatusBar, { darkIcons: number }> {
+  const controls = { darkIcons: 0 }
+  return {
+    service: {
+      async setDarkIcons() {
+        controls.darkIcons += 1
+      },
+    },
+    controls,
+  }
+}
+
+export function fakeOrientation(): Fake<ScreenOrientation, { portraitLocks: number }> {
+  const controls = { portraitLocks: 0 }
+  return {
+    service: {
+      async lockPortrait() {
+        controls.portraitLocks += 1
+      },
+    },
+    controls,
+  }
 }

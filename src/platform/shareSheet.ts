@@ -1,5 +1,9 @@
 import { Share } from '@capacitor/share'
-import type { ShareSheet } from './types'
+import type { Fake } from './fakeKit'
+
+export interface ShareSheet {
+  shareText(text: string): Promise<void>
+}
 
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError'
@@ -28,4 +32,20 @@ export const nativeShareSheet: ShareSheet = {
       if (!/cancel/i.test(String((error as Error | null)?.message ?? error))) throw error
     }
   },
+}
+
+export interface ShareSheetControls {
+  texts: string[]
+}
+
+export function fakeShareSheet(): Fake<ShareSheet, ShareSheetControls> {
+  const controls: ShareSheetControls = { texts: [] }
+  return {
+    service: {
+      async shareText(text) {
+        controls.texts.push(text)
+      },
+    },
+    controls,
+  }
 }

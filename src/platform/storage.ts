@@ -1,6 +1,16 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences'
 import { SecureStorage as CapSecureStorage } from '@aparajita/capacitor-secure-storage'
-import type { Preferences, SecureStorage } from './types'
+import type { Fake } from './fakeKit'
+
+/** Plain key-value texts on the phone. */
+export interface Preferences {
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+/** Same contract as Preferences, kept encrypted by the OS keystore (the login token). */
+export type SecureStorage = Preferences
 
 /** localStorage prefix of the web preferences. */
 export const WEB_PREFERENCES_PREFIX = 'pref.'
@@ -57,3 +67,25 @@ export const nativeSecureStorage: SecureStorage = {
     await CapSecureStorage.removeItem(key)
   },
 }
+
+/** A store in memory; the controls are its values. */
+function fakeKeyValueStore(): Fake<Preferences, Map<string, string>> {
+  const values = new Map<string, string>()
+  return {
+    service: {
+      async get(key) {
+        return values.get(key) ?? null
+      },
+      async set(key, value) {
+        values.set(key, value)
+      },
+      async remove(key) {
+        values.delete(key)
+      },
+    },
+    controls: values,
+  }
+}
+
+export const fakePreferences = fakeKeyValueStore
+export const fakeSecureStorage: () => Fake<SecureStorage, Map<string, string>> = fakeKeyValueStore

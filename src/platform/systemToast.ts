@@ -1,5 +1,9 @@
 import { isUnimplemented, ToastNative } from './plugins'
-import type { SystemToast } from './types'
+import type { Fake, FakeEnv } from './fakeKit'
+
+export interface SystemToast {
+  show(text: string): void
+}
 
 export const SYSTEM_TOAST_MS = 2_000
 
@@ -44,4 +48,17 @@ export const nativeSystemToast: SystemToast = {
       else console.warn('system toast failed', error)
     })
   },
+}
+
+export function fakeSystemToast({ passThrough }: FakeEnv): Fake<SystemToast, { toasts: string[] }> {
+  const controls = { toasts: [] as string[] }
+  return {
+    service: {
+      show(text) {
+        controls.toasts.push(text)
+        passThrough.systemToast?.show(text)
+      },
+    },
+    controls,
+  }
 }

@@ -10,6 +10,7 @@ import { webLauncher } from './launcher'
 import { webLocation } from './location'
 import { webPackageInfo } from './packageInfo'
 import { webPermissions } from './permissions'
+import { webPictures } from './pictures'
 import { webPush } from './push'
 import { webScanner } from './scanner'
 import { webOrientation, webStatusBar } from './screen'
@@ -45,5 +46,6 @@ export function createWebPlatform(options: { os?: OsName } = {}): PlatformServic
     download: webDownload,
     installer: webInstaller,
     systemToast: webSystemToast,
+    pictures: webPictures,
   }
 }

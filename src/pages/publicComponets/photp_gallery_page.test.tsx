@@ -31,12 +31,11 @@ const PHOTOS = [
 
 let navigator: StackNavigator
 let fakes: FakeControls
-let fetched: string[]
-let download: () => Promise<unknown>
 
 function install(os: OsName) {
   const fake = createFakePlatform({ os })
   fakes = fake.controls
+  fakes.pictures.picture = new Blob(['bytes'], { type: 'image/jpeg' })
   setPlatform(fake.services)
 }
 
@@ -44,24 +43,9 @@ beforeEach(() => {
   setScreenSize(375, 812)
   install('android')
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  fetched = []
-  download = async () => ({
-    ok: true,
-    status: 200,
-    blob: async () => new Blob(['bytes'], { type: 'image/jpeg' }),
-  })
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (address: string) => {
-      fetched.push(address)
-      return download()
-    }),
-  )
   navigator = new StackNavigator()
   render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>store page</p>, 5)} />)
 })
-
-afterEach(() => vi.unstubAllGlobals())
 
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)))
 
@@ -87,7 +71,7 @@ describe('PhotpGalleryPage', () => {
     expect(screen.getByText('3 / 3')).toBeInTheDocument()
     await save()
 
-    expect(fetched).toEqual([PHOTOS[2]])
+    expect(fakes.pictures.fetched).toEqual([PHOTOS[2]])
     expect(fakes.gallery.saved).toHaveLength(1)
     expect(await fakes.gallery.saved[0].picture.text()).toBe('bytes')
     expect(fakes.gallery.saved[0].name).toBe('3.jpg')
@@ -136,7 +120,7 @@ describe('PhotpGalleryPage saving', () => {
     fakes.permissions.answer = 'denied'
     await open(PHOTOS, 0)
     await save()
-    expect(fetched).toEqual([])
+    expect(fakes.pictures.fetched).toEqual([])
     expect(fakes.systemToast.toasts).toEqual([])
     expect(screen.queryByText('提示信息')).toBeNull()
   })
@@ -149,7 +133,7 @@ describe('PhotpGalleryPage saving', () => {
     expect(screen.getByText('提示信息')).toBeInTheDocument()
     fireEvent.click(screen.getByText('返回'))
     expect(screen.getByText('提示信息')).toBeInTheDocument()
-    expect(fetched).toEqual([])
+    expect(fakes.pictures.fetched).toEqual([])
 
     fireEvent.click(document.querySelector('[data-popup="layer"]')!)
     await settle()
@@ -157,10 +141,10 @@ describe('PhotpGalleryPage saving', () => {
   })
 
   it.each([
-    ['an error status', async () => ({ ok: false, status: 404, blob: async () => new Blob() })],
-    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('ends silently when the download fails with %s', async (_case, failing) => {
-    download = failing
+    ['an error status', new Error('HTTP 404')],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('ends silently when the download fails with %s', async (_case, failure) => {
+    fakes.pictures.failWith = failure
     await open(PHOTOS, 0)
     await save()
     expect(fakes.gallery.saved).toEqual([])

@@ -127,9 +127,7 @@ async function _savenNetworkImage(context: PageContext, address: string | undefi
   }
   if (address == null) throw new Error('no picture on screen')
   // A plain GET of the picture: no app headers, no token, no time-outs of our own.
-  const response = await fetch(address)
-  if (!response.ok) throw new Error(`HTTP ${response.status}`)
-  const picture = await response.blob()
+  const picture = await platform().pictures.fetchBlob(address)
   const { isSuccess } = await platform().gallery.saveImage(picture, fileNameOf(address, picture))
   // A saver that reports a failure is a failure on every phone.
   platform().systemToast.show(isSuccess ? SAVED_TEXT : SAVE_FAILED_TEXT)

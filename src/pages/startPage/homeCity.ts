@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../entity/schema'
 import { Num, isJsonObject, isNum, type JsonValue } from '../../myUtil/json'
-import type { GeoPosition } from '../../platform/types'
+import type { GeoPosition } from '../../platform/location'
 
 // The app's home city and its centre are build settings; the defaults are the demo city's.
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import { setPlatform } from '../../../platform/registry'
-import type { AppControl } from '../../../platform/types'
+import type { AppControl } from '../../../platform/appControl'
 import { CustomerRoute } from './CustomerRoute'
 import { NavigatorHost } from './NavigatorHost'
 import { PopRoute } from './PopRoute'

@@ -1,0 +1,18 @@
+import { expect, type Page } from '@playwright/test'
+
+/**
+ * Waits until nothing on the page is moving: no route coming in or going out, no CSS transition or
+ * finite animation running (slides, fades). Spinners that turn for ever do not count. For
+ * screenshots that show a screen at rest, instead of waiting a guessed time.
+ */
+export async function motionless(page: Page): Promise<void> {
+  await expect(page.locator('[data-phase]:not([data-phase="open"])')).toHaveCount(0)
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  )
+}
