@@ -30,6 +30,16 @@ export default tseslint.config(
     },
   },
   {
+    // The server client, the helpers, the records and the app-wide state sit below the pages.
+    files: ['src/{myUtil,config,demain,entity}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/pages/**'], message: 'Modules below the pages import no page.' }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take an empty first argument and hand values on with `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

@@ -2,15 +2,14 @@
 /// <reference types="node" />
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { registerSignedInHolder } from '../demain/SignedInPeriod'
 import { StoreState } from '../demain/StoreState'
-import type { Navigator, PageContext } from '../pages/publicComponets/navigator/types'
+import type { Navigator, PageContext } from './PageContext'
+import { installSignInStart } from './signInStart'
 import { setPlatform } from '../platform/registry'
 import type { Preferences, Push } from '../platform/types'
 import { HttpUtil, NETWORK_ERROR_TEXT, generateMd5, parseUrl, type HttpFailureKind } from './HttpUtil'
 import { Num, isJsonObject, type JsonValue } from './json'
-
-// The widget library's CSS imports do not load in the node environment; the route content is not drawn here.
-vi.mock('../pages/loginPages/login_home_page', () => ({ LoginHomePage: () => null }))
 
 interface Received {
   method: string
@@ -245,21 +244,26 @@ describe('HttpUtil.getHttpResult answers', () => {
     StoreState.wxCustomerInfo = {} as never
     StoreState.urlAndVer = {} as never
     StoreState.industryInfos = []
+    const pageData = { list: ['held'] as string[] }
+    const unregister = registerSignedInHolder(() => (pageData.list = []))
+    const toSignIn = vi.fn<(context: PageContext) => void>()
+    const uninstall = installSignInStart(toSignIn)
     handler = (_request, response) => answer(response, '{"code":2,"desc":"登录已失效"}')
 
     const { result, context, failures } = await call()
+    unregister()
+    uninstall()
 
     expect(result).toBeNull()
     expect(push.aliases).toEqual([''])
     expect(StoreState.customerInfo).toBeNull()
     expect(StoreState.userAmount).toBeNull()
     expect(StoreState.wxCustomerInfo).toBeNull()
+    expect(pageData.list).toEqual([])
     expect(StoreState.urlAndVer).not.toBeNull()
     expect(StoreState.industryInfos).toEqual([])
     await vi.waitFor(() => expect(secureStorage.data.has('token')).toBe(false))
-    expect(context.navigator.replaceAll).toHaveBeenCalledTimes(1)
-    const route = vi.mocked(context.navigator.replaceAll).mock.calls[0][0]
-    expect(route.type).toBe('page')
+    expect(toSignIn.mock.calls).toEqual([[context]])
     expect(context.toasts).toEqual([])
     expect(failures).toEqual(['server'])
   })

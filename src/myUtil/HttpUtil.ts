@@ -1,14 +1,11 @@
 import axios, { type AxiosResponse } from 'axios'
-import { createElement } from 'react'
 import SparkMD5 from 'spark-md5'
 import { Constant } from '../config/Constant'
 import { MyHttpHeaders } from '../config/MyHttpHeaders'
-import { StoreState } from '../demain/StoreState'
-import { LoginHomePage } from '../pages/loginPages/login_home_page'
-import { CustomerRoute } from '../pages/publicComponets/navigator/CustomerRoute'
-import type { PageContext } from '../pages/publicComponets/navigator/types'
-import { platform } from '../platform/registry'
 import { LocalSession, TOKEN } from './LocalSession'
+import type { PageContext } from './PageContext'
+import { toSignInStart } from './signInStart'
+import { signOut } from './signOut'
 import {
   isJsonObject,
   isNum,
@@ -251,21 +248,10 @@ function readEnvelope(answer: JsonValue): AnswerEnvelope {
   return { code: code.value, desc: typeof desc === 'string' ? desc : null, result: answer.result ?? null }
 }
 
-// The end of the signed-in period: each step runs even when another one fails.
+// Code 2: the signed-in period ends here, and the page stack moves to the sign-in start page.
 function endSignedIn(context: PageContext | null | undefined): void {
-  detach(() => platform().push.setAlias(''))
-  StoreState.clearSignedIn()
-  detach(() => new LocalSession().remove(TOKEN))
-  if (context != null)
-    detach(() => context.navigator.replaceAll(CustomerRoute(createElement(LoginHomePage), 1)))
-}
-
-function detach(start: () => Promise<unknown>): void {
-  try {
-    start().catch((error: unknown) => console.error(error))
-  } catch (error) {
-    console.error(error)
-  }
+  signOut()
+  if (context != null) toSignInStart(context)
 }
 
 function report(onFailure: HttpRequest['onFailure'], kind: HttpFailureKind): void {

@@ -1,4 +1,4 @@
-import type { PageContext } from '../pages/publicComponets/navigator/types'
+import type { PageContext } from './PageContext'
 import { setPlatform } from '../platform/registry'
 import type { DeviceInfo, OsName, UrlLauncher } from '../platform/types'
 import { Num } from './json'

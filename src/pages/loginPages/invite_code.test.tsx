@@ -9,7 +9,6 @@ import { fakeTimersEachTest, flush, mountPage, setUpLoginTest, type LoginTestKit
 vi.mock('../../myUtil/HttpUtil', async (actual) =>
   (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
 )
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
 
 const LOOKUP = '/customer/user/selectInviterInfo'
 const INVITER = { id: 1, userName: 'Qovana用户', userImg: 'http://img/1.png' }

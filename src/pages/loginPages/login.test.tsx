@@ -19,8 +19,6 @@ import type * as WxAuthModule from './wx_auth'
 vi.mock('../../myUtil/HttpUtil', async (actual) =>
   (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
 )
-// The server client leads to the start page; left real, it would bind these pages to the real client.
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 // The authorisation page closes with what the test taps.
 vi.mock('./wx_auth', async (actual) => ({

@@ -6,7 +6,6 @@ import { MARK_WIDTH, RoundUnderlineTabIndicator, ZERO_INSETS } from './RoundUnde
 vi.mock('../../myUtil/HttpUtil', async (actual) =>
   (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
 )
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
 describe('RoundUnderlineTabIndicator', () => {

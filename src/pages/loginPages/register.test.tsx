@@ -17,7 +17,6 @@ import { Register } from './register'
 vi.mock('../../myUtil/HttpUtil', async (actual) =>
   (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
 )
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
 const SMS = '/customer/sendSms/getSmsSendCode'

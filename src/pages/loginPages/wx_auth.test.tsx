@@ -19,7 +19,6 @@ import { WxAuth } from './wx_auth'
 vi.mock('../../myUtil/HttpUtil', async (actual) =>
   (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
 )
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
 const WX_LOGIN = '/customer/user/weChatLogin'

@@ -8,7 +8,8 @@ import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpFailureKind } from '../../myUtil/HttpUtil'
 import { Num, type JsonValue } from '../../myUtil/json'
-import { LocalSession, PHONE_MODEL, TOKEN } from '../../myUtil/LocalSession'
+import { LocalSession, PHONE_MODEL } from '../../myUtil/LocalSession'
+import { signOut } from '../../myUtil/signOut'
 import { FORCED_UPDATE, offersUpdate } from '../../myUtil/VersionUtil'
 import { setupScreen } from '../../myUtil/screen'
 import { isIOS } from '../../platform'
@@ -260,10 +261,7 @@ export async function checkToken(context: PageContext): Promise<StartOutcome> {
     return 'valid'
   }
   if (failure === 'network') return 'network'
-  platform()
-    .push.setAlias('')
-    .catch((error: unknown) => console.error(error))
-  new LocalSession().remove(TOKEN).catch((error: unknown) => console.error(error))
+  signOut()
   return 'refused'
 }
 
