@@ -395,3 +395,91 @@ describe('HttpUtil debug log', () => {
     expect(line).toContain('请求失败：malformed')
   })
 })
+
+describe('HttpUtil.getJson', () => {
+  async function get(options: Partial<Parameters<HttpUtil['getJson']>[0]> = {}) {
+    const failures: HttpFailureKind[] = []
+    const answer = await new HttpUtil().getJson({
+      address: `${origin}/sns/userinfo`,
+      onFailure: (kind) => failures.push(kind),
+      ...options,
+    })
+    return { answer, failures }
+  }
+
+  it('sends a GET without the fixed headers and the token, and reads any JSON with its kinds', async () => {
+    await secureStorage.set('token', 'tok-1')
+    handler = (_request, response) => answer(response, '{"openid":"oX","sex":2,"score":4.0}')
+    const { answer: read, failures } = await get({ parseData: { openid: 'oX', lang: 'zh CN' } })
+
+    const [request] = received
+    expect([request.method, request.url, request.body]).toEqual([
+      'GET',
+      '/sns/userinfo?openid=oX&lang=zh%20CN',
+      '',
+    ])
+    expect(request.headers.token).toBeUndefined()
+    expect(request.headers.kxuid).toBeUndefined()
+    if (!isJsonObject(read)) throw new Error('no object')
+    expect([read.openid, (read.sex as Num).isReal, (read.score as Num).isReal]).toEqual(['oX', false, true])
+    expect(failures).toEqual([])
+  })
+
+  it('sends the fixed headers and the stored token when asked to', async () => {
+    await secureStorage.set('token', 'tok-1')
+    handler = (_request, response) => answer(response, '{"code":0,"result":{}}')
+    await get({ withAppHeaders: true })
+    expect(received[0].headers).toMatchObject({
+      kxuid: '2',
+      'user-aagent': '4.1.0;android;6.0.1;default;A001',
+      token: 'tok-1',
+    })
+  })
+
+  it.each([
+    ['HTTP 502', (_r: Received, res: ServerResponse) => answer(res, '{}', 502), 'server'],
+    ['a body that is not JSON', (_r: Received, res: ServerResponse) => answer(res, '<html>'), 'malformed'],
+    ['a dropped connection', (_r: Received, res: ServerResponse) => res.socket?.destroy(), 'network'],
+  ])('gives null on %s and shows nothing', async (_case, failing, kind) => {
+    handler = failing
+    expect(await get()).toEqual({ answer: null, failures: [kind] })
+  })
+
+  it('gives null once its signal aborts the request', async () => {
+    handler = () => {} // never answers
+    const cancel = new AbortController()
+    const pending = get({ signal: cancel.signal })
+    await vi.waitFor(() => expect(received).toHaveLength(1), { interval: 5 })
+    cancel.abort()
+    expect(await pending).toEqual({ answer: null, failures: ['network'] })
+  })
+
+  it('masks the WeChat secret, the code and the tokens in its log line', async () => {
+    handler = (_request, response) =>
+      answer(response, '{"access_token":"A-1","refresh_token":"R-1","openid":"oX"}')
+    await get({ parseData: { appid: 'wx1', secret: 'S-1', code: 'C-1' } })
+    const line = vi
+      .mocked(console.debug)
+      .mock.calls.map((args) => String(args[0]))
+      .join('\n')
+    expect(line).toContain(`${origin}/sns/userinfo?appid=wx1&secret=******&code=******,\n请求返回结果为：`)
+    for (const secret of ['S-1', 'C-1', 'A-1', 'R-1']) expect(line).not.toContain(secret)
+    expect(line).toContain('"openid":"oX"')
+  })
+})
+
+describe('HttpUtil in a production build', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it('writes no request, answer or failure line to the debug log', async () => {
+    vi.stubEnv('DEV', false)
+    vi.stubEnv('MODE', 'production')
+    handler = (_request, response) => answer(response, '{"code":0,"result":{"userPhone":"13800138000"}}')
+    const { result } = await call({ parseData: { userPhone: '13800138000' } })
+    handler = (_request, response) => answer(response, '<html>')
+    await call()
+    await new HttpUtil().getJson({ address: `${origin}/sns/userinfo` })
+    expect(result?.data.code).toBe(0)
+    expect(console.debug).not.toHaveBeenCalled()
+  })
+})

@@ -1,6 +1,7 @@
 import axios, { type AxiosResponse } from 'axios'
 import SparkMD5 from 'spark-md5'
 import { Constant } from '../config/Constant'
+import { writesDebugLog } from '../config/buildMode'
 import { MyHttpHeaders } from '../config/MyHttpHeaders'
 import { LocalSession, TOKEN } from './LocalSession'
 import type { PageContext } from './PageContext'
@@ -30,7 +31,8 @@ export const NETWORK_ERROR_TEXT = '网络开小差了......'
 /** A failure text the server sends that is never shown. */
 const SILENT_DESC = '交易失败'
 const MASK = '******'
-// "token" is not in the server's own list, but the login token must never reach the log either.
+// "token" is not in the server's own list, but the login token must never reach the log either;
+// nor the WeChat app secret and WeChat's tokens of the WeChat exchange.
 const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([
   'payPwd',
   'payPass',
@@ -40,8 +42,11 @@ const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([
   'code',
   'exchangeUserToken',
   'token',
+  'secret',
+  'access_token',
+  'refresh_token',
 ])
-const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set(['token'])
+const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'access_token', 'refresh_token'])
 
 export type QueryValue = string | number | boolean | Num | null | undefined
 export type QueryParams = { readonly [key: string]: QueryValue }
@@ -83,6 +88,24 @@ export interface HttpRequest {
   onFailure?: (kind: HttpFailureKind) => void
 }
 
+/** A plain GET: an answer that is any JSON, not necessarily the platform's envelope. */
+export interface PlainGetRequest {
+  /** The whole address, e.g. `${Constant.WX_API_PRE_URL}/sns/userinfo`. */
+  address: string
+  /** Query parameters, in this order. */
+  parseData?: QueryParams | null
+  /**
+   * With the fixed headers and the stored token, as every post carries them; without any header
+   * of the app otherwise (another host, or a read that goes around the envelope).
+   * @default false
+   */
+  withAppHeaders?: boolean
+  /** Aborts the request in flight. */
+  signal?: AbortSignal
+  /** Called once when the call gives null. */
+  onFailure?: (kind: HttpFailureKind) => void
+}
+
 class RequestFailure extends Error {
   constructor(
     readonly kind: HttpFailureKind,
@@ -93,7 +116,15 @@ class RequestFailure extends Error {
   }
 }
 
-/** The app's one client of the platform server. It keeps nothing between calls. */
+interface Sending {
+  method: 'GET' | 'POST'
+  address: string
+  headers: Record<string, string>
+  data?: string | FormData
+  signal?: AbortSignal
+}
+
+/** The app's one client of the network. It keeps nothing between calls. */
 export class HttpUtil {
   constructor(private readonly options: { timeouts?: HttpTimeouts } = {}) {}
 
@@ -105,7 +136,7 @@ export class HttpUtil {
       const token = await readToken()
       if (parseData != null) address = parseUrl(address, parseData)
       const { status, answer } = await this.post(address, token, bodyData)
-      console.debug(logLine(address, parseData, bodyData, answer))
+      debugLog(() => logLine(address, parseData, bodyData, answer))
       const envelope = readEnvelope(answer)
       if (envelope.code === 0) return { status, data: envelope }
       if (envelope.code === 2) endSignedIn(context)
@@ -113,15 +144,33 @@ export class HttpUtil {
       report(onFailure, 'server')
       return null
     } catch (error) {
-      const failure =
-        error instanceof RequestFailure ? error : new RequestFailure('malformed', errorName(error))
-      console.debug(`${maskAddress(address)} 请求失败：${failure.kind} ${failure.detail}`)
+      const failure = failureOf(error, address)
       try {
         context?.toast(NETWORK_ERROR_TEXT)
       } catch (toastError) {
         console.error(toastError)
       }
       report(onFailure, failure.kind)
+      return null
+    }
+  }
+
+  /**
+   * A GET with the client's time-outs, reader, masking and log line; the answer read as JSON
+   * whatever its content type, numbers keeping their kind. Null when there is none to read; it
+   * shows nothing, the caller decides what the user sees.
+   */
+  async getJson(request: PlainGetRequest): Promise<JsonValue | null> {
+    const { parseData, withAppHeaders = false, signal, onFailure } = request
+    let address = request.address
+    try {
+      const headers = withAppHeaders ? { ...MyHttpHeaders.getHttpHeaders(), token: await readToken() } : {}
+      if (parseData != null) address = parseUrl(address, parseData)
+      const { answer } = await this.send({ method: 'GET', address, headers, signal })
+      debugLog(() => answerLine(address, answer))
+      return answer
+    } catch (error) {
+      report(onFailure, failureOf(error, address).kind)
       return null
     }
   }
@@ -144,14 +193,20 @@ export class HttpUtil {
     // The form's boundary goes into its own Content-Type.
     if (isForm) delete headers['Content-Type']
     const data = bodyData == null ? undefined : isForm ? bodyData : writeJson(bodyData as Writable)
-    const deadline = new Deadline(this.options.timeouts ?? defaultTimeouts())
+    const sent = await this.send({ method: 'POST', address, headers, data })
+    if (!isJsonObject(sent.answer)) throw new RequestFailure('malformed', 'answer is not an object')
+    return sent
+  }
+
+  private async send(sending: Sending): Promise<{ status: number; answer: JsonValue }> {
+    const deadline = new Deadline(this.options.timeouts ?? defaultTimeouts(), sending.signal)
     let response: AxiosResponse<ArrayBuffer | Uint8Array>
     try {
       response = await axios.request<ArrayBuffer | Uint8Array>({
-        url: address,
-        method: 'POST',
-        headers,
-        data,
+        url: sending.address,
+        method: sending.method,
+        headers: sending.headers,
+        data: sending.data,
         // The reader below keeps 5 and 5.0 apart; axios's own JSON handling would merge them. Bytes,
         // not text: the device's native HTTP parses a JSON answer itself unless raw bytes are asked for.
         responseType: 'arraybuffer',
@@ -171,15 +226,24 @@ export class HttpUtil {
     if (response.status < 200 || response.status > 299) {
       throw new RequestFailure('server', `HTTP ${response.status}`)
     }
-    let answer: JsonValue
     try {
-      answer = readJson(decodeText(response.data))
+      return { status: response.status, answer: readJson(decodeText(response.data)) }
     } catch {
       throw new RequestFailure('malformed', 'answer is not JSON')
     }
-    if (!isJsonObject(answer)) throw new RequestFailure('malformed', 'answer is not an object')
-    return { status: response.status, answer }
   }
+}
+
+/** The failure behind an error, written to the debug log. */
+function failureOf(error: unknown, address: string): RequestFailure {
+  const failure = error instanceof RequestFailure ? error : new RequestFailure('malformed', errorName(error))
+  debugLog(() => `${maskAddress(address)} 请求失败：${failure.kind} ${failure.detail}`)
+  return failure
+}
+
+// The lines hold what the user typed and what the server knows of them: demo and development builds only.
+function debugLog(line: () => string): void {
+  if (writesDebugLog()) console.debug(line())
 }
 
 function decodeText(data: unknown): string {
@@ -207,8 +271,13 @@ class Deadline {
   private isSent = false
   expired = false
 
-  constructor(private readonly timeouts: HttpTimeouts) {
+  constructor(
+    private readonly timeouts: HttpTimeouts,
+    cancel?: AbortSignal,
+  ) {
     this.timer = setTimeout(() => this.expire(), timeouts.connect + timeouts.send)
+    if (cancel?.aborted) this.controller.abort()
+    else cancel?.addEventListener('abort', () => this.controller.abort(), { once: true })
   }
 
   get signal(): AbortSignal {
@@ -310,13 +379,16 @@ function logLine(
   bodyData: RequestBody | null | undefined,
   answer: JsonValue,
 ): string {
+  if (typeof FormData !== 'undefined' && bodyData instanceof FormData) return answerLine(address, answer)
   const answerText = writeJson(masked(answer, ANSWER_SECRET_KEYS))
-  if (typeof FormData !== 'undefined' && bodyData instanceof FormData) {
-    return `${maskAddress(address)},\n请求返回结果为：${answerText}`
-  }
   const paramsText = writeJson(masked((parseData ?? null) as Writable, REQUEST_SECRET_KEYS))
   const bodyText = writeJson(masked((bodyData ?? null) as Writable, REQUEST_SECRET_KEYS))
   return `${maskAddress(address)}请求参数为${paramsText},${bodyText},\n请求返回结果为：${answerText}`
+}
+
+/** The line of a request without a JSON body (a form, a GET): the address and the answer. */
+function answerLine(address: string, answer: JsonValue): string {
+  return `${maskAddress(address)},\n请求返回结果为：${writeJson(masked(answer, ANSWER_SECRET_KEYS))}`
 }
 
 /** A copy in which the value of every listed key, at any depth, is six asterisks. */
