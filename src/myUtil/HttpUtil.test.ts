@@ -269,7 +269,7 @@ describe('HttpUtil.getHttpResult answers', () => {
   })
 
   it.each([
-    ['HTTP 500', () => (_r: Received, res: ServerResponse) => answer(res, '{"code":0}', 500), 'server'],
+    ['HTTP 500', () => (_r: Received, res: ServerResponse) => answer(res, '{"code":0}', 500), 'status'],
     [
       'a body that is not JSON',
       () => (_r: Received, res: ServerResponse) => answer(res, '<html>'),
@@ -437,7 +437,7 @@ describe('HttpUtil.getJson', () => {
   })
 
   it.each([
-    ['HTTP 502', (_r: Received, res: ServerResponse) => answer(res, '{}', 502), 'server'],
+    ['HTTP 502', (_r: Received, res: ServerResponse) => answer(res, '{}', 502), 'status'],
     ['a body that is not JSON', (_r: Received, res: ServerResponse) => answer(res, '<html>'), 'malformed'],
     ['a dropped connection', (_r: Received, res: ServerResponse) => res.socket?.destroy(), 'network'],
   ])('gives null on %s and shows nothing', async (_case, failing, kind) => {

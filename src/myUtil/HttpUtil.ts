@@ -70,10 +70,11 @@ export interface HttpAnswer {
 
 /**
  * Why a call gave null: "network" no answer at all (no connection, time-out, dropped connection);
- * "server" the server answered with an HTTP error status or a code other than 0; "malformed" the
- * answer could not be read; "client" the request could not be made (the stored token was unreadable).
+ * "status" an HTTP status outside 200 to 299 (a gateway fault as often as the server's);
+ * "server" the server answered in its envelope with a code other than 0; "malformed" the answer
+ * could not be read; "client" the request could not be made (the stored token was unreadable).
  */
-export type HttpFailureKind = 'network' | 'server' | 'malformed' | 'client'
+export type HttpFailureKind = 'network' | 'status' | 'server' | 'malformed' | 'client'
 
 export interface HttpRequest {
   /** The path below the server's base address, e.g. "/customer/user/validatedToken". */
@@ -224,7 +225,7 @@ export class HttpUtil {
       deadline.stop()
     }
     if (response.status < 200 || response.status > 299) {
-      throw new RequestFailure('server', `HTTP ${response.status}`)
+      throw new RequestFailure('status', `HTTP ${response.status}`)
     }
     try {
       return { status: response.status, answer: readJson(decodeText(response.data)) }

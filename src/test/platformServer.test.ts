@@ -52,7 +52,7 @@ describe('fakePlatformServer', () => {
     ['a refusal with its text', refusal('库存不足'), ['库存不足'], ['server']],
     ['a refusal without text', refusal(null, 5), [null], ['server']],
     ['code 2', signedOut(), [], ['server']],
-    ['HTTP 500', fault.status(500), [NETWORK_ERROR_TEXT], ['server']],
+    ['HTTP 500', fault.status(500), [NETWORK_ERROR_TEXT], ['status']],
     ['no answer', fault.noAnswer(), [NETWORK_ERROR_TEXT], ['network']],
     ['a body that is not JSON', fault.notJson(), [NETWORK_ERROR_TEXT], ['malformed']],
   ])('reaches the real client as %s', async (_case, answer, toasts, failures) => {

@@ -150,8 +150,13 @@ describe('runStartChecks', () => {
     if (_case !== 'has no version text') expect(StoreState.urlAndVer).toBe(before)
   })
 
-  it('keeps the token and the push alias when the token check gets no answer at all', async () => {
-    server.on(TOKEN_CHECK, () => fault.noAnswer())
+  it.each<[string, Answer]>([
+    ['no answer at all', fault.noAnswer()],
+    ["a gateway's HTTP 500", fault.status(500)],
+    ["a gateway's HTTP 502", fault.status(502)],
+    ['an unreadable answer', fault.notJson()],
+  ])('keeps the token and the push alias when the token check gets %s', async (_case, reply) => {
+    server.on(TOKEN_CHECK, () => reply)
     expect(await runStartChecks(fakeContext().context, () => null)).toBe('network')
     expect(controls.secureStorage.get('token')).toBe('stored-token')
     expect(controls.push.aliases).toEqual([])
@@ -160,7 +165,6 @@ describe('runStartChecks', () => {
   it.each<[string, Answer]>([
     ['a rejected token', signedOut()],
     ['another refusal', refusal('服务繁忙')],
-    ['an unreadable answer', fault.notJson()],
   ])('removes the token and clears the alias after %s', async (_case, reply) => {
     server.on(TOKEN_CHECK, () => reply)
     expect(await runStartChecks(fakeContext().context, () => null)).toBe('refused')
@@ -279,9 +283,15 @@ describe('SplashScreen', () => {
     return navigator
   }
 
-  it('offers a retry after a check without an answer, and the retry leads on', async () => {
+  it.each([
+    ['without an answer', fault.noAnswer()],
+    ["with a gateway's HTTP 500", fault.status(500)],
+  ])('offers a retry after a check %s, keeping the token, and the retry leads on', async (_case, first) => {
     let attempts = 0
-    server.on(TOKEN_CHECK, () => (attempts++ === 0 ? fault.noAnswer() : null))
+    server.on(TOKEN_CHECK, ({ headers }) => {
+      expect(headers.get('token')).toBe('stored-token')
+      return attempts++ === 0 ? first : null
+    })
     const navigator = mount()
     const retry = await screen.findByRole('button', { name: RETRY_BUTTON })
     fireEvent.click(retry)

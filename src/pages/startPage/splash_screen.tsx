@@ -24,6 +24,9 @@ import { DEFAULT_REGION, HOME_CITY, locatedPlace } from './homeCity'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
 
+/** Failures of the token check that are no verdict on the token. */
+const KEEPS_TOKEN: ReadonlySet<HttpFailureKind> = new Set(['network', 'status', 'malformed'])
+
 /** The phone type the token check sends, the same text on every phone. */
 export const PHONE_TYPE = '华为Mate 20 Pro'
 export const RETRY_TEXT = '启动未完成，请检查网络后重试'
@@ -35,9 +38,9 @@ export type StartOutcome =
   | 'valid'
   /** A forced update is on screen: nothing more runs. */
   | 'forcedUpdate'
-  /** No answer at all: the token is kept for the retry. */
+  /** No verdict of the server (no answer, an HTTP error status, an unreadable answer): the token is kept for the retry. */
   | 'network'
-  /** Refused or unreadable: the token is gone; for code 2 the client has moved to sign-in. */
+  /** Refused in the server's envelope: the token is gone; for code 2 the client has moved to sign-in. */
   | 'refused'
 
 /** The first page: the start picture fades in while the start-up checks run one after another. */
@@ -244,8 +247,9 @@ export function locatedDistrict(position: GeoPosition, result: JsonValue): UserL
 }
 
 /**
- * Checks the stored token. An answer replaces the stack with the main frame. Without any answer the
- * token stays (the phone may simply be offline); any other failure removes it and the push alias.
+ * Checks the stored token. An answer replaces the stack with the main frame. Only the server's own
+ * refusal (code 1 or 2 in its envelope) ends the signed-in period; without a verdict (no answer, a
+ * gateway's HTTP error status, an unreadable answer) the token stays for the retry.
  */
 export async function checkToken(context: PageContext): Promise<StartOutcome> {
   let failure = null as HttpFailureKind | null
@@ -260,7 +264,7 @@ export async function checkToken(context: PageContext): Promise<StartOutcome> {
     void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
     return 'valid'
   }
-  if (failure === 'network') return 'network'
+  if (failure != null && KEEPS_TOKEN.has(failure)) return 'network'
   signOut()
   return 'refused'
 }
