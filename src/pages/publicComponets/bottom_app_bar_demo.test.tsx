@@ -114,8 +114,11 @@ describe('BottomAppBarDemo loads', () => {
     expect(screen.getByText('personal tab')).toBeInTheDocument()
   })
 
-  it('has the home page only without a token and loads neither customer nor wallet', async () => {
-    controls.secureStorage.delete('token')
+  it.each([
+    ['without a token', () => controls.secureStorage.delete('token')],
+    ['with an empty token', () => controls.secureStorage.set('token', '')],
+  ])('has the home page only %s and loads neither customer nor wallet', async (_case, arrange) => {
+    arrange()
     await mount()
     expect(screen.getByText('home tab')).toBeInTheDocument()
     expect(screen.queryByText('property tab')).toBeNull()
