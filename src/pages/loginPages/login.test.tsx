@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react'
+import { registerSignedInHolder } from '../../demain/SignedInPeriod'
 import { StoreState } from '../../demain/StoreState'
 import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
 import { WxCustomerInfo } from '../../entity/loginPage/WxCustomerInfo'
+import { CustomerInfo } from '../../entity/personal/CustomerInfo'
 import { Num } from '../../myUtil/json'
-import { deferred, fault, refusal } from '../../test/platformServer'
+import { deferred, fault, refusal, type Answer } from '../../test/platformServer'
 import { useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import { Login } from './login'
 import {
@@ -159,8 +161,13 @@ describe('Login: signing in', () => {
     expect([phoneField().value, codeField().value]).toEqual([phone, code])
   })
 
-  it('sets the alias, stores token, alias and number, refreshes the wallet, then replaces the stack with the main frame', async () => {
+  it("ends the former customer's period, sets the alias, stores token, alias and number, refreshes the wallet, then replaces the stack with the main frame", async () => {
     kit.controls.preferences.set('phoneModel', 'device-1')
+    // What a former customer left: the app-wide state and a page's own holder.
+    StoreState.customerInfo = CustomerInfo.create({ userName: 'former' })
+    const held = { photos: ['former.png'] as string[] }
+    const unregister = registerSignedInHolder(() => (held.photos = []))
+    onTestFinished(unregister)
     server.on(LOGIN, () => ({ token: 'T1', alias: 'qvn_7' }))
     server.on(AMOUNT, ({ headers }) => {
       kit.events.push(`wallet with token ${headers.get('token')}`)
@@ -182,12 +189,14 @@ describe('Login: signing in', () => {
       text: '{}',
     })
     expect(kit.events).toEqual([
+      'push:',
       'push:qvn_7',
       'store:token',
       'store:alias',
       'store:userPhone',
       'wallet with token T1',
     ])
+    expect([StoreState.customerInfo, held.photos]).toEqual([null, []])
     expect(kit.controls.preferences.get('alias')).toBe('qvn_7')
     expect(StoreState.userAmount?.canCashout?.value).toBe(1.5)
     expect(mainFrameShown()).toBe(true)
@@ -212,6 +221,23 @@ describe('Login: signing in', () => {
     await act(async () => answer.resolve())
     await flush(1000)
     expect(server.paths()).toEqual([LOGIN, AMOUNT])
+  })
+
+  it.each<[string, Answer]>([
+    ['a token written as a number', { token: 5, alias: 'qvn_7' }],
+    ['an alias written as a number', { token: 'T1', alias: 7 }],
+    ['no token', { alias: 'qvn_7' }],
+    ['no result', null],
+  ])('drops an answer with %s: nothing stored, the user stays', async (_case, answer) => {
+    server.on(LOGIN, () => answer)
+    await openLogin()
+    type(phoneField(), '13800138000')
+    type(codeField(), '123456')
+    fireEvent.click(screen.getByRole('button', { name: '立即登录' }))
+    await flush(1000)
+    expect(kit.events).toEqual([])
+    expect(mainFrameShown()).toBe(false)
+    expect(server.paths()).toEqual([LOGIN])
   })
 
   it("a refused code shows the server's text, stores nothing and lets the user try again", async () => {

@@ -134,7 +134,13 @@ describe('Register', () => {
     tapRegister()
     await flush(1000)
     expect(StoreState.customerRegisterInfo).toBeNull()
-    expect(kit.events).toEqual(['push:qvn_9', 'store:token', 'store:userPhone', 'wallet with token T9'])
+    expect(kit.events).toEqual([
+      'push:',
+      'push:qvn_9',
+      'store:token',
+      'store:userPhone',
+      'wallet with token T9',
+    ])
     // No WeChat data: no profile dialog.
     expect(screen.getByText(MAIN_FRAME)).toBeInTheDocument()
     expect(navigator.depth()).toBe(2)

@@ -3,6 +3,8 @@ import phoneIcon from '../../assets/images/phone1@3x.png'
 import codeIcon from '../../assets/images/yanzhengma@3x.png'
 import registerBackground from '../../assets/images/zhucebg@3x.png'
 import { StoreState } from '../../demain/StoreState'
+import { RegisterAnswer } from '../../entity/loginPage/RegisterAnswer'
+import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
 import { Num, type Writable } from '../../myUtil/json'
 import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
@@ -14,16 +16,7 @@ import { PopRoute } from '../publicComponets/navigator/PopRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../publicComponets/navigator/types'
 import { PublicWidget } from '../publicComponets/PublicWidget'
-import {
-  getSmsSendCode,
-  getUserAmount,
-  readPhoneModel,
-  resultNumber,
-  resultText,
-  setPushAlias,
-  SmsType,
-  storeToken,
-} from './loginRequests'
+import { getSmsSendCode, getUserAmount, readPhoneModel, SmsType, startSignedInPeriod } from './loginRequests'
 import {
   AgreementRow,
   LoginHeading,
@@ -120,17 +113,15 @@ export async function customerRegister(
       bodyData: registrationBody(userPhone, smsCode, phoneModel),
       context,
     })
-    const result = answer?.data.result ?? null
-    const token = resultText(result, 'token')
-    if (answer == null || token == null) {
-      if (answer != null) console.debug('userRegister: answer without a token')
+    const result = answer == null ? null : readRecord(() => RegisterAnswer.fromJson(answer.data.result))
+    const token = result?.token ?? null
+    if (result == null || token == null) {
+      if (result != null) console.debug('userRegister: answer without a token')
       canRegister.current = true
       return
     }
     StoreState.customerRegisterInfo = null
-    const alias = resultText(result, 'alias')
-    if (alias != null) setPushAlias(alias)
-    if (!(await storeToken(token))) {
+    if (!(await startSignedInPeriod(token, result.alias))) {
       canRegister.current = true
       return
     }
@@ -138,7 +129,7 @@ export async function customerRegister(
       .add(USER_PHONE, userPhone)
       .catch((error: unknown) => console.debug(`userPhone not stored: ${String(error)}`))
     await getUserAmount(context)
-    if (StoreState.wxCustomerInfo != null && resultNumber(result, 'isFirstLogin') === 1) {
+    if (StoreState.wxCustomerInfo != null && result.isFirstLogin?.value === 1) {
       // However the dialog is closed, the main frame opens next.
       await context.navigator.push(
         PopRoute(<Popup child={<ProfileDialog />} left={52.5} bottom={275} dismissOnTapOutside />),

@@ -150,8 +150,8 @@ describe('WxAuth', () => {
     const { state } = await openWxAuth(1)
     authorise(state)
     await flush(1000)
-    expect(kit.events).toEqual(['store:token', 'wallet with token T-WX'])
-    expect(kit.controls.push.aliases).toEqual([])
+    // No alias of its own: only the former customer's is cleared.
+    expect(kit.events).toEqual(['push:', 'store:token', 'wallet with token T-WX'])
     expect(mainFrameShown()).toBe(true)
     expect(navigator.depth()).toBe(1)
   })
