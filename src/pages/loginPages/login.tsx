@@ -8,6 +8,7 @@ import { PhoneLoginAnswer } from '../../entity/loginPage/PhoneLoginAnswer'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
 import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
+import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { sw } from '../../myUtil/screen'
 import { isAndroid } from '../../platform'
 import { PersonalPhoneUpdate } from '../personalPages/personal_phone_update'
@@ -18,10 +19,10 @@ import { usePageContext } from '../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../publicComponets/navigator/types'
 import { ProgressDialog } from '../publicComponets/ProgressDialog'
 import { PublicWidget } from '../publicComponets/PublicWidget'
+import { useSmsCountdown } from '../publicComponets/useSmsCountdown'
 import {
   ALIAS,
   getSmsSendCode,
-  getUserAmount,
   readPhoneModel,
   SmsType,
   startSignedInPeriod,
@@ -36,7 +37,6 @@ import {
   TabPage,
   useStoredPhone,
 } from './loginWidgets'
-import { useSmsCountdown } from './useSmsCountdown'
 import { WxAuth, WxAuthMode } from './wx_auth'
 
 export const WX_NOT_BOUND_TEXT = '当前微信账号没有绑定手机号，请注册'

@@ -110,5 +110,3 @@ export async function weChatSignIn(context: PageContext): Promise<WeChatSignIn> 
   await getUserAmount(context)
   return 'signedIn'
 }
-
-export { getUserAmount }

@@ -9,37 +9,19 @@ import {
   type ReactNode,
 } from 'react'
 import { Constant } from '../../config/Constant'
+import { AGREEMENTS, openAgreement } from '../../myUtil/agreements'
 import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
+import { isChinaPhoneLegal, isPhoneCodeLegal } from '../../myUtil/phoneRules'
 import { sw } from '../../myUtil/screen'
-import { platform } from '../../platform/registry'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { PublicWidget } from '../publicComponets/PublicWidget'
-import { isChinaPhoneLegal, isPhoneCodeLegal } from './loginRules'
-import { BAD_PHONE_TEXT, type SmsCountdown } from './useSmsCountdown'
+import { BAD_PHONE_TEXT, type SmsCountdown } from '../publicComponets/useSmsCountdown'
 
 const widget = new PublicWidget()
-
-/** The three agreement pages on the H5 host, by link title. */
-export const AGREEMENTS = [
-  { title: '《用户使用协议》', path: '/h5/cutomerRegister/qvn_user_protols.html' },
-  { title: '《Qovana隐私条款》', path: '/h5/cutomerRegister/qvn_user_privacy.html' },
-  { title: '《法律声明》', path: '/h5/cutomerRegister/qvn_user_law.html' },
-] as const
 
 export const AGREEMENT_INTRO = '在此特别提醒您，在注册成用户之前，请认真阅读本'
 export const AGREEMENT_REQUIRED_TEXT = '请同意用户相关协议'
 export const BAD_CODE_TEXT = '请输入正确的验证码'
-
-/** Opens an agreement page outside the app; whether it opened is not used. */
-export function openAgreement(path: string): void {
-  try {
-    platform()
-      .launcher.launch(`${Constant.H5_PRE_URL}${path}`)
-      .catch((error: unknown) => console.debug(`agreement not opened: ${String(error)}`))
-  } catch (error) {
-    console.debug(`agreement not opened: ${String(error)}`)
-  }
-}
 
 /** The toast for the first wrong input of a sign-in tab, or null when the tab may send. */
 export function signInInputProblem(phone: string, code: string, isAgreement: boolean): string | null {

@@ -8,6 +8,7 @@ import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
 import { Num, type Writable } from '../../myUtil/json'
 import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
+import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { sw } from '../../myUtil/screen'
 import { BottomAppBarDemo } from '../publicComponets/bottom_app_bar_demo'
 import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
@@ -16,7 +17,8 @@ import { PopRoute } from '../publicComponets/navigator/PopRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../publicComponets/navigator/types'
 import { PublicWidget } from '../publicComponets/PublicWidget'
-import { getSmsSendCode, getUserAmount, readPhoneModel, SmsType, startSignedInPeriod } from './loginRequests'
+import { useSmsCountdown } from '../publicComponets/useSmsCountdown'
+import { getSmsSendCode, readPhoneModel, SmsType, startSignedInPeriod } from './loginRequests'
 import {
   AgreementRow,
   LoginHeading,
@@ -26,7 +28,6 @@ import {
   TabPage,
   useStoredPhone,
 } from './loginWidgets'
-import { useSmsCountdown } from './useSmsCountdown'
 
 export const PROFILE_DIALOG = {
   title: '提示信息',

@@ -324,5 +324,3 @@ const iconStyle: CSSProperties = {
   fontStyle: 'normal',
   textAlign: 'center',
 }
-
-export { getUserAmount }
