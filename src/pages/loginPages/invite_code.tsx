@@ -80,6 +80,7 @@ export function InviteCode({ onCurrentIndexChanged }: InviteCodeProps) {
           value: code,
           onChange: (event) => setCode(event.target.value),
         }}
+        fieldSize={{ width: 200, height: 30 }}
         trailing={
           <button
             type="button"

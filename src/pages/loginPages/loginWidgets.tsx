@@ -67,7 +67,7 @@ export function useStoredPhone(): StoredPhone {
 /** A tap outside the fields and buttons takes the focus from the fields, which closes the keyboard. */
 export function blurOutsideFields(event: PointerEvent<HTMLElement>): void {
   const target = event.target as HTMLElement
-  if (target.closest('input, textarea, button, a, [role="button"], [role="checkbox"]') != null) return
+  if (target.closest('input, textarea, label, button, a, [role="button"], [role="checkbox"]') != null) return
   const focused = document.activeElement
   if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur()
 }
@@ -83,20 +83,36 @@ export function LoginHeading() {
   )
 }
 
+/** A field's own size in design units; without one the field takes the row's free width. */
+export type FieldSize = { width: number; height: number }
+
 export type FieldRowProps = {
   leading: ReactNode
   field: InputHTMLAttributes<HTMLInputElement> & { 'aria-label': string }
   trailing?: ReactNode
+  fieldSize?: FieldSize
 }
 
-/** One input line: a leading mark, the borderless field and an optional trailing control. */
-export function FieldRow({ leading, field, trailing }: FieldRowProps) {
+/**
+ * One input line: a leading mark, the borderless field and an optional trailing control at the
+ * row's end. A tap anywhere on the line outside the trailing control goes to the field, so a field
+ * smaller than its line is as easy to hit.
+ */
+export function FieldRow({ leading, field, trailing, fieldSize }: FieldRowProps) {
+  const sized: CSSProperties =
+    fieldSize == null
+      ? { flex: 1, height: '100%' }
+      : { flex: 'none', width: sw(fieldSize.width), height: sw(fieldSize.height) }
   return (
-    <div style={{ ...rowStyle, height: sw(50) }}>
+    <label style={{ ...rowStyle, height: sw(50) }}>
       {leading}
-      <input {...field} autoComplete="off" style={{ ...inputStyle, fontSize: sw(15), marginLeft: sw(12) }} />
-      {trailing}
-    </div>
+      <input
+        {...field}
+        autoComplete="off"
+        style={{ ...inputStyle, ...sized, fontSize: sw(15), marginLeft: sw(12) }}
+      />
+      {trailing != null && <span style={trailingStyle}>{trailing}</span>}
+    </label>
   )
 }
 
@@ -153,6 +169,8 @@ export type PhoneCodeFieldsProps = {
   code: string
   onCodeChange: (code: string) => void
   countdown: SmsCountdown
+  phoneFieldSize?: FieldSize
+  codeFieldSize?: FieldSize
 }
 
 /** The phone number line with its delete mark, then the SMS-code line with its code button. */
@@ -163,6 +181,8 @@ export function PhoneCodeFields({
   code,
   onCodeChange,
   countdown,
+  phoneFieldSize,
+  codeFieldSize,
 }: PhoneCodeFieldsProps) {
   return (
     <>
@@ -178,6 +198,7 @@ export function PhoneCodeFields({
           onChange: (event) => phone.onTyped(event.target.value),
         }}
         trailing={<ClearButton label="清除手机号" onClear={() => phone.setPhone('')} />}
+        fieldSize={phoneFieldSize}
       />
       <Divider />
       <FieldRow
@@ -198,6 +219,7 @@ export function PhoneCodeFields({
             onClick={() => countdown.onGetCode(phone.phone)}
           />
         }
+        fieldSize={codeFieldSize}
       />
       <Divider />
     </>
@@ -332,10 +354,9 @@ const plainButtonStyle: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 }
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center' }
+const trailingStyle: CSSProperties = { display: 'flex', marginLeft: 'auto', flex: 'none' }
 const inputStyle: CSSProperties = {
-  flex: 1,
   minWidth: 0,
-  height: '100%',
   border: 'none',
   outline: 'none',
   padding: 0,

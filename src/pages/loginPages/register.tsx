@@ -63,6 +63,8 @@ export function Register() {
         code={code}
         onCodeChange={setCode}
         countdown={countdown}
+        phoneFieldSize={{ width: 200, height: 30 }}
+        codeFieldSize={{ width: 140, height: 30 }}
       />
       <AgreementRow isAgreement={isAgreement} onToggle={() => setIsAgreement((ticked) => !ticked)} />
       <PrimaryButton label="注册并登录" raised onClick={onRegister} style={{ marginTop: sw(28) }} />
