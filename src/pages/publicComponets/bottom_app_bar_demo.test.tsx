@@ -55,6 +55,9 @@ async function mount(): Promise<void> {
   navigator = new StackNavigator()
   render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<BottomAppBarDemo />, 0)} />)
   await screen.findByRole('navigation')
+  // The customer and wallet loads go on after the frame is drawn; an answer that came after the
+  // test's end would meet the next test's server.
+  if (controls.secureStorage.get('token')) await waitFor(() => expect(server.paths()).toContain(WALLET))
 }
 
 function item(label: string): HTMLElement {
