@@ -162,11 +162,12 @@ const widget = new PublicWidget()
 function ProfileDialog() {
   const context = usePageContext()
   const handle = useRouteHandle()
-  const saving = useRef(false)
+  // From "确认覆盖" until the profile is saved, the dialog takes no other tap.
+  const [saving, setSaving] = useState(false)
   const onButPress = async (index: number) => {
-    if (saving.current || !handle.isOpen) return
+    if (saving || !handle.isOpen) return
     if (index === 0) {
-      saving.current = true
+      setSaving(true)
       await updateCustomerInfo(context)
     }
     handle.close()
