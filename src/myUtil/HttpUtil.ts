@@ -272,13 +272,16 @@ class Deadline {
   private isSent = false
   expired = false
 
+  private readonly cancelled = () => this.controller.abort()
+
+  /** `cancel`, the caller's own signal, aborts the request as well. */
   constructor(
     private readonly timeouts: HttpTimeouts,
-    cancel?: AbortSignal,
+    private readonly cancel?: AbortSignal,
   ) {
     this.timer = setTimeout(() => this.expire(), timeouts.connect + timeouts.send)
     if (cancel?.aborted) this.controller.abort()
-    else cancel?.addEventListener('abort', () => this.controller.abort(), { once: true })
+    else cancel?.addEventListener('abort', this.cancelled, { once: true })
   }
 
   get signal(): AbortSignal {
@@ -294,6 +297,7 @@ class Deadline {
 
   stop(): void {
     clearTimeout(this.timer)
+    this.cancel?.removeEventListener('abort', this.cancelled)
   }
 
   private expire(): void {
