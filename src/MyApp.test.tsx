@@ -1,12 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { Constant } from './config/Constant'
 import { StoreState } from './demain/StoreState'
+import type { AppRoute, PageContext } from './myUtil/PageContext'
+import { toSignInStart } from './myUtil/signInStart'
 import { MyApp } from './MyApp'
 import { onRootRebuild } from './pages/startPage/rootRebuild'
 import { createFakePlatform, type FakeControls } from './platform/fakes'
 import { setPlatform } from './platform/registry'
 
 vi.mock('./pages/startPage/splash_screen', () => ({ SplashScreen: () => <p>splash</p> }))
+vi.mock('./pages/loginPages/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
 
 let controls: FakeControls
 
@@ -61,5 +64,19 @@ describe('MyApp', () => {
     await act(async () => {})
     expect(screen.getByText('splash')).toBeInTheDocument()
     expect(controls.push.setups).toHaveLength(1)
+  })
+
+  it('installs the way to the sign-in start page: it fades in as the only page', () => {
+    const replaceAll = vi.fn(async (_route: AppRoute) => undefined)
+    const context: PageContext = {
+      navigator: { push: vi.fn(), pop: vi.fn(), replaceAll, depth: () => 1 },
+      toast: vi.fn(),
+    }
+    toSignInStart(context)
+    expect(replaceAll).toHaveBeenCalledTimes(1)
+    const route = replaceAll.mock.calls[0]![0]
+    expect([route.type, route.transition]).toEqual(['page', 'fade'])
+    render(<>{route.render({ close: () => {}, isOpen: true })}</>)
+    expect(screen.getByText('sign-in start')).toBeInTheDocument()
   })
 })

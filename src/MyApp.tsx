@@ -11,17 +11,27 @@ import {
   type TextSelectionLabels,
 } from './CupertinoLocalizations'
 import { StoreState } from './demain/StoreState'
+import { installSignInStart } from './myUtil/signInStart'
 import { ToastHost } from './myUtil/Toast'
+import { LoginHomePage } from './pages/loginPages/login_home_page'
 import { CustomerRoute } from './pages/publicComponets/navigator/CustomerRoute'
 import { NavigatorHost } from './pages/publicComponets/navigator/NavigatorHost'
 import { notifyRootRebuild } from './pages/startPage/rootRebuild'
 import { SplashScreen } from './pages/startPage/splash_screen'
 import { platform } from './platform/registry'
 import type { PushEvents } from './platform/push'
+import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
 
 /** The push service's channel. */
 export const PUSH_CHANNEL = 'theChannel'
+
+/** After code 2 the sign-in start page fades in as the only page. */
+export function openSignInStart(context: PageContext): void {
+  void context.navigator.replaceAll(CustomerRoute(<LoginHomePage />, 1))
+}
+
+installSignInStart(openSignInStart)
 
 const TextSelectionContext = createContext<TextSelectionLabels>(ChineseCupertinoLocalizations)
 

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react'
+import { isDemoOrDevelopmentBuild } from './buildMode'
 
 const env = import.meta.env
 
@@ -8,7 +8,7 @@ function pageOrigin(): string {
 }
 
 function usesOwnOrigin(): boolean {
-  return env.MODE === 'demo' || env.DEV
+  return isDemoOrDevelopmentBuild()
 }
 
 function apiOrigin(): string {
@@ -85,14 +85,9 @@ export class Constant {
   /** Sent with the version request and compared, as text, with the server's version. */
   static readonly VERSION = '2.9.87'
 
+  /** The loading placeholder label: this text at this font size. */
   static readonly LOAD_TIPS_TEXT = '亲，别着急哦，精彩内容马上呈现'
-
-  /** The loading placeholder label. */
-  static get LOAD_TIPS(): ReactElement {
-    return once('LOAD_TIPS', () =>
-      createElement('span', { style: { fontSize: 16 } }, Constant.LOAD_TIPS_TEXT),
-    )
-  }
+  static readonly LOAD_TIPS_FONT_SIZE = 16
 
   static readonly screen_coefficient = 0.92
 

@@ -1,3 +1,5 @@
+import { platform } from '../platform/registry'
+
 /**
  * Everything that keeps one customer's data registers here once, so that the end of a signed-in
  * period (code 2, sign-out, phone rebinding) or another customer's sign-in empties all of it at once.
@@ -10,13 +12,27 @@ export function registerSignedInHolder(clear: () => void): () => void {
   return () => holders.delete(clear)
 }
 
-/** Empties every registered holder; one that throws does not keep the others from being emptied. */
+/**
+ * Clears the device's push alias (without waiting), so the former customer's pushes stop, then
+ * empties every registered holder. One step that fails does not keep the others from running.
+ */
 export function endSignedInPeriod(): void {
+  clearPushAlias()
   for (const clear of [...holders]) {
     try {
       clear()
     } catch (error) {
       console.error('clearing signed-in data failed', error)
     }
+  }
+}
+
+function clearPushAlias(): void {
+  try {
+    platform()
+      .push.setAlias('')
+      .catch((error: unknown) => console.error('push alias not cleared', error))
+  } catch (error) {
+    console.error('push alias not cleared', error)
   }
 }

@@ -2,16 +2,15 @@
 /// <reference types="node" />
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { registerSignedInHolder } from '../demain/SignedInPeriod'
 import { StoreState } from '../demain/StoreState'
-import type { Navigator, PageContext } from '../pages/publicComponets/navigator/types'
+import type { Navigator, PageContext } from './PageContext'
+import { installSignInStart } from './signInStart'
 import { setPlatform } from '../platform/registry'
 import type { Push } from '../platform/push'
 import type { Preferences } from '../platform/storage'
 import { HttpUtil, NETWORK_ERROR_TEXT, generateMd5, parseUrl, type HttpFailureKind } from './HttpUtil'
 import { Num, isJsonObject, type JsonValue } from './json'
-
-// The widget library's CSS imports do not load in the node environment; the route content is not drawn here.
-vi.mock('../pages/loginPages/login_home_page', () => ({ LoginHomePage: () => null }))
 
 interface Received {
   method: string
@@ -246,27 +245,32 @@ describe('HttpUtil.getHttpResult answers', () => {
     StoreState.wxCustomerInfo = {} as never
     StoreState.urlAndVer = {} as never
     StoreState.industryInfos = []
+    const pageData = { list: ['held'] as string[] }
+    const unregister = registerSignedInHolder(() => (pageData.list = []))
+    const toSignIn = vi.fn<(context: PageContext) => void>()
+    const uninstall = installSignInStart(toSignIn)
     handler = (_request, response) => answer(response, '{"code":2,"desc":"登录已失效"}')
 
     const { result, context, failures } = await call()
+    unregister()
+    uninstall()
 
     expect(result).toBeNull()
     expect(push.aliases).toEqual([''])
     expect(StoreState.customerInfo).toBeNull()
     expect(StoreState.userAmount).toBeNull()
     expect(StoreState.wxCustomerInfo).toBeNull()
+    expect(pageData.list).toEqual([])
     expect(StoreState.urlAndVer).not.toBeNull()
     expect(StoreState.industryInfos).toEqual([])
     await vi.waitFor(() => expect(secureStorage.data.has('token')).toBe(false))
-    expect(context.navigator.replaceAll).toHaveBeenCalledTimes(1)
-    const route = vi.mocked(context.navigator.replaceAll).mock.calls[0][0]
-    expect(route.type).toBe('page')
+    expect(toSignIn.mock.calls).toEqual([[context]])
     expect(context.toasts).toEqual([])
     expect(failures).toEqual(['server'])
   })
 
   it.each([
-    ['HTTP 500', () => (_r: Received, res: ServerResponse) => answer(res, '{"code":0}', 500), 'server'],
+    ['HTTP 500', () => (_r: Received, res: ServerResponse) => answer(res, '{"code":0}', 500), 'status'],
     [
       'a body that is not JSON',
       () => (_r: Received, res: ServerResponse) => answer(res, '<html>'),
@@ -390,5 +394,93 @@ describe('HttpUtil debug log', () => {
     expect(line).not.toContain('HEADER-TOKEN')
     expect(line).not.toContain('LEAKED-TOKEN')
     expect(line).toContain('请求失败：malformed')
+  })
+})
+
+describe('HttpUtil.getJson', () => {
+  async function get(options: Partial<Parameters<HttpUtil['getJson']>[0]> = {}) {
+    const failures: HttpFailureKind[] = []
+    const answer = await new HttpUtil().getJson({
+      address: `${origin}/sns/userinfo`,
+      onFailure: (kind) => failures.push(kind),
+      ...options,
+    })
+    return { answer, failures }
+  }
+
+  it('sends a GET without the fixed headers and the token, and reads any JSON with its kinds', async () => {
+    await secureStorage.set('token', 'tok-1')
+    handler = (_request, response) => answer(response, '{"openid":"oX","sex":2,"score":4.0}')
+    const { answer: read, failures } = await get({ parseData: { openid: 'oX', lang: 'zh CN' } })
+
+    const [request] = received
+    expect([request.method, request.url, request.body]).toEqual([
+      'GET',
+      '/sns/userinfo?openid=oX&lang=zh%20CN',
+      '',
+    ])
+    expect(request.headers.token).toBeUndefined()
+    expect(request.headers.kxuid).toBeUndefined()
+    if (!isJsonObject(read)) throw new Error('no object')
+    expect([read.openid, (read.sex as Num).isReal, (read.score as Num).isReal]).toEqual(['oX', false, true])
+    expect(failures).toEqual([])
+  })
+
+  it('sends the fixed headers and the stored token when asked to', async () => {
+    await secureStorage.set('token', 'tok-1')
+    handler = (_request, response) => answer(response, '{"code":0,"result":{}}')
+    await get({ withAppHeaders: true })
+    expect(received[0].headers).toMatchObject({
+      kxuid: '2',
+      'user-aagent': '4.1.0;android;6.0.1;default;A001',
+      token: 'tok-1',
+    })
+  })
+
+  it.each([
+    ['HTTP 502', (_r: Received, res: ServerResponse) => answer(res, '{}', 502), 'status'],
+    ['a body that is not JSON', (_r: Received, res: ServerResponse) => answer(res, '<html>'), 'malformed'],
+    ['a dropped connection', (_r: Received, res: ServerResponse) => res.socket?.destroy(), 'network'],
+  ])('gives null on %s and shows nothing', async (_case, failing, kind) => {
+    handler = failing
+    expect(await get()).toEqual({ answer: null, failures: [kind] })
+  })
+
+  it('gives null once its signal aborts the request', async () => {
+    handler = () => {} // never answers
+    const cancel = new AbortController()
+    const pending = get({ signal: cancel.signal })
+    await vi.waitFor(() => expect(received).toHaveLength(1), { interval: 5 })
+    cancel.abort()
+    expect(await pending).toEqual({ answer: null, failures: ['network'] })
+  })
+
+  it('masks the WeChat secret, the code and the tokens in its log line', async () => {
+    handler = (_request, response) =>
+      answer(response, '{"access_token":"A-1","refresh_token":"R-1","openid":"oX"}')
+    await get({ parseData: { appid: 'wx1', secret: 'S-1', code: 'C-1' } })
+    const line = vi
+      .mocked(console.debug)
+      .mock.calls.map((args) => String(args[0]))
+      .join('\n')
+    expect(line).toContain(`${origin}/sns/userinfo?appid=wx1&secret=******&code=******,\n请求返回结果为：`)
+    for (const secret of ['S-1', 'C-1', 'A-1', 'R-1']) expect(line).not.toContain(secret)
+    expect(line).toContain('"openid":"oX"')
+  })
+})
+
+describe('HttpUtil in a production build', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it('writes no request, answer or failure line to the debug log', async () => {
+    vi.stubEnv('DEV', false)
+    vi.stubEnv('MODE', 'production')
+    handler = (_request, response) => answer(response, '{"code":0,"result":{"userPhone":"13800138000"}}')
+    const { result } = await call({ parseData: { userPhone: '13800138000' } })
+    handler = (_request, response) => answer(response, '<html>')
+    await call()
+    await new HttpUtil().getJson({ address: `${origin}/sns/userinfo` })
+    expect(result?.data.code).toBe(0)
+    expect(console.debug).not.toHaveBeenCalled()
   })
 })

@@ -1,14 +1,12 @@
 import axios, { type AxiosResponse } from 'axios'
-import { createElement } from 'react'
 import SparkMD5 from 'spark-md5'
 import { Constant } from '../config/Constant'
+import { writesDebugLog } from '../config/buildMode'
 import { MyHttpHeaders } from '../config/MyHttpHeaders'
-import { StoreState } from '../demain/StoreState'
-import { LoginHomePage } from '../pages/loginPages/login_home_page'
-import { CustomerRoute } from '../pages/publicComponets/navigator/CustomerRoute'
-import type { PageContext } from '../pages/publicComponets/navigator/types'
-import { platform } from '../platform/registry'
 import { LocalSession, TOKEN } from './LocalSession'
+import type { PageContext } from './PageContext'
+import { toSignInStart } from './signInStart'
+import { signOut } from './signOut'
 import {
   isJsonObject,
   isNum,
@@ -33,7 +31,8 @@ export const NETWORK_ERROR_TEXT = '网络开小差了......'
 /** A failure text the server sends that is never shown. */
 const SILENT_DESC = '交易失败'
 const MASK = '******'
-// "token" is not in the server's own list, but the login token must never reach the log either.
+// "token" is not in the server's own list, but the login token must never reach the log either;
+// nor the WeChat app secret and WeChat's tokens of the WeChat exchange.
 const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([
   'payPwd',
   'payPass',
@@ -43,8 +42,11 @@ const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([
   'code',
   'exchangeUserToken',
   'token',
+  'secret',
+  'access_token',
+  'refresh_token',
 ])
-const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set(['token'])
+const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'access_token', 'refresh_token'])
 
 export type QueryValue = string | number | boolean | Num | null | undefined
 export type QueryParams = { readonly [key: string]: QueryValue }
@@ -68,10 +70,11 @@ export interface HttpAnswer {
 
 /**
  * Why a call gave null: "network" no answer at all (no connection, time-out, dropped connection);
- * "server" the server answered with an HTTP error status or a code other than 0; "malformed" the
- * answer could not be read; "client" the request could not be made (the stored token was unreadable).
+ * "status" an HTTP status outside 200 to 299 (a gateway fault as often as the server's);
+ * "server" the server answered in its envelope with a code other than 0; "malformed" the answer
+ * could not be read; "client" the request could not be made (the stored token was unreadable).
  */
-export type HttpFailureKind = 'network' | 'server' | 'malformed' | 'client'
+export type HttpFailureKind = 'network' | 'status' | 'server' | 'malformed' | 'client'
 
 export interface HttpRequest {
   /** The path below the server's base address, e.g. "/customer/user/validatedToken". */
@@ -86,6 +89,24 @@ export interface HttpRequest {
   onFailure?: (kind: HttpFailureKind) => void
 }
 
+/** A plain GET: an answer that is any JSON, not necessarily the platform's envelope. */
+export interface PlainGetRequest {
+  /** The whole address, e.g. `${Constant.WX_API_PRE_URL}/sns/userinfo`. */
+  address: string
+  /** Query parameters, in this order. */
+  parseData?: QueryParams | null
+  /**
+   * With the fixed headers and the stored token, as every post carries them; without any header
+   * of the app otherwise (another host, or a read that goes around the envelope).
+   * @default false
+   */
+  withAppHeaders?: boolean
+  /** Aborts the request in flight. */
+  signal?: AbortSignal
+  /** Called once when the call gives null. */
+  onFailure?: (kind: HttpFailureKind) => void
+}
+
 class RequestFailure extends Error {
   constructor(
     readonly kind: HttpFailureKind,
@@ -96,7 +117,15 @@ class RequestFailure extends Error {
   }
 }
 
-/** The app's one client of the platform server. It keeps nothing between calls. */
+interface Sending {
+  method: 'GET' | 'POST'
+  address: string
+  headers: Record<string, string>
+  data?: string | FormData
+  signal?: AbortSignal
+}
+
+/** The app's one client of the network. It keeps nothing between calls. */
 export class HttpUtil {
   constructor(private readonly options: { timeouts?: HttpTimeouts } = {}) {}
 
@@ -108,7 +137,7 @@ export class HttpUtil {
       const token = await readToken()
       if (parseData != null) address = parseUrl(address, parseData)
       const { status, answer } = await this.post(address, token, bodyData)
-      console.debug(logLine(address, parseData, bodyData, answer))
+      debugLog(() => logLine(address, parseData, bodyData, answer))
       const envelope = readEnvelope(answer)
       if (envelope.code === 0) return { status, data: envelope }
       if (envelope.code === 2) endSignedIn(context)
@@ -116,15 +145,33 @@ export class HttpUtil {
       report(onFailure, 'server')
       return null
     } catch (error) {
-      const failure =
-        error instanceof RequestFailure ? error : new RequestFailure('malformed', errorName(error))
-      console.debug(`${maskAddress(address)} 请求失败：${failure.kind} ${failure.detail}`)
+      const failure = failureOf(error, address)
       try {
         context?.toast(NETWORK_ERROR_TEXT)
       } catch (toastError) {
         console.error(toastError)
       }
       report(onFailure, failure.kind)
+      return null
+    }
+  }
+
+  /**
+   * A GET with the client's time-outs, reader, masking and log line; the answer read as JSON
+   * whatever its content type, numbers keeping their kind. Null when there is none to read; it
+   * shows nothing, the caller decides what the user sees.
+   */
+  async getJson(request: PlainGetRequest): Promise<JsonValue | null> {
+    const { parseData, withAppHeaders = false, signal, onFailure } = request
+    let address = request.address
+    try {
+      const headers = withAppHeaders ? { ...MyHttpHeaders.getHttpHeaders(), token: await readToken() } : {}
+      if (parseData != null) address = parseUrl(address, parseData)
+      const { answer } = await this.send({ method: 'GET', address, headers, signal })
+      debugLog(() => answerLine(address, answer))
+      return answer
+    } catch (error) {
+      report(onFailure, failureOf(error, address).kind)
       return null
     }
   }
@@ -147,14 +194,20 @@ export class HttpUtil {
     // The form's boundary goes into its own Content-Type.
     if (isForm) delete headers['Content-Type']
     const data = bodyData == null ? undefined : isForm ? bodyData : writeJson(bodyData as Writable)
-    const deadline = new Deadline(this.options.timeouts ?? defaultTimeouts())
+    const sent = await this.send({ method: 'POST', address, headers, data })
+    if (!isJsonObject(sent.answer)) throw new RequestFailure('malformed', 'answer is not an object')
+    return sent
+  }
+
+  private async send(sending: Sending): Promise<{ status: number; answer: JsonValue }> {
+    const deadline = new Deadline(this.options.timeouts ?? defaultTimeouts(), sending.signal)
     let response: AxiosResponse<ArrayBuffer | Uint8Array>
     try {
       response = await axios.request<ArrayBuffer | Uint8Array>({
-        url: address,
-        method: 'POST',
-        headers,
-        data,
+        url: sending.address,
+        method: sending.method,
+        headers: sending.headers,
+        data: sending.data,
         // The reader below keeps 5 and 5.0 apart; axios's own JSON handling would merge them. Bytes,
         // not text: the device's native HTTP parses a JSON answer itself unless raw bytes are asked for.
         responseType: 'arraybuffer',
@@ -172,17 +225,26 @@ export class HttpUtil {
       deadline.stop()
     }
     if (response.status < 200 || response.status > 299) {
-      throw new RequestFailure('server', `HTTP ${response.status}`)
+      throw new RequestFailure('status', `HTTP ${response.status}`)
     }
-    let answer: JsonValue
     try {
-      answer = readJson(decodeText(response.data))
+      return { status: response.status, answer: readJson(decodeText(response.data)) }
     } catch {
       throw new RequestFailure('malformed', 'answer is not JSON')
     }
-    if (!isJsonObject(answer)) throw new RequestFailure('malformed', 'answer is not an object')
-    return { status: response.status, answer }
   }
+}
+
+/** The failure behind an error, written to the debug log. */
+function failureOf(error: unknown, address: string): RequestFailure {
+  const failure = error instanceof RequestFailure ? error : new RequestFailure('malformed', errorName(error))
+  debugLog(() => `${maskAddress(address)} 请求失败：${failure.kind} ${failure.detail}`)
+  return failure
+}
+
+// The lines hold what the user typed and what the server knows of them: demo and development builds only.
+function debugLog(line: () => string): void {
+  if (writesDebugLog()) console.debug(line())
 }
 
 function decodeText(data: unknown): string {
@@ -210,8 +272,16 @@ class Deadline {
   private isSent = false
   expired = false
 
-  constructor(private readonly timeouts: HttpTimeouts) {
+  private readonly cancelled = () => this.controller.abort()
+
+  /** `cancel`, the caller's own signal, aborts the request as well. */
+  constructor(
+    private readonly timeouts: HttpTimeouts,
+    private readonly cancel?: AbortSignal,
+  ) {
     this.timer = setTimeout(() => this.expire(), timeouts.connect + timeouts.send)
+    if (cancel?.aborted) this.controller.abort()
+    else cancel?.addEventListener('abort', this.cancelled, { once: true })
   }
 
   get signal(): AbortSignal {
@@ -227,6 +297,7 @@ class Deadline {
 
   stop(): void {
     clearTimeout(this.timer)
+    this.cancel?.removeEventListener('abort', this.cancelled)
   }
 
   private expire(): void {
@@ -251,21 +322,10 @@ function readEnvelope(answer: JsonValue): AnswerEnvelope {
   return { code: code.value, desc: typeof desc === 'string' ? desc : null, result: answer.result ?? null }
 }
 
-// The end of the signed-in period: each step runs even when another one fails.
+// Code 2: the signed-in period ends here, and the page stack moves to the sign-in start page.
 function endSignedIn(context: PageContext | null | undefined): void {
-  detach(() => platform().push.setAlias(''))
-  StoreState.clearSignedIn()
-  detach(() => new LocalSession().remove(TOKEN))
-  if (context != null)
-    detach(() => context.navigator.replaceAll(CustomerRoute(createElement(LoginHomePage), 1)))
-}
-
-function detach(start: () => Promise<unknown>): void {
-  try {
-    start().catch((error: unknown) => console.error(error))
-  } catch (error) {
-    console.error(error)
-  }
+  signOut()
+  if (context != null) toSignInStart(context)
 }
 
 function report(onFailure: HttpRequest['onFailure'], kind: HttpFailureKind): void {
@@ -324,13 +384,16 @@ function logLine(
   bodyData: RequestBody | null | undefined,
   answer: JsonValue,
 ): string {
+  if (typeof FormData !== 'undefined' && bodyData instanceof FormData) return answerLine(address, answer)
   const answerText = writeJson(masked(answer, ANSWER_SECRET_KEYS))
-  if (typeof FormData !== 'undefined' && bodyData instanceof FormData) {
-    return `${maskAddress(address)},\n请求返回结果为：${answerText}`
-  }
   const paramsText = writeJson(masked((parseData ?? null) as Writable, REQUEST_SECRET_KEYS))
   const bodyText = writeJson(masked((bodyData ?? null) as Writable, REQUEST_SECRET_KEYS))
   return `${maskAddress(address)}请求参数为${paramsText},${bodyText},\n请求返回结果为：${answerText}`
+}
+
+/** The line of a request without a JSON body (a form, a GET): the address and the answer. */
+function answerLine(address: string, answer: JsonValue): string {
+  return `${maskAddress(address)},\n请求返回结果为：${writeJson(masked(answer, ANSWER_SECRET_KEYS))}`
 }
 
 /** A copy in which the value of every listed key, at any depth, is six asterisks. */

@@ -15,6 +15,15 @@ function storeFor(key: string): Preferences {
   return key === TOKEN ? platform().secureStorage : platform().preferences
 }
 
+// What the app last read from or wrote to each token store, so that a sign-in gate can answer at
+// once; nothing is known of a store before its first read.
+const knownTokens = new WeakMap<Preferences, string | null>()
+
+/** The token as last read or written through `LocalSession`; null when none, or before the first read. */
+export function knownToken(): string | null {
+  return knownTokens.get(platform().secureStorage) ?? null
+}
+
 /**
  * The few values that outlive the app process, as texts under fixed keys. Failures of the store,
  * a non-text value without `isEncode` and invalid JSON under `isDecode` reject: the caller decides.
@@ -25,7 +34,9 @@ export class LocalSession {
   getInfo(key: string, options: { isDecode: true }): Promise<JsonValue | null>
   getInfo(key: string, options?: { isDecode?: boolean }): Promise<JsonValue | null>
   async getInfo(key: string, options: { isDecode?: boolean } = {}): Promise<JsonValue | null> {
-    const text = await storeFor(key).get(key)
+    const store = storeFor(key)
+    const text = await store.get(key)
+    if (key === TOKEN) knownTokens.set(store, text)
     if (text == null) return null
     return options.isDecode ? readJson(text) : text
   }
@@ -36,12 +47,17 @@ export class LocalSession {
     if (options.isEncode) text = writeJson(val)
     else if (typeof val === 'string') text = val
     else throw new TypeError(`value of "${key}" is not a text; store it with isEncode`)
-    await storeFor(key).set(key, text)
+    const store = storeFor(key)
+    await store.set(key, text)
+    if (key === TOKEN) knownTokens.set(store, text)
     return true
   }
 
+  /** Removes the key; a token counts as gone from the moment its removal starts. */
   async remove(key: string): Promise<boolean> {
-    await storeFor(key).remove(key)
+    const store = storeFor(key)
+    if (key === TOKEN) knownTokens.set(store, null)
+    await store.remove(key)
     return true
   }
 }

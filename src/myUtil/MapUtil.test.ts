@@ -1,4 +1,4 @@
-import type { PageContext } from '../pages/publicComponets/navigator/types'
+import type { PageContext } from './PageContext'
 import { setPlatform } from '../platform/registry'
 import type { DeviceInfo } from '../platform/device'
 import type { UrlLauncher } from '../platform/launcher'

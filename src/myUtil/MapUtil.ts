@@ -1,4 +1,4 @@
-import type { PageContext } from '../pages/publicComponets/navigator/types'
+import type { PageContext } from './PageContext'
 import { isIOS } from '../platform'
 import { platform } from '../platform/registry'
 import { numText, type Num } from './json'

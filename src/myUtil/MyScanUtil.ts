@@ -11,7 +11,7 @@ export const SCAN_ANSWERS = {
   CANCELLED: '',
 } as const
 
-/** The Part's answer of one scan: the code's text, a failure text, or the number 1. */
+/** What one scan answers callers: the code's text, a failure text, or the number 1 for a result that is no text. */
 export type ScanAnswer = string | typeof SCAN_ANSWERS.FORMAT_ERROR
 
 /** One scan as the code sees it: a read code kept apart, by type, from every failure. */

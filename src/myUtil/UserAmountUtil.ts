@@ -1,7 +1,7 @@
 import { StoreState } from '../demain/StoreState'
 import { UserAmount } from '../entity/homePage/UserAmount'
 import { readRecord } from '../entity/readRecord'
-import type { PageContext } from '../pages/publicComponets/navigator/types'
+import type { PageContext } from './PageContext'
 import { HttpUtil } from './HttpUtil'
 
 /** Refreshes `StoreState.userAmount`, as every page that shows the wallet does; on a failure the held amounts stay. */

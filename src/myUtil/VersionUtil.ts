@@ -1,3 +1,4 @@
+import { appStoreHost, appStoreId } from '../config/appStore'
 import { Constant } from '../config/Constant'
 import { StoreState } from '../demain/StoreState'
 import type { UrlAndVer } from '../entity/homePage/UrlAndVer'
@@ -11,13 +12,9 @@ export const APK_EXTENSION = 'apk'
 /** `updateType` of a forced update. */
 export const FORCED_UPDATE = 1
 
-const env = import.meta.env
-
-/** The App Store's host and the app's store id are build settings. */
+/** The app's page in the App Store. */
 export function appStoreUrl(): string {
-  const host = (env.VITE_APP_STORE_HOST as string | undefined) || 'apps.apple.com'
-  const storeId = (env.VITE_APP_STORE_ID as string | undefined) ?? ''
-  return `https://${host}/cn/app/id${storeId}?mt=8`
+  return `https://${appStoreHost()}/cn/app/id${appStoreId()}?mt=8`
 }
 
 export function apkPath(externalStorageDirectory: string): string {

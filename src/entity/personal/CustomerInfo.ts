@@ -1,11 +1,7 @@
+import { DEFAULT_AVATAR_URL } from '../../config/pictures'
 import { bool, int, nullReadsAs, record, str, type RecordOf } from '../schema'
 
-/**
- * The picture shown for a user without an avatar: a plain "http" address of a PNG, set per build
- * with VITE_DEFAULT_AVATAR_URL.
- */
-export const DEFAULT_AVATAR_URL: string =
-  import.meta.env.VITE_DEFAULT_AVATAR_URL || 'http://img.qovana.com/app/default_avatar.png'
+export { DEFAULT_AVATAR_URL }
 
 const ORDER = [
   'userName',

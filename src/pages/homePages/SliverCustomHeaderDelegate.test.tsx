@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { LocalSession, TOKEN } from '../../myUtil/LocalSession'
 import { setScreenSize } from '../../myUtil/screen'
+import { readSignedIn } from '../../myUtil/signedIn'
 import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import { CustomerRoute, NavigatorHost, StackNavigator } from '../publicComponets/navigator'
@@ -94,12 +96,20 @@ describe('SliverCustomHeaderDelegate', () => {
     await waitFor(() => expect(screen.queryByText('清河市')).toBeNull())
   })
 
-  it.each(['a token', ''])('opens the collected stores for any stored token (%j)', async (token) => {
-    controls.secureStorage.set('token', token)
+  it('opens the collected stores for a signed-in user', async () => {
+    await new LocalSession().add(TOKEN, 'a token')
     server.on('/customer/MoreButtons/getAnnouncementDetails', () => pageJson(1, 0, () => null))
     fireEvent.click(screen.getByRole('button', { name: '我的收藏' }))
     expect(await screen.findByText('我的收藏')).toBeInTheDocument()
     expect(navigator.depth()).toBe(2)
+  })
+
+  it('counts an empty stored token as signed out', async () => {
+    controls.secureStorage.set('token', '')
+    await readSignedIn()
+    fireEvent.click(screen.getByRole('button', { name: '我的收藏' }))
+    expect(await screen.findByText('此信息需要登录才能访问')).toBeInTheDocument()
+    expect(server.received).toEqual([])
   })
 
   it('opens the search page from the search box', async () => {

@@ -10,12 +10,10 @@ import { StoreState } from '../../demain/StoreState'
 import type { Area } from '../../entity/AreaInfo'
 import type { HomeBanner } from '../../entity/homePage/HomeBanner'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
-import { LocalSession, TOKEN } from '../../myUtil/LocalSession'
 import { sh, sw } from '../../myUtil/screen'
-import { LoginHomePage } from '../loginPages/login_home_page'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
-import { CustomerRoute, MaterialRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
-import { PublicWidget } from '../publicComponets/PublicWidget'
+import { CustomerRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
+import { requireSignIn } from '../publicComponets/sign_in_dialog'
 import { BusinessCollect } from './business_collect'
 import { BusinessSearch } from './business_search'
 import { ScrollablePositionedListPage } from './scrollable_positioned_list_page'
@@ -149,7 +147,7 @@ export function SliverCustomHeaderDelegate({ homeBanner, onAreaChanged }: Sliver
             type="button"
             aria-label="我的收藏"
             style={iconButtonStyle()}
-            onClick={() => void toCollect(context)}
+            onClick={() => toCollect(context)}
           >
             <img src={pictures.collect} alt="" style={{ width: sw(21), height: sw(20) }} />
           </button>
@@ -196,27 +194,9 @@ export function toSwitchLocation(
 /** The completion handler of futures whose value nobody needs. */
 export function ignoreValue(_value: unknown): void {}
 
-/** Any stored token, even an empty one, opens the collected stores; without one the sign-in prompt. */
-export async function toCollect(context: PageContext): Promise<void> {
-  let token: string | null = null
-  try {
-    token = await new LocalSession().getInfo(TOKEN)
-  } catch (error) {
-    console.error('token not read', error)
-  }
-  if (token != null) {
-    void context.navigator.push(CustomerRoute(<BusinessCollect />, 1))
-    return
-  }
-  const index = await new PublicWidget().showPublicDilog(context, {
-    title: '提示信息',
-    des: '此信息需要登录才能访问',
-    buts: ['立即登录', '暂不登录'],
-    left: 52.5,
-    bottom: 250,
-    dismissOnTapOutside: true,
-  })
-  if (index === 0) void context.navigator.replaceAll(MaterialRoute(<LoginHomePage />))
+/** Signed in: the collected stores; otherwise the sign-in prompt. */
+export function toCollect(context: PageContext): void {
+  if (requireSignIn(context)) void context.navigator.push(CustomerRoute(<BusinessCollect />, 1))
 }
 
 /** How far the header has shrunk: the distance its list has scrolled, up to `shrinkRange`. */

@@ -158,7 +158,8 @@ export function SearchResultCondition({
   const getIndustryCondition = () => {
     const industries = PageData.industryInfos
     if (industries == null) {
-      return <div style={{ padding: 16, color: '#939699' }}>{Constant.LOAD_TIPS}</div>
+      const tips = { padding: 16, color: '#939699', fontSize: Constant.LOAD_TIPS_FONT_SIZE }
+      return <div style={tips}>{Constant.LOAD_TIPS_TEXT}</div>
     }
     const chosen = PageData.chooseIndustryIndex
     const labels = chosen > 0 ? (industries[chosen - 1]?.labels ?? []) : []

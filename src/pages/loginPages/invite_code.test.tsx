@@ -2,18 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
 import { DEFAULT_AVATAR_URL } from '../../entity/personal/CustomerInfo'
-import { fakeServer } from '../../test/fakeHttp'
+import { Num } from '../../myUtil/json'
+import { refusal, type Answer } from '../../test/platformServer'
 import { InviteCode } from './invite_code'
-import { fakeTimersEachTest, flush, mountPage, setUpLoginTest, type LoginTestKit } from './loginTestKit'
-
-vi.mock('../../myUtil/HttpUtil', async (actual) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
-)
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
+import {
+  fakeTimersEachTest,
+  flush,
+  loginServer,
+  mountPage,
+  setUpLoginTest,
+  type LoginTestKit,
+} from './loginTestKit'
 
 const LOOKUP = '/customer/user/selectInviterInfo'
 const INVITER = { id: 1, userName: 'Qovana用户', userImg: 'http://img/1.png' }
 
+const server = loginServer()
 let kit: LoginTestKit
 let onCurrentIndexChanged: ReturnType<typeof vi.fn<(index: number) => void>>
 
@@ -51,20 +55,21 @@ describe('InviteCode', () => {
     ['12345678901', '12345678901'],
     ['9 ', '9 '],
   ])('looks up %j exactly as typed', async (typed, sent) => {
+    server.on(LOOKUP, () => refusal('邀请码不存在，请核对后重新输入'))
     await openInviteCode()
     await confirmCode(typed)
-    expect(fakeServer.calls).toEqual([{ url: LOOKUP, parseData: { inviterCode: sent }, bodyData: {} }])
+    expect(server.calls()).toEqual([{ path: LOOKUP, query: [['inviterCode', sent]], text: '{}' }])
   })
 
   it.each(['abcde', '', 'ab-123'])('refuses %j with a toast and sends nothing', async (typed) => {
     await openInviteCode()
     await confirmCode(typed)
     expect(kit.toasts()).toEqual(['请输入正确的邀请码'])
-    expect(fakeServer.calls).toEqual([])
+    expect(server.calls()).toEqual([])
   })
 
   it('stores a confirmed inviter and moves on to registration; a second one replaces the first', async () => {
-    fakeServer.on(LOOKUP, { result: INVITER })
+    server.on(LOOKUP, () => INVITER)
     await openInviteCode()
     await confirmCode('QV000001')
     const dialog = screen.getByRole('dialog', { name: '邀请人' })
@@ -76,7 +81,7 @@ describe('InviteCode', () => {
     expect(onCurrentIndexChanged.mock.calls).toEqual([[2]])
     expect(screen.queryByRole('dialog')).toBeNull()
 
-    fakeServer.on(LOOKUP, { result: { ...INVITER, id: 5 } })
+    server.on(LOOKUP, () => ({ ...INVITER, id: 5 }))
     const held = StoreState.customerRegisterInfo
     await confirmCode('QV000005')
     fireEvent.click(screen.getByRole('button', { name: '确认邀请人' }))
@@ -86,7 +91,7 @@ describe('InviteCode', () => {
   })
 
   it('shows the placeholder picture for an inviter without one', async () => {
-    fakeServer.on(LOOKUP, { result: { id: 1, userName: '小青' } })
+    server.on(LOOKUP, () => ({ id: 1, userName: '小青' }))
     await openInviteCode()
     await confirmCode('QV000001')
     expect(screen.getByRole('dialog').querySelector('img')).toHaveAttribute('src', DEFAULT_AVATAR_URL)
@@ -96,7 +101,7 @@ describe('InviteCode', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('[data-popup="layer"]')!)],
     ['the back key', () => act(() => kit.controls.app.pressBack())],
   ])('stores nothing when the dialog is closed by %s', async (_what, close) => {
-    fakeServer.on(LOOKUP, { result: INVITER })
+    server.on(LOOKUP, () => INVITER)
     await openInviteCode()
     await confirmCode('QV000001')
     close()
@@ -107,12 +112,13 @@ describe('InviteCode', () => {
     expect(codeField()).toHaveValue('QV000001')
   })
 
-  it.each([
-    ['a refusal', { code: 1, desc: '邀请码不存在，请核对后重新输入' }, ['邀请码不存在，请核对后重新输入']],
-    ['an answer without a result', { result: null }, []],
-    ['an answer without the id', { result: { userName: '小青' } }, []],
+  it.each<[string, Answer, string[]]>([
+    ['a refusal', refusal('邀请码不存在，请核对后重新输入'), ['邀请码不存在，请核对后重新输入']],
+    ['an answer without a result', null, []],
+    ['an answer without the id', { userName: '小青' }, []],
+    ['an id written as a real', { id: Num.real(1), userName: '小青' }, []],
   ])('opens no dialog for %s', async (_what, reply, toasts) => {
-    fakeServer.on(LOOKUP, reply)
+    server.on(LOOKUP, () => reply)
     await openInviteCode()
     await confirmCode('QV000001')
     expect(screen.queryByRole('dialog')).toBeNull()
@@ -132,7 +138,7 @@ describe('InviteCode', () => {
       kit.controls.scanner.queueText(`${Constant.CUSTOMER_QR_PRE}QV0000010000000`)
       await scan()
       expect(codeField()).toHaveValue('QV0000010000000')
-      expect(fakeServer.calls).toEqual([])
+      expect(server.calls()).toEqual([])
       expect(kit.toasts()).toEqual([])
     })
 

@@ -6,9 +6,10 @@ import dialogBackground from '../../assets/images/yaoqingren@3x.png'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
 import { CustomerRegisterInfo } from '../../entity/loginPage/CustomerRegisterInfo'
+import { InviterInfo } from '../../entity/loginPage/InviterInfo'
+import { readRecord } from '../../entity/readRecord'
 import { DEFAULT_AVATAR_URL } from '../../entity/personal/CustomerInfo'
 import { HttpUtil } from '../../myUtil/HttpUtil'
-import { isJsonObject, isNum } from '../../myUtil/json'
 import { MyScanUtil } from '../../myUtil/MyScanUtil'
 import { sw } from '../../myUtil/screen'
 import { Popup } from '../publicComponets/navigator/Popup'
@@ -16,7 +17,6 @@ import { PopRoute } from '../publicComponets/navigator/PopRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../publicComponets/navigator/types'
 import { PublicWidget } from '../publicComponets/PublicWidget'
-import { resultText } from './loginRequests'
 import { inviteCodeOfScan, isInviteLegal } from './loginRules'
 import { Divider, FieldRow, LoginHeading, PrimaryButton, TabPage } from './loginWidgets'
 
@@ -80,6 +80,7 @@ export function InviteCode({ onCurrentIndexChanged }: InviteCodeProps) {
           value: code,
           onChange: (event) => setCode(event.target.value),
         }}
+        fieldSize={{ width: 200, height: 30 }}
         trailing={
           <button
             type="button"
@@ -116,21 +117,13 @@ export async function getInvitorByCode(
     bodyData: {},
     context,
   })
-  const result = answer?.data.result
-  if (result == null || !isJsonObject(result)) return
-  const id = result.id
+  const inviter = answer == null ? null : readRecord(() => InviterInfo.fromJson(answer.data.result))
   // Without the inviter's id there is nothing to confirm.
-  if (!isNum(id) || id.isReal || !Number.isSafeInteger(id.value)) return
+  if (inviter?.id == null) return
   const confirmed = await context.navigator.push<boolean>(
     PopRoute(
       <Popup
-        child={
-          <InviterDialog
-            userImg={resultText(result, 'userImg')}
-            userName={resultText(result, 'userName')}
-            id={id.value}
-          />
-        }
+        child={<InviterDialog userImg={inviter.userImg} userName={inviter.userName} id={inviter.id} />}
         left={51}
         bottom={266}
         dismissOnTapOutside

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react'
+import { registerSignedInHolder } from '../../demain/SignedInPeriod'
 import { StoreState } from '../../demain/StoreState'
 import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
 import { WxCustomerInfo } from '../../entity/loginPage/WxCustomerInfo'
-import { fakeServer } from '../../test/fakeHttp'
+import { CustomerInfo } from '../../entity/personal/CustomerInfo'
+import { Num } from '../../myUtil/json'
+import { deferred, fault, refusal, type Answer } from '../../test/platformServer'
 import { useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import { Login } from './login'
 import {
   fakeTimersEachTest,
   flush,
+  loginServer,
   MAIN_FRAME,
   mainFrameShown,
   mountPage,
@@ -16,11 +20,6 @@ import {
 } from './loginTestKit'
 import type * as WxAuthModule from './wx_auth'
 
-vi.mock('../../myUtil/HttpUtil', async (actual) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
-)
-// The server client leads to the start page; left real, it would bind these pages to the real client.
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 // The authorisation page closes with what the test taps.
 vi.mock('./wx_auth', async (actual) => ({
@@ -41,6 +40,7 @@ const LOGIN = '/customer/user/userPhoneLogin'
 const AMOUNT = '/customer/personal/getUserAmount'
 const WX_LOGIN = '/customer/user/weChatLogin'
 
+const server = loginServer()
 let kit: LoginTestKit
 let onCurrentIndexChanged: ReturnType<typeof vi.fn<(index: number) => void>>
 
@@ -85,14 +85,23 @@ function wxProfile(): WxCustomerInfo {
 
 describe('Login: the SMS code button', () => {
   it('counts from 59 down to 1 once a second and is free again 59 seconds after the tap, also when the request fails', async () => {
-    fakeServer.on(SMS, { code: 1, desc: '发送过于频繁' })
+    server.on(SMS, () => refusal('发送过于频繁'))
     await openLogin()
     type(phoneField(), '13800138000')
     fireEvent.click(codeButton())
     expect(codeButton()).toHaveTextContent('59重新获取')
-    expect(fakeServer.calls).toEqual([
-      { url: SMS, parseData: { userPhone: '13800138000', smsType: '1' }, bodyData: {} },
+    await flush()
+    expect(server.calls()).toEqual([
+      {
+        path: SMS,
+        query: [
+          ['userPhone', '13800138000'],
+          ['smsType', '1'],
+        ],
+        text: '{}',
+      },
     ])
+    expect(kit.toasts()).toEqual(['发送过于频繁'])
 
     await flush(1000)
     expect(codeButton()).toHaveTextContent('58重新获取')
@@ -102,7 +111,8 @@ describe('Login: the SMS code button', () => {
     expect(codeButton()).toHaveTextContent('获取验证码')
 
     fireEvent.click(codeButton())
-    expect(fakeServer.paths()).toEqual([SMS, SMS])
+    await flush()
+    expect(server.paths()).toEqual([SMS, SMS])
     expect(codeButton()).toHaveTextContent('59重新获取')
   })
 
@@ -112,7 +122,8 @@ describe('Login: the SMS code button', () => {
     fireEvent.click(codeButton())
     await flush(3000)
     fireEvent.click(codeButton())
-    expect(fakeServer.paths()).toEqual([SMS])
+    await flush()
+    expect(server.paths()).toEqual([SMS])
     expect(codeButton()).toHaveTextContent('56重新获取')
   })
 
@@ -120,8 +131,9 @@ describe('Login: the SMS code button', () => {
     await openLogin()
     type(phoneField(), '1380013800')
     fireEvent.click(codeButton())
+    await flush()
     expect(kit.toasts()).toEqual(['请输入正确的手机号'])
-    expect(fakeServer.calls).toEqual([])
+    expect(server.calls()).toEqual([])
     expect(codeButton()).toHaveTextContent('获取验证码')
   })
 })
@@ -145,16 +157,21 @@ describe('Login: signing in', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即登录' }))
     await flush()
     expect(kit.toasts()).toEqual([toast])
-    expect(fakeServer.calls).toEqual([])
+    expect(server.calls()).toEqual([])
     expect([phoneField().value, codeField().value]).toEqual([phone, code])
   })
 
-  it('sets the alias, stores token, alias and number, refreshes the wallet, then replaces the stack with the main frame', async () => {
+  it("ends the former customer's period, sets the alias, stores token, alias and number, refreshes the wallet, then replaces the stack with the main frame", async () => {
     kit.controls.preferences.set('phoneModel', 'device-1')
-    fakeServer.on(LOGIN, { result: { token: 'T1', alias: 'qvn_7' } })
-    fakeServer.on(AMOUNT, () => {
-      kit.events.push(`wallet with token ${kit.controls.secureStorage.get('token')}`)
-      return { result: { canCashout: 1.5, userId: 7 } }
+    // What a former customer left: the app-wide state and a page's own holder.
+    StoreState.customerInfo = CustomerInfo.create({ userName: 'former' })
+    const held = { photos: ['former.png'] as string[] }
+    const unregister = registerSignedInHolder(() => (held.photos = []))
+    onTestFinished(unregister)
+    server.on(LOGIN, () => ({ token: 'T1', alias: 'qvn_7' }))
+    server.on(AMOUNT, ({ headers }) => {
+      kit.events.push(`wallet with token ${headers.get('token')}`)
+      return { canCashout: Num.real(1.5), userId: 7 }
     })
     const navigator = await openLogin()
     type(phoneField(), '13800138000')
@@ -162,18 +179,24 @@ describe('Login: signing in', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即登录' }))
     await flush(1000)
 
-    expect(fakeServer.calls[0]).toEqual({
-      url: LOGIN,
-      parseData: { userPhone: '13800138000', smsCode: '123456', phoneModel: 'device-1' },
-      bodyData: {},
+    expect(server.calls()[0]).toEqual({
+      path: LOGIN,
+      query: [
+        ['userPhone', '13800138000'],
+        ['smsCode', '123456'],
+        ['phoneModel', 'device-1'],
+      ],
+      text: '{}',
     })
     expect(kit.events).toEqual([
+      'push:',
       'push:qvn_7',
       'store:token',
       'store:alias',
       'store:userPhone',
       'wallet with token T1',
     ])
+    expect([StoreState.customerInfo, held.photos]).toEqual([null, []])
     expect(kit.controls.preferences.get('alias')).toBe('qvn_7')
     expect(StoreState.userAmount?.canCashout?.value).toBe(1.5)
     expect(mainFrameShown()).toBe(true)
@@ -181,8 +204,11 @@ describe('Login: signing in', () => {
   })
 
   it('sends one request for a second tap while the first runs', async () => {
-    let answer: (reply: { result: unknown }) => void = () => {}
-    fakeServer.on(LOGIN, () => new Promise((resolve) => (answer = resolve as typeof answer)))
+    const answer = deferred<void>()
+    server.on(LOGIN, async () => {
+      await answer.promise
+      return { token: 'T1', alias: 'a' }
+    })
     await openLogin()
     type(phoneField(), '13800138000')
     type(codeField(), '123456')
@@ -191,14 +217,31 @@ describe('Login: signing in', () => {
     await flush()
     fireEvent.click(button)
     await flush()
-    expect(fakeServer.paths()).toEqual([LOGIN])
-    await act(async () => answer({ result: { token: 'T1', alias: 'a' } }))
+    expect(server.paths()).toEqual([LOGIN])
+    await act(async () => answer.resolve())
     await flush(1000)
-    expect(fakeServer.paths()).toEqual([LOGIN, AMOUNT])
+    expect(server.paths()).toEqual([LOGIN, AMOUNT])
+  })
+
+  it.each<[string, Answer]>([
+    ['a token written as a number', { token: 5, alias: 'qvn_7' }],
+    ['an alias written as a number', { token: 'T1', alias: 7 }],
+    ['no token', { alias: 'qvn_7' }],
+    ['no result', null],
+  ])('drops an answer with %s: nothing stored, the user stays', async (_case, answer) => {
+    server.on(LOGIN, () => answer)
+    await openLogin()
+    type(phoneField(), '13800138000')
+    type(codeField(), '123456')
+    fireEvent.click(screen.getByRole('button', { name: '立即登录' }))
+    await flush(1000)
+    expect(kit.events).toEqual([])
+    expect(mainFrameShown()).toBe(false)
+    expect(server.paths()).toEqual([LOGIN])
   })
 
   it("a refused code shows the server's text, stores nothing and lets the user try again", async () => {
-    fakeServer.on(LOGIN, { code: 1, desc: '验证码错误，请重新输入' })
+    server.on(LOGIN, () => refusal('验证码错误，请重新输入'))
     await openLogin()
     type(phoneField(), '13800138000')
     type(codeField(), '000000')
@@ -210,7 +253,7 @@ describe('Login: signing in', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '立即登录' }))
     await flush()
-    expect(fakeServer.paths()).toEqual([LOGIN, LOGIN])
+    expect(server.paths()).toEqual([LOGIN, LOGIN])
   })
 })
 
@@ -245,7 +288,7 @@ describe('Login: the other entries', () => {
     await flush(1000)
     expect(screen.getByText(MAIN_FRAME)).toBeInTheDocument()
     expect(navigator.depth()).toBe(1)
-    expect(fakeServer.calls).toEqual([])
+    expect(server.calls()).toEqual([])
     expect(kit.events).toEqual([])
   })
 
@@ -263,21 +306,19 @@ describe('Login: the other entries', () => {
 
   it('signs in with a held WeChat profile directly, showing the loading view meanwhile', async () => {
     StoreState.wxCustomerInfo = wxProfile()
-    let answer: (reply: { result: unknown }) => void = () => {}
-    fakeServer.on(WX_LOGIN, () => new Promise((resolve) => (answer = resolve as typeof answer)))
+    const answer = deferred<void>()
+    server.on(WX_LOGIN, async () => {
+      await answer.promise
+      return { isRegister: 0 }
+    })
     await openLogin()
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }))
     await flush()
     expect(screen.getByRole('progressbar', { name: '正在登陆......' })).toBeInTheDocument()
-    expect(fakeServer.calls[0]!.bodyData).toEqual({
-      headImgurl: 'http://a/b.png',
-      nickName: '小青',
-      openId: 'oX',
-      phoneModel: null,
-      sex: 2,
-      unionId: 'uX',
-    })
-    await act(async () => answer({ result: { isRegister: 0 } }))
+    expect(server.to(WX_LOGIN)[0]!.text).toBe(
+      '{"headImgurl":"http://a/b.png","nickName":"小青","openId":"oX","phoneModel":null,"sex":2,"unionId":"uX"}',
+    )
+    await act(async () => answer.resolve())
     await flush()
     expect(kit.toasts()).toEqual(['当前微信账号没有绑定手机号，请注册'])
     expect(onCurrentIndexChanged.mock.calls).toEqual([[1]])
@@ -287,7 +328,7 @@ describe('Login: the other entries', () => {
 
   it('shows its controls again after a failed WeChat sign-in and keeps the profile for the next try', async () => {
     StoreState.wxCustomerInfo = wxProfile()
-    fakeServer.on(WX_LOGIN, { fail: 'network' })
+    server.on(WX_LOGIN, () => fault.noAnswer())
     await openLogin()
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }))
     await flush()
@@ -295,7 +336,7 @@ describe('Login: the other entries', () => {
     expect(onCurrentIndexChanged).not.toHaveBeenCalled()
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }))
     await flush()
-    expect(fakeServer.paths()).toEqual([WX_LOGIN, WX_LOGIN])
+    expect(server.paths()).toEqual([WX_LOGIN, WX_LOGIN])
   })
 
   it('opens the agreements on the H5 host', async () => {

@@ -4,8 +4,11 @@ import weChatIcon from '../../assets/images/weixinc@3x.png'
 import guestIcon from '../../assets/images/youke@3x.png'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
+import { PhoneLoginAnswer } from '../../entity/loginPage/PhoneLoginAnswer'
+import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
 import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
+import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { sw } from '../../myUtil/screen'
 import { isAndroid } from '../../platform'
 import { PersonalPhoneUpdate } from '../personalPages/personal_phone_update'
@@ -16,15 +19,13 @@ import { usePageContext } from '../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../publicComponets/navigator/types'
 import { ProgressDialog } from '../publicComponets/ProgressDialog'
 import { PublicWidget } from '../publicComponets/PublicWidget'
+import { useSmsCountdown } from '../publicComponets/useSmsCountdown'
 import {
   ALIAS,
   getSmsSendCode,
-  getUserAmount,
   readPhoneModel,
-  resultText,
-  setPushAlias,
   SmsType,
-  storeToken,
+  startSignedInPeriod,
   weChatSignIn,
 } from './loginRequests'
 import {
@@ -36,7 +37,6 @@ import {
   TabPage,
   useStoredPhone,
 } from './loginWidgets'
-import { useSmsCountdown } from './useSmsCountdown'
 import { WxAuth, WxAuthMode } from './wx_auth'
 
 export const WX_NOT_BOUND_TEXT = '当前微信账号没有绑定手机号，请注册'
@@ -169,15 +169,15 @@ export async function userLogin(
       bodyData: {},
       context,
     })
-    const token = answer == null ? null : resultText(answer.data.result, 'token')
-    if (answer == null || token == null) {
-      if (answer != null) console.debug('userPhoneLogin: answer without a token')
+    const result = answer == null ? null : readRecord(() => PhoneLoginAnswer.fromJson(answer.data.result))
+    const token = result?.token ?? null
+    if (result == null || token == null) {
+      if (result != null) console.debug('userPhoneLogin: answer without a token')
       signingIn.current = false
       return
     }
-    const alias = resultText(answer.data.result, 'alias')
-    if (alias != null) setPushAlias(alias)
-    if (!(await storeToken(token))) {
+    const alias = result.alias
+    if (!(await startSignedInPeriod(token, alias))) {
       signingIn.current = false
       return
     }

@@ -1,10 +1,12 @@
+import { endSignedInPeriod } from '../../demain/SignedInPeriod'
 import { StoreState } from '../../demain/StoreState'
+import { WeChatLoginAnswer } from '../../entity/loginPage/WeChatLoginAnswer'
+import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
 import { LocalSession, PHONE_MODEL, TOKEN } from '../../myUtil/LocalSession'
-import { isJsonObject, isNum, type JsonValue } from '../../myUtil/json'
+import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { platform } from '../../platform/registry'
 import type { PageContext } from '../publicComponets/navigator/types'
-import { getUserAmount } from '../../myUtil/UserAmountUtil'
 
 /** The push alias of the signed-in customer, as the sign-in answer gives it. Nothing reads it back. */
 export const ALIAS = 'alias'
@@ -48,20 +50,6 @@ export function setPushAlias(alias: string): void {
   }
 }
 
-/** A text member of an answer's result; null when the result has none. */
-export function resultText(result: JsonValue, key: string): string | null {
-  if (!isJsonObject(result)) return null
-  const value = result[key]
-  return typeof value === 'string' ? value : null
-}
-
-/** A number member of an answer's result; null when the result has none. */
-export function resultNumber(result: JsonValue, key: string): number | null {
-  if (!isJsonObject(result)) return null
-  const value = result[key]
-  return isNum(value) ? value.value : null
-}
-
 /** Stores the login token; false (logged) when the phone's store refuses it. */
 export async function storeToken(token: string): Promise<boolean> {
   try {
@@ -71,6 +59,19 @@ export async function storeToken(token: string): Promise<boolean> {
     console.error('token not stored', error)
     return false
   }
+}
+
+/**
+ * A customer's signed-in period begins: whatever a former customer left (push alias, held data) is
+ * emptied first, then the answer's alias is set and the token stored. The WeChat profile this
+ * sign-in was made with stays for the pages after it. False when the phone refuses the token.
+ */
+export async function startSignedInPeriod(token: string, alias: string | null): Promise<boolean> {
+  const profile = StoreState.wxCustomerInfo
+  endSignedInPeriod()
+  StoreState.wxCustomerInfo = profile
+  if (alias != null) setPushAlias(alias)
+  return storeToken(token)
 }
 
 /** What the WeChat sign-in check found. */
@@ -97,17 +98,15 @@ export async function weChatSignIn(context: PageContext): Promise<WeChatSignIn> 
     context,
   })
   if (answer == null) return 'failed'
-  const result = answer.data.result
-  if (resultNumber(result, 'isRegister') === 0) return 'notRegistered'
-  const token = resultText(result, 'token')
+  const result = readRecord(() => WeChatLoginAnswer.fromJson(answer.data.result))
+  if (result == null) return 'failed'
+  if (result.isRegister?.value === 0) return 'notRegistered'
   // An answer without a token cannot sign anyone in; it is dropped like any unreadable answer.
-  if (token == null) {
+  if (result.token == null) {
     console.debug('weChatLogin: answer without a token')
     return 'failed'
   }
-  if (!(await storeToken(token))) return 'failed'
+  if (!(await startSignedInPeriod(result.token, null))) return 'failed'
   await getUserAmount(context)
   return 'signedIn'
 }
-
-export { getUserAmount }

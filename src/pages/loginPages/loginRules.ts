@@ -1,15 +1,5 @@
 import { Constant } from '../../config/Constant'
 
-/** A mainland mobile number: eleven ASCII digits, "1" then 3 to 9. Nothing is trimmed. */
-export function isChinaPhoneLegal(text: string): boolean {
-  return /^1[3-9][0-9]{9}$/.test(text)
-}
-
-/** An SMS code: exactly six ASCII digits. */
-export function isPhoneCodeLegal(text: string): boolean {
-  return /^[0-9]{6}$/.test(text)
-}
-
 // The platform's own rule, applied as a search: a first digit, or a run of six or more characters
 // of "A" to "z" at the end. It is kept whole, since it lets through codes the server knows.
 const PLATFORM_INVITE_RULE = /^[0-9]|[A-z]{6,10}$/

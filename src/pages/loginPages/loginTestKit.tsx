@@ -1,5 +1,5 @@
-// What the sign-in page tests share: the fake platform, a navigator drawing the page, and a log of
-// the order in which the phone's stores and the push service were written.
+// What the sign-in page tests share: the fake platform and platform server, a navigator drawing the
+// page, and a log of the order in which the phone's stores and the push service were written.
 import { act, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { StoreState } from '../../demain/StoreState'
@@ -8,7 +8,7 @@ import { Toast } from '../../myUtil/Toast'
 import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import type { OsName, PlatformServices } from '../../platform/types'
-import { fakeServer } from '../../test/fakeHttp'
+import { fakePlatformServer, type FakePlatformServer } from '../../test/platformServer'
 import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
 import { NavigatorHost } from '../publicComponets/navigator/NavigatorHost'
 import { StackNavigator } from '../publicComponets/navigator/StackNavigator'
@@ -21,7 +21,26 @@ export interface LoginTestKit {
   toasts: () => string[]
 }
 
-/** A fresh fake platform, empty app-wide state and server, and the district the splash page sets. */
+export const SMS_PATH = '/customer/sendSms/getSmsSendCode'
+export const AMOUNT_PATH = '/customer/personal/getUserAmount'
+
+/**
+ * The file's platform server, started for the file and emptied after each test. The SMS-code
+ * request and the wallet refresh answer with an empty result unless a test says otherwise.
+ */
+export function loginServer(): FakePlatformServer {
+  const server = fakePlatformServer()
+  beforeAll(() => server.listen())
+  beforeEach(() => {
+    server.on(SMS_PATH, () => null)
+    server.on(AMOUNT_PATH, () => null)
+  })
+  afterEach(() => server.reset())
+  afterAll(() => server.close())
+  return server
+}
+
+/** A fresh fake platform, empty app-wide state, and the district the splash page sets. */
 export function setUpLoginTest(os: OsName = 'android'): LoginTestKit {
   const { services, controls } = createFakePlatform({ os })
   const events: string[] = []
@@ -48,7 +67,6 @@ export function setUpLoginTest(os: OsName = 'android'): LoginTestKit {
   setPlatform(wrapped)
   StoreState.resetAll()
   StoreState.userLocationInfo = UserLocationInfo.create({ latitude: 30, longitude: 104.066801 })
-  fakeServer.reset()
   const show = vi.spyOn(Toast, 'show').mockImplementation(() => {})
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   return {

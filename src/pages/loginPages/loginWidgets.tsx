@@ -9,37 +9,19 @@ import {
   type ReactNode,
 } from 'react'
 import { Constant } from '../../config/Constant'
+import { AGREEMENTS, openAgreement } from '../../myUtil/agreements'
 import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
+import { isChinaPhoneLegal, isPhoneCodeLegal } from '../../myUtil/phoneRules'
 import { sw } from '../../myUtil/screen'
-import { platform } from '../../platform/registry'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { PublicWidget } from '../publicComponets/PublicWidget'
-import { isChinaPhoneLegal, isPhoneCodeLegal } from './loginRules'
-import { BAD_PHONE_TEXT, type SmsCountdown } from './useSmsCountdown'
+import { BAD_PHONE_TEXT, type SmsCountdown } from '../publicComponets/useSmsCountdown'
 
 const widget = new PublicWidget()
-
-/** The three agreement pages on the H5 host, by link title. */
-export const AGREEMENTS = [
-  { title: '《用户使用协议》', path: '/h5/cutomerRegister/qvn_user_protols.html' },
-  { title: '《Qovana隐私条款》', path: '/h5/cutomerRegister/qvn_user_privacy.html' },
-  { title: '《法律声明》', path: '/h5/cutomerRegister/qvn_user_law.html' },
-] as const
 
 export const AGREEMENT_INTRO = '在此特别提醒您，在注册成用户之前，请认真阅读本'
 export const AGREEMENT_REQUIRED_TEXT = '请同意用户相关协议'
 export const BAD_CODE_TEXT = '请输入正确的验证码'
-
-/** Opens an agreement page outside the app; whether it opened is not used. */
-export function openAgreement(path: string): void {
-  try {
-    platform()
-      .launcher.launch(`${Constant.H5_PRE_URL}${path}`)
-      .catch((error: unknown) => console.debug(`agreement not opened: ${String(error)}`))
-  } catch (error) {
-    console.debug(`agreement not opened: ${String(error)}`)
-  }
-}
 
 /** The toast for the first wrong input of a sign-in tab, or null when the tab may send. */
 export function signInInputProblem(phone: string, code: string, isAgreement: boolean): string | null {
@@ -85,7 +67,7 @@ export function useStoredPhone(): StoredPhone {
 /** A tap outside the fields and buttons takes the focus from the fields, which closes the keyboard. */
 export function blurOutsideFields(event: PointerEvent<HTMLElement>): void {
   const target = event.target as HTMLElement
-  if (target.closest('input, textarea, button, a, [role="button"], [role="checkbox"]') != null) return
+  if (target.closest('input, textarea, label, button, a, [role="button"], [role="checkbox"]') != null) return
   const focused = document.activeElement
   if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur()
 }
@@ -101,20 +83,36 @@ export function LoginHeading() {
   )
 }
 
+/** A field's own size in design units; without one the field takes the row's free width. */
+export type FieldSize = { width: number; height: number }
+
 export type FieldRowProps = {
   leading: ReactNode
   field: InputHTMLAttributes<HTMLInputElement> & { 'aria-label': string }
   trailing?: ReactNode
+  fieldSize?: FieldSize
 }
 
-/** One input line: a leading mark, the borderless field and an optional trailing control. */
-export function FieldRow({ leading, field, trailing }: FieldRowProps) {
+/**
+ * One input line: a leading mark, the borderless field and an optional trailing control at the
+ * row's end. A tap anywhere on the line outside the trailing control goes to the field, so a field
+ * smaller than its line is as easy to hit.
+ */
+export function FieldRow({ leading, field, trailing, fieldSize }: FieldRowProps) {
+  const sized: CSSProperties =
+    fieldSize == null
+      ? { flex: 1, height: '100%' }
+      : { flex: 'none', width: sw(fieldSize.width), height: sw(fieldSize.height) }
   return (
-    <div style={{ ...rowStyle, height: sw(50) }}>
+    <label style={{ ...rowStyle, height: sw(50) }}>
       {leading}
-      <input {...field} autoComplete="off" style={{ ...inputStyle, fontSize: sw(15), marginLeft: sw(12) }} />
-      {trailing}
-    </div>
+      <input
+        {...field}
+        autoComplete="off"
+        style={{ ...inputStyle, ...sized, fontSize: sw(15), marginLeft: sw(12) }}
+      />
+      {trailing != null && <span style={trailingStyle}>{trailing}</span>}
+    </label>
   )
 }
 
@@ -171,6 +169,8 @@ export type PhoneCodeFieldsProps = {
   code: string
   onCodeChange: (code: string) => void
   countdown: SmsCountdown
+  phoneFieldSize?: FieldSize
+  codeFieldSize?: FieldSize
 }
 
 /** The phone number line with its delete mark, then the SMS-code line with its code button. */
@@ -181,6 +181,8 @@ export function PhoneCodeFields({
   code,
   onCodeChange,
   countdown,
+  phoneFieldSize,
+  codeFieldSize,
 }: PhoneCodeFieldsProps) {
   return (
     <>
@@ -196,6 +198,7 @@ export function PhoneCodeFields({
           onChange: (event) => phone.onTyped(event.target.value),
         }}
         trailing={<ClearButton label="清除手机号" onClear={() => phone.setPhone('')} />}
+        fieldSize={phoneFieldSize}
       />
       <Divider />
       <FieldRow
@@ -216,6 +219,7 @@ export function PhoneCodeFields({
             onClick={() => countdown.onGetCode(phone.phone)}
           />
         }
+        fieldSize={codeFieldSize}
       />
       <Divider />
     </>
@@ -350,10 +354,9 @@ const plainButtonStyle: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 }
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center' }
+const trailingStyle: CSSProperties = { display: 'flex', marginLeft: 'auto', flex: 'none' }
 const inputStyle: CSSProperties = {
-  flex: 1,
   minWidth: 0,
-  height: '100%',
   border: 'none',
   outline: 'none',
   padding: 0,

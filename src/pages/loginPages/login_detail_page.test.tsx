@@ -1,12 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { LoginDetailPage } from './login_detail_page'
-import { flush, mountPage, setUpLoginTest } from './loginTestKit'
+import { flush, loginServer, mountPage, setUpLoginTest } from './loginTestKit'
 import { MARK_WIDTH, RoundUnderlineTabIndicator, ZERO_INSETS } from './RoundUnderlineTabIndicator'
 
-vi.mock('../../myUtil/HttpUtil', async (actual) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
-)
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
 describe('RoundUnderlineTabIndicator', () => {
@@ -46,6 +42,7 @@ describe('RoundUnderlineTabIndicator', () => {
 })
 
 describe('LoginDetailPage', () => {
+  loginServer()
   let kit: ReturnType<typeof setUpLoginTest>
 
   beforeEach(() => {

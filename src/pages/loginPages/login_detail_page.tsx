@@ -45,7 +45,7 @@ export function LoginDetailPage({ initialIndex }: LoginDetailPageProps) {
   // Bumped to build a tab afresh: only the sign-in tab keeps its state while another is shown.
   const [generations, setGenerations] = useState([0, 0, 0])
   const disposeTimers = useRef(new Map<number, ReturnType<typeof setTimeout>>())
-  const header = useCollapsingHeader()
+  const { scroller, shown, snapping, onScroll } = useCollapsingHeader()
 
   const onCurrentIndexChanged = useCallback((index: number) => {
     const next = clampIndex(index)
@@ -78,13 +78,13 @@ export function LoginDetailPage({ initialIndex }: LoginDetailPageProps) {
   }, [])
 
   return (
-    <div style={pageStyle} onScroll={header.onScroll} ref={header.scroller}>
+    <div style={pageStyle} onScroll={onScroll} ref={scroller}>
       <header
         style={{
           ...headerStyle,
-          height: header.shown,
-          marginBottom: -header.shown,
-          transition: header.snapping ? `height ${SNAP_MS}ms ease-out` : undefined,
+          height: shown,
+          marginBottom: -shown,
+          transition: snapping ? `height ${SNAP_MS}ms ease-out` : undefined,
         }}
       >
         <TabBar currentIndex={currentIndex} onTap={onCurrentIndexChanged} />

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { WxCustomerInfo } from '../../entity/loginPage/WxCustomerInfo'
-import { fakeServer } from '../../test/fakeHttp'
+import { deferred, fault } from '../../test/platformServer'
 import { useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import { LoginHomePage } from './login_home_page'
 import {
+  AMOUNT_PATH,
   fakeTimersEachTest,
   flush,
+  loginServer,
   mainFrameShown,
   mountPage,
   setUpLoginTest,
@@ -14,9 +16,6 @@ import {
 } from './loginTestKit'
 import type * as WxAuthModule from './wx_auth'
 
-vi.mock('../../myUtil/HttpUtil', async (actual) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
-)
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 vi.mock('./login_detail_page', () => ({
   LoginDetailPage: ({ initialIndex }: { initialIndex: number }) => <p>{`tab frame on ${initialIndex}`}</p>,
@@ -36,6 +35,7 @@ vi.mock('./wx_auth', async (actual) => ({
 
 const WX_LOGIN = '/customer/user/weChatLogin'
 
+const server = loginServer()
 let kit: LoginTestKit
 
 fakeTimersEachTest()
@@ -88,13 +88,16 @@ describe('LoginHomePage', () => {
 
   it('signs in with a held profile without a new authorisation, showing its loading view meanwhile', async () => {
     StoreState.wxCustomerInfo = WxCustomerInfo.create({ openid: 'oX', unionid: 'uX' })
-    let answer: (reply: object) => void = () => {}
-    fakeServer.on(WX_LOGIN, () => new Promise((resolve) => (answer = resolve)))
+    const answer = deferred<void>()
+    server.on(WX_LOGIN, async () => {
+      await answer.promise
+      return { isRegister: 0 }
+    })
     await openStart()
     await tap('微信登录')
     expect(screen.getByRole('progressbar', { name: '正在登陆......' })).toBeInTheDocument()
     expect(screen.queryByRole('button')).toBeNull()
-    await act(async () => answer({ result: { isRegister: 0 } }))
+    await act(async () => answer.resolve())
     await flush(600)
     expect(kit.toasts()).toEqual(['当前微信账号没有绑定手机号，请先注册'])
     expect(screen.getByText('tab frame on 1')).toBeInTheDocument()
@@ -102,19 +105,19 @@ describe('LoginHomePage', () => {
 
   it('ends a registered account on the main frame alone', async () => {
     StoreState.wxCustomerInfo = WxCustomerInfo.create({ openid: 'oX', unionid: 'uX' })
-    fakeServer.on(WX_LOGIN, { result: { isRegister: 1, token: 'T' } })
+    server.on(WX_LOGIN, () => ({ isRegister: 1, token: 'T' }))
     const navigator = await openStart()
     await tap('微信登录')
     await flush(600)
     expect(kit.controls.secureStorage.get('token')).toBe('T')
-    expect(fakeServer.paths()).toEqual([WX_LOGIN, '/customer/personal/getUserAmount'])
+    expect(server.paths()).toEqual([WX_LOGIN, AMOUNT_PATH])
     expect(mainFrameShown()).toBe(true)
     expect(navigator.depth()).toBe(1)
   })
 
   it('shows its buttons again after a failed sign-in, with only the client toast', async () => {
     StoreState.wxCustomerInfo = WxCustomerInfo.create({ openid: 'oX', unionid: 'uX' })
-    fakeServer.on(WX_LOGIN, { fail: 'network' })
+    server.on(WX_LOGIN, () => fault.noAnswer())
     await openStart()
     await tap('微信登录')
     expect(screen.getByRole('button', { name: '微信登录' })).toBeInTheDocument()

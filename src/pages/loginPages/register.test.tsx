@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { CustomerRegisterInfo } from '../../entity/loginPage/CustomerRegisterInfo'
 import { WxCustomerInfo } from '../../entity/loginPage/WxCustomerInfo'
-import { writeJson, type Writable } from '../../myUtil/json'
-import { fakeServer } from '../../test/fakeHttp'
+import { deferred, fault, refusal } from '../../test/platformServer'
 import {
   fakeTimersEachTest,
   flush,
+  loginServer,
   MAIN_FRAME,
   mountPage,
   setUpLoginTest,
@@ -14,10 +14,6 @@ import {
 } from './loginTestKit'
 import { Register } from './register'
 
-vi.mock('../../myUtil/HttpUtil', async (actual) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
-)
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
 const SMS = '/customer/sendSms/getSmsSendCode'
@@ -25,6 +21,7 @@ const REGISTER = '/customer/user/userRegister'
 const AMOUNT = '/customer/personal/getUserAmount'
 const PROFILE = '/customer/user/saveWeChatUserInfo'
 
+const server = loginServer()
 let kit: LoginTestKit
 
 fakeTimersEachTest()
@@ -60,9 +57,9 @@ function tapRegister() {
 }
 
 function registrationBodyText(): string {
-  const call = fakeServer.calls.find((one) => one.url === REGISTER)!
-  expect(call.parseData).toBeUndefined()
-  return writeJson(call.bodyData as Writable)
+  const [call] = server.to(REGISTER)
+  expect([...call!.query]).toEqual([])
+  return call!.text
 }
 
 describe('Register', () => {
@@ -70,8 +67,16 @@ describe('Register', () => {
     await openRegister()
     fill('13700137000', '', false)
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }))
-    expect(fakeServer.calls).toEqual([
-      { url: SMS, parseData: { userPhone: '13700137000', smsType: '0' }, bodyData: {} },
+    await flush()
+    expect(server.calls()).toEqual([
+      {
+        path: SMS,
+        query: [
+          ['userPhone', '13700137000'],
+          ['smsType', '0'],
+        ],
+        text: '{}',
+      },
     ])
     await flush(59_000)
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument()
@@ -87,7 +92,7 @@ describe('Register', () => {
     tapRegister()
     await flush()
     expect(kit.toasts()).toEqual([toast])
-    expect(fakeServer.calls).toEqual([])
+    expect(server.calls()).toEqual([])
   })
 
   it.each([
@@ -109,7 +114,7 @@ describe('Register', () => {
     ],
   ])('sends the registration %s', async (_what, arrange, body) => {
     arrange()
-    fakeServer.on(REGISTER, { code: 1, desc: '该手机号已注册，请直接登录' })
+    server.on(REGISTER, () => refusal('该手机号已注册，请直接登录'))
     await openRegister()
     fill()
     tapRegister()
@@ -119,17 +124,23 @@ describe('Register', () => {
 
   it('stores alias, token and number, refreshes the wallet and opens the main frame on top of the sign-in pages', async () => {
     StoreState.customerRegisterInfo = CustomerRegisterInfo.create({ inviterId: 7 })
-    fakeServer.on(REGISTER, { result: { alias: 'qvn_9', token: 'T9', isFirstLogin: 1 } })
-    fakeServer.on(AMOUNT, () => {
-      kit.events.push(`wallet with token ${kit.controls.secureStorage.get('token')}`)
-      return { fail: 'network' }
+    server.on(REGISTER, () => ({ alias: 'qvn_9', token: 'T9', isFirstLogin: 1 }))
+    server.on(AMOUNT, ({ headers }) => {
+      kit.events.push(`wallet with token ${headers.get('token')}`)
+      return fault.noAnswer()
     })
     const navigator = await openRegister()
     fill()
     tapRegister()
     await flush(1000)
     expect(StoreState.customerRegisterInfo).toBeNull()
-    expect(kit.events).toEqual(['push:qvn_9', 'store:token', 'store:userPhone', 'wallet with token T9'])
+    expect(kit.events).toEqual([
+      'push:',
+      'push:qvn_9',
+      'store:token',
+      'store:userPhone',
+      'wallet with token T9',
+    ])
     // No WeChat data: no profile dialog.
     expect(screen.getByText(MAIN_FRAME)).toBeInTheDocument()
     expect(navigator.depth()).toBe(2)
@@ -137,8 +148,11 @@ describe('Register', () => {
 
   it('sends one registration for taps while one is under way, and a new one after a refusal', async () => {
     StoreState.customerRegisterInfo = CustomerRegisterInfo.create({ inviterId: 7 })
-    let answer: (reply: object) => void = () => {}
-    fakeServer.on(REGISTER, () => new Promise((resolve) => (answer = resolve)))
+    const answer = deferred<void>()
+    server.on(REGISTER, async () => {
+      await answer.promise
+      return refusal('验证码错误，请重新输入')
+    })
     await openRegister()
     fill()
     tapRegister()
@@ -146,15 +160,15 @@ describe('Register', () => {
     tapRegister()
     tapRegister()
     await flush()
-    expect(fakeServer.paths()).toEqual([REGISTER])
+    expect(server.paths()).toEqual([REGISTER])
 
-    await act(async () => answer({ code: 1, desc: '验证码错误，请重新输入' }))
+    await act(async () => answer.resolve())
     await flush()
     // A refusal keeps the confirmed inviter for the next try.
     expect(StoreState.customerRegisterInfo?.inviterId).toBe(7)
     tapRegister()
     await flush()
-    expect(fakeServer.paths()).toEqual([REGISTER, REGISTER])
+    expect(server.paths()).toEqual([REGISTER, REGISTER])
   })
 
   describe('the WeChat profile dialog', () => {
@@ -163,7 +177,8 @@ describe('Register', () => {
     })
 
     async function registerToDialog(isFirstLogin: number | null = 1) {
-      fakeServer.on(REGISTER, { result: { alias: 'qvn_9', token: 'T9', isFirstLogin } })
+      server.on(REGISTER, () => ({ alias: 'qvn_9', token: 'T9', isFirstLogin }))
+      server.on(PROFILE, () => null)
       const navigator = await openRegister()
       fill()
       tapRegister()
@@ -179,10 +194,14 @@ describe('Register', () => {
       expect(screen.queryByText(MAIN_FRAME)).toBeNull()
       fireEvent.click(screen.getByRole('button', { name: '确认覆盖' }))
       await flush(1000)
-      expect(fakeServer.calls.find((call) => call.url === PROFILE)).toEqual({
-        url: PROFILE,
-        parseData: { nickName: '小青', sex: 2, headImgurl: 'http://a/b.png' },
-        bodyData: {},
+      expect(server.calls().find((call) => call.path === PROFILE)).toEqual({
+        path: PROFILE,
+        query: [
+          ['nickName', '小青'],
+          ['sex', '2'],
+          ['headImgurl', 'http://a/b.png'],
+        ],
+        text: '{}',
       })
       expect(screen.getByText(MAIN_FRAME)).toBeInTheDocument()
     })
@@ -196,7 +215,7 @@ describe('Register', () => {
       close()
       await flush(1000)
       expect(screen.getByText(MAIN_FRAME)).toBeInTheDocument()
-      expect(fakeServer.paths()).toEqual([REGISTER, AMOUNT])
+      expect(server.paths()).toEqual([REGISTER, AMOUNT])
     })
 
     it.each([0, null])('is not offered when isFirstLogin is %s', async (isFirstLogin) => {

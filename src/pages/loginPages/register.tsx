@@ -3,9 +3,12 @@ import phoneIcon from '../../assets/images/phone1@3x.png'
 import codeIcon from '../../assets/images/yanzhengma@3x.png'
 import registerBackground from '../../assets/images/zhucebg@3x.png'
 import { StoreState } from '../../demain/StoreState'
+import { RegisterAnswer } from '../../entity/loginPage/RegisterAnswer'
+import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
 import { Num, type Writable } from '../../myUtil/json'
 import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
+import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { sw } from '../../myUtil/screen'
 import { BottomAppBarDemo } from '../publicComponets/bottom_app_bar_demo'
 import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
@@ -14,16 +17,8 @@ import { PopRoute } from '../publicComponets/navigator/PopRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../publicComponets/navigator/types'
 import { PublicWidget } from '../publicComponets/PublicWidget'
-import {
-  getSmsSendCode,
-  getUserAmount,
-  readPhoneModel,
-  resultNumber,
-  resultText,
-  setPushAlias,
-  SmsType,
-  storeToken,
-} from './loginRequests'
+import { useSmsCountdown } from '../publicComponets/useSmsCountdown'
+import { getSmsSendCode, readPhoneModel, SmsType, startSignedInPeriod } from './loginRequests'
 import {
   AgreementRow,
   LoginHeading,
@@ -33,7 +28,6 @@ import {
   TabPage,
   useStoredPhone,
 } from './loginWidgets'
-import { useSmsCountdown } from './useSmsCountdown'
 
 export const PROFILE_DIALOG = {
   title: '提示信息',
@@ -69,6 +63,8 @@ export function Register() {
         code={code}
         onCodeChange={setCode}
         countdown={countdown}
+        phoneFieldSize={{ width: 200, height: 30 }}
+        codeFieldSize={{ width: 140, height: 30 }}
       />
       <AgreementRow isAgreement={isAgreement} onToggle={() => setIsAgreement((ticked) => !ticked)} />
       <PrimaryButton label="注册并登录" raised onClick={onRegister} style={{ marginTop: sw(28) }} />
@@ -120,17 +116,15 @@ export async function customerRegister(
       bodyData: registrationBody(userPhone, smsCode, phoneModel),
       context,
     })
-    const result = answer?.data.result ?? null
-    const token = resultText(result, 'token')
-    if (answer == null || token == null) {
-      if (answer != null) console.debug('userRegister: answer without a token')
+    const result = answer == null ? null : readRecord(() => RegisterAnswer.fromJson(answer.data.result))
+    const token = result?.token ?? null
+    if (result == null || token == null) {
+      if (result != null) console.debug('userRegister: answer without a token')
       canRegister.current = true
       return
     }
     StoreState.customerRegisterInfo = null
-    const alias = resultText(result, 'alias')
-    if (alias != null) setPushAlias(alias)
-    if (!(await storeToken(token))) {
+    if (!(await startSignedInPeriod(token, result.alias))) {
       canRegister.current = true
       return
     }
@@ -138,7 +132,7 @@ export async function customerRegister(
       .add(USER_PHONE, userPhone)
       .catch((error: unknown) => console.debug(`userPhone not stored: ${String(error)}`))
     await getUserAmount(context)
-    if (StoreState.wxCustomerInfo != null && resultNumber(result, 'isFirstLogin') === 1) {
+    if (StoreState.wxCustomerInfo != null && result.isFirstLogin?.value === 1) {
       // However the dialog is closed, the main frame opens next.
       await context.navigator.push(
         PopRoute(<Popup child={<ProfileDialog />} left={52.5} bottom={275} dismissOnTapOutside />),
@@ -168,11 +162,12 @@ const widget = new PublicWidget()
 function ProfileDialog() {
   const context = usePageContext()
   const handle = useRouteHandle()
-  const saving = useRef(false)
+  // From "确认覆盖" until the profile is saved, the dialog takes no other tap.
+  const [saving, setSaving] = useState(false)
   const onButPress = async (index: number) => {
-    if (saving.current || !handle.isOpen) return
+    if (saving || !handle.isOpen) return
     if (index === 0) {
-      saving.current = true
+      setSaving(true)
       await updateCustomerInfo(context)
     }
     handle.close()

@@ -1,14 +1,15 @@
 import { act, screen } from '@testing-library/react'
-import axios from 'axios'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
 import { WxCustomerInfo } from '../../entity/loginPage/WxCustomerInfo'
-import { fakeServer } from '../../test/fakeHttp'
+import { deferred, refusal, type Received } from '../../test/platformServer'
 import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
 import type { StackNavigator } from '../publicComponets/navigator/StackNavigator'
 import {
+  AMOUNT_PATH as AMOUNT,
   fakeTimersEachTest,
   flush,
+  loginServer,
   mainFrameShown,
   mountPage,
   setUpLoginTest,
@@ -16,15 +17,12 @@ import {
 } from './loginTestKit'
 import { WxAuth } from './wx_auth'
 
-vi.mock('../../myUtil/HttpUtil', async (actual) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
-)
-vi.mock('./login_home_page', () => ({ LoginHomePage: () => null }))
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
 const WX_LOGIN = '/customer/user/weChatLogin'
 const BIND = '/customer/personal/bindWx'
-const AMOUNT = '/customer/personal/getUserAmount'
+const WX_TOKEN = '/wx-api/sns/oauth2/access_token'
+const WX_INFO = '/wx-api/sns/userinfo'
 
 const TOKEN_ANSWER = {
   access_token: 'ACCESS-1',
@@ -46,13 +44,18 @@ const PROFILE = {
   unionid: 'uX',
 }
 
+const server = loginServer()
 let kit: LoginTestKit
 let navigator: StackNavigator
-let wxGets: string[]
-let wxAnswers: Record<string, unknown>
 
-function bytes(value: unknown): ArrayBuffer {
-  return new TextEncoder().encode(JSON.stringify(value)).buffer as ArrayBuffer
+/** The WeChat reads, in order. */
+function wxGets(): Received[] {
+  return server.received.filter((request) => request.method === 'GET')
+}
+
+/** The platform server's requests, in order. */
+function platformPaths(): string[] {
+  return server.received.filter((request) => request.method === 'POST').map((request) => request.path)
 }
 
 fakeTimersEachTest()
@@ -61,13 +64,8 @@ beforeEach(() => {
   kit = setUpLoginTest()
   kit.controls.wechat.authAnswer = 'none'
   vi.spyOn(Constant, 'APP_SECRET', 'get').mockReturnValue('SECRET-1')
-  wxGets = []
-  wxAnswers = { '/sns/oauth2/access_token': TOKEN_ANSWER, '/sns/userinfo': PROFILE }
-  vi.spyOn(axios, 'get').mockImplementation(async (address: string) => {
-    wxGets.push(address)
-    const path = new URL(address).pathname.replace(/^\/wx-api/, '')
-    return { status: 200, data: bytes(wxAnswers[path]) }
-  })
+  server.onGet(WX_TOKEN, () => TOKEN_ANSWER)
+  server.onGet(WX_INFO, () => PROFILE)
   navigator = mountPage(<p>caller</p>)
 })
 
@@ -103,36 +101,39 @@ describe('WxAuth', () => {
     [1, 1],
     [2, 2],
   ])('in mode %s closes with %s for a WeChat account without a customer', async (mode, value) => {
-    fakeServer.on(WX_LOGIN, { result: { isRegister: 0 } })
+    server.on(WX_LOGIN, () => ({ isRegister: 0 }))
     const { closedWith, state } = await openWxAuth(mode)
     authorise(state)
     await flush()
     await expect(closedWith).resolves.toBe(value)
     expect(kit.toasts()).toEqual(['当前微信账号没有绑定手机号，请先注册'])
     expect(StoreState.wxCustomerInfo?.openid).toBe('oX')
-    expect(fakeServer.calls[0]!.bodyData).toEqual({
-      headImgurl: 'http://wx/head.png',
-      nickName: '小青',
-      openId: 'oX',
-      phoneModel: null,
-      sex: 2,
-      unionId: 'uX',
-    })
+    expect(server.to(WX_LOGIN)[0]!.text).toBe(
+      '{"headImgurl":"http://wx/head.png","nickName":"小青","openId":"oX","phoneModel":null,"sex":2,"unionId":"uX"}',
+    )
   })
 
   it('binds in mode 3 and closes with 1, never signing in', async () => {
-    fakeServer.on(WX_LOGIN, { result: { isRegister: 1, token: 'T' } })
+    server.on(WX_LOGIN, () => ({ isRegister: 1, token: 'T' }))
+    server.on(BIND, () => null)
     const { closedWith, state } = await openWxAuth(3)
     authorise(state)
     await flush()
     await expect(closedWith).resolves.toBe(1)
-    expect(fakeServer.calls).toEqual([
-      { url: BIND, parseData: { unionId: 'uX', openId: 'oX' }, bodyData: {} },
+    expect(server.calls().filter((call) => !call.path.startsWith('/wx-api'))).toEqual([
+      {
+        path: BIND,
+        query: [
+          ['unionId', 'uX'],
+          ['openId', 'oX'],
+        ],
+        text: '{}',
+      },
     ])
   })
 
   it('closes with null when the binding fails, which the security page counts as not bound', async () => {
-    fakeServer.on(BIND, { code: 1, desc: '该微信号已绑定其他账号' })
+    server.on(BIND, () => refusal('该微信号已绑定其他账号'))
     const { closedWith, state } = await openWxAuth(3)
     authorise(state)
     await flush()
@@ -141,26 +142,26 @@ describe('WxAuth', () => {
   })
 
   it('signs a registered account in: the token first, then the wallet, then the main frame alone', async () => {
-    fakeServer.on(WX_LOGIN, { result: { isRegister: 1, token: 'T-WX' } })
-    fakeServer.on(AMOUNT, () => {
-      kit.events.push(`wallet with token ${kit.controls.secureStorage.get('token')}`)
-      return { code: 1, desc: '服务繁忙' }
+    server.on(WX_LOGIN, () => ({ isRegister: 1, token: 'T-WX' }))
+    server.on(AMOUNT, ({ headers }) => {
+      kit.events.push(`wallet with token ${headers.get('token')}`)
+      return refusal('服务繁忙')
     })
     const { state } = await openWxAuth(1)
     authorise(state)
     await flush(1000)
-    expect(kit.events).toEqual(['store:token', 'wallet with token T-WX'])
-    expect(kit.controls.push.aliases).toEqual([])
+    // No alias of its own: only the former customer's is cleared.
+    expect(kit.events).toEqual(['push:', 'store:token', 'wallet with token T-WX'])
     expect(mainFrameShown()).toBe(true)
     expect(navigator.depth()).toBe(1)
   })
 
   it('exchanges a response delivered twice in a row once, and ignores responses of other requests', async () => {
-    fakeServer.on(WX_LOGIN, { result: { isRegister: 0 } })
+    server.on(WX_LOGIN, () => ({ isRegister: 0 }))
     const { closedWith, state } = await openWxAuth(2)
     authorise('another-request')
     await flush()
-    expect(wxGets).toEqual([])
+    expect(wxGets()).toEqual([])
     expect(navigator.depth()).toBe(2)
 
     authorise(state)
@@ -168,20 +169,20 @@ describe('WxAuth', () => {
     authorise(state, 'CODE-2')
     await flush()
     await expect(closedWith).resolves.toBe(2)
-    expect(wxGets.filter((address) => address.includes('/sns/oauth2/access_token'))).toHaveLength(1)
-    expect(fakeServer.paths()).toEqual([WX_LOGIN])
+    expect(server.to(WX_TOKEN)).toHaveLength(1)
+    expect(platformPaths()).toEqual([WX_LOGIN])
   })
 
   it.each([
     ['is cancelled in WeChat', () => {}, (state: string) => authorise(state, null, { errCode: -2 })],
     [
       'gets WeChat refusal of the code',
-      () => (wxAnswers['/sns/oauth2/access_token'] = { errcode: 40029, errmsg: 'invalid code' }),
+      () => server.onGet(WX_TOKEN, () => ({ errcode: 40029, errmsg: 'invalid code' })),
       (state: string) => authorise(state),
     ],
     [
       'gets no user data',
-      () => (wxAnswers['/sns/userinfo'] = { errcode: 40001, errmsg: 'invalid credential' }),
+      () => server.onGet(WX_INFO, () => ({ errcode: 40001, errmsg: 'invalid credential' })),
       (state: string) => authorise(state),
     ],
   ])(
@@ -193,7 +194,7 @@ describe('WxAuth', () => {
       await flush()
       await expect(closedWith).resolves.toBeNull()
       expect(kit.toasts()).toEqual(['获取微信信息失败'])
-      expect(fakeServer.calls).toEqual([])
+      expect(platformPaths()).toEqual([])
       expect(StoreState.wxCustomerInfo).toBeNull()
     },
   )
@@ -201,7 +202,7 @@ describe('WxAuth', () => {
   it('keeps a profile held before when the user-info answer cannot be read', async () => {
     const held = WxCustomerInfo.create({ openid: 'old' })
     StoreState.wxCustomerInfo = held
-    wxAnswers['/sns/userinfo'] = { errcode: 40001 }
+    server.onGet(WX_INFO, () => ({ errcode: 40001 }))
     const { state } = await openWxAuth(3)
     authorise(state)
     await flush()
@@ -221,36 +222,53 @@ describe('WxAuth', () => {
     await expect(late.closedWith).resolves.toBeUndefined()
     authorise(late.state)
     await flush()
-    expect(wxGets).toEqual([])
+    expect(wxGets()).toEqual([])
 
-    let release: () => void = () => {}
-    vi.mocked(axios.get).mockImplementationOnce(
-      (address: string) =>
-        new Promise((resolve) => {
-          wxGets.push(address)
-          release = () => resolve({ status: 200, data: bytes(TOKEN_ANSWER) })
-        }),
-    )
+    const release = deferred<void>()
+    server.onGet(WX_TOKEN, async () => {
+      await release.promise
+      return TOKEN_ANSWER
+    })
     const running = await openWxAuth(2)
     authorise(running.state)
     await flush()
     act(() => navigator.pop())
-    await act(async () => release())
+    await act(async () => release.resolve())
     await flush()
-    expect(wxGets).toHaveLength(1)
-    expect(fakeServer.calls).toEqual([])
+    expect(wxGets()).toHaveLength(1)
+    expect(platformPaths()).toEqual([])
     expect(StoreState.wxCustomerInfo).toBeNull()
     expect(kit.toasts()).toEqual([])
   })
 
   it('sends the app secret and the code to WeChat but never writes them, nor the tokens, to the log', async () => {
-    fakeServer.on(WX_LOGIN, { result: { isRegister: 0 } })
+    server.on(WX_LOGIN, () => ({ isRegister: 0 }))
     const { state } = await openWxAuth(1)
     authorise(state)
     await flush()
-    expect(wxGets[0]).toContain('secret=SECRET-1')
-    expect(wxGets[0]).toContain('code=CODE-1')
-    expect(wxGets[1]).toContain('access_token=ACCESS-1')
+    expect(wxGets().map((request) => [request.path, [...request.query]])).toEqual([
+      [
+        WX_TOKEN,
+        [
+          ['appid', Constant.APP_ID],
+          ['secret', 'SECRET-1'],
+          ['code', 'CODE-1'],
+          ['grant_type', 'authorization_code'],
+        ],
+      ],
+      [
+        WX_INFO,
+        [
+          ['access_token', 'ACCESS-1'],
+          ['openid', 'oX'],
+        ],
+      ],
+    ])
+    // Neither read carries the app's headers or the login token.
+    expect(wxGets().map((request) => [request.headers.get('token'), request.headers.get('KXUID')])).toEqual([
+      [null, null],
+      [null, null],
+    ])
     const logged = vi
       .mocked(console.debug)
       .mock.calls.map((call) => call.map(String).join(' '))

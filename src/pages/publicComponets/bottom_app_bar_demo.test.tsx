@@ -7,16 +7,13 @@ import { CustomerInfo } from '../../entity/personal/CustomerInfo'
 import { Toast } from '../../myUtil/Toast'
 import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
-import { fakeServer } from '../../test/fakeHttp'
+import { fakePlatformServer, refusal } from '../../test/platformServer'
 import { BACK_EXIT_TEXT, BottomAppBarDemo, INDUSTRY_COLORS } from './bottom_app_bar_demo'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { NavigatorHost } from './navigator/NavigatorHost'
 import { useRouteHandle } from './navigator/RouteScope'
 import { StackNavigator } from './navigator/StackNavigator'
 
-vi.mock('../../myUtil/HttpUtil', async (actual) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
-)
 vi.mock('../homePages/business_home', () => ({ BusinessHome: () => <p>home tab</p> }))
 vi.mock('../propertyPages/property_home_new', () => ({ PropertyHomeNew: () => <p>property tab</p> }))
 vi.mock('../scanPages/scan_home', () => ({ ScanHome: () => <p>scan tab</p> }))
@@ -41,6 +38,7 @@ const CUSTOMER = '/customer/personal/getUserInfo'
 const WALLET = '/customer/personal/getUserAmount'
 const JOIN = '/customer/MoreButtons/V2/addStoreByUser'
 
+const server = fakePlatformServer()
 let controls: FakeControls
 let navigator: StackNavigator
 
@@ -57,22 +55,29 @@ async function mount(): Promise<void> {
   navigator = new StackNavigator()
   render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<BottomAppBarDemo />, 0)} />)
   await screen.findByRole('navigation')
+  // The customer and wallet loads go on after the frame is drawn; an answer that came after the
+  // test's end would meet the next test's server.
+  if (controls.secureStorage.get('token')) await waitFor(() => expect(server.paths()).toContain(WALLET))
 }
 
 function item(label: string): HTMLElement {
   return within(screen.getByRole('navigation')).getByRole('button', { name: label })
 }
 
+beforeAll(() => server.listen())
+afterAll(() => server.close())
+
 beforeEach(() => {
   const fake = createFakePlatform()
   controls = fake.controls
   setPlatform(fake.services)
   StoreState.resetAll()
-  fakeServer.reset()
+  server.reset()
   scan.result = undefined
   scan.opened = 0
   controls.secureStorage.set('token', 'stored-token')
-  fakeServer.on(INDUSTRIES, { result: industries(2) })
+  server.on(INDUSTRIES, () => industries(2))
+  for (const path of [CUSTOMER, WALLET, JOIN]) server.on(path, () => null)
   vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
@@ -82,9 +87,9 @@ afterEach(() => {
 
 describe('BottomAppBarDemo loads', () => {
   it('colours the industries by position and loads the customer, then the wallet', async () => {
-    fakeServer.on(INDUSTRIES, { result: industries(7) })
+    server.on(INDUSTRIES, () => industries(7))
     await mount()
-    await waitFor(() => expect(fakeServer.paths()).toEqual([INDUSTRIES, CUSTOMER, WALLET]))
+    await waitFor(() => expect(server.paths()).toEqual([INDUSTRIES, CUSTOMER, WALLET]))
     expect(StoreState.industryInfos!.map((industry) => industry.color)).toEqual([
       0xff55cdfb, 0xff69c222, 0xffff971b, 0xfffa68a8, 0xff55cdfb, 0xff69c222, 0xffff971b,
     ])
@@ -102,22 +107,25 @@ describe('BottomAppBarDemo loads', () => {
     StoreState.industryInfos = [IndustryInfo.create({ id: 1 })]
     StoreState.customerInfo = CustomerInfo.create({ userName: 'held' })
     await mount()
-    await waitFor(() => expect(fakeServer.paths()).toEqual([WALLET]))
+    await waitFor(() => expect(server.paths()).toEqual([WALLET]))
   })
 
   it('builds the tab pages also when the industry list is empty', async () => {
-    fakeServer.on(INDUSTRIES, { result: [] })
+    server.on(INDUSTRIES, () => [])
     await mount()
     expect(StoreState.industryInfos).toBeNull()
     expect(screen.getByText('personal tab')).toBeInTheDocument()
   })
 
-  it('has the home page only without a token and loads neither customer nor wallet', async () => {
-    controls.secureStorage.delete('token')
+  it.each([
+    ['without a token', () => controls.secureStorage.delete('token')],
+    ['with an empty token', () => controls.secureStorage.set('token', '')],
+  ])('has the home page only %s and loads neither customer nor wallet', async (_case, arrange) => {
+    arrange()
     await mount()
     expect(screen.getByText('home tab')).toBeInTheDocument()
     expect(screen.queryByText('property tab')).toBeNull()
-    expect(fakeServer.paths()).toEqual([INDUSTRIES])
+    expect(server.paths()).toEqual([INDUSTRIES])
   })
 })
 
@@ -172,14 +180,20 @@ describe('BottomAppBarDemo join flow', () => {
     expect(within(dialog).getByText('李记小吃')).toBeInTheDocument()
     fireEvent.click(within(dialog).getByRole('button', { name: '确认加入' }))
     await waitFor(() => expect(show).toHaveBeenCalledWith('加入成功'))
-    const join = fakeServer.calls.find((call) => call.url === JOIN)!
-    expect(join.parseData).toEqual({ storeId: 34, portTypes })
+    expect(server.calls().find((call) => call.path === JOIN)).toEqual({
+      path: JOIN,
+      query: [
+        ['storeId', '34'],
+        ['portTypes', String(portTypes)],
+      ],
+      text: '{}',
+    })
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
   })
 
   it('closes the join dialog without "加入成功" when the join fails', async () => {
     const show = vi.spyOn(Toast, 'show')
-    fakeServer.on(JOIN, { code: 1, desc: '您已是该商家员工' })
+    server.on(JOIN, () => refusal('您已是该商家员工'))
     scan.result = { payStoreInfo: store, storeId: 34, useScanType: 2 }
     await mount()
     fireEvent.click(item('扫一扫'))

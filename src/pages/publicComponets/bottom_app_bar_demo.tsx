@@ -8,7 +8,7 @@ import { CustomerInfo } from '../../entity/personal/CustomerInfo'
 import type { PayStoreInfo } from '../../entity/scan_page/PayStoreInfo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
-import { LocalSession, TOKEN } from '../../myUtil/LocalSession'
+import { readSignedIn } from '../../myUtil/signedIn'
 import { offersUpdate } from '../../myUtil/VersionUtil'
 import { platform } from '../../platform/registry'
 import { BusinessHome } from '../homePages/business_home'
@@ -22,7 +22,7 @@ import { useBackGuard, usePageContext } from './navigator/RouteScope'
 import type { Navigator, PageContext } from './navigator/types'
 import { FixedSizeText } from './FixedSizeText'
 import { showJoinStoreDialog, type JoinStoreDialogProps } from './join_store_dialog'
-import { showSignInDialog } from './sign_in_dialog'
+import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
 
@@ -69,8 +69,7 @@ export function BottomAppBarDemo() {
     started.current = true
     void (async () => {
       await initStoreStateData(context)
-      const token = await readToken()
-      setPages(token == null ? [<BusinessHome key="home" />] : signedInPages())
+      setPages((await readSignedIn()) ? signedInPages() : [<BusinessHome key="home" />])
     })()
   }, [context])
 
@@ -118,14 +117,16 @@ export function BottomAppBarDemo() {
     }
   }
 
-  const onItemTap = async (itemIndex: number) => {
-    const token = await readToken()
-    // A frame made while signed out has the home page only.
-    const signedIn = token != null && (pages?.length ?? 0) > 1
-    if (!signedIn && itemIndex !== 0) {
-      void showSignInDialog(context)
-      return
-    }
+  // Every item but home is for signed-in users; a frame made while signed out has the home page only.
+  const mayOpen = (itemIndex: number): boolean => {
+    if (itemIndex === 0) return true
+    if ((pages?.length ?? 0) > 1) return requireSignIn(context)
+    void showSignInDialog(context)
+    return false
+  }
+
+  const onItemTap = (itemIndex: number) => {
+    if (!mayOpen(itemIndex)) return
     if (itemIndex === SCAN_ITEM) {
       void openScan()
       return
@@ -145,7 +146,7 @@ export function BottomAppBarDemo() {
         aria-label={label}
         aria-current={isCurrent ? 'page' : undefined}
         style={{ ...itemStyle, paddingTop: isScan ? 3 : 8 }}
-        onClick={() => void onItemTap(itemIndex)}
+        onClick={() => onItemTap(itemIndex)}
       >
         <AppIcon codePoint={icon} size={iconSize} color={iconColor} />
         <FixedSizeText fontSize={12} color={isCurrent ? Constant.THEAM_COLOR : '#565353'}>
@@ -207,17 +208,6 @@ function AppIcon({ codePoint, size, color }: { codePoint: number; size: number; 
   )
 }
 
-/** The stored token; an unreadable store counts as signed out. */
-async function readToken(): Promise<string | null> {
-  try {
-    const token = await new LocalSession().getInfo(TOKEN)
-    return token == null || token === '' ? null : token
-  } catch (error) {
-    console.debug(`token not read: ${String(error)}`)
-    return null
-  }
-}
-
 /**
  * Completes once the industry list is settled; the customer and wallet loads go on after it, one
  * after the other, when a token is stored.
@@ -225,8 +215,8 @@ async function readToken(): Promise<string | null> {
 export async function initStoreStateData(context: PageContext): Promise<void> {
   if (StoreState.industryInfos == null || StoreState.industryInfos.length === 0)
     await toGetIndestryInfo(context)
-  void readToken().then(async (token) => {
-    if (token == null) return
+  void readSignedIn().then(async (signedIn) => {
+    if (!signedIn) return
     if (StoreState.customerInfo == null) await getCustomerInfo(context)
     if (StoreState.userAmount == null) await getUserAmount(context)
   })
@@ -334,5 +324,3 @@ const iconStyle: CSSProperties = {
   fontStyle: 'normal',
   textAlign: 'center',
 }
-
-export { getUserAmount }

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react'
-import storeLogoPlaceholder from '../../assets/images/business/store_logo_placeholder.png'
 import dialogBackground from '../../assets/images/yaoqingren@3x.png'
 import { Constant } from '../../config/Constant'
+import { STORE_LOGO_PLACEHOLDER as LOGO_PLACEHOLDER } from '../../config/pictures'
 import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
 import { sw } from '../../myUtil/screen'
 import { Popup } from './navigator/Popup'
@@ -11,10 +11,6 @@ import type { PageContext } from './navigator/types'
 import { PublicWidget } from './PublicWidget'
 
 export const JOIN_SUCCESS_TEXT = '加入成功'
-
-/** The picture shown for a store without a logo: a build setting, our own drawing by default. */
-const LOGO_PLACEHOLDER: string =
-  (import.meta.env.VITE_STORE_LOGO_PLACEHOLDER_URL as string | undefined) || storeLogoPlaceholder
 
 export type JoinStoreDialogProps = {
   storeLogo: string | null

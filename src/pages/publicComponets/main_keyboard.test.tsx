@@ -12,8 +12,6 @@ import { NavigatorHost } from './navigator/NavigatorHost'
 import { StackNavigator } from './navigator/StackNavigator'
 import type { PageContext } from './navigator/types'
 
-vi.mock('../loginPages/login_home_page', () => ({ LoginHomePage: () => null }))
-
 function deferred<T>() {
   let resolve!: (value: T) => void
   const promise = new Promise<T>((done) => (resolve = done))

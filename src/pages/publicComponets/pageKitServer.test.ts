@@ -15,8 +15,6 @@ import { CropPicture, UPLOAD_PICTURE_URL } from './crop_picture'
 import { modPayPass } from './main_keyboard'
 import type { PageContext } from './navigator/types'
 
-// The widget library's CSS imports do not load in node; no page is drawn here.
-vi.mock('../loginPages/login_home_page', () => ({ LoginHomePage: () => null }))
 vi.mock('antd-mobile', () => ({}))
 
 let server: DemoServer

@@ -11,8 +11,6 @@ import { NavigatorHost } from './navigator/NavigatorHost'
 import { StackNavigator } from './navigator/StackNavigator'
 import { GET_REGION_URL, showRegionPicker } from './propagnada_get_region'
 
-vi.mock('../loginPages/login_home_page', () => ({ LoginHomePage: () => null }))
-
 // Numbers as the reader gives them: ints written without a point.
 const row = (id: number, parentId: number, hierarchy: number, areaName: string): JsonValue => ({
   id: Num.int(id),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { Region } from '../../entity/homePage/Region'
 import { readRecord } from '../../entity/readRecord'
 import { ColorUtil } from '../../myUtil/ColorUtil'
@@ -60,64 +60,95 @@ interface Load {
   scrollToTop: boolean
 }
 
+/** What the picker draws besides the rows: the tab colours and which of list and empty tip shows. */
+interface View {
+  tabColors: string[]
+  hideEmptyTip: boolean
+  hideRegionList: boolean
+}
+
+/**
+ * The view for a new list of regions, and the parent ids of the four levels after it: each row's
+ * level says which parent id it sets and which tab turns orange; an empty list shows the tip.
+ */
+function viewOfRegions(
+  regions: Region[],
+  levelParentIds: readonly number[],
+  tabColors: readonly string[],
+): { view: View; levelParentIds: number[] } {
+  let ids = [...levelParentIds]
+  let orange = tabColors.indexOf(ORANGE)
+  for (const region of regions) {
+    switch (region.hierarchy) {
+      case 1:
+        ids = [1, 1, 1, 1]
+        orange = 0
+        break
+      case 2:
+        ids = [1, region.parentId ?? 1, 1, 1]
+        orange = 1
+        break
+      case 3:
+        ids[2] = region.parentId ?? 1
+        ids[3] = 1
+        orange = 2
+        break
+      default:
+        ids[3] = region.parentId ?? 1
+        orange = 3
+    }
+  }
+  const empty = regions.length === 0
+  if (empty) {
+    ids[0] = 1
+    ids[3] = 0
+    orange = 3
+  }
+  return {
+    view: {
+      tabColors: tabColors.map((_, index) => (index === orange ? ORANGE : GREY)),
+      hideEmptyTip: !empty,
+      hideRegionList: empty,
+    },
+    levelParentIds: ids,
+  }
+}
+
 /** Province, then city, then county, one level per request. */
 export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegionProps) {
   const context = usePageContext()
   const rebuild = useRebuild(PageData)
-  const state = useRef({
+  const [view, setView] = useState<View>({
+    tabColors: [GREY, GREY, GREY, GREY],
+    hideEmptyTip: true,
+    hideRegionList: false,
+  })
+  // What the loads and taps work with; only `view` and the rows are drawn.
+  const loads = useRef({
     pId,
     /** The parent id of the list on screen. */
     shownPId: pId,
-    tabColors: [GREY, GREY, GREY, GREY],
+    tabColors: view.tabColors,
     levelParentIds: [1, 1, 1, 1],
-    hideEmptyTip: true,
-    hideRegionList: false,
     chosenRegions: [] as Region[],
     loadFinished: true,
     /** Only the answer of the latest load is applied. */
     loadSeq: 0,
-  }).current
+  })
   const list = useRef<HTMLDivElement>(null)
   const mounted = useRef(true)
 
   const apply = (regions: Region[]) => {
-    state.hideEmptyTip = true
-    state.hideRegionList = false
-    PageData.regionList = []
-    let orange = state.tabColors.indexOf(ORANGE)
-    for (const region of regions) {
-      PageData.regionList.push(region)
-      const ids = state.levelParentIds
-      switch (region.hierarchy) {
-        case 1:
-          state.levelParentIds = [1, 1, 1, 1]
-          orange = 0
-          break
-        case 2:
-          state.levelParentIds = [1, region.parentId ?? 1, 1, 1]
-          orange = 1
-          break
-        case 3:
-          ids[2] = region.parentId ?? 1
-          ids[3] = 1
-          orange = 2
-          break
-        default:
-          ids[3] = region.parentId ?? 1
-          orange = 3
-      }
-    }
-    if (regions.length === 0) {
-      state.hideEmptyTip = false
-      state.hideRegionList = true
-      state.levelParentIds[0] = 1
-      state.levelParentIds[3] = 0
-      orange = 3
-    }
-    state.tabColors = state.tabColors.map((_, index) => (index === orange ? ORANGE : GREY))
+    const current = loads.current
+    const next = viewOfRegions(regions, current.levelParentIds, current.tabColors)
+    current.levelParentIds = next.levelParentIds
+    current.tabColors = next.view.tabColors
+    PageData.regionList = [...regions]
+    setView(next.view)
   }
 
   const getRegion = async ({ pId: parentId, chosen, scrollToTop }: Load): Promise<void> => {
+    const state = loads.current
     const seq = ++state.loadSeq
     state.pId = parentId
     state.loadFinished = false
@@ -156,6 +187,7 @@ export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegio
   const close = () => context.navigator.pop()
 
   const onRowTap = (region: Region) => {
+    const state = loads.current
     if (!state.loadFinished) return
     const chosen = [...state.chosenRegions, region]
     if (chosen.length === 3) {
@@ -168,6 +200,7 @@ export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegio
   }
 
   const onTabTap = (level: 0 | 1 | 2) => {
+    const state = loads.current
     const ids = state.levelParentIds
     if (level === 1 && ids[1] === 1) return context.toast('请先选择省')
     if (level === 2 && ids[2] === 1) return context.toast('请先选择市')
@@ -175,7 +208,7 @@ export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegio
   }
 
   const onConfirm = () => {
-    const last = state.levelParentIds[3]
+    const last = loads.current.levelParentIds[3]
     if (last === 0 || last === 1) context.toast('必须精确的商圈')
   }
 
@@ -198,11 +231,11 @@ export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegio
   const getTab = (label: string, level: 0 | 1 | 2, padding: string) => (
     <div
       role="tab"
-      aria-selected={state.tabColors[level] === ORANGE}
+      aria-selected={view.tabColors[level] === ORANGE}
       style={{ padding }}
       onClick={() => onTabTap(level)}
     >
-      {widget.getSomeText(label, 14, 500, ColorUtil.fromHex(state.tabColors[level]))}
+      {widget.getSomeText(label, 14, 500, ColorUtil.fromHex(view.tabColors[level]))}
     </div>
   )
 
@@ -213,7 +246,7 @@ export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegio
         {getTab('市', 1, `${sw(18)}px 0 0`)}
         {getTab('县/区', 2, `${sw(18)}px ${sw(30)}px 0 0`)}
       </div>
-      {state.hideRegionList ? null : (
+      {view.hideRegionList ? null : (
         <div
           ref={list}
           role="list"
@@ -231,7 +264,7 @@ export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegio
           ))}
         </div>
       )}
-      {state.hideEmptyTip
+      {view.hideEmptyTip
         ? null
         : widget.getWhiteBox({
             width: 300,

@@ -115,21 +115,10 @@ export function UpdateDialog({ updateType }: UpdateDialogProps) {
     void VersionUtils.install(path)
   }
 
-  const getButton = (label: string, onClick: () => void) => (
-    <button
-      type="button"
-      className="qv-ink"
-      style={{ ...buttonStyle, width: sw(110), height: sw(35) }}
-      onClick={onClick}
-    >
-      {widget.getSomeText(label, 14, 500, '#FFFFFF')}
-    </button>
-  )
-
   const getButtons = () => (
     <div style={{ ...buttonRowStyle, justifyContent: forced ? 'center' : 'space-between' }}>
-      {forced ? null : getButton('稍后更新', later)}
-      {getButton('立即更新', updateNow)}
+      {forced ? null : <DialogButton label="稍后更新" onClick={later} />}
+      <DialogButton label="立即更新" onClick={updateNow} />
     </div>
   )
 
@@ -160,6 +149,19 @@ export function UpdateDialog({ updateType }: UpdateDialogProps) {
       </div>
       <div style={insetStyle}>{downloading ? getProgress() : getButtons()}</div>
     </div>
+  )
+}
+
+function DialogButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qv-ink"
+      style={{ ...buttonStyle, width: sw(110), height: sw(35) }}
+      onClick={onClick}
+    >
+      {widget.getSomeText(label, 14, 500, '#FFFFFF')}
+    </button>
   )
 }
 

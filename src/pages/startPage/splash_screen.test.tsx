@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
-import { isNum, writeJson, type Num } from '../../myUtil/json'
+import { writeJson } from '../../myUtil/json'
 import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import type { OsName } from '../../platform/types'
-import { fakeServer, type FakeReply } from '../../test/fakeHttp'
+import { fakePlatformServer, fault, refusal, signedOut, type Answer } from '../../test/platformServer'
 import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
 import { NavigatorHost } from '../publicComponets/navigator/NavigatorHost'
 import { StackNavigator } from '../publicComponets/navigator/StackNavigator'
@@ -22,15 +22,13 @@ import {
   type StartOutcome,
 } from './splash_screen'
 
-vi.mock('../../myUtil/HttpUtil', async (actual) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await actual()),
-)
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
 const VERSION = '/qvn/app/getUrlAndVerV2'
 const DISTRICT = '/customer/region/getGeoRegion'
 const TOKEN_CHECK = '/customer/user/validatedToken'
 
+const server = fakePlatformServer()
 let controls: FakeControls
 
 function install(os: OsName = 'android'): void {
@@ -55,22 +53,25 @@ function plain(location: UserLocationInfo): unknown {
   return JSON.parse(writeJson(UserLocationInfo.toJson(location)))
 }
 
-function versionAnswer(version: string, updateType: number) {
+function versionAnswer(version: string, updateType: number): Answer {
   return {
-    result: {
-      updateType,
-      url: 'https://example.com/qovana.apk',
-      version,
-      versionContent: '',
-      versionData: null,
-    },
+    updateType,
+    url: 'https://example.com/qovana.apk',
+    version,
+    versionContent: '',
+    versionData: null,
   }
 }
+
+beforeAll(() => server.listen())
+afterEach(() => server.reset())
+afterAll(() => server.close())
 
 beforeEach(() => {
   install()
   StoreState.resetAll()
-  fakeServer.reset()
+  // Each check answers code 0 with an empty result unless a test says otherwise.
+  for (const path of [VERSION, DISTRICT, TOKEN_CHECK]) server.on(path, () => null)
   controls.secureStorage.set('token', 'stored-token')
   vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
@@ -78,22 +79,31 @@ beforeEach(() => {
 describe('runStartChecks', () => {
   it('asks for the version, the district and the token, in this order', async () => {
     const { context, navigator } = fakeContext()
-    fakeServer.on(VERSION, versionAnswer('2.9.87', 1))
+    server.on(VERSION, () => versionAnswer('2.9.87', 1))
     const outcome = await runStartChecks(context, () => ({ latitude: 30, longitude: 104 }))
 
     expect(outcome).toBe<StartOutcome>('valid')
-    expect(fakeServer.paths()).toEqual([VERSION, DISTRICT, TOKEN_CHECK])
-    const [version, district, token] = fakeServer.calls
-    expect(version!.parseData).toEqual({ type: '1', cellPhoneType: 1, version: '2.9.87' })
-    const { longitude, latitude } = district!.parseData as { longitude: Num; latitude: Num }
-    // Whole coordinates still travel as reals ("104.0").
-    expect([isNum(longitude) && longitude.isReal, longitude.value, latitude.isReal]).toEqual([
-      true,
-      104,
-      true,
+    expect(server.calls()).toEqual([
+      {
+        path: VERSION,
+        query: [
+          ['type', '1'],
+          ['cellPhoneType', '1'],
+          ['version', '2.9.87'],
+        ],
+        text: '{}',
+      },
+      // Whole coordinates still travel as reals.
+      {
+        path: DISTRICT,
+        query: [
+          ['longitude', '104.0'],
+          ['latitude', '30.0'],
+        ],
+        text: '{}',
+      },
+      { path: TOKEN_CHECK, query: [['phoneType', PHONE_TYPE]], text: '{}' },
     ])
-    expect(token!.parseData).toEqual({ phoneType: PHONE_TYPE })
-    expect(token!.bodyData).toEqual({})
     expect(navigator.replaceAll).toHaveBeenCalledTimes(1)
     expect(navigator.push).not.toHaveBeenCalled()
   })
@@ -101,17 +111,17 @@ describe('runStartChecks', () => {
   it('sends cellPhoneType 2 on iOS', async () => {
     install('ios')
     await runStartChecks(fakeContext().context, () => null)
-    expect(fakeServer.calls[0]!.parseData).toMatchObject({ cellPhoneType: 2 })
+    expect(server.to(VERSION)[0]!.query.get('cellPhoneType')).toBe('2')
   })
 
   it('opens a forced update, still runs the device and district steps, and sends no token check', async () => {
     const { context, navigator } = fakeContext()
-    fakeServer.on(VERSION, versionAnswer('2.9.90', 1))
+    server.on(VERSION, () => versionAnswer('2.9.90', 1))
     const outcome = await runStartChecks(context, () => controls.location.lastKnown)
 
     expect(outcome).toBe('forcedUpdate')
     expect(navigator.push).toHaveBeenCalledTimes(1)
-    expect(fakeServer.paths()).toEqual([VERSION, DISTRICT])
+    expect(server.paths()).toEqual([VERSION, DISTRICT])
     expect(controls.preferences.get('phoneModel')).toBe('fake-device-id')
     expect(StoreState.urlAndVer?.version).toBe('2.9.90')
   })
@@ -121,58 +131,63 @@ describe('runStartChecks', () => {
     ['another version, optional', '2.9.90', 2],
   ])('opens nothing for %s and checks the token', async (_case, version, updateType) => {
     const { context, navigator } = fakeContext()
-    fakeServer.on(VERSION, versionAnswer(version, updateType))
+    server.on(VERSION, () => versionAnswer(version, updateType))
     expect(await runStartChecks(context, () => null)).toBe('valid')
     expect(navigator.push).not.toHaveBeenCalled()
   })
 
-  it.each<[string, Parameters<typeof fakeServer.on>[1]]>([
-    ['has no answer', { fail: 'network' }],
-    ['cannot be read', { result: { version: 2, updateType: 1 } }],
-    ['has no version text', { result: { updateType: 1, url: null, version: null } }],
+  it.each<[string, Answer]>([
+    ['has no answer', fault.noAnswer()],
+    ['cannot be read', { version: 2, updateType: 1 }],
+    ['has no version text', { updateType: 1, url: null, version: null }],
   ])('goes on to the token check when the version answer %s', async (_case, reply) => {
     StoreState.urlAndVer = UrlAndVer.create({ version: '2.9.87', updateType: 0 })
     const before = StoreState.urlAndVer
     const { context, navigator } = fakeContext()
-    fakeServer.on(VERSION, reply)
+    server.on(VERSION, () => reply)
     expect(await runStartChecks(context, () => null)).toBe('valid')
     expect(navigator.push).not.toHaveBeenCalled()
     if (_case !== 'has no version text') expect(StoreState.urlAndVer).toBe(before)
   })
 
-  it('keeps the token and the push alias when the token check gets no answer at all', async () => {
-    fakeServer.on(TOKEN_CHECK, { fail: 'network' })
+  it.each<[string, Answer]>([
+    ['no answer at all', fault.noAnswer()],
+    ["a gateway's HTTP 500", fault.status(500)],
+    ["a gateway's HTTP 502", fault.status(502)],
+    ['an unreadable answer', fault.notJson()],
+  ])('keeps the token and the push alias when the token check gets %s', async (_case, reply) => {
+    server.on(TOKEN_CHECK, () => reply)
     expect(await runStartChecks(fakeContext().context, () => null)).toBe('network')
     expect(controls.secureStorage.get('token')).toBe('stored-token')
     expect(controls.push.aliases).toEqual([])
   })
 
-  it.each<[string, Parameters<typeof fakeServer.on>[1]]>([
-    ['a rejected token', { code: 2, desc: '登录已失效，请重新登录' }],
-    ['another refusal', { code: 1, desc: '服务繁忙' }],
-    ['an unreadable answer', { fail: 'malformed' }],
+  it.each<[string, Answer]>([
+    ['a rejected token', signedOut()],
+    ['another refusal', refusal('服务繁忙')],
   ])('removes the token and clears the alias after %s', async (_case, reply) => {
-    fakeServer.on(TOKEN_CHECK, reply)
+    server.on(TOKEN_CHECK, () => reply)
     expect(await runStartChecks(fakeContext().context, () => null)).toBe('refused')
     await waitFor(() => expect(controls.secureStorage.has('token')).toBe(false))
-    expect(controls.push.aliases).toEqual([''])
+    // After code 2 the server client has cleared it too.
+    expect(new Set(controls.push.aliases)).toEqual(new Set(['']))
   })
 
   it('goes on when a step fails on its own', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    fakeServer.on(DISTRICT, () => {
-      throw new Error('district step broke')
-    })
     const { context } = fakeContext()
-    expect(await runStartChecks(context, () => ({ latitude: 30.5, longitude: 104.1 }))).toBe('valid')
-    expect(fakeServer.paths()).toEqual([VERSION, DISTRICT, TOKEN_CHECK])
+    const brokenPosition = () => {
+      throw new Error('district step broke')
+    }
+    expect(await runStartChecks(context, brokenPosition)).toBe('valid')
+    expect(server.paths()).toEqual([VERSION, TOKEN_CHECK])
   })
 })
 
 describe('initLocation', () => {
   it('stores the default district when the page holds no position', async () => {
     await initLocation(fakeContext().context, null)
-    expect(fakeServer.calls).toEqual([])
+    expect(server.calls()).toEqual([])
     expect(StoreState.aliveAreaId).toBe(2316)
     expect(plain(StoreState.userLocationInfo!)).toEqual({
       longitude: 104.066801,
@@ -194,7 +209,7 @@ describe('initLocation', () => {
     ['a full name', '四川省-成都市-锦江区', '成都市'],
     ['a name without "-"', '锦江区', '锦江区'],
   ])('takes the located district from %s', async (_case, regionFullName, area) => {
-    fakeServer.on(DISTRICT, { result: { areaId: 2318, cityId: 2330, proId: 2287, regionFullName } })
+    server.on(DISTRICT, () => ({ areaId: 2318, cityId: 2330, proId: 2287, regionFullName }))
     await initLocation(fakeContext().context, { latitude: 31.5, longitude: 104.7 })
     expect(plain(StoreState.userLocationInfo!)).toMatchObject({
       longitude: 104.7,
@@ -210,12 +225,12 @@ describe('initLocation', () => {
     expect(StoreState.aliveAreaId).toBe(2330)
   })
 
-  it.each<[string, Parameters<typeof fakeServer.on>[1]]>([
-    ['no answer', { fail: 'network' }],
-    ['an answer without ids', { result: { regionFullName: 'a-b-c' } }],
-    ['ids of the wrong kind', { result: { areaId: '2318', cityId: 2330, proId: 1 } }],
+  it.each<[string, Answer]>([
+    ['no answer', fault.noAnswer()],
+    ['an answer without ids', { regionFullName: 'a-b-c' }],
+    ['ids of the wrong kind', { areaId: '2318', cityId: 2330, proId: 1 }],
   ])('keeps the default district after %s', async (_case, reply) => {
-    fakeServer.on(DISTRICT, reply)
+    server.on(DISTRICT, () => reply)
     await initLocation(fakeContext().context, { latitude: 31.5, longitude: 104.7 })
     expect(StoreState.userLocationInfo!.areaId).toBe(2317)
     expect(StoreState.aliveAreaId).toBe(2316)
@@ -268,22 +283,28 @@ describe('SplashScreen', () => {
     return navigator
   }
 
-  it('offers a retry after a check without an answer, and the retry leads on', async () => {
+  it.each([
+    ['without an answer', fault.noAnswer()],
+    ["with a gateway's HTTP 500", fault.status(500)],
+  ])('offers a retry after a check %s, keeping the token, and the retry leads on', async (_case, first) => {
     let attempts = 0
-    fakeServer.on(TOKEN_CHECK, (): FakeReply => (attempts++ === 0 ? { fail: 'network' } : {}))
+    server.on(TOKEN_CHECK, ({ headers }) => {
+      expect(headers.get('token')).toBe('stored-token')
+      return attempts++ === 0 ? first : null
+    })
     const navigator = mount()
     const retry = await screen.findByRole('button', { name: RETRY_BUTTON })
     fireEvent.click(retry)
     await waitFor(() => expect(attempts).toBe(2))
     expect(await screen.findByText('main frame')).toBeInTheDocument()
     expect(navigator.depth()).toBe(1)
-    expect(fakeServer.paths().filter((path) => path === VERSION)).toHaveLength(2)
+    expect(server.to(VERSION)).toHaveLength(2)
   })
 
   it('reads the position again on every rebuild of the root view', async () => {
     const lastKnown = vi.fn(async () => controls.location.lastKnown)
     setPlatform({ location: { getLastKnown: lastKnown, getCurrent: async () => null } })
-    fakeServer.on(TOKEN_CHECK, { fail: 'network' })
+    server.on(TOKEN_CHECK, () => fault.noAnswer())
     mount()
     await screen.findByRole('button', { name: RETRY_BUTTON })
     expect(lastKnown).toHaveBeenCalledTimes(1)

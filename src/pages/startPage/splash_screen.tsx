@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import startPicture from '../../assets/images/business/qidongbeijing.png'
 import { Constant } from '../../config/Constant'
+import { HOME_CITY } from '../../config/homeCity'
 import { StoreState } from '../../demain/StoreState'
 import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
@@ -8,7 +9,8 @@ import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpFailureKind } from '../../myUtil/HttpUtil'
 import { Num, type JsonValue } from '../../myUtil/json'
-import { LocalSession, PHONE_MODEL, TOKEN } from '../../myUtil/LocalSession'
+import { LocalSession, PHONE_MODEL } from '../../myUtil/LocalSession'
+import { signOut } from '../../myUtil/signOut'
 import { FORCED_UPDATE, offersUpdate } from '../../myUtil/VersionUtil'
 import { setupScreen } from '../../myUtil/screen'
 import { isIOS } from '../../platform'
@@ -19,9 +21,12 @@ import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { showUpdateDialog } from '../publicComponets/update_dialog'
-import { DEFAULT_REGION, HOME_CITY, locatedPlace } from './homeCity'
+import { DEFAULT_REGION, locatedPlace } from './homeCity'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
+
+/** Failures of the token check that are no verdict on the token. */
+const KEEPS_TOKEN: ReadonlySet<HttpFailureKind> = new Set(['network', 'status', 'malformed'])
 
 /** The phone type the token check sends, the same text on every phone. */
 export const PHONE_TYPE = '华为Mate 20 Pro'
@@ -34,9 +39,9 @@ export type StartOutcome =
   | 'valid'
   /** A forced update is on screen: nothing more runs. */
   | 'forcedUpdate'
-  /** No answer at all: the token is kept for the retry. */
+  /** No verdict of the server (no answer, an HTTP error status, an unreadable answer): the token is kept for the retry. */
   | 'network'
-  /** Refused or unreadable: the token is gone; for code 2 the client has moved to sign-in. */
+  /** Refused in the server's envelope: the token is gone; for code 2 the client has moved to sign-in. */
   | 'refused'
 
 /** The first page: the start picture fades in while the start-up checks run one after another. */
@@ -243,8 +248,9 @@ export function locatedDistrict(position: GeoPosition, result: JsonValue): UserL
 }
 
 /**
- * Checks the stored token. An answer replaces the stack with the main frame. Without any answer the
- * token stays (the phone may simply be offline); any other failure removes it and the push alias.
+ * Checks the stored token. An answer replaces the stack with the main frame. Only the server's own
+ * refusal (code 1 or 2 in its envelope) ends the signed-in period; without a verdict (no answer, a
+ * gateway's HTTP error status, an unreadable answer) the token stays for the retry.
  */
 export async function checkToken(context: PageContext): Promise<StartOutcome> {
   let failure = null as HttpFailureKind | null
@@ -259,11 +265,8 @@ export async function checkToken(context: PageContext): Promise<StartOutcome> {
     void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
     return 'valid'
   }
-  if (failure === 'network') return 'network'
-  platform()
-    .push.setAlias('')
-    .catch((error: unknown) => console.error(error))
-  new LocalSession().remove(TOKEN).catch((error: unknown) => console.error(error))
+  if (failure != null && KEEPS_TOKEN.has(failure)) return 'network'
+  signOut()
   return 'refused'
 }
 

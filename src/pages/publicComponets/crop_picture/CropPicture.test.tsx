@@ -13,8 +13,6 @@ import type * as CropImage from './cropImage'
 import { ASPECT_PRESETS, aspectFor, cropToJpeg, loadPicture } from './cropImage'
 import { CropPicture } from './CropPicture'
 
-vi.mock('../../loginPages/login_home_page', () => ({ LoginHomePage: () => null }))
-
 // jsdom decodes no pictures: the decoder and the canvas are replaced, the steps around them are real.
 vi.mock('./cropImage', async (importOriginal) => {
   const real = await importOriginal<typeof CropImage>()

@@ -47,6 +47,11 @@ export function KitHarness() {
     setResult(`上传成功：${String(answer.result)}`)
   }
 
+  const sharePoster = async () => {
+    await new ShareImage().shareUiImage(poster)
+    setResult('已分享')
+  }
+
   const actions: [string, () => unknown][] = [
     ['设置支付密码', async () => setResult(`设置结果：${String(await showSetPassKeyboard(context))}`)],
     [
@@ -60,13 +65,8 @@ export function KitHarness() {
     ['上传头像（圆形）', () => upload(1, 0)],
     ['查看图片', () => showPhotoGallery(context, demoPictures(), 1)],
     ['扫一扫', async () => setResult(`扫描结果：${JSON.stringify(await MyScanUtil.scan())}`)],
-    [
-      '分享海报',
-      async () => {
-        await new ShareImage().shareUiImage(poster)
-        setResult('已分享')
-      },
-    ],
+  ]
+  const laterActions: [string, () => unknown][] = [
     [
       '选择地区',
       () =>
@@ -81,6 +81,15 @@ export function KitHarness() {
       <h1 style={titleStyle}>页面组件试用</h1>
       <div style={gridStyle}>
         {actions.map(([label, run]) => (
+          <button key={label} type="button" style={buttonStyle} onClick={() => void run()}>
+            {label}
+          </button>
+        ))}
+        {/* Apart from the list: its handler reads the poster's element. */}
+        <button type="button" style={buttonStyle} onClick={() => void sharePoster()}>
+          分享海报
+        </button>
+        {laterActions.map(([label, run]) => (
           <button key={label} type="button" style={buttonStyle} onClick={() => void run()}>
             {label}
           </button>

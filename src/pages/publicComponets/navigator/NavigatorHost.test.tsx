@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { setPlatform } from '../../../platform/registry'
 import type { AppControl } from '../../../platform/appControl'
 import { CustomerRoute } from './CustomerRoute'
@@ -175,7 +175,10 @@ describe('NavigatorHost', () => {
     it('gives pages the nearest navigator and a toast through the page context', () => {
       let seen: ReturnType<typeof usePageContext> | undefined
       function Probe() {
-        seen = usePageContext()
+        const context = usePageContext()
+        useEffect(() => {
+          seen = context
+        }, [context])
         return null
       }
       mount(<Probe />)

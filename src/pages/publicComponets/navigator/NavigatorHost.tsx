@@ -79,6 +79,7 @@ const RouteLayer = memo(function RouteLayer({ view }: { view: RouteView }) {
     if (entered) return
     // The start position must be laid out once, or the browser skips the opening transition.
     moving.current?.getBoundingClientRect()
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- measure, then move in before the first paint
     setEntered(true)
   }, [entered])
 

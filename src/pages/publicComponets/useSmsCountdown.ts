@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import type { PageContext } from '../publicComponets/navigator/types'
-import { isChinaPhoneLegal } from './loginRules'
+import { isChinaPhoneLegal } from '../../myUtil/phoneRules'
+import type { PageContext } from './navigator/types'
 
 export const GET_CODE_TEXT = '获取验证码'
 export const RETRY_SUFFIX = '重新获取'

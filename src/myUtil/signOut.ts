@@ -1,0 +1,16 @@
+import { endSignedInPeriod } from '../demain/SignedInPeriod'
+import { LocalSession, TOKEN } from './LocalSession'
+
+/**
+ * The end of a signed-in period that also forgets the login token (code 2, a refused token check,
+ * sign-out, phone rebinding): the push alias and every holder of the customer's data are emptied
+ * at once, and the token's removal is started without waiting for it.
+ */
+export function signOut(): void {
+  endSignedInPeriod()
+  try {
+    new LocalSession().remove(TOKEN).catch((error: unknown) => console.error('token not removed', error))
+  } catch (error) {
+    console.error('token not removed', error)
+  }
+}

@@ -1,0 +1,24 @@
+import { knownToken, LocalSession, TOKEN } from './LocalSession'
+
+/** The one rule for "signed in": a stored login token that is not empty. */
+export function isToken(token: string | null | undefined): token is string {
+  return token != null && token !== ''
+}
+
+/**
+ * Whether the user is signed in, answered at once from the token the app last read or wrote
+ * (the splash page's check reads it before any page can ask).
+ */
+export function isSignedIn(): boolean {
+  return isToken(knownToken())
+}
+
+/** Reads the stored token and answers by the same rule; an unreadable store counts as signed out. */
+export async function readSignedIn(): Promise<boolean> {
+  try {
+    return isToken(await new LocalSession().getInfo(TOKEN))
+  } catch (error) {
+    console.debug(`token not read: ${String(error)}`)
+    return false
+  }
+}
