@@ -18,6 +18,7 @@ import {
   stores,
 } from './discoveryTestKit'
 import { PageData as SheetData } from './industry_search_condition'
+import { FAIL_RETRY, FAIL_TIPS } from '../publicComponets/PublicWidget'
 
 vi.mock('../../myUtil/HttpUtil', async () => ({
   HttpUtil: (await import('./discoveryTestKit')).FakeHttpUtil,
@@ -174,11 +175,36 @@ describe('BusinessGoodFoodTwo', () => {
     expect(screen.queryByText(/周边/)).toBeNull()
   })
 
-  it('stays on the empty view when the label request fails', async () => {
+  it('offers to load again when the label request fails, instead of the loading text forever', async () => {
     fakeServer.on(LABELS, null)
     fakeServer.on(STORES, pageText(stores(1, 2), 1, 1))
     open()
     await waitFor(() => expect(fakeServer.sentTo(STORES)).toHaveLength(1))
+    expect(await screen.findByText(FAIL_TIPS)).toBeInTheDocument()
+    expect(screen.queryByText('亲，别着急哦，精彩内容马上呈现')).toBeNull()
     expect(screen.queryAllByRole('tab')).toHaveLength(0)
+
+    fakeServer.on(LABELS, labelsText([[701, '早教']]))
+    fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2))
+    expect(fakeServer.requests.map((request) => request.url)).toEqual([LABELS, STORES, LABELS, STORES])
+    expect(storeCards()).toHaveLength(2)
+  })
+
+  it('shows the failure view, not "暂时还没有内容哦", when the stores of a label fail; its retry asks again', async () => {
+    fakeServer.on(STORES, pageText(stores(1, 2), 1, 1))
+    open()
+    await waitFor(() => expect(storeCards()).toHaveLength(2))
+    fakeServer.on(STORES, null)
+    fireEvent.click(screen.getByText('游乐'))
+    expect(await screen.findByText(FAIL_TIPS)).toBeInTheDocument()
+    expect(screen.queryByText('暂时还没有内容哦')).toBeNull()
+
+    fakeServer.on(STORES, pageText(stores(50, 1), 1, 1))
+    const labelRequests = fakeServer.sentTo(LABELS).length
+    fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
+    await waitFor(() => expect(storeCards()).toHaveLength(1))
+    expect(storeData(fakeServer.sentTo(STORES).length - 1)).toMatchObject({ titleIds: [702] })
+    expect(fakeServer.sentTo(LABELS)).toHaveLength(labelRequests)
   })
 })

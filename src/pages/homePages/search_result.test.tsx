@@ -15,6 +15,7 @@ import {
 } from './discoveryTestKit'
 import { PageData as ConditionData } from './search_result_condition'
 import { NO_RESULT_TEXT, PageData, SearchResult } from './search_result'
+import { FAIL_RETRY, FAIL_TIPS } from '../publicComponets/PublicWidget'
 
 vi.mock('../../myUtil/HttpUtil', async () => ({
   HttpUtil: (await import('./discoveryTestKit')).FakeHttpUtil,
@@ -150,6 +151,28 @@ describe('SearchResult', () => {
     act(() => navigator.pop())
     fireEvent.click(screen.getAllByText('门店7').at(0)!)
     expect(await screen.findByText('门店编号 7')).toBeInTheDocument()
+  })
+
+  it('shows the failure view, not "搜索不到结果哦", when a new search fails; its retry searches again', async () => {
+    fakeServer.on(SEARCH, ({ body }) =>
+      (JSON.parse(body!) as { current: number }).current === 1
+        ? pageText(stores(1, 2), 1, 1)
+        : pageText([], 2, 1),
+    )
+    renderPage(<SearchResult searchText="火锅" />)
+    await screen.findByText('我是有底线的哦')
+    fakeServer.on(SEARCH, null)
+    fireEvent.change(field(), { target: { value: '烧烤' } })
+    fireEvent.click(screen.getByText('搜索'))
+    expect(await screen.findByText(FAIL_TIPS)).toBeInTheDocument()
+    expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull()
+    expect(storeCards()).toHaveLength(0)
+
+    fakeServer.on(SEARCH, pageText(stores(30, 1), 1, 1))
+    const before = fakeServer.sentTo(SEARCH).length
+    fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
+    await waitFor(() => expect(storeCards()).toHaveLength(1))
+    expect(fakeServer.bodiesOf(SEARCH)[before]).toMatchObject({ current: 1, data: { searchKeyword: '烧烤' } })
   })
 
   it('keeps the search field and does not search for an empty text by itself', async () => {

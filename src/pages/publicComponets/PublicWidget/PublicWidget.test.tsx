@@ -5,7 +5,7 @@ import { CustomerRoute } from '../navigator/CustomerRoute'
 import { NavigatorHost } from '../navigator/NavigatorHost'
 import { StackNavigator } from '../navigator/StackNavigator'
 import type { PageContext } from '../navigator/types'
-import { PublicWidget } from './PublicWidget'
+import { FAIL_RETRY, FAIL_TIPS, PublicWidget } from './PublicWidget'
 import { FooterText } from './refreshPieces'
 
 const widget = new PublicWidget()
@@ -81,6 +81,17 @@ describe('PublicWidget', () => {
     })
   })
 
+  describe('the failed-list view', () => {
+    it('says the list did not load and loads again from its button', () => {
+      const onRetry = vi.fn()
+      render(widget.getFailWidget({ onRetry }))
+      expect(screen.getByRole('img', { name: FAIL_TIPS })).toBeInTheDocument()
+      expect(screen.getByText(FAIL_TIPS)).toBeInTheDocument()
+      fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
+      expect(onRetry).toHaveBeenCalledOnce()
+    })
+  })
+
   describe('the standard dialog body', () => {
     it('has the default title, an empty middle row and one "返回" button reporting 0', () => {
       const onButPress = vi.fn()
@@ -144,8 +155,8 @@ describe('PublicWidget', () => {
   })
 
   describe('the load-more footer', () => {
-    const footer = (hasMore: boolean, failed: boolean, retry = () => {}) =>
-      render(widget.getClassicalFooter().children(hasMore, failed, retry) as ReactElement)
+    const footer = (hasMore: boolean, failed: boolean, retry = () => {}, loading = false) =>
+      render(widget.getClassicalFooter(loading).children(hasMore, failed, retry) as ReactElement)
 
     it.each([
       [true, FooterText.LOADING],
@@ -153,6 +164,15 @@ describe('PublicWidget', () => {
     ])('with more to load %s says %s', (hasMore, text) => {
       footer(hasMore, false)
       expect(screen.getByText(text)).toBeInTheDocument()
+    })
+
+    it.each([
+      [true, 'turns'],
+      [false, 'stands still'],
+    ])('while loading is %s its indicator %s', (loading, _what) => {
+      footer(true, false, () => {}, loading)
+      const indicator = document.querySelector('.qv-footer-spinner')!
+      expect(indicator.classList.contains('qv-footer-spinner--turning')).toBe(loading)
     })
 
     it('offers a retry after a failed load', () => {

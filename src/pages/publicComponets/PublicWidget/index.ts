@@ -1,4 +1,6 @@
 export {
+  FAIL_RETRY,
+  FAIL_TIPS,
   PublicWidget,
   type BoxAlignment,
   type PublicDilogOptions,
@@ -12,3 +14,4 @@ export {
   type ClassicalHeaderProps,
 } from './refreshPieces'
 export { appBarBackButtonStyle, bareIconButtonStyle, tappableBackButtonStyle } from './appBarButton'
+export { ListFooter, type ListFooterProps } from './ListFooter'
