@@ -1,5 +1,4 @@
 import { PullToRefresh } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
 import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
@@ -10,10 +9,10 @@ import { Num } from '../../myUtil/json'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../myUtil/PageQuery'
 import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
-import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
+import { usePageContext, type PageContext } from '../publicComponets/navigator'
 import { createPageData } from '../publicComponets/pageData'
 import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
-import { bareIconButtonStyle, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
+import { ListFooter, PageHeader, PublicWidget } from '../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { StoreCard } from './store_card'
 
@@ -55,7 +54,6 @@ export async function getAnnouncementDetails(context: PageContext, current: numb
 /** "我的收藏": the stores the signed-in user has collected, page by page, as store cards. */
 export function BusinessCollect() {
   const context = usePageContext()
-  const route = useRouteHandle()
   const widget = new PublicWidget()
   // Every opening starts from nothing, so a visit never shows the stores of an earlier one.
   const [store] = useState(() => new PagedListStore<AnnouncementDetails>())
@@ -70,14 +68,16 @@ export function BusinessCollect() {
   }, [store, refresh])
 
   const getHeader = () => (
-    <header style={headerStyle()}>
-      <button type="button" aria-label="返回" style={backStyle()} onClick={() => route.close()}>
-        <LeftOutline style={{ fontSize: sw(20), color: '#333333' }} />
-      </button>
-      <FixedSizeText fontSize={sw(18)} fontWeight={500} color="#000000">
-        我的收藏
-      </FixedSizeText>
-    </header>
+    <PageHeader
+      height={sw(88)}
+      arrowSize={sw(20)}
+      arrowColor="#333333"
+      title={
+        <FixedSizeText fontSize={sw(18)} fontWeight={500} color="#000000">
+          我的收藏
+        </FixedSizeText>
+      }
+    />
   )
 
   const getThings = (records: readonly AnnouncementDetails.Records[], index: number) => {
@@ -142,30 +142,4 @@ const pageStyle: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
   background: Constant.THEAM_BG_COLOR,
-}
-
-function headerStyle(): CSSProperties {
-  return {
-    position: 'relative',
-    boxSizing: 'border-box',
-    height: `calc(${sw(88)}px + env(safe-area-inset-top))`,
-    paddingTop: 'env(safe-area-inset-top)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: '#FFFFFF',
-  }
-}
-
-function backStyle(): CSSProperties {
-  return {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: sw(56),
-    height: sw(88),
-    ...bareIconButtonStyle,
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  }
 }

@@ -1,4 +1,3 @@
-import { LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import pinPicture from '../../assets/images/dingwei1@3x.png'
 import { Constant } from '../../config/Constant'
@@ -16,7 +15,7 @@ import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { loadEffectRoute } from '../publicComponets/LoadEffect'
 import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, useRebuild } from '../publicComponets/pageData'
-import { appBarBackButtonStyle } from '../publicComponets/PublicWidget'
+import { PageHeader } from '../publicComponets/PublicWidget'
 import { locatedPlace } from '../startPage/homeCity'
 
 /** The letters of the district list, in order: the alphabet without i, o, u and v. */
@@ -303,14 +302,7 @@ export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositi
 
   return (
     <div style={pageStyle}>
-      <header style={appBarStyle}>
-        <button type="button" aria-label="返回" style={backStyle} onClick={onBackArrow}>
-          <LeftOutline style={{ fontSize: 20, color: '#000000' }} />
-        </button>
-        <FixedSizeText fontSize={18} fontWeight={500} color="#000000" style={titleStyle}>
-          地区选择
-        </FixedSizeText>
-      </header>
+      <PageHeader title="地区选择" onBack={onBackArrow} />
       <div style={bodyStyle}>
         {list()}
         {getIndex()}
@@ -361,25 +353,6 @@ const pageStyle: CSSProperties = {
   height: '100%',
   background: '#FFFFFF',
   overflow: 'hidden',
-}
-const appBarStyle: CSSProperties = {
-  position: 'relative',
-  flexShrink: 0,
-  height: 56,
-  paddingTop: 'env(safe-area-inset-top)',
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFFFFF',
-}
-const backStyle: CSSProperties = { ...appBarBackButtonStyle, cursor: 'pointer' }
-const titleStyle: CSSProperties = {
-  position: 'absolute',
-  left: 72,
-  right: 72,
-  bottom: 0,
-  height: 56,
-  lineHeight: '56px',
-  textAlign: 'center',
 }
 const bodyStyle: CSSProperties = {
   flex: 1,

@@ -5,6 +5,8 @@ import { CustomerRoute } from '../navigator/CustomerRoute'
 import { NavigatorHost } from '../navigator/NavigatorHost'
 import { StackNavigator } from '../navigator/StackNavigator'
 import type { PageContext } from '../navigator/types'
+import { PlaceholderPage } from '../PlaceholderPage'
+import { PageHeader } from './PageHeader'
 import { FAIL_RETRY, FAIL_TIPS, PublicWidget } from './PublicWidget'
 import { FooterText } from './refreshPieces'
 
@@ -151,6 +153,41 @@ describe('PublicWidget', () => {
       expect(arrow.style.color).toBe('rgb(51, 51, 51)')
       fireEvent.click(screen.getByRole('button', { name: '返回' }))
       expect(navigator.depth()).toBe(1)
+    })
+  })
+
+  describe('PageHeader', () => {
+    it('closes the route it is drawn in with its back arrow, even under a newer page', () => {
+      const navigator = new StackNavigator()
+      render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>page</p>, 5)} />)
+      act(() => void navigator.push(CustomerRoute(<PageHeader title="我的收藏" />, 5)))
+      act(() => void navigator.push(CustomerRoute(<p>newer</p>, 5)))
+      fireEvent.click(screen.getByRole('button', { name: '返回', hidden: true }))
+      expect(navigator.depth()).toBe(2)
+      expect(screen.getByText('newer')).toBeInTheDocument()
+    })
+
+    it('draws a text title 18 px and medium, and no arrow for a tab', () => {
+      render(<PageHeader title="奖励" onBack={null} />)
+      expect(screen.getByText('奖励').style.fontSize).toBe('18px')
+      expect(screen.getByText('奖励').style.fontWeight).toBe('500')
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
+    })
+  })
+
+  describe('PlaceholderPage', () => {
+    it('shows a page with its back arrow and what it was opened with', () => {
+      render(<PlaceholderPage title="店铺详情" lines={['门店编号 7']} />)
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument()
+      expect(screen.getByText('门店编号 7')).toBeInTheDocument()
+      expect(screen.getByText('该页面即将开放')).toBeInTheDocument()
+    })
+
+    it('shows a tab without a back arrow', () => {
+      render(<PlaceholderPage tab title="物业" />)
+      expect(document.querySelector('[data-placeholder="物业"]')).not.toBeNull()
+      expect(screen.getByText('物业功能即将开放')).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
     })
   })
 

@@ -15,3 +15,4 @@ export {
 } from './refreshPieces'
 export { appBarBackButtonStyle, bareIconButtonStyle, tappableBackButtonStyle } from './appBarButton'
 export { ListFooter, type ListFooterProps } from './ListFooter'
+export { PageHeader, type PageHeaderProps } from './PageHeader'
