@@ -10,8 +10,10 @@ import { StoreState } from '../../demain/StoreState'
 import type { Area } from '../../entity/AreaInfo'
 import type { HomeBanner } from '../../entity/homePage/HomeBanner'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
+import { ignoreValue } from '../../myUtil/ignoreValue'
 import { LocalSession, TOKEN } from '../../myUtil/LocalSession'
 import { sh, sw } from '../../myUtil/screen'
+import { scrollParent } from '../../myUtil/scrollParent'
 import { LoginHomePage } from '../loginPages/login_home_page'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, MaterialRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
@@ -193,9 +195,6 @@ export function toSwitchLocation(
     .then(ignoreValue, ignoreValue)
 }
 
-/** The completion handler of futures whose value nobody needs. */
-export function ignoreValue(_value: unknown): void {}
-
 /** Any stored token, even an empty one, opens the collected stores; without one the sign-in prompt. */
 export async function toCollect(context: PageContext): Promise<void> {
   let token: string | null = null
@@ -237,14 +236,6 @@ function useShrinkOffset(ref: React.RefObject<HTMLDivElement | null>, shrinkRang
     return () => target.removeEventListener('scroll', update)
   }, [ref, shrinkRange])
   return shrink
-}
-
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node != null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-  }
-  return null
 }
 
 /** The system's top safe area in CSS pixels (0 in a browser). */

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { scrollParent } from '../../myUtil/scrollParent'
 
 /** Rows drawn beyond each edge of the screen, so a quick fling does not outrun the list. */
 const OVERSCAN_ROWS = 6
@@ -75,11 +76,3 @@ export function StoreList<T>({ items, rowHeight, renderItem }: StoreListProps<T>
 }
 
 const rowStyle: CSSProperties = { position: 'absolute', left: 0, right: 0 }
-
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node != null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-  }
-  return null
-}

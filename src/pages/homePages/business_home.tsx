@@ -19,6 +19,7 @@ import type { IndustryInfo } from '../../entity/homePage/IndustryInfo'
 import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
+import { ignoreValue } from '../../myUtil/ignoreValue'
 import { Num, numText, type JsonValue } from '../../myUtil/json'
 import { MapUtil } from '../../myUtil/MapUtil'
 import { MyNumUtil } from '../../myUtil/MyNumUtil'
@@ -35,7 +36,7 @@ import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/use
 import { locatedPlace } from '../startPage/homeCity'
 import { BusinessHotMoneyDetails } from './business_hot_money_details'
 import { PageData as SearchResultConditionData } from './search_result_condition'
-import { copyAreaIntoLocation, ignoreValue, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
+import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
 
 /** The home tab's data: kept for the whole app run, shared by every home tab object. */

@@ -7,8 +7,8 @@ import { Toast } from '../../myUtil/Toast'
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import { CustomerRoute, type StackNavigator } from '../publicComponets/navigator'
+import { HOT_CITIES } from '../../config/hotCities'
 import {
-  HOT_CITIES,
   NO_POSITION_TEXT,
   PageData,
   RELOCATE_FAILED_TEXT,

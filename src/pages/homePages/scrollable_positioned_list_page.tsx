@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import pinPicture from '../../assets/images/dingwei1@3x.png'
 import { Constant } from '../../config/Constant'
+import { HOT_CITIES, type HotCity } from '../../config/hotCities'
 import { StoreState } from '../../demain/StoreState'
 import { Area, AreaInfo } from '../../entity/AreaInfo'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
@@ -28,43 +29,6 @@ export const RELOCATED_TEXT = '重新定位成功'
 export const RELOCATE_FAILED_TEXT = '重新定位失败'
 export const NO_POSITION_TEXT = '获取位置信息失败'
 const LOADING_AREAS_TEXT = '地区获取中...'
-
-/** A city offered under "热门城市": a setting of the build. */
-export interface HotCity {
-  areaName: string
-  /** The city's id in the server's region table. */
-  areaId: number
-  longitude: number
-  latitude: number
-}
-
-/** VITE_HOT_CITIES, a JSON array of two `HotCity`; the demo city's two cities otherwise. */
-export const HOT_CITIES: readonly HotCity[] = hotCitiesSetting(import.meta.env.VITE_HOT_CITIES)
-
-function hotCitiesSetting(text: unknown): HotCity[] {
-  const demoCities: HotCity[] = [
-    { areaName: '清河市', areaId: 2316, longitude: 104.066801, latitude: 30.572815 },
-    { areaName: '白鹭市', areaId: 2330, longitude: 104.679, latitude: 31.467 },
-  ]
-  if (typeof text !== 'string' || text.trim() === '') return demoCities
-  try {
-    const parsed: unknown = JSON.parse(text)
-    const valid =
-      Array.isArray(parsed) &&
-      parsed.every(
-        (city: Partial<HotCity>) =>
-          typeof city.areaName === 'string' &&
-          Number.isInteger(city.areaId) &&
-          typeof city.longitude === 'number' &&
-          typeof city.latitude === 'number',
-      )
-    if (valid) return parsed as HotCity[]
-  } catch {
-    // falls through to the demo cities
-  }
-  console.error('VITE_HOT_CITIES is not a JSON array of hot cities; using the demo cities')
-  return demoCities
-}
 
 /** The district page's data, app-wide: the last good city list, and the area of the current city. */
 export const PageData = createPageData({

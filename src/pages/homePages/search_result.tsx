@@ -5,6 +5,7 @@ import { SearchCondition } from '../../entity/homePage/SearchCondition'
 import { SearchStoreResult } from '../../entity/homePage/SearchStoreResult'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
+import { hidePageKeyboard } from '../../myUtil/hidePageKeyboard'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../myUtil/PageQuery'
 import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
@@ -14,7 +15,6 @@ import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
 import { ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
-import { hideKeyboardOnTap } from './hideKeyboard'
 import { SearchBar } from './SearchBar'
 import { StoreList } from './StoreList'
 import { showSearchResultCondition } from './search_result_condition'
@@ -152,7 +152,7 @@ export function SearchResult({ searchText }: SearchResultProps) {
   }
 
   return (
-    <div style={pageStyle} onClick={hideKeyboardOnTap}>
+    <div style={pageStyle} onClick={hidePageKeyboard}>
       <PullToRefresh onRefresh={initPageData} {...widget.getClassicalHeader()}>
         {getHeader()}
         {getSelectCondition()}
