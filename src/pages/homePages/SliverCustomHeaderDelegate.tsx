@@ -136,7 +136,8 @@ export function SliverCustomHeaderDelegate({ homeBanner, onAreaChanged }: Sliver
           </FixedSizeText>
           <DownFill style={{ fontSize: sw(22) * 0.6, color: textColor, marginLeft: sw(2), flexShrink: 0 }} />
         </button>
-        <div style={{ flex: 6, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        {/* Room between the district's arrow and the search box, whatever the name's length. */}
+        <div style={{ flex: 6, minWidth: 0, display: 'flex', justifyContent: 'center', marginLeft: sw(10) }}>
           <button
             type="button"
             aria-label="搜索"
