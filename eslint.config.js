@@ -22,11 +22,27 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['debug', 'warn', 'error', 'info'] }],
+    },
+  },
+  {
+    // Findings of the hooks set in files other work in flight is fixing; this list only shrinks.
+    files: [
+      'src/pages/loginPages/login_detail_page.tsx',
+      'src/pages/loginPages/register.tsx',
+      'src/pages/publicComponets/dev/kit_harness.tsx',
+      'src/pages/publicComponets/navigator/NavigatorHost.tsx',
+      'src/pages/publicComponets/navigator/NavigatorHost.test.tsx',
+      'src/pages/publicComponets/propagnada_get_region.tsx',
+      'src/pages/publicComponets/update_dialog.tsx',
+    ],
+    rules: {
+      'react-hooks/refs': 'warn',
+      'react-hooks/set-state-in-effect': 'warn',
+      'react-hooks/globals': 'warn',
     },
   },
   {

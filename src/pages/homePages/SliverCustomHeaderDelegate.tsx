@@ -93,7 +93,7 @@ export function copyAreaIntoLocation(area: Area): void {
 export function SliverCustomHeaderDelegate({ homeBanner, onAreaChanged }: SliverCustomHeaderDelegateProps) {
   const context = usePageContext()
   const ref = useRef<HTMLDivElement>(null)
-  const safeTop = useSafeAreaTop()
+  const safeTop = safeAreaTop()
   const maxExtent = sw(HEADER_SIZES.headerHeight)
   // The bar keeps its room below a status bar taller than the allowance.
   const inset = Math.max(sh(HEADER_SIZES.topInset), safeTop)
@@ -239,18 +239,20 @@ function useShrinkOffset(ref: React.RefObject<HTMLDivElement | null>, shrinkRang
   return shrink
 }
 
+// The app is held in portrait, so the top safe area stays what it was at the first look.
+let measuredSafeTop: number | null = null
+
 /** The system's top safe area in CSS pixels (0 in a browser). */
-function useSafeAreaTop(): number {
-  const [top, setTop] = useState(0)
-  useEffect(() => {
+function safeAreaTop(): number {
+  if (measuredSafeTop == null) {
     const probe = document.createElement('div')
     probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top)'
     document.body.appendChild(probe)
     const measured = parseFloat(getComputedStyle(probe).paddingTop)
     probe.remove()
-    if (Number.isFinite(measured) && measured > 0) setTop(measured)
-  }, [])
-  return top
+    measuredSafeTop = Number.isFinite(measured) && measured > 0 ? measured : 0
+  }
+  return measuredSafeTop
 }
 
 const contentStyle: CSSProperties = {

@@ -12,7 +12,7 @@ import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { usePageContext, type PageContext } from '../publicComponets/navigator'
 import { createPageData } from '../publicComponets/pageData'
 import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
-import { ListFooter, PageHeader, PublicWidget } from '../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { StoreCard } from './store_card'
 
@@ -115,7 +115,7 @@ export function BusinessCollect() {
           </div>
         )
       case ListStatus.FAILED:
-        return widget.getFailWidget({ onRetry: () => void refresh() })
+        return <ListFailedView onRetry={() => void refresh()} />
       case ListStatus.EMPTY:
         return widget.getNoDataWidget({ tips: NO_CONTENT_TIPS })
       case ListStatus.LOADING:

@@ -17,7 +17,7 @@ import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../publicComponets/pageData'
-import { ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { PageData as HomeData } from './business_home'
@@ -239,7 +239,7 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
           </>
         )
       case ListStatus.FAILED:
-        return widget.getFailWidget({ onRetry: () => void refresh() })
+        return <ListFailedView onRetry={() => void refresh()} />
       default:
         return widget.getNoDataWidget()
     }
@@ -248,7 +248,7 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
   /** Without labels: the loading text until the stores answer, then what they brought. */
   const getNoLabelsBody = () => {
     if (PageData.labelsFailed || list.status === ListStatus.FAILED) {
-      return widget.getFailWidget({ onRetry: () => void initPageData().then(rebuildPage) })
+      return <ListFailedView onRetry={() => void initPageData().then(rebuildPage)} />
     }
     return widget.getNoDataWidget({
       tips: list.status === ListStatus.EMPTY ? NO_CONTENT_TEXT : Constant.LOAD_TIPS_TEXT,

@@ -30,7 +30,7 @@ import type { GeoPosition } from '../../platform/types'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../publicComponets/pageData'
-import { ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
 import { toGetIndestryInfo } from '../publicComponets/bottom_app_bar_demo'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { locatedPlace } from '../startPage/homeCity'
@@ -280,7 +280,7 @@ export function BusinessHome() {
       case ListStatus.FILLED:
         return getTimeLimit(deals.items)
       case ListStatus.FAILED:
-        return widget.getFailWidget({ onRetry: () => void onRefresh() })
+        return <ListFailedView onRetry={() => void onRefresh()} />
       default:
         return <div />
     }

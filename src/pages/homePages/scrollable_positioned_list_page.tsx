@@ -196,7 +196,7 @@ export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositi
       return (
         <>
           {heading('当前城市')}
-          {entry(currentCityName(), chooseCurrentCity, 'current')}
+          <AreaEntry text={currentCityName()} value={null} onChoose={chooseCurrentCity} />
         </>
       )
     }
@@ -204,7 +204,9 @@ export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositi
       return (
         <>
           {heading('热门城市')}
-          {HOT_CITIES.map((city, i) => entry(city.areaName, () => chooseHotCity(city), `hot${i}`))}
+          {HOT_CITIES.map((city, i) => (
+            <AreaEntry key={`hot${i}`} text={city.areaName} value={city} onChoose={chooseHotCity} />
+          ))}
         </>
       )
     }
@@ -216,7 +218,9 @@ export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositi
     return (
       <>
         {heading(letter.toUpperCase())}
-        {areas.map((area, i) => entry(area.areaName ?? '', () => chooseArea(area), `${letter}${i}`))}
+        {areas.map((area, i) => (
+          <AreaEntry key={`${letter}${i}`} text={area.areaName ?? ''} value={area} onChoose={chooseArea} />
+        ))}
       </>
     )
   }
@@ -283,9 +287,12 @@ function heading(text: string) {
   )
 }
 
-function entry(text: string, onTap: () => void, key: string) {
+type AreaEntryProps<T> = { text: string; value: T; onChoose: (value: T) => void }
+
+/** One city or district of the list; a tap hands its value to `onChoose`. */
+function AreaEntry<T>({ text, value, onChoose }: AreaEntryProps<T>) {
   return (
-    <button key={key} type="button" style={entryButtonStyle} onClick={onTap}>
+    <button type="button" style={entryButtonStyle} onClick={() => onChoose(value)}>
       <span style={entryTextStyle}>{text}</span>
     </button>
   )

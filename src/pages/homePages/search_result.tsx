@@ -12,7 +12,7 @@ import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../publicComponets/pageData'
 import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
-import { ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { SearchBar } from './SearchBar'
@@ -95,6 +95,7 @@ export function SearchResult({ searchText }: SearchResultProps) {
   }
 
   const onConditionValChanged = (condition: SearchCondition) => {
+    // eslint-disable-next-line react-hooks/immutability -- the filter pop-up hands back the condition it changed in place, after its tap
     PageData.searchCondition = condition
     void initPageData()
   }
@@ -144,7 +145,7 @@ export function SearchResult({ searchText }: SearchResultProps) {
           </>
         )
       case ListStatus.FAILED:
-        return widget.getFailWidget({ onRetry: () => void initPageData() })
+        return <ListFailedView onRetry={() => void initPageData()} />
       default:
         // Also while the first page loads.
         return widget.getNoDataWidget({ tips: NO_RESULT_TEXT, image: noResultImage })

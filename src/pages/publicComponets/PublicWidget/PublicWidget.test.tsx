@@ -7,7 +7,8 @@ import { StackNavigator } from '../navigator/StackNavigator'
 import type { PageContext } from '../navigator/types'
 import { PlaceholderPage } from '../PlaceholderPage'
 import { PageHeader } from './PageHeader'
-import { FAIL_RETRY, FAIL_TIPS, PublicWidget } from './PublicWidget'
+import { FAIL_RETRY, FAIL_TIPS, ListFailedView } from './ListFailedView'
+import { PublicWidget } from './PublicWidget'
 import { FooterText } from './refreshPieces'
 
 const widget = new PublicWidget()
@@ -83,10 +84,10 @@ describe('PublicWidget', () => {
     })
   })
 
-  describe('the failed-list view', () => {
+  describe('ListFailedView', () => {
     it('says the list did not load and loads again from its button', () => {
       const onRetry = vi.fn()
-      render(widget.getFailWidget({ onRetry }))
+      render(<ListFailedView onRetry={onRetry} />)
       expect(screen.getByRole('img', { name: FAIL_TIPS })).toBeInTheDocument()
       expect(screen.getByText(FAIL_TIPS)).toBeInTheDocument()
       fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))

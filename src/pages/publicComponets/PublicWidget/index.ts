@@ -1,6 +1,4 @@
 export {
-  FAIL_RETRY,
-  FAIL_TIPS,
   PublicWidget,
   type BoxAlignment,
   type PublicDilogOptions,
@@ -16,3 +14,4 @@ export {
 export { appBarBackButtonStyle, bareIconButtonStyle, tappableBackButtonStyle } from './appBarButton'
 export { ListFooter, type ListFooterProps } from './ListFooter'
 export { PageHeader, type PageHeaderProps } from './PageHeader'
+export { FAIL_RETRY, FAIL_TIPS, ListFailedView, type ListFailedViewProps } from './ListFailedView'
