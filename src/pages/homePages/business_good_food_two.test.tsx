@@ -21,6 +21,7 @@ import {
   storeListCount,
   stores,
 } from './testing/discoveryAnswers'
+import { pretendLaidOut } from './testing/layout'
 
 // Only the district chosen on the home tab is read from it.
 vi.mock('./business_home', () => ({ PageData: { userChoosedArea: null } }))
@@ -41,10 +42,10 @@ const server = fakePlatformServer()
 beforeAll(() => server.listen())
 afterAll(() => server.close())
 afterEach(() => server.reset())
+// The load-more footer only looks for the list end in a laid-out page.
+pretendLaidOut()
 
 describe('BusinessGoodFoodTwo', () => {
-  let offsetParent: PropertyDescriptor | undefined
-
   beforeEach(() => {
     answerTexts(
       server,
@@ -61,17 +62,6 @@ describe('BusinessGoodFoodTwo', () => {
     StoreState.aliveAreaId = 2316
     HomeData.userChoosedArea = null
     Object.assign(SheetData, { chooseDistanceIndex: 0, chooseSortIndex: null })
-    offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get() {
-        return document.body
-      },
-    })
-  })
-
-  afterEach(() => {
-    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
   })
 
   const open = () => renderPage(<BusinessGoodFoodTwo industryInfo={IndustryInfo.create({ id: 7 })} />)

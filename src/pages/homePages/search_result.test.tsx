@@ -18,6 +18,7 @@ import {
   storeListCount,
   stores,
 } from './testing/discoveryAnswers'
+import { pretendLaidOut } from './testing/layout'
 
 const SEARCH = '/customer/TopQuery/getSearchResult'
 const REGIONS = '/customer/region/getRegion'
@@ -29,10 +30,10 @@ const server = fakePlatformServer()
 beforeAll(() => server.listen())
 afterAll(() => server.close())
 afterEach(() => server.reset())
+// The load-more footer only looks for the list end in a laid-out page.
+pretendLaidOut()
 
 describe('SearchResult', () => {
-  let offsetParent: PropertyDescriptor | undefined
-
   beforeEach(() => {
     setPlatform(createFakePlatform().services)
     StoreState.userLocationInfoTwo = UserLocationInfoTwo.create({
@@ -41,18 +42,6 @@ describe('SearchResult', () => {
     })
     StoreState.aliveAreaId = 2316
     StoreState.industryInfos = null
-    // The load-more footer only looks for the list end in a laid-out page.
-    offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get() {
-        return document.body
-      },
-    })
-  })
-
-  afterEach(() => {
-    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
   })
 
   it('opens with page 1 of the text, empty order and sort, and no filters', async () => {
