@@ -1,6 +1,6 @@
-import { TabPlaceholder } from '../publicComponets/TabPlaceholder'
+import { PlaceholderPage } from '../publicComponets/PlaceholderPage'
 
 /** The rewards tab; stands in until that part of the app is built. */
 export function TeamHome() {
-  return <TabPlaceholder title="奖励" />
+  return <PlaceholderPage tab title="奖励" />
 }

@@ -10,7 +10,9 @@ import { StoreState } from '../../demain/StoreState'
 import type { Area } from '../../entity/AreaInfo'
 import type { HomeBanner } from '../../entity/homePage/HomeBanner'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
+import { ignoreValue } from '../../myUtil/ignoreValue'
 import { sh, sw } from '../../myUtil/screen'
+import { scrollParent } from '../../myUtil/scrollParent'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
 import { requireSignIn } from '../publicComponets/sign_in_dialog'
@@ -89,7 +91,7 @@ export function copyAreaIntoLocation(area: Area): void {
 export function SliverCustomHeaderDelegate({ homeBanner, onAreaChanged }: SliverCustomHeaderDelegateProps) {
   const context = usePageContext()
   const ref = useRef<HTMLDivElement>(null)
-  const safeTop = useSafeAreaTop()
+  const safeTop = safeAreaTop()
   const maxExtent = sw(HEADER_SIZES.headerHeight)
   // The bar keeps its room below a status bar taller than the allowance.
   const inset = Math.max(sh(HEADER_SIZES.topInset), safeTop)
@@ -132,7 +134,8 @@ export function SliverCustomHeaderDelegate({ homeBanner, onAreaChanged }: Sliver
           </FixedSizeText>
           <DownFill style={{ fontSize: sw(22) * 0.6, color: textColor, marginLeft: sw(2), flexShrink: 0 }} />
         </button>
-        <div style={{ flex: 6, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        {/* Room between the district's arrow and the search box, whatever the name's length. */}
+        <div style={{ flex: 6, minWidth: 0, display: 'flex', justifyContent: 'center', marginLeft: sw(10) }}>
           <button
             type="button"
             aria-label="搜索"
@@ -191,9 +194,6 @@ export function toSwitchLocation(
     .then(ignoreValue, ignoreValue)
 }
 
-/** The completion handler of futures whose value nobody needs. */
-export function ignoreValue(_value: unknown): void {}
-
 /** Signed in: the collected stores; otherwise the sign-in prompt. */
 export function toCollect(context: PageContext): void {
   if (requireSignIn(context)) void context.navigator.push(CustomerRoute(<BusinessCollect />, 1))
@@ -219,26 +219,20 @@ function useShrinkOffset(ref: React.RefObject<HTMLDivElement | null>, shrinkRang
   return shrink
 }
 
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node != null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-  }
-  return null
-}
+// The app is held in portrait, so the top safe area stays what it was at the first look.
+let measuredSafeTop: number | null = null
 
 /** The system's top safe area in CSS pixels (0 in a browser). */
-function useSafeAreaTop(): number {
-  const [top, setTop] = useState(0)
-  useEffect(() => {
+function safeAreaTop(): number {
+  if (measuredSafeTop == null) {
     const probe = document.createElement('div')
     probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top)'
     document.body.appendChild(probe)
     const measured = parseFloat(getComputedStyle(probe).paddingTop)
     probe.remove()
-    if (Number.isFinite(measured) && measured > 0) setTop(measured)
-  }, [])
-  return top
+    measuredSafeTop = Number.isFinite(measured) && measured > 0 ? measured : 0
+  }
+  return measuredSafeTop
 }
 
 const contentStyle: CSSProperties = {

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
+import { scrollParent } from '../../myUtil/scrollParent'
 
 /** Rows drawn beyond each edge of the screen, so a quick fling does not outrun the list. */
 const OVERSCAN_ROWS = 6
@@ -22,8 +31,7 @@ export function StoreList<T>({ items, rowHeight, renderItem }: StoreListProps<T>
   const [range, setRange] = useState<[number, number]>([0, Math.min(items.length, 2 * OVERSCAN_ROWS)])
   const count = items.length
 
-  const measure = useRef<() => void>(() => {})
-  measure.current = () => {
+  const measure = useCallback(() => {
     const list = ref.current
     if (list == null || rowHeight <= 0) return
     const scroller = scrollParent(list)
@@ -34,23 +42,22 @@ export function StoreList<T>({ items, rowHeight, renderItem }: StoreListProps<T>
     const first = Math.max(0, Math.floor(above / rowHeight) - OVERSCAN_ROWS)
     const last = Math.min(count, Math.ceil((above + viewHeight) / rowHeight) + OVERSCAN_ROWS)
     setRange((shown) => (shown[0] === first && shown[1] === last ? shown : [first, Math.max(first, last)]))
-  }
+  }, [count, rowHeight])
 
-  useLayoutEffect(() => measure.current(), [count, rowHeight])
+  useLayoutEffect(measure, [measure])
 
   useEffect(() => {
     const list = ref.current
     if (list == null) return
     const scroller = scrollParent(list)
     const target: HTMLElement | Window = scroller ?? window
-    const onChange = () => measure.current()
-    target.addEventListener('scroll', onChange, { passive: true })
-    window.addEventListener('resize', onChange)
+    target.addEventListener('scroll', measure, { passive: true })
+    window.addEventListener('resize', measure)
     return () => {
-      target.removeEventListener('scroll', onChange)
-      window.removeEventListener('resize', onChange)
+      target.removeEventListener('scroll', measure)
+      window.removeEventListener('resize', measure)
     }
-  }, [])
+  }, [measure])
 
   const [first, last] = range
   const end = Math.min(last, count)
@@ -75,11 +82,3 @@ export function StoreList<T>({ items, rowHeight, renderItem }: StoreListProps<T>
 }
 
 const rowStyle: CSSProperties = { position: 'absolute', left: 0, right: 0 }
-
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node != null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-  }
-  return null
-}

@@ -7,6 +7,7 @@ import { createFakePlatform } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import { CustomerRoute, NavigatorHost, StackNavigator } from '../publicComponets/navigator'
 import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
+import { FAIL_RETRY, FAIL_TIPS } from '../publicComponets/PublicWidget'
 import { BusinessCollect, NO_CONTENT_TIPS } from './business_collect'
 import { deferred, fakePlatformServer } from '../../test/platformServer'
 import { DISTRICT_PLACE, pageJson, seedPlaces } from './testing/homeFixtures'
@@ -86,10 +87,17 @@ describe('BusinessCollect', () => {
     expect(await screen.findByText(NO_CONTENT_TIPS)).toBeInTheDocument()
   })
 
-  it('shows "暂时还没有内容哦" after a failed first request', async () => {
+  it('shows the failure view, not "暂时还没有内容哦", after a failed first request; its retry asks again', async () => {
     server.on(COLLECTIONS, () => ({ envelope: { code: 1, desc: '系统繁忙', result: null } }))
     mount()
-    expect(await screen.findByText(NO_CONTENT_TIPS)).toBeInTheDocument()
+    expect(await screen.findByText(FAIL_TIPS)).toBeInTheDocument()
+    expect(screen.queryByText(NO_CONTENT_TIPS)).toBeNull()
+    expect(server.to(COLLECTIONS)).toHaveLength(1)
+
+    server.on(COLLECTIONS, ({ body }) => pageJson(currentOf(body), 2, collected))
+    fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
+    await waitFor(() => expect(cards()).toHaveLength(2))
+    expect(currentOf(server.to(COLLECTIONS)[1].body)).toBe(1)
   })
 
   it('never shows the stores of an earlier visit', async () => {

@@ -1,6 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
-import { useCallback, useEffect, useState, type CSSProperties } from 'react'
+import { PullToRefresh } from 'antd-mobile'
+import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
 import { AnnouncementDetails } from '../../entity/homePage/AnnouncementDetails'
@@ -10,13 +9,12 @@ import { Num } from '../../myUtil/json'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../myUtil/PageQuery'
 import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
-import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
+import { usePageContext, type PageContext } from '../publicComponets/navigator'
 import { createPageData } from '../publicComponets/pageData'
 import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
-import { bareIconButtonStyle, PublicWidget } from '../publicComponets/PublicWidget'
-import { PagedListStore, usePagedList } from '../publicComponets/usePagedList'
+import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../publicComponets/PublicWidget'
+import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { StoreCard } from './store_card'
-import { useHeldPage } from './useHeldPage'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 
@@ -56,49 +54,33 @@ export async function getAnnouncementDetails(context: PageContext, current: numb
 /** "我的收藏": the stores the signed-in user has collected, page by page, as store cards. */
 export function BusinessCollect() {
   const context = usePageContext()
-  const route = useRouteHandle()
   const widget = new PublicWidget()
   // Every opening starts from nothing, so a visit never shows the stores of an earlier one.
   const [store] = useState(() => new PagedListStore<AnnouncementDetails>())
   const fetchPage = useCallback((current: number) => getAnnouncementDetails(context, current), [context])
   const list = usePagedList(store, fetchPage)
-  const shown = useHeldPage(list)
-  // The loading text shows only until the first answer (or its failure) has come.
-  const [emptyTips, setEmptyTips] = useState(Constant.LOAD_TIPS_TEXT)
+  const { refresh } = list
 
-  const afterLoad = useCallback(() => {
-    setEmptyTips(store.page == null ? NO_CONTENT_TIPS : Constant.LOAD_TIPS_TEXT)
-  }, [store])
-
-  useEffect(() => {
+  // Before the list footer's own first check, which would otherwise ask for page 1 as well.
+  useLayoutEffect(() => {
     PageData.selectStoreInfo = store
-    void store.loadMore(fetchPage).then(afterLoad)
-  }, [store, fetchPage, afterLoad])
-
-  const onRefresh = async () => {
-    await list.refresh()
-    afterLoad()
-  }
-  const loadMore = async () => {
-    try {
-      await list.loadMore()
-    } finally {
-      afterLoad()
-    }
-  }
+    void refresh()
+  }, [store, refresh])
 
   const getHeader = () => (
-    <header style={headerStyle()}>
-      <button type="button" aria-label="返回" style={backStyle()} onClick={() => route.close()}>
-        <LeftOutline style={{ fontSize: sw(20), color: '#333333' }} />
-      </button>
-      <FixedSizeText fontSize={sw(18)} fontWeight={500} color="#000000">
-        我的收藏
-      </FixedSizeText>
-    </header>
+    <PageHeader
+      height={sw(88)}
+      arrowSize={sw(20)}
+      arrowColor="#333333"
+      title={
+        <FixedSizeText fontSize={sw(18)} fontWeight={500} color="#000000">
+          我的收藏
+        </FixedSizeText>
+      }
+    />
   )
 
-  const getThings = (records: AnnouncementDetails.Records[], index: number) => {
+  const getThings = (records: readonly AnnouncementDetails.Records[], index: number) => {
     const row = records[index]
     return (
       <StoreCard
@@ -125,17 +107,29 @@ export function BusinessCollect() {
   }
 
   const getSelectListWidget = () => {
-    if (shown == null) return widget.getNoDataWidget({ tips: emptyTips })
-    const records = shown.records ?? []
-    return <div style={{ paddingBottom: sw(10) }}>{records.map((_, index) => getThings(records, index))}</div>
+    switch (list.status) {
+      case ListStatus.FILLED:
+        return (
+          <div style={{ paddingBottom: sw(10) }}>
+            {list.items.map((_, index) => getThings(list.items, index))}
+          </div>
+        )
+      case ListStatus.FAILED:
+        return <ListFailedView onRetry={() => void refresh()} />
+      case ListStatus.EMPTY:
+        return widget.getNoDataWidget({ tips: NO_CONTENT_TIPS })
+      case ListStatus.LOADING:
+        // The loading text shows only until the first answer has come.
+        return widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
+    }
   }
 
   return (
     <div style={pageStyle}>
-      <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
+      <PullToRefresh onRefresh={refresh} {...widget.getClassicalHeader()}>
         {getHeader()}
         {getSelectListWidget()}
-        <InfiniteScroll loadMore={loadMore} hasMore={list.hasMore} {...widget.getClassicalFooter()} />
+        {list.status !== ListStatus.FAILED ? <ListFooter list={list} /> : null}
       </PullToRefresh>
     </div>
   )
@@ -148,30 +142,4 @@ const pageStyle: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
   background: Constant.THEAM_BG_COLOR,
-}
-
-function headerStyle(): CSSProperties {
-  return {
-    position: 'relative',
-    boxSizing: 'border-box',
-    height: `calc(${sw(88)}px + env(safe-area-inset-top))`,
-    paddingTop: 'env(safe-area-inset-top)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: '#FFFFFF',
-  }
-}
-
-function backStyle(): CSSProperties {
-  return {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: sw(56),
-    height: sw(88),
-    ...bareIconButtonStyle,
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  }
 }

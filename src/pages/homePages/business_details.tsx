@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './PlaceholderPage'
+import { PlaceholderPage } from '../publicComponets/PlaceholderPage'
 
 export type BusinessDetailsProps = {
   storeId: number

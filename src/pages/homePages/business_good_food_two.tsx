@@ -1,4 +1,4 @@
-import { InfiniteScroll, Tabs } from 'antd-mobile'
+import { Tabs } from 'antd-mobile'
 import { DownOutline, LeftOutline } from 'antd-mobile-icons'
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react'
 import searchPicture from '../../assets/images/business/search@3x.png'
@@ -16,17 +16,16 @@ import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../myUtil/P
 import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
-import { createPageData, rebuild, useRebuild } from '../publicComponets/pageData'
-import { PublicWidget } from '../publicComponets/PublicWidget'
+import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../publicComponets/pageData'
+import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../publicComponets/SliverAppBarDelegate'
-import { PagedListStore, usePagedList } from '../publicComponets/usePagedList'
+import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { PageData as HomeData } from './business_home'
 import { BusinessSearch } from './business_search'
 import { IndustryConditionType, showIndustrySearchCondition } from './industry_search_condition'
 import { StoreList } from './StoreList'
 import { StoreCard } from './store_card'
 import { SwiperDiy } from './SwiperDiy'
-import { useHeldPage } from './useHeldPage'
 
 const NO_CONTENT_TEXT = '暂时还没有内容哦'
 const ALL_LABELS = '全部'
@@ -43,14 +42,22 @@ export const PageData = createPageData({
   searchCondition: SearchCondition.create(),
   /** The stores of every page loaded since the last clearing. */
   stores: new PagedListStore<SelectStoreInfo>(),
+  /** The last label request failed while no labels are held: the page offers to load again. */
+  labelsFailed: false,
   /** The last store page that brought stores, holding all loaded so far; null while none is shown. */
   get selectStoreInfo(): SelectStoreInfo | null {
     return this.stores.page
   },
 })
 
-/** The label and banner request: the chosen district's coordinates, else the user's district's. */
-export async function getTitlesByIndustryId(context: PageContext, industryId: number | null): Promise<void> {
+/**
+ * The label and banner request: the chosen district's coordinates, else the user's district's.
+ * Gives the answer with "全部" put before its labels; null when it failed or could not be read.
+ */
+export async function getTitlesByIndustryId(
+  context: PageContext,
+  industryId: number | null,
+): Promise<IndustryLableInfo | null> {
   const place = HomeData.userChoosedArea ?? StoreState.userLocationInfo
   const answer = await new HttpUtil().getHttpResult({
     url: '/customer/RotationChart/getRotationChart',
@@ -61,14 +68,20 @@ export async function getTitlesByIndustryId(context: PageContext, industryId: nu
     },
     context,
   })
-  if (answer == null) return
+  if (answer == null) return null
   const info = readRecord(() => IndustryLableInfo.fromJson(answer.data.result))
-  if (info == null) return
+  if (info == null) return null
   const labels = info.tradeIabels
   if (labels != null && labels.length > 0) {
     labels.unshift(TradeIabels.create({ id: 0, industryId: labels[0].industryId, label: ALL_LABELS }))
   }
-  PageData.industryLableInfo = info
+  return info
+}
+
+/** Takes a label answer in; a failed one keeps the labels held, and is noted while none are. */
+function takeInLabels(info: IndustryLableInfo | null): void {
+  if (info != null) PageData.industryLableInfo = info
+  PageData.labelsFailed = info == null && PageData.industryLableInfo == null
 }
 
 /** The body of one store request; this list sends "string" as `order` and `sort`. */
@@ -102,9 +115,6 @@ export function toGetBannerInfo(info: IndustryLableInfo | null): HomeBanner[] {
   )
 }
 
-// Each full load counts up; an older one that is overtaken stops before its store request.
-let loadGeneration = 0
-
 export type BusinessGoodFoodTwoProps = {
   /** The industry tapped in the grid; only its `id` is used. */
   industryInfo: IndustryInfo
@@ -118,23 +128,17 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
   const widget = new PublicWidget()
   const industryId = industryInfo.id
   const [tabIndex, setTabIndex] = useState(0)
-  // Whether a store answer has come in since the page opened; the empty view's text follows it.
-  const [answered, setAnswered] = useState(false)
-  useState(() => openPageData(industryId))
+  useRunOnOpen(() => openPageData(industryId))
 
   const fetchPage = useCallback((current: number) => getResultByTitleId(context, current), [context])
   const list = usePagedList(PageData.stores, fetchPage)
-  const shown = useHeldPage(list)
+  const { refresh } = list
 
   /** Labels and banners, then page 1 of the stores. */
-  const initPageData = useCallback(async () => {
-    const generation = ++loadGeneration
-    PageData.stores.reset()
-    await getTitlesByIndustryId(context, industryId)
-    if (generation !== loadGeneration) return
-    await PageData.stores.loadMore(fetchPage)
-    setAnswered(true)
-  }, [context, fetchPage, industryId])
+  const initPageData = useCallback(
+    () => refresh({ load: () => getTitlesByIndustryId(context, industryId), takeIn: takeInLabels }),
+    [context, industryId, refresh],
+  )
 
   useEffect(() => {
     void initPageData().then(() => rebuild(PageData))
@@ -148,7 +152,7 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
     setTabIndex(index)
     PageData.searchCondition.titleIds = index === 0 || id == null ? [] : [id]
     PageData.searchCondition.industryId = industryId
-    void list.refresh().then(() => setAnswered(true))
+    void refresh()
   }
 
   const onConditionValChanged = (condition: SearchCondition) => {
@@ -226,19 +230,33 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
   )
 
   const getSelectListWidget = () => {
-    const records = shown?.records ?? []
-    if (shown == null || records.length === 0) return widget.getNoDataWidget()
-    return (
-      <>
-        <StoreList items={records} rowHeight={sw(152)} renderItem={getThings} />
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} {...widget.getClassicalFooter()} />
-      </>
-    )
+    switch (list.status) {
+      case ListStatus.FILLED:
+        return (
+          <>
+            <StoreList items={list.items} rowHeight={sw(152)} renderItem={getThings} />
+            <ListFooter list={list} />
+          </>
+        )
+      case ListStatus.FAILED:
+        return <ListFailedView onRetry={() => void refresh()} />
+      default:
+        return widget.getNoDataWidget()
+    }
+  }
+
+  /** Without labels: the loading text until the stores answer, then what they brought. */
+  const getNoLabelsBody = () => {
+    if (PageData.labelsFailed || list.status === ListStatus.FAILED) {
+      return <ListFailedView onRetry={() => void initPageData().then(rebuildPage)} />
+    }
+    return widget.getNoDataWidget({
+      tips: list.status === ListStatus.EMPTY ? NO_CONTENT_TEXT : Constant.LOAD_TIPS_TEXT,
+    })
   }
 
   const labels = PageData.industryLableInfo?.tradeIabels ?? []
   if (labels.length === 0) {
-    const emptyText = !answered || shown != null ? Constant.LOAD_TIPS_TEXT : NO_CONTENT_TEXT
     return (
       <div style={{ ...pageStyle, background: '#FFFFFF' }}>
         <button
@@ -249,7 +267,7 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
         >
           <LeftOutline style={{ fontSize: 20, color: '#C4C8CC' }} />
         </button>
-        <div style={{ paddingTop: 80 }}>{widget.getNoDataWidget({ tips: emptyText })}</div>
+        <div style={{ paddingTop: 80 }}>{getNoLabelsBody()}</div>
       </div>
     )
   }
@@ -263,13 +281,13 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
 }
 
 /** A new industry page: a fresh condition for the industry, no labels, no stores. */
-function openPageData(industryId: number | null): true {
+function openPageData(industryId: number | null): void {
   PageData.searchCondition = SearchCondition.initData(SearchCondition.create())
   PageData.industryLableInfo = null
+  PageData.labelsFailed = false
   PageData.searchCondition.industryId = industryId
   // A store of its own: nothing of the last industry shows, and no answer for it is taken in.
   PageData.stores = new PagedListStore<SelectStoreInfo>()
-  return true
 }
 
 function getThings(store: SelectStoreInfo.Records) {

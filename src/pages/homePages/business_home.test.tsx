@@ -7,6 +7,7 @@ import { setScreenSize } from '../../myUtil/screen'
 import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import { CustomerRoute, NavigatorHost, StackNavigator } from '../publicComponets/navigator'
+import { FAIL_RETRY, FAIL_TIPS } from '../publicComponets/PublicWidget'
 import {
   BusinessHome,
   dealQuery,
@@ -61,6 +62,7 @@ vi.setConfig({ testTimeout: 15_000 })
 const BANNERS = '/customer/RotationChart/getRegionalRotation'
 const DEALS = '/customer/V3/getExplosivePackageList'
 const GEO = '/customer/region/getGeoRegion'
+const INDUSTRIES = '/customer/freeVoucher/getBusinessType'
 
 const server = fakePlatformServer()
 let controls: FakeControls
@@ -287,6 +289,51 @@ describe('BusinessHome', () => {
       'https://img.example/fast-2.png',
     ])
     expect(dealCards()).toHaveLength(3)
+  })
+
+  it('shows the failure view, not the end of the list, when the first deal page fails; its retry loads again', async () => {
+    server.on(DEALS, () => ({ envelope: { code: 1, desc: '系统繁忙', result: null } }))
+    mount()
+    expect(await screen.findByText(FAIL_TIPS)).toBeInTheDocument()
+    expect(screen.queryByText('我是有底线的哦')).toBeNull()
+    expect(screen.queryByText('限时特惠福利')).toBeNull()
+    // The footer is gone with the list: no page is asked behind the failure view.
+    expect(server.to(DEALS)).toHaveLength(1)
+
+    answerDeals(2)
+    fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
+    await waitFor(() => expect(dealCards()).toHaveLength(2))
+    expect(screen.queryByText(FAIL_TIPS)).toBeNull()
+    expect(server.to(BANNERS)).toHaveLength(2)
+  })
+
+  it('asks for the missing industries on a reload, not at opening, and shows the grid again', async () => {
+    StoreState.industryInfos = null
+    server.on(DEALS, () => ({ envelope: { code: 1, desc: '系统繁忙', result: null } }))
+    server.on(INDUSTRIES, () =>
+      [1, 2].map((id) => ({
+        id,
+        industryName: `新行业${id}`,
+        industryLogo: `https://img.example/i${id}.png`,
+      })),
+    )
+    mount()
+    await screen.findByText(FAIL_TIPS)
+    expect(server.to(INDUSTRIES)).toHaveLength(0)
+    expect(screen.queryByTestId('industry-grid')).toBeNull()
+
+    answerDeals(1)
+    fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
+    expect(await within(await screen.findByTestId('industry-grid')).findByText('新行业1')).toBeInTheDocument()
+    expect(server.to(INDUSTRIES)).toHaveLength(1)
+
+    // Once the app holds them, a reload does not ask again.
+    server.on(DEALS, () => ({ envelope: { code: 1, desc: '系统繁忙', result: null } }))
+    fireEvent.click(screen.getByRole('button', { name: '排序' }))
+    fireEvent.click(await screen.findByText('离我最近'))
+    fireEvent.click(await screen.findByRole('button', { name: FAIL_RETRY }))
+    await waitFor(() => expect(server.to(BANNERS)).toHaveLength(3))
+    expect(server.to(INDUSTRIES)).toHaveLength(1)
   })
 
   it('refreshes the device position every 60 seconds, the first time after 60 seconds', async () => {

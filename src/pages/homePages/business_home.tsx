@@ -1,4 +1,4 @@
-import { InfiniteScroll, Popover, PullToRefresh } from 'antd-mobile'
+import { Popover, PullToRefresh } from 'antd-mobile'
 import {
   useCallback,
   useEffect,
@@ -19,6 +19,7 @@ import type { IndustryInfo } from '../../entity/homePage/IndustryInfo'
 import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
+import { ignoreValue } from '../../myUtil/ignoreValue'
 import { Num, numText, type JsonValue } from '../../myUtil/json'
 import { MapUtil } from '../../myUtil/MapUtil'
 import { MyNumUtil } from '../../myUtil/MyNumUtil'
@@ -29,14 +30,14 @@ import type { GeoPosition } from '../../platform/location'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../publicComponets/pageData'
-import { PublicWidget } from '../publicComponets/PublicWidget'
-import { PagedListStore, usePagedList } from '../publicComponets/usePagedList'
+import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
+import { toGetIndestryInfo } from '../publicComponets/bottom_app_bar_demo'
+import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { locatedPlace } from '../startPage/homeCity'
 import { BusinessHotMoneyDetails } from './business_hot_money_details'
 import { PageData as SearchResultConditionData } from './search_result_condition'
-import { copyAreaIntoLocation, ignoreValue, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
+import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
-import { useHeldPage } from './useHeldPage'
 
 /** The home tab's data: kept for the whole app run, shared by every home tab object. */
 export const PageData = createPageData({
@@ -170,11 +171,6 @@ export function locationOfAnswer(position: GeoPosition, result: JsonValue): User
   return place == null ? null : readRecord(() => UserLocationInfoTwo.fromJson(place))
 }
 
-// Each full load counts up; only the newest may store its banners.
-let loadGeneration = 0
-// The full load under way: the list's own load-more waits for it instead of asking a page itself.
-let fullLoad: Promise<void> | null = null
-
 /**
  * The home tab: the pinned header with the banners, the industry grid and the deals near the user
  * ("限时特惠福利") with their four sorts, in one pull-to-refresh list that loads more at its end.
@@ -192,28 +188,27 @@ export function BusinessHome() {
     [context],
   )
   const deals = usePagedList(PageData.deals, fetchDeals)
-  const shownDeals = useHeldPage(deals)
+  const { refresh } = deals
 
-  const initPageData = useCallback(() => {
-    const generation = ++loadGeneration
-    const load = (async () => {
-      const banners = await toGetBannerInfo(context)
-      if (generation !== loadGeneration) return
-      PageData.homeBanner = banners ?? []
-      PageData.industryInfos = StoreState.industryInfos
-      // A new first page: answers of older deal requests are dropped.
-      await PageData.deals.refresh(fetchDeals)
-    })().finally(() => {
-      if (generation === loadGeneration) fullLoad = null
-    })
-    fullLoad = load
-    return load
-  }, [context, fetchDeals])
-
-  const loadMore = async () => {
-    if (fullLoad != null) return fullLoad
-    return deals.loadMore()
-  }
+  /**
+   * The full load: the banners, then page 1 of the deals. With `askIndustries`, the industry list is
+   * asked for again while the app has none (its request at start failed), so the grid comes back.
+   */
+  const initPageData = useCallback(
+    (askIndustries = false) =>
+      refresh({
+        load: () =>
+          Promise.all([
+            toGetBannerInfo(context),
+            askIndustries && StoreState.industryInfos == null ? toGetIndestryInfo(context) : null,
+          ]),
+        takeIn: ([banners]) => {
+          PageData.homeBanner = banners ?? []
+          PageData.industryInfos = StoreState.industryInfos
+        },
+      }),
+    [context, refresh],
+  )
 
   // Before the list footer's own first check, which would otherwise ask for a page of its own.
   useLayoutEffect(() => {
@@ -228,15 +223,15 @@ export function BusinessHome() {
   }, [context])
 
   const onRefresh = async () => {
-    await initPageData()
+    await initPageData(true)
     rebuildPage()
   }
 
   const onSortChanged = async (index: number) => {
     // A sort chosen while deals load changes nothing.
-    if (PageData.deals.loading) return
+    if (deals.loading) return
     sortIndex.current = index
-    await PageData.deals.refresh(fetchDeals)
+    await refresh()
     setShownSort(index)
     rebuildPage()
   }
@@ -254,7 +249,7 @@ export function BusinessHome() {
   const getIndustryTypeWidget = () =>
     PageData.industryInfos == null ? <div /> : <SwiperIndustryType industryList={PageData.industryInfos} />
 
-  const getTimeLimit = (list: ExplosivePackageList) => (
+  const getTimeLimit = (records: readonly ExplosivePackageList.Records[]) => (
     <section>
       <div style={titleRowStyle()}>
         <FixedSizeText fontSize={sw(17)} fontWeight={700} color="#333333">
@@ -274,19 +269,30 @@ export function BusinessHome() {
           </button>
         </Popover.Menu>
       </div>
-      {(list.records ?? []).map((deal, index) => (
+      {records.map((deal, index) => (
         <DealCard key={`${deal.id ?? 'deal'}-${index}`} deal={deal} context={context} />
       ))}
     </section>
   )
+
+  const getDealsWidget = () => {
+    switch (deals.status) {
+      case ListStatus.FILLED:
+        return getTimeLimit(deals.items)
+      case ListStatus.FAILED:
+        return <ListFailedView onRetry={() => void onRefresh()} />
+      default:
+        return <div />
+    }
+  }
 
   return (
     <div style={pageStyle} data-testid="business-home">
       <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
         <SliverCustomHeaderDelegate homeBanner={PageData.homeBanner} onAreaChanged={onAreaChanged} />
         {getIndustryTypeWidget()}
-        {shownDeals != null ? getTimeLimit(shownDeals) : <div />}
-        <InfiniteScroll loadMore={loadMore} hasMore={deals.hasMore} {...widget.getClassicalFooter()} />
+        {getDealsWidget()}
+        {deals.status !== ListStatus.FAILED ? <ListFooter list={deals} /> : null}
       </PullToRefresh>
     </div>
   )

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './PlaceholderPage'
+import { PlaceholderPage } from '../publicComponets/PlaceholderPage'
 
 export type BusinessHotMoneyDetailsProps = {
   /** The deal's `id`. */

@@ -13,14 +13,17 @@ import {
   MAX_HISTORY,
   PageData,
 } from './business_search'
-import { fakeServer, pageText, renderPage } from './discoveryTestKit'
-
-vi.mock('../../myUtil/HttpUtil', async () => ({
-  HttpUtil: (await import('./discoveryTestKit')).FakeHttpUtil,
-}))
+import { fakePlatformServer } from '../../test/platformServer'
+import { renderPage } from '../../test/renderPage'
+import { answerTexts, bodiesOf, pageText } from './testing/discoveryAnswers'
 
 const HOT_WORDS = '/customer/TopQuery/getRotationChart'
 const words = (count: number) => Array.from({ length: count }, (_, i) => `词${i + 1}`)
+
+const server = fakePlatformServer()
+beforeAll(() => server.listen())
+afterAll(() => server.close())
+afterEach(() => server.reset())
 
 describe('addToHistory', () => {
   it.each([
@@ -63,9 +66,12 @@ describe('BusinessSearch', () => {
   let navigator: StackNavigator
 
   beforeEach(() => {
-    fakeServer.reset()
-    fakeServer.on(HOT_WORDS, pageText(['{"id":1,"keyWords":"火锅"}', '{"id":2,"keyWords":"美甲"}'], 1, 1))
-    fakeServer.on('/customer/TopQuery/getSearchResult', pageText([], 1, 0))
+    answerTexts(
+      server,
+      HOT_WORDS,
+      pageText(['{"id":1,"keyWords":"火锅"}', '{"id":2,"keyWords":"美甲"}'], 1, 1),
+    )
+    answerTexts(server, '/customer/TopQuery/getSearchResult', pageText([], 1, 0))
     fake = createFakePlatform()
     setPlatform(fake.services)
     PageData.rotationChart = null
@@ -83,13 +89,13 @@ describe('BusinessSearch', () => {
     [...screen.getByTestId('search-history').querySelectorAll('button')].map((chip) => chip.textContent)
   const stored = () => fake.controls.preferences.get(HISTORY_SEARCH_KEY)
   const searchedFor = () => {
-    const data = fakeServer.bodiesOf('/customer/TopQuery/getSearchResult').at(-1)?.data
+    const data = bodiesOf(server, '/customer/TopQuery/getSearchResult').at(-1)?.data
     return (data as { searchKeyword?: string } | undefined)?.searchKeyword
   }
 
   it('asks for the first page of hot words and shows the stored history', async () => {
     await open(['a', 'b'])
-    expect(fakeServer.sentTo(HOT_WORDS)[0].body).toBe(
+    expect(server.to(HOT_WORDS)[0].text).toBe(
       '{"current":1,"data":{},"order":"string","pageSize":15,"sort":"string","total":0}',
     )
     expect(historyWords()).toEqual(['a', 'b'])
@@ -160,9 +166,9 @@ describe('BusinessSearch', () => {
   it('shows the last hot words at once on a second visit and keeps them when the request fails', async () => {
     await open()
     act(() => navigator.pop())
-    fakeServer.on(HOT_WORDS, null)
+    answerTexts(server, HOT_WORDS, null)
     renderPage(<BusinessSearch />)
-    await waitFor(() => expect(fakeServer.sentTo(HOT_WORDS)).toHaveLength(2))
+    await waitFor(() => expect(server.to(HOT_WORDS)).toHaveLength(2))
     expect(screen.getAllByText('美甲').length).toBeGreaterThan(0)
   })
 })

@@ -3,6 +3,7 @@ import { Constant } from '../../config/Constant'
 import { RotationChart } from '../../entity/homePage/RotationChart'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
+import { hidePageKeyboard } from '../../myUtil/hidePageKeyboard'
 import { isNum, numText, type JsonValue } from '../../myUtil/json'
 import { HISTORY_SEARCH_KEY, LocalSession } from '../../myUtil/LocalSession'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery } from '../../myUtil/PageQuery'
@@ -10,7 +11,6 @@ import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, useRebuild } from '../publicComponets/pageData'
-import { hideKeyboardOnTap } from './hideKeyboard'
 import { SearchBar } from './SearchBar'
 import { SearchResult } from './search_result'
 
@@ -187,7 +187,7 @@ export function BusinessSearch() {
   )
 
   return (
-    <div style={pageStyle} onClick={hideKeyboardOnTap}>
+    <div style={pageStyle} onClick={hidePageKeyboard}>
       {getDetils()}
     </div>
   )

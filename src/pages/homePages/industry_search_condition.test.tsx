@@ -1,18 +1,33 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
+import { Toast } from '../../myUtil/Toast'
+import { createFakePlatform } from '../../platform/fakes'
+import { setPlatform } from '../../platform/registry'
 import { SearchCondition } from '../../entity/homePage/SearchCondition'
 import type { StackNavigator } from '../publicComponets/navigator'
-import { fakeServer, renderPage, tapSheetTab, tapSheetText } from './discoveryTestKit'
 import { PageData, showIndustrySearchCondition } from './industry_search_condition'
-
-vi.mock('../../myUtil/HttpUtil', async () => ({
-  HttpUtil: (await import('./discoveryTestKit')).FakeHttpUtil,
-}))
+import { fakePlatformServer } from '../../test/platformServer'
+import { renderPage } from '../../test/renderPage'
+import { answerTexts, tapSheetTab, tapSheetText } from './testing/discoveryAnswers'
 
 const districtsText = JSON.stringify([
   { id: 2317, areaName: 'A区', parentId: 2316 },
   { id: 2318, areaName: 'B区', parentId: 2316 },
 ])
+
+const REGIONS = '/customer/region/getRegion'
+const server = fakePlatformServer()
+let refuseDistricts = false
+
+/** Until the sheet's district request has been answered and handled (its list, or the refusal's toast). */
+async function settled(asked: number) {
+  await waitFor(() => expect(server.to(REGIONS)).toHaveLength(asked + 1))
+  if (refuseDistricts) await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('系统繁忙'))
+  else await waitFor(() => expect(PageData.areaInfoList).toHaveLength(2))
+}
+beforeAll(() => server.listen())
+afterAll(() => server.close())
+afterEach(() => server.reset())
 
 describe('IndustrySearchCondition', () => {
   let navigator: StackNavigator
@@ -20,8 +35,10 @@ describe('IndustrySearchCondition', () => {
   let applied: SearchCondition[]
 
   beforeEach(() => {
-    fakeServer.reset()
-    fakeServer.on('/customer/region/getRegion', districtsText)
+    refuseDistricts = false
+    setPlatform(createFakePlatform().services)
+    vi.spyOn(Toast, 'show')
+    answerTexts(server, REGIONS, districtsText)
     StoreState.aliveAreaId = 2316
     Object.assign(PageData, { chooseDistanceIndex: 0, chooseSortIndex: null })
     searchCondition = SearchCondition.initData(SearchCondition.create())
@@ -31,6 +48,7 @@ describe('IndustrySearchCondition', () => {
   })
 
   async function open(type: number) {
+    const asked = server.to(REGIONS).length
     let closed: Promise<unknown> | undefined
     act(() => {
       closed = showIndustrySearchCondition(navigator, {
@@ -39,7 +57,7 @@ describe('IndustrySearchCondition', () => {
         searchCondition,
       })
     })
-    await act(async () => {})
+    await settled(asked)
     return () => closed!
   }
 
@@ -117,7 +135,8 @@ describe('IndustrySearchCondition', () => {
   })
 
   it('works with distance and sort alone when the district request fails', async () => {
-    fakeServer.on('/customer/region/getRegion', null)
+    refuseDistricts = true
+    answerTexts(server, REGIONS, null)
     await open(0)
     expect(screen.queryByText('A区')).toBeNull()
     tapSheetText('10km以内')

@@ -1,7 +1,6 @@
-import { useState } from 'react'
 import type * as homePage from '../../entity/homePage/AreaInfo'
 import type { SearchCondition } from '../../entity/homePage/SearchCondition'
-import { createPageData, useRebuild } from '../publicComponets/pageData'
+import { createPageData, useRebuild, useRunOnOpen } from '../publicComponets/pageData'
 import { PopRoute, Popup, usePageContext, useRouteHandle, type Navigator } from '../publicComponets/navigator'
 import {
   CircleRowList,
@@ -69,29 +68,34 @@ export function IndustrySearchCondition({
   const rebuild = useRebuild(PageData)
   const context = usePageContext()
   const handle = useRouteHandle()
-  useState(() => openPageData(conditionType))
+  useRunOnOpen(() => openPageData(conditionType))
 
   useDistrictList(PageData, context, rebuild)
 
-  const onApply = () => {
-    searchCondition.distanceEnum = PageData.distanceEnum[PageData.chooseDistanceIndex] ?? DISTANCE_ENUM[0]
-    searchCondition.areaId =
-      PageData.chooseAreaIndex === 0 ? 0 : (PageData.areaInfoList[PageData.chooseAreaIndex - 1]?.id ?? 0)
-    // With no sort row marked the list keeps its own sort code.
-    if (PageData.chooseSortIndex != null) searchCondition.scoreSortEnum = String(PageData.chooseSortIndex + 1)
+  /** Writes the sheet's choices into the list's own condition and hands it back. */
+  const applyCondition = (choices: Partial<SearchCondition>) => {
+    // In place: the list holds this object and sends it.
+    Object.assign(searchCondition, choices)
     onConditionValChanged(searchCondition)
     handle.close()
+  }
+
+  const onApply = () => {
+    const areaId =
+      PageData.chooseAreaIndex === 0 ? 0 : (PageData.areaInfoList[PageData.chooseAreaIndex - 1]?.id ?? 0)
+    applyCondition({
+      distanceEnum: PageData.distanceEnum[PageData.chooseDistanceIndex] ?? DISTANCE_ENUM[0],
+      areaId,
+      // With no sort row marked the list keeps its own sort code.
+      ...(PageData.chooseSortIndex != null ? { scoreSortEnum: String(PageData.chooseSortIndex + 1) } : null),
+    })
   }
 
   const onReset = () => {
     PageData.chooseAreaIndex = 0
     PageData.chooseDistanceIndex = 0
     PageData.chooseSortIndex = 0
-    searchCondition.distanceEnum = '1000'
-    searchCondition.areaId = 0
-    searchCondition.scoreSortEnum = '1'
-    onConditionValChanged(searchCondition)
-    handle.close()
+    applyCondition({ distanceEnum: '1000', areaId: 0, scoreSortEnum: '1' })
     rebuild()
   }
 
@@ -149,9 +153,8 @@ export function IndustrySearchCondition({
   )
 }
 
-function openPageData(conditionType: number): true {
+function openPageData(conditionType: number): void {
   PageData.conditionType = conditionType
   PageData.chooseAreaIndex = 0
   PageData.areaInfoList = []
-  return true
 }

@@ -3,14 +3,12 @@ import { StoreState } from '../../demain/StoreState'
 import type { Area } from '../../entity/AreaInfo'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
 import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
-import { writeJson, type Writable } from '../../myUtil/json'
 import { Toast } from '../../myUtil/Toast'
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import { CustomerRoute, type StackNavigator } from '../publicComponets/navigator'
-import { deferred, fakeServer, renderPage } from './discoveryTestKit'
+import { HOT_CITIES } from '../../config/hotCities'
 import {
-  HOT_CITIES,
   NO_POSITION_TEXT,
   PageData,
   RELOCATE_FAILED_TEXT,
@@ -18,10 +16,9 @@ import {
   ScrollablePositionedListPage,
   SCROLL_MS,
 } from './scrollable_positioned_list_page'
-
-vi.mock('../../myUtil/HttpUtil', async () => ({
-  HttpUtil: (await import('./discoveryTestKit')).FakeHttpUtil,
-}))
+import { deferred, fakePlatformServer } from '../../test/platformServer'
+import { renderPage } from '../../test/renderPage'
+import { answerTexts } from './testing/discoveryAnswers'
 
 const GROUPS = '/customer/region/getRegionGroup'
 const GEO = '/customer/region/getGeoRegion'
@@ -51,6 +48,11 @@ function location() {
   }
 }
 
+const server = fakePlatformServer()
+beforeAll(() => server.listen())
+afterAll(() => server.close())
+afterEach(() => server.reset())
+
 describe('ScrollablePositionedListPage', () => {
   let fake: FakePlatform
   let navigator: StackNavigator
@@ -58,8 +60,7 @@ describe('ScrollablePositionedListPage', () => {
   let toast: ReturnType<typeof vi.spyOn>
 
   beforeEach(() => {
-    fakeServer.reset()
-    fakeServer.on(GROUPS, groupsText)
+    answerTexts(server, GROUPS, groupsText)
     fake = createFakePlatform()
     setPlatform(fake.services)
     toast = vi.spyOn(Toast, 'show')
@@ -72,9 +73,13 @@ describe('ScrollablePositionedListPage', () => {
     chosen = []
   })
 
-  async function open() {
+  /** Opens the page and waits until its city list request has been answered and handled, or only asked. */
+  async function open(until: 'answered' | 'refused' | 'asked' = 'answered') {
+    const asked = server.to(GROUPS).length
     navigator = renderPage(<ScrollablePositionedListPage onAreaChanged={(area) => chosen.push(area)} />)
-    await act(async () => {})
+    await waitFor(() => expect(server.to(GROUPS)).toHaveLength(asked + 1))
+    if (until === 'answered') await waitFor(() => expect(row(3).textContent).not.toBe(''))
+    if (until === 'refused') await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'))
   }
 
   // The newest page is drawn last; a closed one may still be playing out before it.
@@ -121,8 +126,8 @@ describe('ScrollablePositionedListPage', () => {
   })
 
   it('shows "地区获取中..." on a first visit without an answer, and the cities can still be chosen', async () => {
-    fakeServer.on(GROUPS, null)
-    await open()
+    answerTexts(server, GROUPS, null)
+    await open('refused')
     expect(screen.getAllByText('地区获取中...')).toHaveLength(22)
     tapIn(1, HOT_CITIES[0].areaName)
     expect(chosen).toHaveLength(1)
@@ -132,12 +137,12 @@ describe('ScrollablePositionedListPage', () => {
     await open()
     act(() => navigator.pop())
     const answer = deferred<string | null>()
-    fakeServer.on(GROUPS, () => answer.promise)
-    await open()
+    answerTexts(server, GROUPS, () => answer.promise)
+    await open('asked')
     expect(row(3).textContent).toBe('B白鹭市北区')
-    await act(async () => answer.resolve(JSON.stringify({ Z: [{ areaName: '紫城', areaId: 9 }] })))
+    answer.resolve(JSON.stringify({ Z: [{ areaName: '紫城', areaId: 9 }] }))
+    await waitFor(() => expect(row(23).textContent).toBe('Z紫城'))
     expect(row(3).textContent).toBe('')
-    expect(row(23).textContent).toBe('Z紫城')
   })
 
   it('closes once on two quick taps of the back arrow', async () => {
@@ -145,7 +150,7 @@ describe('ScrollablePositionedListPage', () => {
     act(
       () => void navigator.push(CustomerRoute(<ScrollablePositionedListPage onAreaChanged={() => {}} />, 5)),
     )
-    await act(async () => {})
+    await waitFor(() => expect(PageData.areaInfo).not.toBeNull())
     const arrow = within(top()).getByRole('button', { name: '返回' })
     fireEvent.click(arrow)
     fireEvent.click(arrow)
@@ -156,13 +161,18 @@ describe('ScrollablePositionedListPage', () => {
   describe('re-locating', () => {
     it('stores the middle part of a three-part name in both places and chooses the current city', async () => {
       fake.controls.location.setPosition({ latitude: 30.6, longitude: 104.1 })
-      fakeServer.on(GEO, '{"areaId":2320,"cityId":2400,"proId":2287,"regionFullName":"江安省-新市-北区"}')
+      answerTexts(
+        server,
+        GEO,
+        '{"areaId":2320,"cityId":2400,"proId":2287,"regionFullName":"江安省-新市-北区"}',
+      )
       await open()
       tap('重新定位')
       await waitFor(() => expect(chosen).toHaveLength(1))
-      const sent = fakeServer.sentTo(GEO)[0].parseData!
-      expect(Object.keys(sent)).toEqual(['longitude', 'latitude'])
-      expect(writeJson(sent as Writable)).toBe('{"longitude":104.1,"latitude":30.6}')
+      expect([...server.to(GEO)[0].query.entries()]).toEqual([
+        ['longitude', '104.1'],
+        ['latitude', '30.6'],
+      ])
       for (const place of [StoreState.userLocationInfo!, StoreState.userLocationInfoTwo!]) {
         expect(place).toMatchObject({
           longitude: 104.1,
@@ -182,7 +192,7 @@ describe('ScrollablePositionedListPage', () => {
     })
 
     it('takes a name without "-" whole', async () => {
-      fakeServer.on(GEO, '{"areaId":2320,"cityId":2316,"proId":2287,"regionFullName":"清河"}')
+      answerTexts(server, GEO, '{"areaId":2320,"cityId":2316,"proId":2287,"regionFullName":"清河"}')
       await open()
       tap('重新定位')
       await waitFor(() => expect(chosen).toHaveLength(1))
@@ -191,10 +201,10 @@ describe('ScrollablePositionedListPage', () => {
 
     it.each([
       ['the device has no position', () => fake.controls.location.setPosition(null)],
-      ['the server gives no answer', () => fakeServer.on(GEO, null)],
-      ['the answer names no district', () => fakeServer.on(GEO, '{"regionFullName":"江安省-清河市"}')],
+      ['the server gives no answer', () => answerTexts(server, GEO, null)],
+      ['the answer names no district', () => answerTexts(server, GEO, '{"regionFullName":"江安省-清河市"}')],
     ])('stays open without a choice when %s', async (_name, arrange) => {
-      fakeServer.on(GEO, '{"areaId":2320,"cityId":2316,"proId":2287,"regionFullName":"a-b-c"}')
+      answerTexts(server, GEO, '{"areaId":2320,"cityId":2316,"proId":2287,"regionFullName":"a-b-c"}')
       arrange()
       const before = UserLocationInfo.toJson(StoreState.userLocationInfo!)
       await open()

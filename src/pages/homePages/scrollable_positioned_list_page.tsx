@@ -1,7 +1,7 @@
-import { LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import pinPicture from '../../assets/images/dingwei1@3x.png'
 import { Constant } from '../../config/Constant'
+import { HOT_CITIES, type HotCity } from '../../config/hotCities'
 import { StoreState } from '../../demain/StoreState'
 import { Area, AreaInfo } from '../../entity/AreaInfo'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
@@ -16,7 +16,7 @@ import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { loadEffectRoute } from '../publicComponets/LoadEffect'
 import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, useRebuild } from '../publicComponets/pageData'
-import { appBarBackButtonStyle } from '../publicComponets/PublicWidget'
+import { PageHeader } from '../publicComponets/PublicWidget'
 import { locatedPlace } from '../startPage/homeCity'
 
 /** The letters of the district list, in order: the alphabet without i, o, u and v. */
@@ -29,43 +29,6 @@ export const RELOCATED_TEXT = '重新定位成功'
 export const RELOCATE_FAILED_TEXT = '重新定位失败'
 export const NO_POSITION_TEXT = '获取位置信息失败'
 const LOADING_AREAS_TEXT = '地区获取中...'
-
-/** A city offered under "热门城市": a setting of the build. */
-export interface HotCity {
-  areaName: string
-  /** The city's id in the server's region table. */
-  areaId: number
-  longitude: number
-  latitude: number
-}
-
-/** VITE_HOT_CITIES, a JSON array of two `HotCity`; the demo city's two cities otherwise. */
-export const HOT_CITIES: readonly HotCity[] = hotCitiesSetting(import.meta.env.VITE_HOT_CITIES)
-
-function hotCitiesSetting(text: unknown): HotCity[] {
-  const demoCities: HotCity[] = [
-    { areaName: '清河市', areaId: 2316, longitude: 104.066801, latitude: 30.572815 },
-    { areaName: '白鹭市', areaId: 2330, longitude: 104.679, latitude: 31.467 },
-  ]
-  if (typeof text !== 'string' || text.trim() === '') return demoCities
-  try {
-    const parsed: unknown = JSON.parse(text)
-    const valid =
-      Array.isArray(parsed) &&
-      parsed.every(
-        (city: Partial<HotCity>) =>
-          typeof city.areaName === 'string' &&
-          Number.isInteger(city.areaId) &&
-          typeof city.longitude === 'number' &&
-          typeof city.latitude === 'number',
-      )
-    if (valid) return parsed as HotCity[]
-  } catch {
-    // falls through to the demo cities
-  }
-  console.error('VITE_HOT_CITIES is not a JSON array of hot cities; using the demo cities')
-  return demoCities
-}
 
 /** The district page's data, app-wide: the last good city list, and the area of the current city. */
 export const PageData = createPageData({
@@ -233,7 +196,7 @@ export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositi
       return (
         <>
           {heading('当前城市')}
-          {entry(currentCityName(), chooseCurrentCity, 'current')}
+          <AreaEntry text={currentCityName()} value={null} onChoose={chooseCurrentCity} />
         </>
       )
     }
@@ -241,7 +204,9 @@ export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositi
       return (
         <>
           {heading('热门城市')}
-          {HOT_CITIES.map((city, i) => entry(city.areaName, () => chooseHotCity(city), `hot${i}`))}
+          {HOT_CITIES.map((city, i) => (
+            <AreaEntry key={`hot${i}`} text={city.areaName} value={city} onChoose={chooseHotCity} />
+          ))}
         </>
       )
     }
@@ -253,7 +218,9 @@ export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositi
     return (
       <>
         {heading(letter.toUpperCase())}
-        {areas.map((area, i) => entry(area.areaName ?? '', () => chooseArea(area), `${letter}${i}`))}
+        {areas.map((area, i) => (
+          <AreaEntry key={`${letter}${i}`} text={area.areaName ?? ''} value={area} onChoose={chooseArea} />
+        ))}
       </>
     )
   }
@@ -303,14 +270,7 @@ export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositi
 
   return (
     <div style={pageStyle}>
-      <header style={appBarStyle}>
-        <button type="button" aria-label="返回" style={backStyle} onClick={onBackArrow}>
-          <LeftOutline style={{ fontSize: 20, color: '#000000' }} />
-        </button>
-        <FixedSizeText fontSize={18} fontWeight={500} color="#000000" style={titleStyle}>
-          地区选择
-        </FixedSizeText>
-      </header>
+      <PageHeader title="地区选择" onBack={onBackArrow} />
       <div style={bodyStyle}>
         {list()}
         {getIndex()}
@@ -327,9 +287,12 @@ function heading(text: string) {
   )
 }
 
-function entry(text: string, onTap: () => void, key: string) {
+type AreaEntryProps<T> = { text: string; value: T; onChoose: (value: T) => void }
+
+/** One city or district of the list; a tap hands its value to `onChoose`. */
+function AreaEntry<T>({ text, value, onChoose }: AreaEntryProps<T>) {
   return (
-    <button key={key} type="button" style={entryButtonStyle} onClick={onTap}>
+    <button type="button" style={entryButtonStyle} onClick={() => onChoose(value)}>
       <span style={entryTextStyle}>{text}</span>
     </button>
   )
@@ -361,25 +324,6 @@ const pageStyle: CSSProperties = {
   height: '100%',
   background: '#FFFFFF',
   overflow: 'hidden',
-}
-const appBarStyle: CSSProperties = {
-  position: 'relative',
-  flexShrink: 0,
-  height: 56,
-  paddingTop: 'env(safe-area-inset-top)',
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFFFFF',
-}
-const backStyle: CSSProperties = { ...appBarBackButtonStyle, cursor: 'pointer' }
-const titleStyle: CSSProperties = {
-  position: 'absolute',
-  left: 72,
-  right: 72,
-  bottom: 0,
-  height: 56,
-  lineHeight: '56px',
-  textAlign: 'center',
 }
 const bodyStyle: CSSProperties = {
   flex: 1,

@@ -1,25 +1,24 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { PullToRefresh } from 'antd-mobile'
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react'
 import noResultImage from '../../assets/images/fail/wujieguo@3x.png'
 import { SearchCondition } from '../../entity/homePage/SearchCondition'
 import { SearchStoreResult } from '../../entity/homePage/SearchStoreResult'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
+import { hidePageKeyboard } from '../../myUtil/hidePageKeyboard'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../myUtil/PageQuery'
 import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
-import { createPageData } from '../publicComponets/pageData'
+import { createPageData, useRunOnOpen } from '../publicComponets/pageData'
 import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
-import { PublicWidget } from '../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../publicComponets/SliverAppBarDelegate'
-import { PagedListStore, usePagedList } from '../publicComponets/usePagedList'
-import { hideKeyboardOnTap } from './hideKeyboard'
+import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { SearchBar } from './SearchBar'
 import { StoreList } from './StoreList'
 import { showSearchResultCondition } from './search_result_condition'
 import { StoreCard } from './store_card'
-import { useHeldPage } from './useHeldPage'
 
 export const NO_RESULT_TEXT = '搜索不到结果哦'
 
@@ -65,11 +64,10 @@ export function SearchResult({ searchText }: SearchResultProps) {
   const fieldText = useRef(searchText)
   const voucherOnly = useRef(false)
   const [shownVoucherOnly, setShownVoucherOnly] = useState(false)
-  useState(() => openPageData())
+  useRunOnOpen(openPageData)
 
   const fetchPage = useCallback((current: number) => getSearchResult(context, current), [context])
   const list = usePagedList(PageData.searchStoreResult, fetchPage)
-  const shown = useHeldPage(list)
 
   const { refresh } = list
   /** A new query: page 1 for the field's text and the held filters; older answers are dropped. */
@@ -97,6 +95,7 @@ export function SearchResult({ searchText }: SearchResultProps) {
   }
 
   const onConditionValChanged = (condition: SearchCondition) => {
+    // eslint-disable-next-line react-hooks/immutability -- the filter pop-up hands back the condition it changed in place, after its tap
     PageData.searchCondition = condition
     void initPageData()
   }
@@ -137,20 +136,24 @@ export function SearchResult({ searchText }: SearchResultProps) {
   )
 
   const getSelectListWidget = () => {
-    const records = shown?.records ?? []
-    if (shown == null || records.length === 0) {
-      return widget.getNoDataWidget({ tips: NO_RESULT_TEXT, image: noResultImage })
+    switch (list.status) {
+      case ListStatus.FILLED:
+        return (
+          <>
+            <StoreList items={list.items} rowHeight={sw(142 / 0.92) + sw(10)} renderItem={getThings} />
+            <ListFooter list={list} />
+          </>
+        )
+      case ListStatus.FAILED:
+        return <ListFailedView onRetry={() => void initPageData()} />
+      default:
+        // Also while the first page loads.
+        return widget.getNoDataWidget({ tips: NO_RESULT_TEXT, image: noResultImage })
     }
-    return (
-      <>
-        <StoreList items={records} rowHeight={sw(142 / 0.92) + sw(10)} renderItem={getThings} />
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} {...widget.getClassicalFooter()} />
-      </>
-    )
   }
 
   return (
-    <div style={pageStyle} onClick={hideKeyboardOnTap}>
+    <div style={pageStyle} onClick={hidePageKeyboard}>
       <PullToRefresh onRefresh={initPageData} {...widget.getClassicalHeader()}>
         {getHeader()}
         {getSelectCondition()}
@@ -161,11 +164,10 @@ export function SearchResult({ searchText }: SearchResultProps) {
 }
 
 /** A new results page: a fresh condition (the device position, no filters) and nothing shown. */
-function openPageData(): true {
+function openPageData(): void {
   // A store of its own: no answer of an earlier results page is taken in.
   PageData.searchStoreResult = new PagedListStore<SearchStoreResult>()
   PageData.searchCondition = SearchCondition.initData(SearchCondition.create())
-  return true
 }
 
 function getThings(store: SearchStoreResult.Records) {

@@ -1,16 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { IndustryInfo } from '../../entity/homePage/IndustryInfo'
 import { SearchCondition } from '../../entity/homePage/SearchCondition'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
 import { Toast } from '../../myUtil/Toast'
+import { createFakePlatform } from '../../platform/fakes'
+import { setPlatform } from '../../platform/registry'
 import type { StackNavigator } from '../publicComponets/navigator'
-import { fakeServer, renderPage, tapSheetTab, tapSheetText } from './discoveryTestKit'
 import { PageData, showSearchResultCondition, TOO_MANY_LABELS } from './search_result_condition'
-
-vi.mock('../../myUtil/HttpUtil', async () => ({
-  HttpUtil: (await import('./discoveryTestKit')).FakeHttpUtil,
-}))
+import { fakePlatformServer } from '../../test/platformServer'
+import { renderPage } from '../../test/renderPage'
+import { answerTexts, tapSheetTab, tapSheetText } from './testing/discoveryAnswers'
 
 const CITY = 2316
 const DISTRICTS = [
@@ -32,14 +32,30 @@ function condition(): SearchCondition {
   return made
 }
 
+const REGIONS = '/customer/region/getRegion'
+const server = fakePlatformServer()
+let refuseDistricts = false
+
+/** Until the sheet's district request has been answered and handled (its list, or the refusal's toast). */
+async function settled(asked: number) {
+  await waitFor(() => expect(server.to(REGIONS)).toHaveLength(asked + 1))
+  if (refuseDistricts) await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('系统繁忙'))
+  else await waitFor(() => expect(PageData.areaInfoList).toHaveLength(DISTRICTS.length))
+}
+beforeAll(() => server.listen())
+afterAll(() => server.close())
+afterEach(() => server.reset())
+
 describe('SearchResultCondition', () => {
   let navigator: StackNavigator
   let searchCondition: SearchCondition
   let applied: SearchCondition[]
 
   beforeEach(() => {
-    fakeServer.reset()
-    fakeServer.on('/customer/region/getRegion', districtsText)
+    refuseDistricts = false
+    setPlatform(createFakePlatform().services)
+    vi.spyOn(Toast, 'show')
+    answerTexts(server, REGIONS, districtsText)
     StoreState.aliveAreaId = CITY
     StoreState.userLocationInfo = UserLocationInfo.create({ aliveAreaId: CITY })
     StoreState.industryInfos = INDUSTRIES.map(({ id, industryName, labels }) =>
@@ -61,6 +77,7 @@ describe('SearchResultCondition', () => {
   })
 
   async function open(tab: number) {
+    const asked = server.to(REGIONS).length
     let closed: Promise<void> | undefined
     act(() => {
       closed = showSearchResultCondition(navigator, {
@@ -70,7 +87,7 @@ describe('SearchResultCondition', () => {
       })
     })
     // The district column fills when the answer is in.
-    await act(async () => {})
+    await settled(asked)
     return () => closed!
   }
 
@@ -214,7 +231,8 @@ describe('SearchResultCondition', () => {
     })
 
     it('goes back to the area it opened with when the district request failed', async () => {
-      fakeServer.on('/customer/region/getRegion', null)
+      refuseDistricts = true
+      answerTexts(server, REGIONS, null)
       const closed = await open(1)
       expect(screen.queryByText('东区')).toBeNull()
       tapSheetText('确定')
@@ -226,7 +244,7 @@ describe('SearchResultCondition', () => {
 
   it('asks for the districts of the current city', async () => {
     await open(1)
-    expect(fakeServer.sentTo('/customer/region/getRegion')[0].parseData).toEqual({ pId: CITY })
+    expect([...server.to(REGIONS)[0].query.entries()]).toEqual([['pId', String(CITY)]])
   })
 
   it('shows the loading text on the industry tab while no industries are loaded', async () => {

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
 import type * as homePage from '../../entity/homePage/AreaInfo'
 import type { IndustryInfo } from '../../entity/homePage/IndustryInfo'
 import type { SearchCondition } from '../../entity/homePage/SearchCondition'
-import { createPageData, useRebuild } from '../publicComponets/pageData'
+import { createPageData, useRebuild, useRunOnOpen } from '../publicComponets/pageData'
 import {
   PopRoute,
   Popup,
@@ -111,36 +111,42 @@ export function SearchResultCondition({
   const handle = useRouteHandle()
   // A district chosen in an earlier opening no longer filters: "确定" sends 0 unless one is tapped now.
   const pending = useRef<Pending>({ areaId: 0, scoreSortEnum: searchCondition.scoreSortEnum })
-  useState(() => openPageData(conditionType))
+  useRunOnOpen(() => openPageData(conditionType))
 
   useDistrictList(PageData, context, rebuild)
+
+  /** Writes the sheet's choices into the results' own condition and hands it back. */
+  const applyCondition = (choices: Partial<SearchCondition>) => {
+    moveAreaBack()
+    // In place: the results hold this object and send it.
+    Object.assign(searchCondition, choices)
+    onConditionValChanged(searchCondition)
+    handle.close()
+  }
 
   const onReset = () => {
     PageData.chooseLableIndex = []
     PageData.chooseAreaIndex = 0
     PageData.chooseDistanceIndex = 0
-    moveAreaBack()
-    searchCondition.distanceEnum = '1000'
-    searchCondition.titleIds = []
-    searchCondition.industryId = chosenIndustryId()
-    searchCondition.scoreSortEnum = NO_SCORE_SORT
-    searchCondition.areaId = 0
-    onConditionValChanged(searchCondition)
-    handle.close()
+    applyCondition({
+      distanceEnum: '1000',
+      titleIds: [],
+      industryId: chosenIndustryId(),
+      scoreSortEnum: NO_SCORE_SORT,
+      areaId: 0,
+    })
     rebuild()
   }
 
-  const onApply = () => {
-    moveAreaBack()
-    searchCondition.distanceEnum = PageData.distanceEnum[PageData.chooseDistanceIndex] ?? DISTANCE_ENUM[0]
-    // A copy: labels tapped in a later opening must not reach the results unless applied.
-    searchCondition.titleIds = [...PageData.chooseLableIndex]
-    searchCondition.industryId = chosenIndustryId()
-    searchCondition.areaId = pending.current.areaId
-    searchCondition.scoreSortEnum = pending.current.scoreSortEnum
-    onConditionValChanged(searchCondition)
-    handle.close()
-  }
+  const onApply = () =>
+    applyCondition({
+      distanceEnum: PageData.distanceEnum[PageData.chooseDistanceIndex] ?? DISTANCE_ENUM[0],
+      // A copy: labels tapped in a later opening must not reach the results unless applied.
+      titleIds: [...PageData.chooseLableIndex],
+      industryId: chosenIndustryId(),
+      areaId: pending.current.areaId,
+      scoreSortEnum: pending.current.scoreSortEnum,
+    })
 
   const getConditionTitleWidget = (title: string, index: number) => (
     <ConditionTab
@@ -257,13 +263,12 @@ export function SearchResultCondition({
 }
 
 /** The opening's resets of the holder; the same on a second call. */
-function openPageData(conditionType: number): true {
+function openPageData(conditionType: number): void {
   PageData.conditionType = conditionType
   PageData.chooseAreaIndex = 0
   PageData.industryInfos = StoreState.industryInfos
   PageData.areaInfoList = []
   PageData.cityAreaId = StoreState.aliveAreaId
-  return true
 }
 
 /** The city: the parent of the districts, or the area in force at opening while none are known. */

@@ -1,6 +1,6 @@
-import { TabPlaceholder } from '../publicComponets/TabPlaceholder'
+import { PlaceholderPage } from '../publicComponets/PlaceholderPage'
 
 /** The personal tab; stands in until that part of the app is built. */
 export function PersonalHome1() {
-  return <TabPlaceholder title="个人" />
+  return <PlaceholderPage tab title="个人" />
 }

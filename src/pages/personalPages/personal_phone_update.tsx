@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../homePages/PlaceholderPage'
+import { PlaceholderPage } from '../publicComponets/PlaceholderPage'
 
 /** The phone-rebinding page; stands in until account security is built. */
 export function PersonalPhoneUpdate() {

@@ -1,6 +1,6 @@
-import { TabPlaceholder } from '../publicComponets/TabPlaceholder'
+import { PlaceholderPage } from '../publicComponets/PlaceholderPage'
 
 /** The property tab; stands in until that part of the app is built. */
 export function PropertyHomeNew() {
-  return <TabPlaceholder title="物业" />
+  return <PlaceholderPage tab title="物业" />
 }

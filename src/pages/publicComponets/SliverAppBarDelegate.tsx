@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { scrollParent } from '../../myUtil/scrollParent'
 
 export type SliverAppBarDelegateProps = {
   /** Height once collapsed, in CSS pixels (already scaled). */
@@ -51,12 +52,4 @@ export function SliverAppBarDelegate({ minHeight, maxHeight, children }: SliverA
       </div>
     </div>
   )
-}
-
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node != null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-  }
-  return null
 }

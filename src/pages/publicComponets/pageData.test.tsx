@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
-import { createPageData, rebuild, usePageData, useRebuild } from './pageData'
+import { createPageData, rebuild, usePageData, useRebuild, useRunOnOpen } from './pageData'
 
 describe('page data holders', () => {
   it('redraws every mounted reader of a holder on rebuild, and no reader of another holder', () => {
@@ -68,5 +68,23 @@ describe('page data holders', () => {
     expect(screen.getByText('2024-02')).toBeInTheDocument()
     act(() => bump!())
     expect(screen.getByText('local 1')).toBeInTheDocument()
+  })
+
+  it('runs the opening resets once per page object, before its first drawing reads the holder', () => {
+    const PageData = createPageData({ opened: 0, text: 'old' })
+    const seen: string[] = []
+    function Page() {
+      useRunOnOpen(() => {
+        PageData.opened++
+        PageData.text = 'new'
+      })
+      const redraw = useRebuild(PageData)
+      seen.push(PageData.text)
+      return <button onClick={redraw}>redraw</button>
+    }
+    render(<Page />)
+    act(() => screen.getByText('redraw').click())
+    expect(seen).toEqual(['new', 'new'])
+    expect(PageData.opened).toBe(1)
   })
 })

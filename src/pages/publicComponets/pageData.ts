@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useSyncExternalStore } from 'react'
+import { useCallback, useReducer, useState, useSyncExternalStore } from 'react'
 
 // A page file keeps its loaded data in one module-level holder shared by every open instance of
 // the page; after changing it the page asks every instance that reads it to draw again.
@@ -46,6 +46,17 @@ export function useRebuild(holder?: object): () => void {
   useHolderVersion(holder)
   const [, redrawSelf] = useReducer((n: number) => n + 1, 0)
   return useCallback(() => (holder != null ? rebuild(holder) : redrawSelf()), [holder])
+}
+
+/**
+ * Runs `open` once, during the first render of a page object, before anything below it reads the
+ * holder: how a page resets its holder's fields when it opens.
+ */
+export function useRunOnOpen(open: () => void): void {
+  useState(() => {
+    open()
+    return true
+  })
 }
 
 function useHolderVersion(holder: object | undefined): number {

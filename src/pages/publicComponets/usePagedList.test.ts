@@ -1,45 +1,98 @@
-import { PagedListStore } from './usePagedList'
+import { ReviewsQuery } from '../../entity/homePage/ReviewsQuery'
+import { SelectStoreInfo } from '../../entity/homePage/SelectStoreInfo'
+import { readJson } from '../../myUtil/json'
+import { deferred } from '../../test/platformServer'
+import { ListStatus, nestedPages, PagedListStore, type PageFetcher } from './usePagedList'
 
-type Page = { current: number; pages: number; records: string[] | null }
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
+/** One kind of list: how its store is made, how the server writes page `current`, its items' ids. */
+interface ListKind<R> {
+  store(): PagedListStore<R, { id: number | null }>
+  answer(current: number, pages: number, ids: number[]): R
 }
 
-const page = (current: number, pages: number, records: string[]): Page => ({ current, pages, records })
+const pageText = (current: number, pages: number, ids: number[]) =>
+  `{"current":${current},"pages":${pages},"total":${pages * 15},"size":15,"searchCount":true,` +
+  `"records":[${ids.map((id) => `{"id":${id},"titles":[]}`).join(',')}]}`
 
-describe('PagedListStore', () => {
-  it('asks for page 1, then the next page, and appends the items', async () => {
-    const store = new PagedListStore<Page>()
+const flat: ListKind<SelectStoreInfo> = {
+  store: () => new PagedListStore<SelectStoreInfo>(),
+  answer: (current, pages, ids) => SelectStoreInfo.fromJson(readJson(pageText(current, pages, ids))),
+}
+
+// The reviews' page sits under `resultPage`, beside counts of their own.
+const nested: ListKind<ReviewsQuery> = {
+  store: () =>
+    new PagedListStore(nestedPages<ReviewsQuery, 'resultPage'>('resultPage', ReviewsQuery.takeInPage)),
+  answer: (current, pages, ids) =>
+    ReviewsQuery.fromJson(readJson(`{"goodNum":${current},"resultPage":${pageText(current, pages, ids)}}`)),
+}
+
+const idsOf = <R>(store: PagedListStore<R, { id: number | null }>) => store.items.map((item) => item.id)
+
+describe('PagedListStore of a plain page record', () => storeCases(flat))
+describe('PagedListStore of a page nested in an outer record', () => storeCases(nested))
+
+/** The same cases for every kind of page record. */
+function storeCases<R>(kind: ListKind<R>) {
+  /** Answers from a table of pages; records which page numbers were asked for. */
+  function server(pages: number[][]) {
     const asked: number[] = []
-    const fetch = async (current: number) => {
+    const fetch: PageFetcher<R> = async (current) => {
       asked.push(current)
-      return page(current, 3, [`item${current}`])
+      return kind.answer(current, pages.length, pages[current - 1] ?? [])
     }
+    return { asked, fetch }
+  }
+
+  it('takes in page after page, asks one past the last page, and ends on its empty answer', async () => {
+    const store = kind.store()
+    expect(store.status).toBe(ListStatus.LOADING)
+    const { asked, fetch } = server([[1, 2], [3]])
     await store.loadMore(fetch)
+    expect(store.status).toBe(ListStatus.FILLED)
+    await store.loadMore(fetch)
+    await store.loadMore(fetch)
+    await store.loadMore(fetch)
+    expect(asked).toEqual([1, 2, 3])
+    expect(idsOf(store)).toEqual([1, 2, 3])
+    expect(store.ended).toBe(true)
+  })
+
+  it('is empty after a first answer without items', async () => {
+    const store = kind.store()
+    await store.refresh(server([]).fetch)
+    expect(store.status).toBe(ListStatus.EMPTY)
+    expect(store.ended).toBe(true)
+  })
+
+  it('fails without items after a failed first page, and a retry asks for page 1 again', async () => {
+    const store = kind.store()
+    await store.refresh(async () => null)
+    expect(store.status).toBe(ListStatus.FAILED)
+    const { asked, fetch } = server([[1]])
+    const retry = store.refresh(fetch)
+    expect(store.status).toBe(ListStatus.LOADING)
+    await retry
+    expect(asked).toEqual([1])
+    expect(store.status).toBe(ListStatus.FILLED)
+  })
+
+  it('keeps its items after a failed next page, and a retry asks for that page again', async () => {
+    const store = kind.store()
+    const { asked, fetch } = server([[1], [2], [3]])
+    await store.loadMore(fetch)
+    await store.loadMore(async () => null)
+    expect(store.failed).toBe(true)
+    expect(store.status).toBe(ListStatus.FILLED)
     await store.loadMore(fetch)
     expect(asked).toEqual([1, 2])
-    expect(store.items).toEqual(['item1', 'item2'])
-    expect(store.ended).toBe(false)
+    expect(store.failed).toBe(false)
+    expect(idsOf(store)).toEqual([1, 2])
   })
 
-  it('ends the list on an empty page and keeps what it holds', async () => {
-    const store = new PagedListStore<Page>()
-    await store.loadMore(async () => page(1, 1, ['a']))
-    await store.loadMore(async (current) => {
-      expect(current).toBe(2) // never more than one past the last page
-      return page(2, 1, [])
-    })
-    expect(store.ended).toBe(true)
-    expect(store.items).toEqual(['a'])
-    expect(store.page?.current).toBe(1)
-  })
-
-  it('joins a load-more that is already under way instead of asking twice', async () => {
-    const store = new PagedListStore<Page>()
-    const answer = deferred<Page | null>()
+  it('joins a load that is already under way instead of asking twice', async () => {
+    const store = kind.store()
+    const answer = deferred<R | null>()
     let calls = 0
     const fetch = () => {
       calls++
@@ -47,34 +100,88 @@ describe('PagedListStore', () => {
     }
     const first = store.loadMore(fetch)
     const second = store.loadMore(fetch)
-    answer.resolve(page(1, 2, ['a']))
+    answer.resolve(kind.answer(1, 2, [1]))
     await Promise.all([first, second])
     expect(calls).toBe(1)
-    expect(store.items).toEqual(['a'])
+    expect(idsOf(store)).toEqual([1])
   })
 
-  it('drops the answer of a request made before a refresh', async () => {
-    const store = new PagedListStore<Page>()
-    const stale = deferred<Page | null>()
+  it('keeps the shown list through a refresh until page 1 is in, and drops an older answer', async () => {
+    const store = kind.store()
+    await store.loadMore(server([[1, 2], [3]]).fetch)
+    const stale = deferred<R | null>()
     const old = store.loadMore(() => stale.promise)
-    await store.refresh(async () => page(1, 1, ['fresh']))
-    stale.resolve(page(1, 1, ['stale']))
+    const fresh = deferred<R | null>()
+    const refresh = store.refresh(() => fresh.promise)
+    expect(store.page).toBeNull() // page 1 is asked for
+    expect(idsOf(store)).toEqual([1, 2]) // while the old list stays on screen
+    expect(store.status).toBe(ListStatus.FILLED)
+
+    stale.resolve(kind.answer(2, 2, [3]))
     await old
-    expect(store.items).toEqual(['fresh'])
+    expect(idsOf(store)).toEqual([1, 2])
+    fresh.resolve(kind.answer(1, 1, [9]))
+    await refresh
+    expect(idsOf(store)).toEqual([9])
   })
 
-  it('marks a failed load and asks for the same page on retry', async () => {
-    const store = new PagedListStore<Page>()
-    await store.loadMore(async () => page(1, 3, ['a']))
-    await store.loadMore(async () => null)
-    expect(store.failed).toBe(true)
-    let asked = 0
-    await store.loadMore(async (current) => {
-      asked = current
-      return page(current, 3, ['b'])
-    })
-    expect(asked).toBe(2)
-    expect(store.failed).toBe(false)
-    expect(store.items).toEqual(['a', 'b'])
+  it('empties the shown list when a refresh fails', async () => {
+    const store = kind.store()
+    await store.loadMore(server([[1]]).fetch)
+    await store.refresh(async () => null)
+    expect(idsOf(store)).toEqual([])
+    expect(store.status).toBe(ListStatus.FAILED)
+  })
+
+  it('runs a first step before page 1, and drops its answer and page when a newer refresh started', async () => {
+    const store = kind.store()
+    const taken: string[] = []
+    const slowBanners = deferred<string>()
+    const { asked, fetch } = server([[1]])
+    const older = store.refresh(fetch, { load: () => slowBanners.promise, takeIn: (b) => taken.push(b) })
+    expect(store.loading).toBe(true)
+    // A load-more meanwhile joins the refresh instead of asking a page of its own.
+    const joined = store.loadMore(fetch)
+    expect(asked).toEqual([])
+
+    const newer = store.refresh(fetch, { load: async () => 'new banners', takeIn: (b) => taken.push(b) })
+    await newer
+    slowBanners.resolve('old banners')
+    await Promise.all([older, joined])
+    expect(taken).toEqual(['new banners'])
+    expect(asked).toEqual([1])
+    expect(idsOf(store)).toEqual([1])
+  })
+
+  it('fails the refresh when its first step throws, and asks for no page', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = kind.store()
+    const { asked, fetch } = server([[1]])
+    await store.refresh(fetch, { load: () => Promise.reject(new Error('broken')), takeIn: () => {} })
+    expect(asked).toEqual([])
+    expect(store.status).toBe(ListStatus.FAILED)
+    expect(error).toHaveBeenCalled()
+  })
+
+  it('drops what it holds on reset and starts loading again from page 1', async () => {
+    const store = kind.store()
+    await store.loadMore(server([[1], [2]]).fetch)
+    const before = store.refreshes
+    store.reset()
+    expect(store.refreshes).not.toBe(before)
+    expect(store.status).toBe(ListStatus.LOADING)
+    const { asked, fetch } = server([[5]])
+    await store.loadMore(fetch)
+    expect(asked).toEqual([1])
+    expect(idsOf(store)).toEqual([5])
+  })
+}
+
+describe('PagedListStore of reviews', () => {
+  it('keeps the counts of a first answer without reviews, and is empty', async () => {
+    const store = nested.store()
+    await store.refresh(async () => nested.answer(1, 0, []))
+    expect(store.shown?.goodNum).toBe(1)
+    expect(store.status).toBe(ListStatus.EMPTY)
   })
 })

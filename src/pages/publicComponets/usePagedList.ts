@@ -1,35 +1,114 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react'
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { nextPage, takeInPage } from '../../entity/PagedRecords'
 import type { Num } from '../../myUtil/json'
 
-/** What a list holds of its answers: the page record with every item taken in so far. */
-type PageRecord = {
+/** A page record of the shape every list answer has: page numbers and the items of one page. */
+type FlatPage = {
   current: number | Num | null
   pages: number | Num | null
   records: readonly unknown[] | null
 }
 
-type ItemOf<P extends PageRecord> = P['records'] extends readonly (infer R)[] | null ? R : never
+type ItemOf<P> = P extends { records: readonly (infer I)[] | null } ? I : never
 
-/** Gives the page record of page `current`, or null when the request failed (the client told the user). */
-export type PageFetcher<P extends PageRecord> = (current: number) => Promise<P | null>
+/**
+ * How a list reads its answers: which page to ask for next, how an answer joins what is held, and
+ * the items a record holds. A list whose page sits inside an outer record (reviews under
+ * `resultPage`, ledger lines under `accountDetails`) reads it through `nestedPages`.
+ */
+export interface PageReader<R, I> {
+  /** The page to ask for after `held` (1 while nothing is held). */
+  nextPage(held: R | null): number
+  /** What the list holds after `fresh`; an answer without items leaves `held` as it is. */
+  takeIn(held: R | null, fresh: R): R | null
+  items(record: R | null): readonly I[]
+}
+
+/** The reader of a plain page record; `takeIn` is the record's own when it has one. */
+export function flatPages<P extends FlatPage>(
+  takeIn: (held: P | null, fresh: P) => P | null = takeInPage,
+): PageReader<P, ItemOf<P>> {
+  return {
+    nextPage: (held) => nextPage(held),
+    takeIn,
+    items: (record) => (record?.records ?? []) as readonly ItemOf<P>[],
+  }
+}
+
+/**
+ * The reader of a page record under `key` of an outer record. `takeIn` is the outer record's own
+ * take-in (e.g. `ReviewsQuery.takeInPage`, which keeps the counts of an empty first answer).
+ */
+export function nestedPages<O extends object, K extends keyof O>(
+  key: K,
+  takeIn: (held: O | null, fresh: O) => O | null,
+): PageReader<O, ItemOf<NonNullable<O[K]>>> {
+  const pageOf = (record: O | null) => (record?.[key] ?? null) as FlatPage | null
+  return {
+    nextPage: (held) => nextPage(pageOf(held)),
+    takeIn,
+    items: (record) => (pageOf(record)?.records ?? []) as readonly ItemOf<NonNullable<O[K]>>[],
+  }
+}
+
+/** Gives the record of page `current`, or null when the request failed (the client told the user). */
+export type PageFetcher<R> = (current: number) => Promise<R | null>
+
+/**
+ * What a refresh loads before page 1 (the banners or labels drawn above the list). Its answer is
+ * taken in only while no newer refresh or reset has started, so a slow answer never overwrites a
+ * newer one.
+ */
+export interface FirstStep<T> {
+  load(): Promise<T>
+  takeIn(answer: T): void
+}
+
+/** What a list page draws: the shared loading, empty or failure view, or its items. */
+export const ListStatus = {
+  /** Nothing to show yet: the first page (or the refresh replacing an empty list) is on its way. */
+  LOADING: 'loading',
+  /** The first page came back without items. */
+  EMPTY: 'empty',
+  /** The first page did not come; the failure view offers a retry. */
+  FAILED: 'failed',
+  /** Items are shown; a refresh keeps them on screen until its answer is in. */
+  FILLED: 'filled',
+} as const
+export type ListStatus = (typeof ListStatus)[keyof typeof ListStatus]
 
 /**
  * The state of one paged list, kept outside React so that a page's data holder can own it and every
  * open instance of that page shows the same list. Loads never interleave: a load-more while one runs
- * joins it, and a reset (refresh, a new sort or filter) drops the answers of every older request.
+ * joins it, and a refresh or reset drops the answers of every older request, its first step's too.
+ * Without a reader, `R` is a plain page record.
  */
-export class PagedListStore<P extends PageRecord> {
-  page: P | null = null
-  /** An empty page arrived: the list has no more. */
+export class PagedListStore<R, I = ItemOf<R>> {
+  /** The record paging goes on from: every item taken in since the last refresh; null before one. */
+  page: R | null = null
+  /**
+   * The record on screen: `page`, except while a refresh waits for its first page, when the list it
+   * replaces stays, so the page neither blanks nor jumps until the answer is in.
+   */
+  shown: R | null = null
+  /** A page without items arrived: the list has no more. */
   ended = false
   /** The last load failed; a retry asks for the same page again. */
   failed = false
   loading = false
+  /** Changes at every refresh and reset, so a footer keyed by it forgets a failed load-more. */
+  refreshes = 0
+  // An answer has been handled since the last reset: until then an empty list is still loading.
+  private answered = false
   private generation = 0
   private running: Promise<void> | null = null
   private version = 0
   private readonly listeners = new Set<() => void>()
+  private readonly reader: PageReader<R, I>
+
+  constructor(reader?: PageReader<R, I>) {
+    this.reader = reader ?? (flatPages() as unknown as PageReader<R, I>)
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener)
@@ -38,53 +117,105 @@ export class PagedListStore<P extends PageRecord> {
 
   getVersion = (): number => this.version
 
-  get items(): ItemOf<P>[] {
-    return (this.page?.records ?? []) as ItemOf<P>[]
+  /** The items on screen. */
+  get items(): readonly I[] {
+    return this.reader.items(this.shown)
+  }
+
+  get status(): ListStatus {
+    if (this.items.length > 0) return ListStatus.FILLED
+    if (this.failed) return ListStatus.FAILED
+    if (this.loading || !this.answered) return ListStatus.LOADING
+    return ListStatus.EMPTY
   }
 
   /** Forgets everything held; answers still under way are dropped when they arrive. */
   reset(): void {
-    this.generation++
-    this.running = null
-    this.page = null
-    this.ended = false
-    this.failed = false
+    this.drop()
+    this.shown = null
     this.loading = false
+    this.answered = false
     this.changed()
   }
 
   /** Asks for the next page (page 1 when nothing is held) and takes it in. */
-  loadMore(fetchPage: PageFetcher<P>): Promise<void> {
+  loadMore(fetchPage: PageFetcher<R>): Promise<void> {
     if (this.running) return this.running
     if (this.ended) return Promise.resolve()
-    const generation = this.generation
     this.loading = true
     this.failed = false
     this.changed()
-    const run = fetchPage(nextPage(this.page)).then(
+    return this.run(this.fetchAndSettle(this.generation, fetchPage))
+  }
+
+  /**
+   * Drops what is held and loads page 1, after `firstStep` when one is given. The list on screen
+   * stays until page 1 is in.
+   */
+  refresh<T>(fetchPage: PageFetcher<R>, firstStep?: FirstStep<T>): Promise<void> {
+    this.drop()
+    this.loading = true
+    this.changed()
+    const generation = this.generation
+    const load = async () => {
+      if (firstStep != null) {
+        try {
+          const answer = await firstStep.load()
+          if (generation !== this.generation) return
+          firstStep.takeIn(answer)
+          // What it brought shows while page 1 is on its way.
+          this.changed()
+        } catch (error) {
+          console.error('list refresh: first step failed', error)
+          return this.settle(generation, null)
+        }
+      }
+      await this.fetchAndSettle(generation, fetchPage)
+    }
+    return this.run(load())
+  }
+
+  private drop(): void {
+    this.generation++
+    this.refreshes++
+    this.running = null
+    this.page = null
+    this.ended = false
+    this.failed = false
+  }
+
+  private run(load: Promise<void>): Promise<void> {
+    const generation = this.generation
+    const running = load.finally(() => {
+      if (generation === this.generation && this.running === running) this.running = null
+    })
+    this.running = running
+    return running
+  }
+
+  private fetchAndSettle(generation: number, fetchPage: PageFetcher<R>): Promise<void> {
+    return fetchPage(this.reader.nextPage(this.page)).then(
       (fresh) => this.settle(generation, fresh),
-      () => this.settle(generation, null),
+      (error: unknown) => {
+        console.error('list page not loaded', error)
+        this.settle(generation, null)
+      },
     )
-    this.running = run
-    return run
   }
 
-  /** Drops what is held and loads page 1. */
-  refresh(fetchPage: PageFetcher<P>): Promise<void> {
-    this.reset()
-    return this.loadMore(fetchPage)
-  }
-
-  private settle(generation: number, fresh: P | null): void {
+  private settle(generation: number, fresh: R | null): void {
     if (generation !== this.generation) return
     this.running = null
     this.loading = false
+    this.answered = true
     if (fresh == null) {
       this.failed = true
+      // A failed first page leaves nothing to show: the list it was to replace is gone.
+      if (this.page == null) this.shown = null
     } else {
-      const taken = takeInPage(this.page, fresh)
-      this.ended = taken === this.page
-      this.page = taken
+      this.ended = this.reader.items(fresh).length === 0
+      this.page = this.reader.takeIn(this.page, fresh)
+      this.shown = this.page
     }
     this.changed()
   }
@@ -95,33 +226,40 @@ export class PagedListStore<P extends PageRecord> {
   }
 }
 
-export interface PagedList<P extends PageRecord> {
-  items: ItemOf<P>[]
-  /** The held page record (null before the first page with items). */
-  page: P | null
+export interface PagedList<R, I> {
+  /** The items on screen. */
+  items: readonly I[]
+  /** The record on screen (held through a refresh until its first page is in); null while none. */
+  shown: R | null
+  status: ListStatus
   hasMore: boolean
   loading: boolean
   failed: boolean
-  /** For pull-to-refresh: resolves when page 1 has arrived. */
-  refresh(): Promise<void>
+  /** Key the load-more footer with it, so a refresh also clears the footer's failed state. */
+  footerKey: number
+  /** Drops the list and loads page 1, after `firstStep` when given; resolves when all is handled. */
+  refresh<T>(firstStep?: FirstStep<T>): Promise<void>
   /** For infinite scroll: rejects on a failed load so the list can offer a retry. */
   loadMore(): Promise<void>
 }
 
 /**
- * The one paged-list hook: every list page drives its list through it. `fetchPage` may change
- * between renders (new filters); the latest one is used, and a change of filters calls `refresh`.
+ * The one paged-list hook: every list page draws its list from it. `fetchPage` may change between
+ * renders (new filters); the latest one is used, and a change of filters calls `refresh`.
  */
-export function usePagedList<P extends PageRecord>(
-  store: PagedListStore<P>,
-  fetchPage: PageFetcher<P>,
-): PagedList<P> {
+export function usePagedList<R, I>(store: PagedListStore<R, I>, fetchPage: PageFetcher<R>): PagedList<R, I> {
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion)
   const latest = useRef(fetchPage)
-  latest.current = fetchPage
-  const fetchLatest = useCallback<PageFetcher<P>>((current) => latest.current(current), [])
+  // Before the page's own layout effects, which may start the first load.
+  useLayoutEffect(() => {
+    latest.current = fetchPage
+  })
+  const fetchLatest = useCallback<PageFetcher<R>>((current) => latest.current(current), [])
 
-  const refresh = useCallback(() => store.refresh(fetchLatest), [store, fetchLatest])
+  const refresh = useCallback(
+    <T>(firstStep?: FirstStep<T>) => store.refresh(fetchLatest, firstStep),
+    [store, fetchLatest],
+  )
   const loadMore = useCallback(async () => {
     await store.loadMore(fetchLatest)
     if (store.failed) throw new Error('page load failed')
@@ -129,10 +267,12 @@ export function usePagedList<P extends PageRecord>(
 
   return {
     items: store.items,
-    page: store.page,
+    shown: store.shown,
+    status: store.status,
     hasMore: !store.ended,
     loading: store.loading,
     failed: store.failed,
+    footerKey: store.refreshes,
     refresh,
     loadMore,
   }

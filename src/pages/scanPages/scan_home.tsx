@@ -1,6 +1,6 @@
-import { TabPlaceholder } from '../publicComponets/TabPlaceholder'
+import { PlaceholderPage } from '../publicComponets/PlaceholderPage'
 
 /** The scan tab; stands in until that part of the app is built. */
 export function ScanHome() {
-  return <TabPlaceholder title="扫一扫" />
+  return <PlaceholderPage tab title="扫一扫" />
 }

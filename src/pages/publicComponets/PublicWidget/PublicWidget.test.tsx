@@ -5,6 +5,9 @@ import { CustomerRoute } from '../navigator/CustomerRoute'
 import { NavigatorHost } from '../navigator/NavigatorHost'
 import { StackNavigator } from '../navigator/StackNavigator'
 import type { PageContext } from '../navigator/types'
+import { PlaceholderPage } from '../PlaceholderPage'
+import { PageHeader } from './PageHeader'
+import { FAIL_RETRY, FAIL_TIPS, ListFailedView } from './ListFailedView'
 import { PublicWidget } from './PublicWidget'
 import { FooterText } from './refreshPieces'
 
@@ -81,6 +84,17 @@ describe('PublicWidget', () => {
     })
   })
 
+  describe('ListFailedView', () => {
+    it('says the list did not load and loads again from its button', () => {
+      const onRetry = vi.fn()
+      render(<ListFailedView onRetry={onRetry} />)
+      expect(screen.getByRole('img', { name: FAIL_TIPS })).toBeInTheDocument()
+      expect(screen.getByText(FAIL_TIPS)).toBeInTheDocument()
+      fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
+      expect(onRetry).toHaveBeenCalledOnce()
+    })
+  })
+
   describe('the standard dialog body', () => {
     it('has the default title, an empty middle row and one "返回" button reporting 0', () => {
       const onButPress = vi.fn()
@@ -143,9 +157,44 @@ describe('PublicWidget', () => {
     })
   })
 
+  describe('PageHeader', () => {
+    it('closes the route it is drawn in with its back arrow, even under a newer page', () => {
+      const navigator = new StackNavigator()
+      render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>page</p>, 5)} />)
+      act(() => void navigator.push(CustomerRoute(<PageHeader title="我的收藏" />, 5)))
+      act(() => void navigator.push(CustomerRoute(<p>newer</p>, 5)))
+      fireEvent.click(screen.getByRole('button', { name: '返回', hidden: true }))
+      expect(navigator.depth()).toBe(2)
+      expect(screen.getByText('newer')).toBeInTheDocument()
+    })
+
+    it('draws a text title 18 px and medium, and no arrow for a tab', () => {
+      render(<PageHeader title="奖励" onBack={null} />)
+      expect(screen.getByText('奖励').style.fontSize).toBe('18px')
+      expect(screen.getByText('奖励').style.fontWeight).toBe('500')
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
+    })
+  })
+
+  describe('PlaceholderPage', () => {
+    it('shows a page with its back arrow and what it was opened with', () => {
+      render(<PlaceholderPage title="店铺详情" lines={['门店编号 7']} />)
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument()
+      expect(screen.getByText('门店编号 7')).toBeInTheDocument()
+      expect(screen.getByText('该页面即将开放')).toBeInTheDocument()
+    })
+
+    it('shows a tab without a back arrow', () => {
+      render(<PlaceholderPage tab title="物业" />)
+      expect(document.querySelector('[data-placeholder="物业"]')).not.toBeNull()
+      expect(screen.getByText('物业功能即将开放')).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
+    })
+  })
+
   describe('the load-more footer', () => {
-    const footer = (hasMore: boolean, failed: boolean, retry = () => {}) =>
-      render(widget.getClassicalFooter().children(hasMore, failed, retry) as ReactElement)
+    const footer = (hasMore: boolean, failed: boolean, retry = () => {}, loading = false) =>
+      render(widget.getClassicalFooter(loading).children(hasMore, failed, retry) as ReactElement)
 
     it.each([
       [true, FooterText.LOADING],
@@ -153,6 +202,15 @@ describe('PublicWidget', () => {
     ])('with more to load %s says %s', (hasMore, text) => {
       footer(hasMore, false)
       expect(screen.getByText(text)).toBeInTheDocument()
+    })
+
+    it.each([
+      [true, 'turns'],
+      [false, 'stands still'],
+    ])('while loading is %s its indicator %s', (loading, _what) => {
+      footer(true, false, () => {}, loading)
+      const indicator = document.querySelector('.qv-footer-spinner')!
+      expect(indicator.classList.contains('qv-footer-spinner--turning')).toBe(loading)
     })
 
     it('offers a retry after a failed load', () => {

@@ -1,15 +1,14 @@
-import { LeftOutline } from 'antd-mobile-icons'
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import noDataImage from '../../../assets/images/fail/zhanwuneirong@3x.png'
 import dialogBackground from '../../../assets/images/tcbj@3x.png'
 import { Constant } from '../../../config/Constant'
 import { fontFactor, sh, sw } from '../../../myUtil/screen'
-import { cssColor, type ColorValue } from '../cssColor'
+import type { ColorValue } from '../cssColor'
 import { FixedSizeText, type FixedSizeTextProps } from '../FixedSizeText'
 import { Popup } from '../navigator/Popup'
 import { PopRoute } from '../navigator/PopRoute'
 import type { PageContext } from '../navigator/types'
-import { tappableBackButtonStyle } from './appBarButton'
+import { PageHeader } from './PageHeader'
 import {
   classicalFooter,
   classicalHeader,
@@ -20,7 +19,6 @@ import './publicWidget.css'
 
 const REGULAR_FONT = "'PingFangSC-Regular', 'PingFang SC', sans-serif"
 const CU_FONT = "'PingFangCu', 'PingFang SC', sans-serif"
-const TOOLBAR_HEIGHT = 56
 const NO_DATA_TIPS = '暂时还没有内容哦'
 const DIALOG_TITLE = '提示信息'
 const DIALOG_BACK = '返回'
@@ -152,23 +150,17 @@ export class PublicWidget {
   /** The page header: pinned at the top, 56 high, the title centred and a back arrow that closes the page. */
   getPublicAppBar(context: PageContext, color: ColorValue, { title }: { title: ReactElement }): ReactElement {
     const titleStyle = isValidElement<FixedSizeTextProps>(title) ? title.props : {}
-    const arrowColor = titleStyle.color == null ? '#000000' : cssColor(titleStyle.color)
     // The title's size once more by the font factor, as the header's icon theme has it.
     const arrowSize = (titleStyle.fontSize ?? sw(20)) * fontFactor()
     return (
-      <header style={{ ...appBarStyle, background: cssColor(color) }}>
-        <div style={toolbarStyle}>
-          <button
-            type="button"
-            aria-label="返回"
-            style={tappableBackButtonStyle}
-            onClick={() => context.navigator.pop()}
-          >
-            <LeftOutline style={{ fontSize: arrowSize, color: arrowColor }} />
-          </button>
-          <div style={titleSlotStyle}>{title}</div>
-        </div>
-      </header>
+      <PageHeader
+        title={title}
+        onBack={() => context.navigator.pop()}
+        background={color}
+        arrowSize={arrowSize}
+        arrowColor={titleStyle.color ?? '#000000'}
+        pinned
+      />
     )
   }
 
@@ -177,9 +169,12 @@ export class PublicWidget {
     return classicalHeader()
   }
 
-  /** Props for antd-mobile's `InfiniteScroll`: loads when the list end is reached, without a pull. */
-  getClassicalFooter(): ClassicalFooterProps {
-    return classicalFooter()
+  /**
+   * Props for antd-mobile's `InfiniteScroll`: loads when the list end is reached, without a pull.
+   * Its indicator turns only while `loading`.
+   */
+  getClassicalFooter(loading: boolean): ClassicalFooterProps {
+    return classicalFooter(loading)
   }
 
   /** The empty-list view: a picture and a line of text, full design width, 100 units above and below. */
@@ -281,29 +276,6 @@ function alignmentStyle(alignment: BoxAlignment): CSSProperties {
   return { display: 'flex', alignItems: vertical, justifyContent: horizontal }
 }
 
-const appBarStyle: CSSProperties = {
-  position: 'sticky',
-  top: 0,
-  zIndex: 10,
-  paddingTop: 'env(safe-area-inset-top)',
-}
-const toolbarStyle: CSSProperties = {
-  position: 'relative',
-  height: TOOLBAR_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-}
-// Centred on the whole bar, clear of the arrow on both sides.
-const titleSlotStyle: CSSProperties = {
-  position: 'absolute',
-  inset: `0 ${TOOLBAR_HEIGHT + 16}px`,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-}
 const noDataStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',

@@ -12,3 +12,6 @@ export {
   type ClassicalHeaderProps,
 } from './refreshPieces'
 export { appBarBackButtonStyle, bareIconButtonStyle, tappableBackButtonStyle } from './appBarButton'
+export { ListFooter, type ListFooterProps } from './ListFooter'
+export { PageHeader, type PageHeaderProps } from './PageHeader'
+export { FAIL_RETRY, FAIL_TIPS, ListFailedView, type ListFailedViewProps } from './ListFailedView'

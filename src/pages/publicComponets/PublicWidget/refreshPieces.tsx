@@ -1,4 +1,4 @@
-import { SpinLoading, type PullToRefreshProps } from 'antd-mobile'
+import type { PullToRefreshProps } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
 import { Constant } from '../../../config/Constant'
 import { FixedSizeText } from '../FixedSizeText'
@@ -43,10 +43,15 @@ export function classicalHeader(): ClassicalHeaderProps {
   }
 }
 
-/** Props for antd-mobile's `InfiniteScroll`, which loads as soon as the list end comes into view. */
-export function classicalFooter(): ClassicalFooterProps {
+/**
+ * Props for antd-mobile's `InfiniteScroll`, which loads as soon as the list end comes into view.
+ * The indicator turns only while `loading`: an idle list off screen costs no frames.
+ */
+export function classicalFooter(loading: boolean): ClassicalFooterProps {
   return {
-    children: (hasMore, failed, retry) => <ClassicalFooter hasMore={hasMore} failed={failed} retry={retry} />,
+    children: (hasMore, failed, retry) => (
+      <ClassicalFooter hasMore={hasMore} failed={failed} retry={retry} loading={loading} />
+    ),
   }
 }
 
@@ -72,10 +77,12 @@ function ClassicalFooter({
   hasMore,
   failed,
   retry,
+  loading,
 }: {
   hasMore: boolean
   failed: boolean
   retry: () => void
+  loading: boolean
 }) {
   let body: ReactNode
   if (failed) {
@@ -87,7 +94,7 @@ function ClassicalFooter({
   } else if (hasMore) {
     body = (
       <>
-        <SpinLoading style={{ '--size': '16px', '--color': INFO_COLOR, marginRight: 8 } as CSSProperties} />
+        <LoadingIndicator turning={loading} />
         <FixedSizeText inline fontSize={14} color={TEXT_COLOR}>
           {FooterText.LOADING}
         </FixedSizeText>
@@ -101,6 +108,26 @@ function ClassicalFooter({
     )
   }
   return <div style={footerStyle}>{body}</div>
+}
+
+/**
+ * A ring with a gap, turned by a CSS transform animation, which the compositor runs off the main
+ * thread; it stands still while nothing loads.
+ */
+function LoadingIndicator({ turning }: { turning: boolean }) {
+  return (
+    <svg
+      className={turning ? 'qv-footer-spinner qv-footer-spinner--turning' : 'qv-footer-spinner'}
+      data-turning={turning}
+      viewBox="0 0 16 16"
+      width={16}
+      height={16}
+      style={{ marginRight: 8 }}
+      aria-hidden
+    >
+      <circle cx="8" cy="8" r="6.5" fill="none" stroke={INFO_COLOR} strokeWidth="2" strokeDasharray="30 11" />
+    </svg>
+  )
 }
 
 const TEXT_COLOR = 'rgba(0, 0, 0, 0.87)'

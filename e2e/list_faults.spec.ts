@@ -1,0 +1,174 @@
+import type { Page, Route } from '@playwright/test'
+import { expect, test, watchConsole } from './fixtures'
+
+// The lists under server faults: a failed refresh, a failed new search and a failed label request
+// show the failure view with its retry, never the texts of an empty list; the home tab's pull to
+// refresh brings back an industry grid whose list failed at start.
+
+const FAIL_TIPS = '加载失败，请检查网络后重试'
+const RETRY = '重新加载'
+
+/** The route on top, once its transition has played. */
+const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
+const cards = (page: Page) => top(page).locator('[data-store-id]')
+const dealCards = (page: Page) => page.locator('[data-deal-id]')
+
+/** The ways a request can fail, each answered by the browser instead of the server. */
+const FAULTS: Record<string, (route: Route) => Promise<void>> = {
+  'HTTP 500': (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'gateway' }),
+  'a body that is not JSON': (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html>' }),
+  'code 1': (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"code":1,"desc":"系统繁忙","result":null}',
+    }),
+  'a dropped connection': (route) => route.abort('connectionreset'),
+}
+
+/**
+ * Fails the next `times` requests to the path that ends with `path`, then lets the rest through.
+ * `answered` settles once they have all been answered with the fault.
+ */
+async function failNext(page: Page, path: string, fault = FAULTS['HTTP 500'], times = 1) {
+  let left = times
+  let done!: () => void
+  const failed = new Promise<void>((resolve) => (done = resolve))
+  await page.route(`**/v2${path}`, async (route) => {
+    if (left <= 0) return route.continue()
+    left--
+    await fault(route)
+    if (left === 0) done()
+  })
+  return { answered: failed }
+}
+
+/** The browser's own line for a request that failed; the app logs nothing of its own as an error. */
+const appErrors = (errors: string[]) =>
+  errors.filter((error) => !/Failed to load resource|net::ERR_CONNECTION_RESET/.test(error))
+
+/** Pulls the home tab down by `distance` pixels with one finger and lets go. */
+async function pullDown(page: Page, distance = 320) {
+  const touch = await page.context().newCDPSession(page)
+  const x = 187
+  const from = 260
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let y = from; y <= from + distance; y += 16) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+test('a failed refresh of the home deals offers a retry, and the retry brings them back', async ({
+  app,
+  page,
+}, testInfo) => {
+  const errors = watchConsole(page)
+  await app.openHome()
+  await expect(dealCards(page).first()).toBeVisible()
+
+  const { answered: failed } = await failNext(page, '/customer/V3/getExplosivePackageList')
+  await pullDown(page)
+  await failed
+  const failure = page.getByTestId('list-failed')
+  await expect(failure).toBeVisible()
+  await expect(failure).toContainText(FAIL_TIPS)
+  await expect(dealCards(page)).toHaveCount(0)
+  await expect(page.getByText('暂时还没有内容哦')).toBeHidden()
+  await expect(page.getByText('我是有底线的哦')).toBeHidden()
+  await page.screenshot({ path: testInfo.outputPath('home-deals-failed.png') })
+
+  await failure.getByRole('button', { name: RETRY }).click()
+  await expect(dealCards(page).first()).toBeVisible()
+  await expect(failure).toBeHidden()
+  expect(appErrors(errors)).toEqual([])
+})
+
+test('the industry grid missing after a failed start comes back with a pull to refresh', async ({
+  app,
+  page,
+}, testInfo) => {
+  const errors = watchConsole(page)
+  const { answered: failed } = await failNext(page, '/customer/freeVoucher/getBusinessType')
+  await app.openHome()
+  await failed
+  await expect(dealCards(page).first()).toBeVisible()
+  await expect(page.getByTestId('industry-grid')).toHaveCount(0)
+
+  const asked = page.waitForRequest((request) =>
+    request.url().endsWith('/customer/freeVoucher/getBusinessType'),
+  )
+  await pullDown(page)
+  await asked
+  await expect(page.getByTestId('industry-grid').getByText('美食')).toBeVisible()
+  await expect(dealCards(page).first()).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('home-grid-back.png') })
+
+  // Clear of the search box: the district's arrow has room to its right.
+  const district = await page.getByRole('button', { name: '选择地区' }).boundingBox()
+  const search = await page.getByRole('button', { name: '搜索' }).first().boundingBox()
+  expect(search!.x - (district!.x + district!.width)).toBeGreaterThanOrEqual(8)
+  expect(appErrors(errors)).toEqual([])
+})
+
+test('an industry whose labels fail to load offers a retry instead of loading forever', async ({
+  app,
+  page,
+}, testInfo) => {
+  const errors = watchConsole(page)
+  await app.openHome()
+  const { answered: failed } = await failNext(page, '/customer/RotationChart/getRotationChart')
+  await page.getByTestId('industry-grid').getByText('美食').click()
+  await failed
+  const failure = top(page).getByTestId('list-failed')
+  await expect(failure).toBeVisible()
+  await expect(top(page).getByText('亲，别着急哦，精彩内容马上呈现')).toBeHidden()
+  await page.screenshot({ path: testInfo.outputPath('industry-labels-failed.png') })
+
+  await failure.getByRole('button', { name: RETRY }).click()
+  await expect(top(page).getByRole('tab', { name: '火锅' })).toBeVisible()
+  await expect(cards(page)).toHaveCount(6)
+
+  // A label whose stores fail shows the failure view too, and its retry asks for that label again.
+  const { answered: storesFailed } = await failNext(page, '/customer/TopQuery/getSearchResult')
+  await top(page).getByRole('tab', { name: '火锅' }).click()
+  await storesFailed
+  await expect(failure).toBeVisible()
+  await expect(top(page).getByText('暂时还没有内容哦')).toBeHidden()
+  await failure.getByRole('button', { name: RETRY }).click()
+  await expect(cards(page)).toHaveCount(2)
+  await expect(top(page).getByRole('tab', { name: '火锅' })).toHaveAttribute('aria-selected', 'true')
+  expect(appErrors(errors)).toEqual([])
+})
+
+for (const [name, fault] of Object.entries(FAULTS)) {
+  test(`a new search that fails with ${name} offers a retry, not "搜索不到结果哦"`, async ({ app, page }) => {
+    const errors = watchConsole(page)
+    await app.openHome()
+    await page.getByRole('button', { name: '搜索' }).first().click()
+    const field = top(page).getByRole('textbox', { name: '搜索门店' })
+    await field.fill('美')
+    await field.press('Enter')
+    await expect(cards(page)).toHaveCount(10)
+    // A search is taken only while no page loads: the footer's indicator stands still.
+    await expect(top(page).locator('.qv-footer-spinner--turning')).toHaveCount(0)
+
+    const { answered: failed } = await failNext(page, '/customer/TopQuery/getSearchResult', fault)
+    const results = top(page)
+    await results.getByRole('textbox', { name: '搜索门店' }).fill('火锅')
+    await results.getByText('搜索', { exact: true }).click()
+    await failed
+    const failure = results.getByTestId('list-failed')
+    await expect(failure).toBeVisible()
+    await expect(results.getByText('搜索不到结果哦')).toBeHidden()
+    await expect(cards(page)).toHaveCount(0)
+
+    await failure.getByRole('button', { name: RETRY }).click()
+    await expect(cards(page).first()).toBeVisible()
+    await expect(cards(page).first()).toContainText('火锅')
+    await expect(failure).toBeHidden()
+    expect(appErrors(errors)).toEqual([])
+  })
+}
