@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react'
 import { NETWORK_ERROR_TEXT } from '../../myUtil/HttpUtil'
 import { Toast } from '../../myUtil/Toast'
 import { setPlatform } from '../../platform/registry'
-import { lazyPage, RETRY_TEXT } from './lazyPage'
+import { lazyOpen, lazyPage, RETRY_TEXT } from './lazyPage'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { NavigatorHost } from './navigator/NavigatorHost'
 import { PopRoute } from './navigator/PopRoute'
@@ -175,5 +175,46 @@ describe("lazyPage in the stack's only route", () => {
     await settle()
     expect(screen.getByText('app error')).toBeInTheDocument()
     expect(caught).toEqual([expect.objectContaining({ message: 'broken page' })])
+  })
+})
+
+describe('lazyOpen', () => {
+  function openerModule() {
+    const opened: string[] = []
+    const showSheet = (title: string): Promise<number> => {
+      opened.push(title)
+      return Promise.resolve(title.length)
+    }
+    return { opened, module: { showSheet } }
+  }
+
+  it('fetches the opener once, runs it with its arguments and resolves with its result; later calls run at once', async () => {
+    const { opened, module } = openerModule()
+    const load = vi.fn(async () => module)
+    const showSheet = lazyOpen(load, 'showSheet')
+
+    await expect(showSheet('first')).resolves.toBe(5)
+    expect(opened).toEqual(['first'])
+
+    const second = showSheet('second')
+    // Once the code is in, the pop-up is pushed within the call, as a static opener does.
+    expect(opened).toEqual(['first', 'second'])
+    await expect(second).resolves.toBe(6)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the network toast and resolves with undefined when the fetch fails, and fetches again on the next call', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    const { opened, module } = openerModule()
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module)
+    const showSheet = lazyOpen(load as () => Promise<typeof module>, 'showSheet')
+
+    await expect(showSheet('lost')).resolves.toBeUndefined()
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT)
+    expect(opened).toEqual([])
+
+    await expect(showSheet('again')).resolves.toBe(5)
+    expect(opened).toEqual(['again'])
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

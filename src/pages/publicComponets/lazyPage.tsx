@@ -110,6 +110,41 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
   })
 }
 
+// Any arguments and result: the opener's own types are read from the module.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyOpener = (...args: any[]) => unknown
+
+/**
+ * An opener of a pop-up or page (`showSearchResultCondition(context, …)`) whose module, with the
+ * pop-up in it, is fetched the first time it is called: `const showX = lazyOpen(() =>
+ * import('./x'), 'showX')`, called as before. The pop-up comes in whole once its code is in; from
+ * then on the opener runs at once. It resolves with the opener's own result; a failed fetch shows
+ * the network toast and resolves with undefined, as a pop-up closed without a choice does.
+ */
+export function lazyOpen<K extends string, M extends Record<K, AnyOpener>>(
+  load: () => Promise<M>,
+  name: K,
+): (...args: Parameters<M[K]>) => Promise<Awaited<ReturnType<M[K]>> | undefined> {
+  type Result = Awaited<ReturnType<M[K]>>
+  let loaded: M[K] | null = null
+  let fetching: Promise<M[K]> | null = null
+  return async (...args): Promise<Result | undefined> => {
+    if (loaded == null) {
+      fetching ??= load().then((module) => (loaded = module[name]))
+      try {
+        await fetching
+      } catch (error) {
+        fetching = null
+        console.debug(`opener code not loaded: ${String(error)}`)
+        Toast.show(NETWORK_ERROR_TEXT)
+        return undefined
+      }
+    }
+    const result: unknown = loaded!(...args)
+    return (await result) as Result
+  }
+}
+
 /** What a route shows while its page's code is on the way: it fills the route, so nothing moves. */
 function PageLoading({ route }: { route: RouteEntry | null }) {
   if (route?.route.type === 'popup') return null
