@@ -11,6 +11,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     chunkSizeWarningLimit: 2000,
+    // Pictures are files: as base64 inside the JS every start would download and parse them, drawn
+    // or not. The tab bar's 2 KB icon font stays inside its stylesheet, so the tab bar never draws
+    // a frame without its glyphs.
+    assetsInlineLimit: (file) => file.endsWith('.woff'),
   },
   server: {
     host: '0.0.0.0',

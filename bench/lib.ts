@@ -7,8 +7,9 @@
 //   BENCH_BASELINE_DIR, BENCH_BASELINE_NAME    the baseline's demo build; unset: the candidate alone
 //   BENCH_BASELINE_NOTE                        why there is no baseline, printed with the figures
 //   BENCH_RUNS                                 runs of each app (default 3)
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { buildDemoServer, type DemoServer } from '../demo-server/app'
 import { DemoState } from '../demo-server/state'
@@ -32,7 +33,7 @@ export interface BenchApp {
   origin: string
 }
 
-/** What a run gets to drive: a fresh browser context on the app, signed in with the demo token. */
+/** What a run gets to drive: a fresh browser context on the app, signed in with the demo token unless the bench says not. */
 export interface BenchSession {
   app: BenchApp
   page: Page
@@ -49,6 +50,10 @@ export interface BenchDefinition {
   about: string
   /** Script text run in the page before the app's own code, on every run. */
   initScript?: string
+  /** False: the run starts signed out (no stored token). Default true, the demo user. */
+  signedIn?: boolean
+  /** The CPU slowed down this many times from navigation on (4: a mid-range phone); default none. */
+  cpuSlowdown?: number
   /** Sets an app's demo server up before each run; the server's state is fresh by then. */
   prepare?(app: BenchApp): Promise<void>
   run(session: BenchSession): Promise<Figures>
@@ -57,18 +62,11 @@ export interface BenchDefinition {
 /** Runs a bench for both apps in turn (baseline, candidate, baseline, ...) and prints the table. */
 export async function runBench(definition: BenchDefinition): Promise<void> {
   const runs = runCount()
-  const candidateDir = process.env.BENCH_CANDIDATE_DIR || 'dist-demo'
-  if (!existsSync(join(candidateDir, 'index.html')))
-    throw new Error(`no demo build in ${candidateDir}: run npm run bench (or npx vite build --mode demo)`)
-  const notes: string[] = []
+  const builds = buildsUnderComparison()
+  const notes = [...builds.notes]
   const apps: BenchApp[] = []
-  const baselineDir = process.env.BENCH_BASELINE_DIR
-  if (baselineDir && existsSync(join(baselineDir, 'index.html'))) {
-    apps.push(await startApp('baseline', process.env.BENCH_BASELINE_NAME || 'baseline', baselineDir))
-  } else {
-    notes.push(process.env.BENCH_BASELINE_NOTE || 'no baseline build given: the candidate alone')
-  }
-  const candidate = await startApp('candidate', process.env.BENCH_CANDIDATE_NAME || 'candidate', candidateDir)
+  if (builds.baseline) apps.push(await startApp('baseline', builds.baseline.name, builds.baseline.dir))
+  const candidate = await startApp('candidate', builds.candidate.name, builds.candidate.dir)
   apps.push(candidate)
 
   console.info(`${definition.title}: ${definition.about}`)
@@ -99,16 +97,45 @@ export async function runBench(definition: BenchDefinition): Promise<void> {
   }
 
   const baselineRuns = results.get('baseline') ?? []
-  const baselineName = process.env.BENCH_BASELINE_NAME || 'baseline'
   console.info(
     printTable(
-      baselineRuns.length > 0 ? baselineName : null,
+      baselineRuns.length > 0 ? (builds.baseline?.name ?? 'baseline') : null,
       candidate.name,
       baselineRuns,
       results.get('candidate')!,
     ),
   )
   for (const note of notes) console.info(`note: ${note}`)
+}
+
+/** A demo build under comparison: its folder and what the table calls it. */
+export interface BenchBuild {
+  name: string
+  dir: string
+}
+
+/** The candidate's build and the baseline's, where there is one (else a note says why not). */
+export function buildsUnderComparison(): {
+  candidate: BenchBuild
+  baseline: BenchBuild | null
+  notes: string[]
+} {
+  const candidateDir = process.env.BENCH_CANDIDATE_DIR || 'dist-demo'
+  if (!existsSync(join(candidateDir, 'index.html')))
+    throw new Error(`no demo build in ${candidateDir}: run npm run bench (or npx vite build --mode demo)`)
+  const candidate = { name: process.env.BENCH_CANDIDATE_NAME || 'candidate', dir: candidateDir }
+  const baselineDir = process.env.BENCH_BASELINE_DIR
+  if (baselineDir && existsSync(join(baselineDir, 'index.html')))
+    return {
+      candidate,
+      baseline: { name: process.env.BENCH_BASELINE_NAME || 'baseline', dir: baselineDir },
+      notes: [],
+    }
+  return {
+    candidate,
+    baseline: null,
+    notes: [process.env.BENCH_BASELINE_NOTE || 'no baseline build given: the candidate alone'],
+  }
 }
 
 function runCount(): number {
@@ -128,7 +155,7 @@ async function startApp(role: Role, name: string, dir: string): Promise<BenchApp
 async function runOnce(browser: Browser, app: BenchApp, definition: BenchDefinition): Promise<Figures> {
   app.server.reset()
   await definition.prepare?.(app)
-  const context = await newPhoneContext(browser)
+  const context = await newPhoneContext(browser, definition.signedIn ?? true)
   if (definition.initScript) await context.addInitScript(definition.initScript)
   const errors: string[] = []
   try {
@@ -136,6 +163,8 @@ async function runOnce(browser: Browser, app: BenchApp, definition: BenchDefinit
     page.on('pageerror', (error) => errors.push(error.message))
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
+    if (definition.cpuSlowdown)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: definition.cpuSlowdown })
     await page.goto(app.origin)
     const figures = await withTimeout(definition.run({ app, page, context, cdp }), RUN_TIMEOUT_MS)
     if (errors.length > 0) console.info(`  ${app.role}: uncaught error in the page: ${errors[0]}`)
@@ -168,8 +197,8 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
-/** A fresh context (empty cache and storage) at 375 x 812, signed in with the demo token. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/** A fresh context (empty cache and storage) at 375 x 812, signed in with the demo token unless `signedIn` is false. */
+export async function newPhoneContext(browser: Browser, signedIn = true): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     screen: { width: 375, height: 812 },
@@ -180,10 +209,11 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     timezoneId: 'Asia/Shanghai',
   })
   // The web side of the secure storage keeps the token under this key.
-  await context.addInitScript(
-    (token) => window.localStorage.setItem('secure.token', token),
-    DemoState.DEMO_TOKEN,
-  )
+  if (signedIn)
+    await context.addInitScript(
+      (token) => window.localStorage.setItem('secure.token', token),
+      DemoState.DEMO_TOKEN,
+    )
   return context
 }
 
@@ -284,6 +314,94 @@ export async function touchScroll(cdp: CDPSession, distance: number, speed = TOU
 
 function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms))
+}
+
+/**
+ * Script text for `initScript`: from the first frame on, notes for each named probe the time of the
+ * first animation frame (ms from navigation) that draws its element on screen, visible and not fully
+ * transparent. A probe is the source of an expression giving the element or null. Read with `waitForMarks`.
+ */
+export function firstFrameMarks(probes: Record<string, string>): string {
+  const checks = Object.entries(probes)
+    .map(
+      ([name, probe]) =>
+        `if (marks[${JSON.stringify(name)}] == null && drawn(${probe})) marks[${JSON.stringify(name)}] = now`,
+    )
+    .join('\n')
+  return `(() => {
+    const marks = {}
+    window.__benchMarks = marks
+    const drawn = (element) => {
+      if (element == null) return false
+      const box = element.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 &&
+        element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    }
+    const tick = (now) => {
+      ${checks}
+      if (Object.keys(marks).length < ${Object.keys(probes).length}) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`
+}
+
+/** Waits until every probe of `firstFrameMarks` has its frame; gives the times in ms from navigation. */
+export async function waitForMarks(
+  page: Page,
+  names: string[],
+  timeout = 20_000,
+): Promise<Record<string, number>> {
+  const handle = await page.waitForFunction(
+    `(() => {
+      const marks = window.__benchMarks
+      return marks && ${JSON.stringify(names)}.every((name) => marks[name] != null) ? marks : null
+    })()`,
+    undefined,
+    { timeout },
+  )
+  return (await handle.jsonValue()) as Record<string, number>
+}
+
+/** The main thread's busy time so far, in ms: all its tasks, and the script, style and layout within them. */
+export async function mainThreadMs(
+  cdp: CDPSession,
+): Promise<{ tasks: number; script: number; styleLayout: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const seconds = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0
+  return {
+    tasks: seconds('TaskDuration') * 1000,
+    script: seconds('ScriptDuration') * 1000,
+    styleLayout: (seconds('RecalcStyleDuration') + seconds('LayoutDuration')) * 1000,
+  }
+}
+
+// The build output.
+
+/** The gzip size of a file of a build, in kB (1,000 bytes) as the build itself prints it. */
+export function gzipKb(dir: string, file: string): number {
+  return round(gzipSync(readFileSync(join(dir, file))).length / 1000, 2)
+}
+
+/** What a build's index.html loads before any code runs: the entry script, its preloaded imports, the styles. */
+export function startFiles(dir: string): { entry: string; preloaded: string[]; styles: string[] } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const attribute = (tag: string, name: string) => new RegExp(`\\b${name}="\\.?/?([^"]+)"`).exec(tag)?.[1]
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? []
+  const entry = tags
+    .filter((tag) => tag.startsWith('<script') && /type="module"/.test(tag))
+    .map((tag) => attribute(tag, 'src'))
+  const preloaded = tags.filter((tag) => /rel="modulepreload"/.test(tag)).map((tag) => attribute(tag, 'href'))
+  const styles = tags.filter((tag) => /rel="stylesheet"/.test(tag)).map((tag) => attribute(tag, 'href'))
+  if (entry.length !== 1 || entry[0] == null) throw new Error(`no single entry script in ${dir}/index.html`)
+  const defined = (files: (string | undefined)[]) => files.filter((file): file is string => file != null)
+  return { entry: entry[0], preloaded: defined(preloaded), styles: defined(styles) }
+}
+
+/** Every JavaScript file of a build, relative to its folder. */
+export function scriptFiles(dir: string): string[] {
+  return readdirSync(join(dir, 'assets'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => `assets/${file}`)
 }
 
 // Memory.

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Benchmarks in a real browser, the working tree's app (the candidate) side by side with a baseline
-# commit's app: each bench/*.ts runs both demo builds in Chromium in turn and prints medians and the
-# ratio candidate/baseline. Nothing here passes or fails on a number; read them.
+# commit's app: each bench/*.ts measures both demo builds in turn (in Chromium, or their build output)
+# and prints medians and the ratio candidate/baseline. Nothing here passes or fails on a number.
 #   BENCH_BASELINE=<git ref>  the baseline commit (default HEAD~1); "none": the candidate alone
 #   BENCH_RUNS=<n>            runs of each app in each bench (default 3)
 #   E2E_SKIP_BUILD=1          the candidate is dist-demo as it stands instead of a fresh build

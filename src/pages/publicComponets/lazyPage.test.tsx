@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { Component, type ReactNode } from 'react'
+import { NETWORK_ERROR_TEXT } from '../../myUtil/HttpUtil'
+import { Toast } from '../../myUtil/Toast'
+import { setPlatform } from '../../platform/registry'
+import { lazyOpen, lazyPage, RETRY_TEXT } from './lazyPage'
+import { CustomerRoute } from './navigator/CustomerRoute'
+import { NavigatorHost } from './navigator/NavigatorHost'
+import { PopRoute } from './navigator/PopRoute'
+import { StackNavigator } from './navigator/StackNavigator'
+
+function Greeting({ name }: { name: string }) {
+  return <p>hello {name}</p>
+}
+
+const noBackKey = {
+  exit: async () => {},
+  onBackButton: () => () => {},
+  onResume: () => () => {},
+  onPause: () => () => {},
+}
+
+/** A module fetch the test settles by hand. */
+function fetchControl() {
+  const fetches: { resolve: () => void; reject: (error: Error) => void }[] = []
+  const load = vi.fn(
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) =>
+        fetches.push({ resolve: () => resolve({ Greeting }), reject }),
+      ),
+  )
+  return { load, fetches }
+}
+
+/** Flushes the settled fetch through React.lazy and the re-render. */
+async function settle() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0))
+  })
+}
+
+function routeOf(text: string): HTMLElement | null {
+  return screen.queryByText(text)?.closest<HTMLElement>('[data-route]') ?? null
+}
+
+describe('lazyPage', () => {
+  let navigator: StackNavigator
+
+  beforeEach(() => {
+    setPlatform({ app: noBackKey })
+    navigator = new StackNavigator()
+    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>home</p>, 0)} />)
+  })
+
+  it('fills a page route with the loading look until the code is in, then draws the page with its props', async () => {
+    const { load, fetches } = fetchControl()
+    const LazyGreeting = lazyPage(load, 'Greeting')
+    act(() => void navigator.push(CustomerRoute(<LazyGreeting name="Li" />, 5)))
+
+    const loading = document.querySelector('[data-lazy-page="loading"]')
+    expect(loading).not.toBeNull()
+    expect(loading!.closest('[data-route]')).not.toBe(routeOf('home'))
+    expect(load).toHaveBeenCalledTimes(1)
+
+    fetches[0].resolve()
+    await settle()
+    expect(screen.getByText('hello Li')).toBeInTheDocument()
+    expect(document.querySelector('[data-lazy-page="loading"]')).toBeNull()
+  })
+
+  it('fetches the code once for a preload and every later open, which draws at once', async () => {
+    const { load, fetches } = fetchControl()
+    const LazyGreeting = lazyPage(load, 'Greeting')
+    const preloaded = LazyGreeting.preload()
+    act(() => void navigator.push(CustomerRoute(<LazyGreeting name="one" />, 5)))
+    fetches[0].resolve()
+    await preloaded
+    await settle()
+    expect(screen.getByText('hello one')).toBeInTheDocument()
+
+    act(() => void navigator.push(CustomerRoute(<LazyGreeting name="two" />, 5)))
+    expect(screen.getByText('hello two')).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves a pop-up to its mask while the code is on the way', async () => {
+    const { load, fetches } = fetchControl()
+    const LazyGreeting = lazyPage(load, 'Greeting')
+    act(() => void navigator.push(PopRoute(<LazyGreeting name="sheet" />)))
+
+    const popup = document.querySelector('[data-kind="popup"]')!
+    expect(popup.querySelector('[data-part="mask"]')).not.toBeNull()
+    expect(popup.querySelector('[data-lazy-page]')).toBeNull()
+    fetches[0].resolve()
+    await settle()
+    expect(screen.getByText('hello sheet')).toBeInTheDocument()
+  })
+
+  it('closes the route with the network toast when the fetch fails, and fetches again on the next open', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { load, fetches } = fetchControl()
+    const LazyGreeting = lazyPage(load, 'Greeting')
+    let closedWith: unknown = 'open'
+    act(
+      () =>
+        void navigator
+          .push(CustomerRoute(<LazyGreeting name="Li" />, 5))
+          .then((value) => (closedWith = value)),
+    )
+
+    fetches[0].reject(new Error('Failed to fetch dynamically imported module'))
+    await settle()
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT)
+    expect(closedWith).toBeUndefined()
+    expect(navigator.depth()).toBe(1)
+
+    act(() => void navigator.push(CustomerRoute(<LazyGreeting name="again" />, 5)))
+    expect(load).toHaveBeenCalledTimes(2)
+    fetches[1].resolve()
+    await settle()
+    expect(screen.getByText('hello again')).toBeInTheDocument()
+  })
+})
+
+describe("lazyPage in the stack's only route", () => {
+  it('offers to load again where the route cannot close', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setPlatform({ app: noBackKey })
+    const { load, fetches } = fetchControl()
+    const LazyGreeting = lazyPage(load, 'Greeting')
+    render(
+      <NavigatorHost
+        navigator={new StackNavigator()}
+        initial={CustomerRoute(<LazyGreeting name="root" />, 0)}
+      />,
+    )
+
+    fetches[0].reject(new Error('offline'))
+    await settle()
+    expect(screen.getByText(NETWORK_ERROR_TEXT)).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }))
+    expect(load).toHaveBeenCalledTimes(2)
+    fetches[1].resolve()
+    await settle()
+    expect(screen.getByText('hello root')).toBeInTheDocument()
+  })
+
+  it('lets an error of the page itself go on to the app', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    function Broken(): ReactNode {
+      throw new Error('broken page')
+    }
+    const LazyBroken = lazyPage(async () => ({ Broken }), 'Broken')
+    const caught: unknown[] = []
+    class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false }
+      static getDerivedStateFromError() {
+        return { failed: true }
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error)
+      }
+      override render() {
+        return this.state.failed ? <p>app error</p> : this.props.children
+      }
+    }
+    render(
+      <Outer>
+        <LazyBroken />
+      </Outer>,
+    )
+    await settle()
+    expect(screen.getByText('app error')).toBeInTheDocument()
+    expect(caught).toEqual([expect.objectContaining({ message: 'broken page' })])
+  })
+})
+
+describe('lazyOpen', () => {
+  function openerModule() {
+    const opened: string[] = []
+    const showSheet = (title: string): Promise<number> => {
+      opened.push(title)
+      return Promise.resolve(title.length)
+    }
+    return { opened, module: { showSheet } }
+  }
+
+  it('fetches the opener once, runs it with its arguments and resolves with its result; later calls run at once', async () => {
+    const { opened, module } = openerModule()
+    const load = vi.fn(async () => module)
+    const showSheet = lazyOpen(load, 'showSheet')
+
+    await expect(showSheet('first')).resolves.toBe(5)
+    expect(opened).toEqual(['first'])
+
+    const second = showSheet('second')
+    // Once the code is in, the pop-up is pushed within the call, as a static opener does.
+    expect(opened).toEqual(['first', 'second'])
+    await expect(second).resolves.toBe(6)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the network toast and resolves with undefined when the fetch fails, and fetches again on the next call', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    const { opened, module } = openerModule()
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module)
+    const showSheet = lazyOpen(load as () => Promise<typeof module>, 'showSheet')
+
+    await expect(showSheet('lost')).resolves.toBeUndefined()
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT)
+    expect(opened).toEqual([])
+
+    await expect(showSheet('again')).resolves.toBe(5)
+    expect(opened).toEqual(['again'])
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,179 @@
+import {
+  useContext,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type CSSProperties,
+} from 'react'
+import { Constant } from '../../config/Constant'
+import { NETWORK_ERROR_TEXT } from '../../myUtil/HttpUtil'
+import { Toast } from '../../myUtil/Toast'
+import { RouteContext } from './navigator/RouteScope'
+import type { RouteEntry } from './navigator/StackNavigator'
+import { ProgressDialog } from './ProgressDialog'
+import './lazyPage.css'
+
+/** The retry of a page whose code did not arrive. */
+export const RETRY_TEXT = '重新加载'
+
+/** A page whose code arrives when it is first opened; `preload()` fetches it ahead. */
+export type LazyPage<P> = ComponentType<P> & {
+  /** Starts fetching the page's code (once); resolves when it is in. */
+  preload(): Promise<void>
+}
+
+// Any props: the page's own type is read from the module.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>
+
+/**
+ * A page component loaded from its own chunk the first time it is drawn, so it stays off the start
+ * path: `const BusinessSearch = lazyPage(() => import('./business_search'), 'BusinessSearch')`, then
+ * push `<BusinessSearch />` as before. Until the code is in, a page route shows a blank page (the
+ * loading animation after a moment) and a pop-up only its mask; once it is in, every later open
+ * draws the page at once. A failed fetch closes the route with the network toast (the stack's only
+ * route offers a retry instead); opening it again fetches again.
+ *
+ * The page is revealed by a state change rather than by `React.lazy` and Suspense: React holds back
+ * content that replaces a Suspense fallback for at least 300 ms, which every first open would wait.
+ */
+export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage<ComponentProps<M[K]>> {
+  type Props = ComponentProps<M[K]>
+  let loaded: M[K] | null = null
+  let fetching: Promise<M[K]> | null = null
+
+  const fetchPage = (): Promise<M[K]> => {
+    fetching ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        // Forget the failed fetch, so the next open asks again.
+        fetching = null
+        throw error
+      },
+    )
+    return fetching
+  }
+
+  function LazyPageView(props: Props) {
+    const route = useContext(RouteContext)
+    const [Page, setPage] = useState<M[K] | null>(() => loaded)
+    const [attempt, setAttempt] = useState(0)
+    const [stranded, setStranded] = useState(false)
+
+    useEffect(() => {
+      if (Page != null) return
+      let drawn = true
+      fetchPage().then(
+        (page) => {
+          if (drawn) setPage(() => page)
+        },
+        (error: unknown) => {
+          if (!drawn) return
+          console.debug(`page code not loaded: ${String(error)}`)
+          Toast.show(NETWORK_ERROR_TEXT)
+          route?.handle.close()
+          if (route == null || route.handle.isOpen) setStranded(true)
+        },
+      )
+      return () => {
+        drawn = false
+      }
+    }, [Page, attempt, route])
+
+    if (Page != null) return <Page {...props} />
+    if (!stranded) return <PageLoading route={route} />
+    return (
+      <div style={{ ...pageStyle, ...retryStyle }}>
+        <div style={retryTextStyle}>{NETWORK_ERROR_TEXT}</div>
+        <button
+          type="button"
+          style={retryButtonStyle}
+          onClick={() => {
+            setStranded(false)
+            setAttempt((count) => count + 1)
+          }}
+        >
+          {RETRY_TEXT}
+        </button>
+      </div>
+    )
+  }
+  LazyPageView.displayName = `lazyPage(${name})`
+  return Object.assign(LazyPageView, {
+    preload: async () => {
+      await fetchPage()
+    },
+  })
+}
+
+// Any arguments and result: the opener's own types are read from the module.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyOpener = (...args: any[]) => unknown
+
+/**
+ * An opener of a pop-up or page (`showSearchResultCondition(context, …)`) whose module, with the
+ * pop-up in it, is fetched the first time it is called: `const showX = lazyOpen(() =>
+ * import('./x'), 'showX')`, called as before. The pop-up comes in whole once its code is in; from
+ * then on the opener runs at once. It resolves with the opener's own result; a failed fetch shows
+ * the network toast and resolves with undefined, as a pop-up closed without a choice does.
+ */
+export function lazyOpen<K extends string, M extends Record<K, AnyOpener>>(
+  load: () => Promise<M>,
+  name: K,
+): (...args: Parameters<M[K]>) => Promise<Awaited<ReturnType<M[K]>> | undefined> {
+  type Result = Awaited<ReturnType<M[K]>>
+  let loaded: M[K] | null = null
+  let fetching: Promise<M[K]> | null = null
+  return async (...args): Promise<Result | undefined> => {
+    if (loaded == null) {
+      fetching ??= load().then((module) => (loaded = module[name]))
+      try {
+        await fetching
+      } catch (error) {
+        fetching = null
+        console.debug(`opener code not loaded: ${String(error)}`)
+        Toast.show(NETWORK_ERROR_TEXT)
+        return undefined
+      }
+    }
+    const result: unknown = loaded!(...args)
+    return (await result) as Result
+  }
+}
+
+/** What a route shows while its page's code is on the way: it fills the route, so nothing moves. */
+function PageLoading({ route }: { route: RouteEntry | null }) {
+  if (route?.route.type === 'popup') return null
+  return (
+    <div style={pageStyle} data-lazy-page="loading">
+      {/* Shown only when the code takes longer than a moment: a quick load never flashes it. */}
+      <div className="qv-lazy-page-animation">
+        <ProgressDialog loading />
+      </div>
+    </div>
+  )
+}
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF' }
+const retryStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+}
+const retryTextStyle: CSSProperties = { fontSize: 14, color: '#4B4C4D' }
+const retryButtonStyle: CSSProperties = {
+  minWidth: 160,
+  height: 44,
+  padding: '0 24px',
+  border: 'none',
+  borderRadius: 22,
+  background: Constant.THEAM_COLOR,
+  color: '#FFFFFF',
+  fontSize: 16,
+}
