@@ -125,10 +125,17 @@ describe('BusinessCollect', () => {
     expect([...third.querySelectorAll('[data-star="filled"]')]).toHaveLength(3)
 
     fireEvent.click(third.querySelector('img[src="https://img.example/logo-2.png"]')!)
-    expect(showPhotoGallery).toHaveBeenCalledWith(
-      expect.anything(),
-      ['https://img.example/logo-0.png', 'https://img.example/logo-1.png', 'https://img.example/logo-2.png'],
-      2,
+    // The gallery's code arrives on its first opening.
+    await waitFor(() =>
+      expect(showPhotoGallery).toHaveBeenCalledWith(
+        expect.anything(),
+        [
+          'https://img.example/logo-0.png',
+          'https://img.example/logo-1.png',
+          'https://img.example/logo-2.png',
+        ],
+        2,
+      ),
     )
   })
 

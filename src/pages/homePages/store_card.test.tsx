@@ -88,11 +88,11 @@ describe('StoreCard', () => {
     )
   })
 
-  it('opens the store page on its introduction from anywhere on the card', () => {
+  it('opens the store page on its introduction from anywhere on the card', async () => {
     const navigator = mount()
     fireEvent.click(screen.getByText('春熙路'))
     expect(navigator.depth()).toBe(2)
-    expect(screen.getByText('门店编号 1024')).toBeInTheDocument()
+    expect(await screen.findByText('门店编号 1024')).toBeInTheDocument()
     expect(screen.getByText('店铺介绍')).toBeInTheDocument()
   })
 

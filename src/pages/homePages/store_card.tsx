@@ -5,7 +5,9 @@ import { Num, numText, numValue } from '../../myUtil/json'
 import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../publicComponets/navigator'
-import { BusinessDetails } from './business_details'
+import { lazyPage } from '../publicComponets/lazyPage'
+
+const BusinessDetails = lazyPage(() => import('./business_details'), 'BusinessDetails')
 
 /**
  * Where the card stands: "industry" the industry store list (the plain card); "searchResult" the
