@@ -58,7 +58,8 @@ export function specsOf(deal: SeedDeal): SeedSpec[] {
       originalPrice: deal.storePrice,
       rebateRedEnvelopeAmount: deal.rebateRedEnvelopeAmount,
       inStock: deal.inStock,
-      sold: deal.sales,
+      // The first deal's is 12 of 32: a bar at 37.5%.
+      sold: 12 + ((deal.id - DEALS[0]!.id) % 5) * 6,
     },
     {
       id: deal.id * 10 + 2,
@@ -67,7 +68,7 @@ export function specsOf(deal: SeedDeal): SeedSpec[] {
       originalPrice: scaled(deal.storePrice, 2),
       rebateRedEnvelopeAmount: scaled(deal.rebateRedEnvelopeAmount, 2),
       inStock: Math.floor(deal.inStock / 2),
-      sold: Math.floor(deal.sales / 3),
+      sold: Math.floor(deal.sales / 3) + 5,
     },
   ]
   if (deal.id === SOLD_OUT_SPEC_DEAL) {

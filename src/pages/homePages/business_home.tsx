@@ -28,16 +28,21 @@ import { sw } from '../../myUtil/screen'
 import { platform } from '../../platform/registry'
 import type { GeoPosition } from '../../platform/location'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
 import { toGetIndestryInfo } from '../publicComponets/bottom_app_bar_demo'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { locatedPlace } from '../startPage/homeCity'
-import { BusinessHotMoneyDetails } from './business_hot_money_details'
 import { PageData as SearchResultConditionData } from './search_result_condition'
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
+
+const BusinessHotMoneyDetails = lazyPage(
+  () => import('./business_hot_money_details'),
+  'BusinessHotMoneyDetails',
+)
 
 /** The home tab's data: kept for the whole app run, shared by every home tab object. */
 export const PageData = createPageData({
