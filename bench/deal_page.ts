@@ -101,9 +101,9 @@ await runBench({
         const asked = performance
           .getEntriesByType('resource')
           .filter((entry) => entry.name.includes(`/demo-img/detail/${dealId}-`)).length
-        const pictures = [
-          ...document.querySelectorAll<HTMLImageElement>('[data-testid="deal-description"] img'),
-        ]
+        const pictures = Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="deal-description"] img'),
+        )
         return {
           commits: renders.commits,
           countdown: renders.countdown,
