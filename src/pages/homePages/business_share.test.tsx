@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { endSignedInPeriod } from '../../demain/SignedInPeriod'
 import { StoreState } from '../../demain/StoreState'
 import { CustomerInfo } from '../../entity/personal/CustomerInfo'
 import type { Writable } from '../../myUtil/json'
@@ -228,5 +229,12 @@ describe('BusinessShare', () => {
     expect(screen.queryAllByTestId('friends-text')).toHaveLength(0)
     fireEvent.click(screen.getByRole('tab', { name: '分享朋友圈' }))
     expect(screen.getByTestId('moments-materials')).toHaveTextContent('分享人')
+  })
+
+  it('forgets the sharer’s materials when the signed-in period ends', async () => {
+    await open()
+    expect(PageData.shareDetails).not.toBeNull()
+    endSignedInPeriod()
+    expect(PageData.shareDetails).toBeNull()
   })
 })

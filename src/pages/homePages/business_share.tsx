@@ -9,6 +9,7 @@ import explainHeading from '../../assets/images/hongbaoshuoming (1).png'
 import explainBox from '../../assets/images/hongbaoshuoming (2).png'
 import closeIcon from '../../assets/images/quxiao1@3x.png'
 import { Constant } from '../../config/Constant'
+import { registerSignedInHolder } from '../../demain/SignedInPeriod'
 import { StoreState } from '../../demain/StoreState'
 import { ShareDetails } from '../../entity/homePage/ShareDetails'
 import { readRecord } from '../../entity/readRecord'
@@ -72,6 +73,11 @@ export type BusinessShareProps = {
 
 /** The last share materials loaded; kept until a share page opens again. */
 export const PageData = createPageData<{ shareDetails: ShareDetails | null }>({ shareDetails: null })
+
+// The materials carry the sharer's name and avatar: they go with the customer's signed-in period.
+registerSignedInHolder(() => {
+  PageData.shareDetails = null
+})
 
 /** The deal's share materials; null when the request failed or the answer could not be read. */
 export async function getShareDetails(
@@ -165,7 +171,7 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
     if (!open.current) return
     const run = new ShareRun(copied, pictures.length)
     void context.navigator.push(
-      PopRoute(<Popup child={<PreservationPopUp run={run} />} left={0} bottom={0} dismissOnTapOutside />),
+      PopRoute(<Popup child={getPreservationPopUp(run)} left={0} bottom={0} dismissOnTapOutside />),
     )
     const saved = await savePictures(pictures, {
       isOpen: () => open.current,
@@ -174,13 +180,13 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
     run.finish(saved)
   }
 
-  const getHead = () => (
-    <div style={headStyle()}>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(36), textAlign: 'center' }}>
-        {text('分享转发', 24, '#FFFFFF', { weight: 700 })}
-        <div style={{ marginTop: sw(8), padding: `0 ${sw(24)}px` }}>
-          {text('分享转发：选择分享好友，或者分享朋友圈后，勾选分享素材', 13, '#FFFFFF')}
-        </div>
+  const getHead = () => <div style={headStyle()}>{getShare()}</div>
+
+  const getShare = () => (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(36), textAlign: 'center' }}>
+      {text('分享转发', 24, '#FFFFFF', { weight: 700 })}
+      <div style={{ marginTop: sw(8), padding: `0 ${sw(24)}px` }}>
+        {text('分享转发：选择分享好友，或者分享朋友圈后，勾选分享素材', 13, '#FFFFFF')}
       </div>
     </div>
   )
@@ -345,10 +351,13 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
     </div>
   )
 
+  const getShareContentDetails = (shown: ShareDetails) =>
+    choice.isShareFriends ? getFriendsMaterials(shown) : getMomentsMaterials(shown)
+
   const getShareContent = (shown: ShareDetails) => (
     <div style={shareBlockStyle()}>
       {getShareButton()}
-      {choice.isShareFriends ? getFriendsMaterials(shown) : getMomentsMaterials(shown)}
+      {getShareContentDetails(shown)}
       {getExplain()}
     </div>
   )
@@ -387,6 +396,11 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
       {details != null ? getBottomButton() : null}
     </div>
   )
+}
+
+/** The saved pop-up's view for one share. */
+function getPreservationPopUp(run: ShareRun) {
+  return <PreservationPopUp run={run} />
 }
 
 /** The saved pop-up: what was copied and saved, and the way on to WeChat. */
