@@ -99,3 +99,33 @@ test('sharing two pictures copies the text, saves both and opens WeChat', async 
   await page.screenshot({ path: testInfo.outputPath('share-moments.png') })
   expect(errors).toEqual([])
 })
+
+test('a deal that cannot be had offers a retry; a broken overview shows the deal with nothing counted', async ({
+  app,
+  page,
+}, testInfo) => {
+  const errors = watchConsole(page)
+  let failDeal = true
+  await page.route('**/v2/customer/V3/getExplosivePackageInfo', (route) =>
+    failDeal ? route.fulfill({ status: 502, body: '<html>Bad Gateway</html>' }) : route.fallback(),
+  )
+  await page.route('**/v2/customer/V3/getStoreCommentOverview**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }),
+  )
+  await app.openHome()
+  await page.locator('[data-deal-id="1001"]').click()
+  const failed = top(page).getByTestId('list-failed')
+  await expect(failed).toBeVisible()
+  await expect(top(page).getByTestId('hot-money-bottom')).toHaveCount(0)
+  await motionless(page)
+  await page.screenshot({ path: testInfo.outputPath('deal-failed.png') })
+
+  failDeal = false
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(dealPage(page)).toHaveAttribute('data-deal-id', '1001')
+  await expect(dealPage(page)).toContainText('共计评价0单')
+  await expect(dealPage(page)).toContainText('好评(0)')
+  await expect(top(page).getByTestId('hot-money-bottom')).toContainText('¥59.90')
+  // The browser logs the gateway's 502 itself; nothing else reached the console.
+  expect(errors.filter((error) => !error.includes('502'))).toEqual([])
+})

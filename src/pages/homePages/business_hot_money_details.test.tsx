@@ -381,6 +381,18 @@ describe('BusinessHotMoneyDetails', () => {
     expect(await screen.findByText('gallery https://img.example/detail-2.png')).toBeInTheDocument()
   })
 
+  it('leaves a plain box for a description picture that fails, which opens nothing', async () => {
+    answer()
+    const navigator = await open()
+    const description = screen.getByTestId('deal-description')
+    fireEvent.error(description.querySelector('img')!)
+    const box = description.firstElementChild!
+    expect(box.tagName).toBe('DIV')
+    fireEvent.click(box)
+    await act(async () => {})
+    expect(navigator.depth()).toBe(2)
+  })
+
   it('opens the map from the address and from an other deal’s location line', async () => {
     controls.launcher.apps.add('androidamap')
     answer()
