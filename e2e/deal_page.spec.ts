@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, watchConsole } from './fixtures'
 import { motionless } from './motion'
 
-// A person opens a deal from the home tab, looks at its specifications, goes to another deal of the
+// A person opens a deal from the home tab, looks at its variants, goes to another deal of the
 // store and back, and shares the deal's materials: the text to the clipboard, two pictures to the
 // gallery and on to WeChat.
 

@@ -42,9 +42,9 @@ async function deal(couponId: number) {
 }
 
 describe('deal page routes of the demo server', () => {
-  it('answers the home tab’s first deal with three specifications, one sold out, and its other deal', async () => {
+  it('answers the home tab’s first deal with three variants, one sold out, and its other deal', async () => {
     const info = await deal(1001)
-    expect(info.attributeList!.map((spec) => [spec.specification, spec.inStock])).toEqual([
+    expect(info.attributeList!.map((variant) => [variant.specification, variant.inStock])).toEqual([
       ['单人份', expect.any(Number)],
       ['双人份', expect.any(Number)],
       ['四人份', 0],
@@ -58,7 +58,7 @@ describe('deal page routes of the demo server', () => {
 
   it('keeps whole prices whole, and marks the store without a publicity page', async () => {
     const info = await deal(1003)
-    expect(info.attributeList!.map((spec) => numText(spec.currentPrice!))).toEqual(['88', '158'])
+    expect(info.attributeList!.map((variant) => numText(variant.currentPrice!))).toEqual(['88', '158'])
     expect(info.propagandaStatus).toBe(false)
   })
 

@@ -13,13 +13,13 @@ import {
   momentsMaterials,
   otherDealsOf,
   salesShare,
-  specsOf,
+  variantsOf,
   type SeedMaterial,
 } from '../seed/deals_detail'
 import type { DemoContext } from '../state'
 import { storeLogoUrl, type SeedDeal } from './home'
 
-// The deal page's endpoints: a deal with its specifications, description and the store's other
+// The deal page's endpoints: a deal with its variants, description and the store's other
 // deals; the store's review overview, read by the app with a plain GET; and the deal's share materials.
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -99,21 +99,21 @@ export function dealInfoRecord(ctx: DemoContext, deal: SeedDeal, from: Position)
   const fields = dealFields(ctx, deal, from)
   return {
     ...fields,
-    attributeList: specsOf(deal).map((spec) => {
-      const share = salesShare(spec)
+    attributeList: variantsOf(deal).map((variant) => {
+      const share = salesShare(variant)
       return {
-        currentPrice: spec.currentPrice,
-        id: spec.id,
+        currentPrice: variant.currentPrice,
+        id: variant.id,
         image: mainPictures(origin, deal)[0]!,
-        inStock: spec.inStock,
-        originalPrice: spec.originalPrice,
+        inStock: variant.inStock,
+        originalPrice: variant.originalPrice,
         productId: deal.id,
-        rebateRedEnvelopeAmount: spec.rebateRedEnvelopeAmount,
+        rebateRedEnvelopeAmount: variant.rebateRedEnvelopeAmount,
         salesPercentage: share.percentage,
         salesPercentageStr: share.text,
         shelvesStatus: true,
-        sold: spec.sold,
-        specification: spec.specification,
+        sold: variant.sold,
+        specification: variant.specification,
       }
     }),
     detailIntroduction: descriptionOf(deal).map((block, n) =>

@@ -2,12 +2,12 @@ import { Num, numValue } from '../../src/myUtil/json'
 import { DEALS, type SeedDeal } from '../routes/home'
 import { STORES, type SeedStore } from './city'
 
-// What the deal page shows of each home-tab deal (same ids): its specifications, its description,
+// What the deal page shows of each home-tab deal (same ids): its variants on sale, its description,
 // and the share materials of its share page. Prices keep the kind of the deal's own prices, so a
-// deal sold at a whole 88 has whole prices in every specification too.
+// deal sold at a whole 88 has whole prices in every variant too.
 
-/** One purchasable specification of a deal. */
-export interface SeedSpec {
+/** One variant of a deal that can be bought. */
+export interface SeedVariant {
   id: number
   specification: string
   currentPrice: Num | number
@@ -35,8 +35,8 @@ export const LONG_DESCRIPTION_DEAL = 1002
 export const LONG_DESCRIPTION_PICTURES = 20
 /** A deal with no description blocks at all. */
 export const NO_DESCRIPTION_DEAL = 1040
-/** The deal with a specification sold out. */
-export const SOLD_OUT_SPEC_DEAL = 1001
+/** The deal with a variant sold out. */
+export const SOLD_OUT_VARIANT_DEAL = 1001
 
 export function dealById(id: number | null): SeedDeal | null {
   return DEALS.find((deal) => deal.id === id) ?? null
@@ -49,8 +49,8 @@ function scaled(price: Num | number, factor: number): Num | number {
   return Num.real(Math.round(value * factor * 10) / 10)
 }
 
-export function specsOf(deal: SeedDeal): SeedSpec[] {
-  const specs: SeedSpec[] = [
+export function variantsOf(deal: SeedDeal): SeedVariant[] {
+  const variants: SeedVariant[] = [
     {
       id: deal.id * 10 + 1,
       specification: '单人份',
@@ -71,8 +71,8 @@ export function specsOf(deal: SeedDeal): SeedSpec[] {
       sold: Math.floor(deal.sales / 3) + 5,
     },
   ]
-  if (deal.id === SOLD_OUT_SPEC_DEAL) {
-    specs.push({
+  if (deal.id === SOLD_OUT_VARIANT_DEAL) {
+    variants.push({
       id: deal.id * 10 + 3,
       specification: '四人份',
       currentPrice: scaled(deal.buyingPrice, 3.2),
@@ -82,13 +82,13 @@ export function specsOf(deal: SeedDeal): SeedSpec[] {
       sold: 60,
     })
   }
-  return specs
+  return variants
 }
 
-/** The share sold of a specification, in percent with one decimal, and the text shown beside its bar. */
-export function salesShare(spec: SeedSpec): { percentage: Num; text: string } {
-  const total = spec.sold + spec.inStock
-  const percentage = total === 0 ? 0 : Math.round((spec.sold / total) * 1000) / 10
+/** The share sold of a variant, in percent with one decimal, and the text shown beside its bar. */
+export function salesShare(variant: SeedVariant): { percentage: Num; text: string } {
+  const total = variant.sold + variant.inStock
+  const percentage = total === 0 ? 0 : Math.round((variant.sold / total) * 1000) / 10
   return { percentage: Num.real(percentage), text: `${percentage}%` }
 }
 

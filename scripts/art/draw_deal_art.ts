@@ -31,7 +31,7 @@ function star(color: string): string {
 const artworks: Artwork[] = [
   // The unlit star of the review overview, the same outline as the lit one.
   { file: 'wujiangxk1@3x.png', width: 13.5, height: 12.6, viewBox: '0 0.6 24 22.4', body: star(STAR_OFF) },
-  // The share page's head: a warm gradient with coins and a gift, the title is drawn over its lower part.
+  // The share page's head: a warm gradient with coins and a gift, the title is drawn over its lower half.
   {
     file: 'fenxiangbj.png',
     width: 375,

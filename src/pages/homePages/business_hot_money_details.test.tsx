@@ -38,11 +38,11 @@ let controls: FakeControls
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0)
 
-function spec(n: number, currentPrice: Writable, fields: { [key: string]: Writable } = {}) {
+function variant(n: number, currentPrice: Writable, fields: { [key: string]: Writable } = {}) {
   return {
     currentPrice,
     id: 100 + n,
-    image: 'https://img.example/spec.png',
+    image: 'https://img.example/variant.png',
     inStock: 10 * n,
     originalPrice: Num.real(99.0),
     productId: 1,
@@ -60,10 +60,10 @@ function dealJson(id: number, fields: { [key: string]: Writable } = {}): { [key:
   return {
     areaId: 1,
     attributeList: [
-      spec(1, Num.real(19.9)),
-      spec(2, Num.real(20.0)),
-      spec(3, Num.real(9.99)),
-      spec(4, 20, { originalPrice: 30 }),
+      variant(1, Num.real(19.9)),
+      variant(2, Num.real(20.0)),
+      variant(3, Num.real(9.99)),
+      variant(4, 20, { originalPrice: 30 }),
     ],
     buyingPrice: Num.real(19.9),
     detailIntroduction: [
@@ -350,7 +350,7 @@ describe('BusinessHotMoneyDetails', () => {
     expect(server.paths()).toEqual([])
   })
 
-  it('stays usable for a deal without specifications, pictures, description or other deals', async () => {
+  it('stays usable for a deal without variants, pictures, description or other deals', async () => {
     answer((couponId) =>
       dealJson(couponId, {
         attributeList: [],

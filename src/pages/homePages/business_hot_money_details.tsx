@@ -60,8 +60,8 @@ export type BusinessHotMoneyDetailsProps = {
 }
 
 /**
- * The deal last loaded by any deal page, with its store's review overview. The specification
- * sheet reads the deal from here, so a page puts its own deal back before it opens the sheet.
+ * The deal last loaded by any deal page, with its store's review overview. The purchase sheet
+ * reads the deal from here, so a page puts its own deal back before it opens the sheet.
  */
 export const PageData = createPageData<{
   explosivePackageInfo: ExplosivePackageInfo | null
@@ -82,7 +82,7 @@ export function priceText(amount: Num | null | undefined): string {
   return amount == null ? '' : MyNumUtil.getNumKeepDecimals(amount)
 }
 
-/** The sold part of a sales bar in design units: percent of 80, held between empty and full. */
+/** The sold share of a sales bar in design units: percent of 80, held between empty and full. */
 export function salesBarWidth(salesPercentage: Num | null | undefined): number {
   if (salesPercentage == null || !Number.isFinite(salesPercentage.value)) return 0
   const width = new Decimal(numText(salesPercentage)).times(SALES_BAR_LENGTH).dividedBy(100)
@@ -446,7 +446,7 @@ function getHotMoneyInformation(deal: ExplosivePackageInfo, countdown: Countdown
   )
 }
 
-/** The red box "距抢购结束还剩:" with hours, minutes and seconds: the only part a tick draws again. */
+/** The red box "距抢购结束还剩:" with hours, minutes and seconds: all that a tick draws again. */
 const CountdownBox = memo(function CountdownBox({ countdown }: { countdown: CountdownController }) {
   const countdownText = useSyncExternalStore(countdown.subscribe, countdown.getSnapshot)
   const parts = countdownParts(countdownText)
@@ -477,18 +477,18 @@ function getSpecifications(
   specIndex: number,
   setSpecIndex: (index: number) => void,
 ) {
-  const specs = deal.attributeList ?? []
+  const variants = deal.attributeList ?? []
   return (
     <div style={{ background: '#FFFFFF', padding: `${sw(12)}px 0` }}>
       <div style={{ padding: `0 ${sw(12)}px`, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
         {text(deal.introduction ?? '', 15, '#333333', { weight: 600 })}
       </div>
-      {specs.length > 0 ? (
+      {variants.length > 0 ? (
         <div role="listbox" aria-label="规格" style={chipListStyle()}>
-          {specs.map((spec, index) => (
-            <SpecChip
-              key={spec.id ?? index}
-              spec={spec}
+          {variants.map((variant, index) => (
+            <VariantChip
+              key={variant.id ?? index}
+              variant={variant}
               chosen={index === specIndex}
               onChoose={() => setSpecIndex(index)}
             />
@@ -499,12 +499,12 @@ function getSpecifications(
   )
 }
 
-function SpecChip({
-  spec,
+function VariantChip({
+  variant,
   chosen,
   onChoose,
 }: {
-  spec: AttributeList
+  variant: AttributeList
   chosen: boolean
   onChoose: () => void
 }) {
@@ -516,22 +516,22 @@ function SpecChip({
       style={{ ...chipStyle(), borderColor: mark }}
       onClick={onChoose}
     >
-      {text(spec.specification ?? '', 13, '#333333', { weight: 600, maxLines: 1 })}
+      {text(variant.specification ?? '', 13, '#333333', { weight: 600, maxLines: 1 })}
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
         <div style={barStyle()} data-testid="sales-bar">
           <div
             style={{
-              width: sw(salesBarWidth(spec.salesPercentage)),
+              width: sw(salesBarWidth(variant.salesPercentage)),
               height: '100%',
               background: Constant.THEAM_COLOR,
             }}
           />
         </div>
-        {text(spec.salesPercentageStr ?? '', 10, '#939699', { maxLines: 1 })}
+        {text(variant.salesPercentageStr ?? '', 10, '#939699', { maxLines: 1 })}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        {text(`库存:${spec.inStock ?? ''}`, 10, '#939699', { inline: true })}
-        {text(`已售:${spec.sold ?? ''}`, 10, '#939699', { inline: true })}
+        {text(`库存:${variant.inStock ?? ''}`, 10, '#939699', { inline: true })}
+        {text(`已售:${variant.sold ?? ''}`, 10, '#939699', { inline: true })}
       </div>
       <div style={{ ...badgeStyle(), background: mark }}>{text('√', 9, '#FFFFFF', { weight: 600 })}</div>
     </div>
@@ -745,18 +745,18 @@ function OtherDealCard({ entry, ways }: { entry: OtherDiscountList; ways: DealWa
 }
 
 function getBottom(loaded: LoadedDeal, specIndex: number, ways: DealWays) {
-  const spec = loaded.deal.attributeList?.[specIndex]
+  const variant = loaded.deal.attributeList?.[specIndex]
   return (
     <div style={bottomStyle()} data-testid="hot-money-bottom">
       <div style={{ flex: 1, minWidth: 0 }}>
-        {spec?.currentPrice != null ? (
+        {variant?.currentPrice != null ? (
           <div style={{ whiteSpace: 'nowrap' }}>
             {text('¥', 14, RED, { inline: true, weight: 600 })}
-            {text(priceText(spec.currentPrice), 24, RED, { inline: true, weight: 700 })}
+            {text(priceText(variant.currentPrice), 24, RED, { inline: true, weight: 700 })}
           </div>
         ) : null}
-        {spec?.originalPrice != null
-          ? text(`门店价¥${priceText(spec.originalPrice)}`, 12, '#939699', {
+        {variant?.originalPrice != null
+          ? text(`门店价¥${priceText(variant.originalPrice)}`, 12, '#939699', {
               style: { textDecoration: 'line-through' },
             })
           : null}
@@ -764,10 +764,12 @@ function getBottom(loaded: LoadedDeal, specIndex: number, ways: DealWays) {
       <button type="button" style={shareButtonStyle()} onClick={ways.openShare}>
         {text('分享', 16, Constant.THEAM_COLOR, { weight: 600 })}
       </button>
-      {spec != null ? (
+      {variant != null ? (
         <button type="button" style={buyButtonStyle()} onClick={ways.openPopup}>
           {text('立即抢购', 16, '#FFFFFF', { weight: 600 })}
-          {text(`下单得物业红包¥${priceText(spec.rebateRedEnvelopeAmount)}`, 11, '#FFFFFF', { maxLines: 1 })}
+          {text(`下单得物业红包¥${priceText(variant.rebateRedEnvelopeAmount)}`, 11, '#FFFFFF', {
+            maxLines: 1,
+          })}
         </button>
       ) : null}
     </div>

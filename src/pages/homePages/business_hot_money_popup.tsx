@@ -7,8 +7,8 @@ import { bareIconButtonStyle } from '../publicComponets/PublicWidget'
 import { PageData } from './business_hot_money_details'
 
 /**
- * The specification sheet over the deal page; stands in until the purchase is built. It shows the
- * deal the page beneath has put in the holder, so a person sees which deal the sheet would buy.
+ * The sheet over the deal page for choosing what to buy; stands in until the purchase is built.
+ * It shows the deal the page beneath has put in the holder, so a person sees which deal it buys.
  */
 export function BusinessHotMoneyPopup() {
   const navigator = useNavigator()
