@@ -632,6 +632,24 @@ describe('the info tab', () => {
     expect(document.querySelectorAll('[data-related-store-id]')).toHaveLength(0)
   })
 
+  it('draws a store whose lists are missing, and a deal without pictures, without throwing', async () => {
+    const {
+      singleImage: _products,
+      relatedStoresList: _related,
+      shopIntroduction: _intro,
+      ...rest
+    } = storeJson({
+      isHaveExplosivePackage: true,
+      storeInfoExplosivePackageDto: dealJson('2099-01-01T00:00:00', { productMainImage: [] }),
+    })
+    server.on(STORE_PATH, () => rest)
+    await openLoaded()
+    expect(screen.getByTestId('store-products').children).toHaveLength(0)
+    expect(screen.getByText(NO_INTRODUCTION_TEXT)).toBeInTheDocument()
+    expect(screen.getByText('其它店铺推荐')).toBeInTheDocument()
+    expect(within(screen.getByTestId('deal-block')).getByText('立即抢购')).toBeInTheDocument()
+  })
+
   it('follows the refreshed store in its introduction', async () => {
     answerStore()
     await openLoaded()
