@@ -91,6 +91,8 @@ export class DemoState {
   readonly settings = { serverVersion: '2.9.87', updateType: 0 }
   /** How many stores the search finds from: the seed's, or more to try long lists. */
   storeCount: number
+  /** Review id -> the customers who like the review. */
+  private readonly reviewLikes = new Map<number, Set<number>>()
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -214,6 +216,23 @@ export class DemoState {
     const at = ids.indexOf(storeId)
     if (collected && at < 0) ids.push(storeId)
     if (!collected && at >= 0) ids.splice(at, 1)
+  }
+
+  /** Likes a review, or unlikes one the customer likes; true when the customer likes it now. */
+  toggleReviewLike(user: DemoUser, reviewId: number): boolean {
+    let likers = this.reviewLikes.get(reviewId)
+    if (likers == null) {
+      likers = new Set()
+      this.reviewLikes.set(reviewId, likers)
+    }
+    if (likers.delete(user.id)) return false
+    likers.add(user.id)
+    return true
+  }
+
+  /** The demo customers who like a review. */
+  reviewLikers(reviewId: number): ReadonlySet<number> {
+    return this.reviewLikes.get(reviewId) ?? new Set()
   }
 
   /** Joins a staff; false when the customer is on it already. */

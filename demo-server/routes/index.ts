@@ -6,6 +6,7 @@ import { registerDiscovery } from './discovery'
 import { registerHome } from './home'
 import { registerLogin } from './login'
 import { registerPageKit } from './page_kit'
+import { registerStorePage } from './store_page'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -15,4 +16,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerPageKit(api, ctx)
   registerDiscovery(api, ctx)
   registerDealPage(api, ctx)
+  registerStorePage(api, ctx)
 }

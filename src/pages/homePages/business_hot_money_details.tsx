@@ -34,10 +34,10 @@ import { CustomerRoute, PopRoute, Popup, usePageContext } from '../publicCompone
 import { createPageData, useRunOnOpen } from '../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../publicComponets/PublicWidget'
 
-const BusinessDetails = lazyPage(() => import('./business_details'), 'BusinessDetails')
 const BusinessShare = lazyPage(() => import('./business_share'), 'BusinessShare')
 const BusinessHotMoneyPopup = lazyPage(() => import('./business_hot_money_popup'), 'BusinessHotMoneyPopup')
 const PhotpGalleryPage = lazyPage(() => import('../publicComponets/photp_gallery_page'), 'PhotpGalleryPage')
+import { BusinessDetails } from './lazyBusinessDetails'
 
 export const NO_PUBLICITY_TEXT = '该商家尚未设置门店宣传信息'
 /** The countdown's text while the end cannot be read. */
