@@ -37,6 +37,10 @@ import {
 } from './testing/storeFixtures'
 
 vi.mock('../loginPages/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start page</p> }))
+// The deal page stands in with what it was opened with.
+vi.mock('./business_hot_money_details', () => ({
+  BusinessHotMoneyDetails: ({ couponId }: { couponId: number }) => <p>{`爆款编号 ${couponId}`}</p>,
+}))
 vi.mock('../publicComponets/photp_gallery_page', () => ({ showPhotoGallery: vi.fn(async () => undefined) }))
 // A pull to refresh is a tap on this stand-in: jsdom cannot play the pull gesture.
 vi.mock('antd-mobile', async (importOriginal) => {
