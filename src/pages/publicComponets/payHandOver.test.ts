@@ -1,3 +1,4 @@
+import type { Constant as RealConstant } from '../../config/Constant'
 import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { platform, setPlatform } from '../../platform/registry'
 import type { PageContext, RouteHandle } from '../../myUtil/PageContext'
@@ -14,7 +15,7 @@ import {
 } from './payHandOver'
 
 vi.mock('../../config/Constant', async (original) => {
-  const { Constant } = await original<typeof import('../../config/Constant')>()
+  const { Constant } = await original<{ Constant: typeof RealConstant }>()
   return {
     Constant: Object.defineProperties(Object.create(Constant) as typeof Constant, {
       PAY_MINI_PROGRAM_WX_USER_NAME: { get: () => 'gh_pay' },
@@ -36,7 +37,10 @@ function page(name: string, keep?: (handle: RouteHandle) => void): AppRoute {
 }
 
 function stack(): string[] {
-  return navigator.getViews().filter((view) => !view.entry.closed).map((view) => String(view.entry.content))
+  return navigator
+    .getViews()
+    .filter((view) => !view.entry.closed)
+    .map((view) => String(view.entry.content))
 }
 
 const platformStorage = () => platform().secureStorage
@@ -46,7 +50,14 @@ function context(): PageContext {
 }
 
 function order(overrides: Partial<PreOrderHandOver> = {}): PreOrderHandOver {
-  return { type: 'wechat', payUid: 'u1', pullPay: true, orderId: '990001', preOrderId: '7000001', ...overrides }
+  return {
+    type: 'wechat',
+    payUid: 'u1',
+    pullPay: true,
+    orderId: '990001',
+    preOrderId: '7000001',
+    ...overrides,
+  }
 }
 
 const onward = (): PayOnward => ({
