@@ -19,7 +19,13 @@ vi.mock('./business_order_determine', () => ({
 const THREE_SPECS = [
   specJson(),
   specJson({ id: 10012, specification: '双人份', currentPrice: '107.8', rebateRedEnvelopeAmount: '10.0' }),
-  specJson({ id: 10013, specification: '四人份', currentPrice: '192', rebateRedEnvelopeAmount: '20', inStock: 0 }),
+  specJson({
+    id: 10013,
+    specification: '四人份',
+    currentPrice: '192',
+    rebateRedEnvelopeAmount: '20',
+    inStock: 0,
+  }),
 ]
 
 function openSheet(deal: ExplosivePackageInfo | null) {
@@ -36,7 +42,10 @@ function openSheet(deal: ExplosivePackageInfo | null) {
 }
 
 const sheet = () => within(screen.getByTestId('hot-money-popup'))
-const chips = () => sheet().getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'))
+const chips = () =>
+  sheet()
+    .getAllByRole('button')
+    .filter((button) => button.hasAttribute('aria-pressed'))
 const chosen = () => chips().filter((chip) => chip.getAttribute('aria-pressed') === 'true')
 
 describe('BusinessHotMoneyPopup', () => {
@@ -78,7 +87,9 @@ describe('BusinessHotMoneyPopup', () => {
     // The closed sheet plays out its transition first.
     await waitFor(() => expect(screen.queryByTestId('hot-money-popup')).not.toBeInTheDocument())
     act(() => {
-      void navigator.push(PopRoute(<Popup child={<BusinessHotMoneyPopup />} left={0} bottom={0} dismissOnTapOutside />))
+      void navigator.push(
+        PopRoute(<Popup child={<BusinessHotMoneyPopup />} left={0} bottom={0} dismissOnTapOutside />),
+      )
     })
     expect(chosen().map((chip) => chip.dataset.specId)).toEqual(['10011'])
   })

@@ -22,7 +22,10 @@ export function specJson(fields: Record<string, string | number> = {}): string {
     ...fields,
   }
   return `{${Object.entries(spec)
-    .map(([key, value]) => `"${key}":${typeof value === 'string' && !NUMBER.test(value) ? JSON.stringify(value) : value}`)
+    .map(
+      ([key, value]) =>
+        `"${key}":${typeof value === 'string' && !NUMBER.test(value) ? JSON.stringify(value) : value}`,
+    )
     .join(',')}}`
 }
 
@@ -41,6 +44,7 @@ export function dealOf(specs: string[] = [specJson()]): ExplosivePackageInfo {
 
 /** The wallet with this balance (as the server writes it) and the customer with or without a pay password. */
 export function signedInWith(balance: string | null, isSetPass: boolean | null = true): void {
-  StoreState.userAmount = balance == null ? null : UserAmount.fromJson(readJson(`{"cannotCashout":${balance}}`))
+  StoreState.userAmount =
+    balance == null ? null : UserAmount.fromJson(readJson(`{"cannotCashout":${balance}}`))
   StoreState.customerInfo = isSetPass == null ? null : CustomerInfo.create({ isSetPass })
 }
