@@ -148,7 +148,7 @@ function SpecChip({ spec, chosen, onTap }: { spec: AttributeList; chosen: boolea
     >
       <span style={{ ...badgeStyle(), background: colour }}>√</span>
       {widget.getSomeText(spec.specification ?? '', 12, 500, '#333333', { maxLines: 1 })}
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: sw(3) }}>
         <div style={barStyle()} data-testid="sales-bar">
           <div style={{ width: sw(sold), height: '100%', background: ORANGE }} />
         </div>
@@ -233,7 +233,8 @@ function chipStyle(): CSSProperties {
     boxSizing: 'border-box',
     border: '1px solid',
     borderRadius: sw(4),
-    padding: `${sw(6)}px ${sw(8)}px`,
+    // The 80-unit bar and its percentage fill the 112-unit chip.
+    padding: `${sw(6)}px ${sw(5)}px`,
     background: '#FFFFFF',
     display: 'flex',
     flexDirection: 'column',
