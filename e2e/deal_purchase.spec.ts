@@ -64,6 +64,7 @@ test('a WeChat purchase with a partial red packet, from the deal to "付款成�
 }) => {
   const errors = watchConsole(page)
   await openDeal(page, demoUrl)
+  const before = Number(await balanceOf(page, demoUrl, SEED_TOKENS.payPass))
   await top(page).getByRole('button', { name: '立即抢购' }).click()
   const sheet = top(page).getByTestId('hot-money-popup')
   await expect(sheet.getByText('合计金额')).toBeVisible()
@@ -82,7 +83,7 @@ test('a WeChat purchase with a partial red packet, from the deal to "付款成�
     .getByRole('button', { name: /立即抢购/ })
     .click()
 
-  await expect(redPacket(page)).toHaveAttribute('placeholder', '可使用物业红包¥120.0')
+  await expect(redPacket(page)).toHaveAttribute('placeholder', `可使用物业红包¥${before.toFixed(1)}`)
   await redPacket(page).fill('20')
   await expect(top(page).getByTestId('pay-cash')).toHaveText('99.80')
   await top(page).getByRole('radio', { name: '微信支付' }).click()
@@ -100,7 +101,7 @@ test('a WeChat purchase with a partial red packet, from the deal to "付款成�
   await expect(top(page).getByText('付款成功')).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: shots('paid') })
-  expect(await balanceOf(page, demoUrl, SEED_TOKENS.payPass)).toBe('100.0')
+  expect(Number(await balanceOf(page, demoUrl, SEED_TOKENS.payPass))).toBeCloseTo(before - 20, 6)
 
   await top(page).getByRole('button', { name: '查看订单信息' }).click()
   await expect(top(page).getByText('我的订单')).toBeVisible()
