@@ -92,6 +92,7 @@ test('a WeChat purchase with a partial red packet, from the deal to "付款成�
   await top(page).getByRole('button', { name: '付款' }).click()
 
   await expect(top(page).getByText('订单支付中,请耐心等待...')).toBeVisible()
+  await page.screenshot({ path: shots('paying') })
   const { miniPrograms } = await fakes(page)
   expect(miniPrograms).toHaveLength(1)
   expect(miniPrograms[0]).toMatchObject({ miniProgramType: 0 })

@@ -5,7 +5,7 @@ import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { PAY_STATUS, type DemoPayOrder, type PayChannel, type PayOutcome } from '../payments'
 import { bodyOf, intOf, numberOf, queryOf, textOf } from '../requestValues'
-import { HOME_CITY, REGIONS, distanceKm, DEFAULT_DISTRICT } from '../seed/city'
+import { DEFAULT_DISTRICT, HOME_CITY, REGIONS, STORES, distanceKm } from '../seed/city'
 import { EXPIRATION_DAYS, specById, specsOfDeal, type PurchasableSpec } from '../seed/deal_orders'
 import type { DemoContext } from '../state'
 import { DEALS, storeLogoUrl } from './home'
@@ -122,15 +122,15 @@ function checkPreOrder(ctx: DemoContext, userId: number, body: Record<string, un
 }
 
 function payResultRecord(ctx: DemoContext, order: DemoPayOrder): Writable {
-  const deal = DEALS.find((one) => one.store.id === order.storeId)
+  const store = STORES.find((one) => one.id === order.storeId)
   return {
     consumeUserObtainCurrencyNum: order.consumeUserObtainCurrencyNum,
     payCash: order.payCash,
     payPropertyCurrency: order.payPropertyCurrency,
     payTotalAmount: order.payTotalAmount,
     payType: order.payChannel,
-    storeLogo: deal == null ? null : storeLogoUrl(ctx.publicOrigin(), deal.store),
-    storeName: deal?.store.storeName ?? null,
+    storeLogo: store == null ? null : storeLogoUrl(ctx.publicOrigin(), store),
+    storeName: store?.storeName ?? null,
     transactionTime: dateTimeText(order.finishedAt ?? order.createdAt),
     orderStatus: order.status,
   }

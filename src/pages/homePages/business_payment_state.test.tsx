@@ -5,7 +5,13 @@ import { createFakePlatform } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import { deferred, fakePlatformServer, fault, type Answer } from '../../test/platformServer'
 import { CustomerRoute, NavigatorHost, StackNavigator } from '../publicComponets/navigator'
-import { BusinessPaymentState, PAY_RESULT_URL, PAYING_TEXT, PageData } from './business_payment_state'
+import {
+  BusinessPaymentState,
+  PAY_RESULT_URL,
+  PAYING_TEXT,
+  PageData,
+  PayResultPoller,
+} from './business_payment_state'
 
 vi.mock('./business_order_list', () => ({ BusinessOrderList: () => <p>order list</p> }))
 
@@ -153,6 +159,22 @@ describe('BusinessPaymentState', () => {
       await vi.waitFor(() => expect(PageData.paySuccessInfo?.orderStatus).toBe(2))
     })
     expect(polls()).toBe(1)
+  })
+
+  it('lets a refresh wait for the poll that is open instead of sending another', async () => {
+    const held = deferred<Answer>()
+    server.on(PAY_RESULT_URL, () => held.promise)
+    const poller = new PayResultPoller(
+      '990001',
+      { navigator: new StackNavigator(), toast: () => {} },
+      () => true,
+    )
+    const tick = poller.getPayResult()
+    const refresh = poller.getPayResult()
+    held.resolve(result(2))
+    await Promise.all([tick, refresh])
+    expect(polls()).toBe(1)
+    expect([poller.stopPolling, PageData.paySuccessInfo?.orderStatus]).toEqual([true, 2])
   })
 
   it('leads to the order list in the place of the result page', async () => {
