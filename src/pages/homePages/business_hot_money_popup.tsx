@@ -148,11 +148,11 @@ function SpecChip({ spec, chosen, onTap }: { spec: AttributeList; chosen: boolea
     >
       <span style={{ ...badgeStyle(), background: colour }}>√</span>
       {widget.getSomeText(spec.specification ?? '', 12, 500, '#333333', { maxLines: 1 })}
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(3) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: sw(2) }}>
         <div style={barStyle()} data-testid="sales-bar">
           <div style={{ width: sw(sold), height: '100%', background: ORANGE }} />
         </div>
-        {widget.getSomeText(spec.salesPercentageStr ?? '', 9, 400, '#939699')}
+        {widget.getSomeText(spec.salesPercentageStr ?? '', 8, 400, '#939699')}
       </div>
       <div style={{ display: 'flex', gap: sw(6) }}>
         {widget.getSomeText(`库存:${spec.inStock ?? 0}`, 9, 400, '#939699')}
