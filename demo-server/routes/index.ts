@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { DemoContext } from '../state'
 import { registerAppShell } from './app_shell'
 import { registerDealPage } from './deal_page'
+import { registerDealOrder } from './deal_order'
 import { registerDiscovery } from './discovery'
 import { registerHome } from './home'
 import { registerLogin } from './login'
@@ -17,4 +18,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerDiscovery(api, ctx)
   registerDealPage(api, ctx)
   registerStorePage(api, ctx)
+  registerDealOrder(api, ctx)
 }
