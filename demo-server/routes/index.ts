@@ -4,6 +4,7 @@ import { registerAppShell } from './app_shell'
 import { registerDiscovery } from './discovery'
 import { registerHome } from './home'
 import { registerLogin } from './login'
+import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
@@ -13,4 +14,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerLogin(api, ctx)
   registerPageKit(api, ctx)
   registerDiscovery(api, ctx)
+  registerOrders(api, ctx)
 }
