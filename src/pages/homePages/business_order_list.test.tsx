@@ -28,6 +28,14 @@ vi.setConfig({ testTimeout: 15_000 })
 
 const server = fakePlatformServer()
 pretendLaidOut()
+// jsdom lays nothing out: a screen tall enough for every card of these lists.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 100_000 })
+})
+afterAll(() => {
+  // Back to the element's own, which reports 0.
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight')
+})
 beforeAll(() => server.listen())
 afterAll(() => server.close())
 afterEach(() => server.reset())

@@ -26,11 +26,19 @@ import {
 } from './dealOrderStates'
 import { redeemByScanning, redemptionCodeText, showRedemptionCode } from './dealRedemption'
 import { makePhoneCall } from './dialStore'
+import { StoreList } from './StoreList'
 
 const BusinessOrderDetails = lazyPage(() => import('./business_order_details'), 'BusinessOrderDetails')
 const BusinessEvaluate = lazyPage(() => import('./business_evaluate'), 'BusinessEvaluate')
 
 type OrderRow = ExplosivePackageOrderList.Records
+
+/**
+ * Every card has the same height (design units), so the list draws only the cards near the screen
+ * and a thousand orders scroll like fifteen.
+ */
+const CARD_HEIGHT = 218
+const CARD_GAP = 10
 
 /** The body of one page of a tab: the state it asks for and the user's position. */
 export function orderListQuery(current: number, tabIndex: number): PageQuery {
@@ -143,11 +151,14 @@ export function BusinessOrderListDetails({
     [context],
   )
 
+  const renderCard = useCallback(
+    (row: OrderRow) => <OrderCard row={row} onAction={onAction} onOpen={onOpen} />,
+    [onAction, onOpen],
+  )
+
   const getOrderDetails = () => (
-    <div style={{ paddingBottom: sw(10) }} data-testid="order-cards">
-      {list.items.map((row, index) => (
-        <OrderCard key={`${row.orderId ?? 'order'}-${index}`} row={row} onAction={onAction} onOpen={onOpen} />
-      ))}
+    <div style={{ paddingBottom: sw(CARD_GAP) }} data-testid="order-cards">
+      <StoreList items={list.items} rowHeight={sw(CARD_HEIGHT + CARD_GAP)} renderItem={renderCard} />
     </div>
   )
 
@@ -301,7 +312,13 @@ const OrderCard = memo(function OrderCard({ row, onAction, onOpen }: OrderCardPr
   return (
     <div
       data-order-id={row.orderId ?? undefined}
-      style={{ ...cardStyle, margin: `${sw(10)}px ${sw(12)}px 0`, padding: sw(12), borderRadius: sw(8) }}
+      style={{
+        ...cardStyle,
+        height: sw(CARD_HEIGHT),
+        margin: `${sw(CARD_GAP)}px ${sw(12)}px 0`,
+        padding: sw(12),
+        borderRadius: sw(8),
+      }}
       onClick={() => onOpen(row)}
     >
       {getStore()}
@@ -329,10 +346,12 @@ const scrollStyle: CSSProperties = {
 }
 const cardStyle: CSSProperties = {
   background: '#FFFFFF',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
   cursor: 'pointer',
-  // A card off screen is neither laid out nor painted: a thousand of them scroll like fifteen.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 220px',
 }
 const storeRowStyle: CSSProperties = { display: 'flex', alignItems: 'center' }
 const logoStyle: CSSProperties = { objectFit: 'cover', flexShrink: 0, background: '#F5F5F5' }
