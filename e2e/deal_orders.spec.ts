@@ -79,6 +79,38 @@ async function readQrCode(code: Locator): Promise<string> {
   return new QRCodeReader().decode(bitmap).getText()
 }
 
+/** A finger drawn across the middle of the screen, from `fromX` to `toX`. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x == null ? [] : [{ x, y: 500 }] })
+  await touch('touchStart', fromX)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 10)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+test('the tabs follow a swipe of the pages, and a tab tap shows its page at once', async ({ app, page }) => {
+  await openOrders(app, page, SEED_TOKENS.demo)
+  await expect(shownTab(page).locator('[data-order-id]').first()).toBeVisible()
+  await swipe(page, 320, 60)
+  await expect(top(page).getByRole('tab', { name: '待兑换' })).toHaveAttribute('aria-selected', 'true')
+  await expect(shownTab(page)).toHaveAttribute('aria-label', '待兑换')
+
+  await top(page).getByRole('tab', { name: '退款' }).click()
+  const refunded = page.getByTestId('order-tab-3').locator('[data-order-id]').first()
+  await expect(refunded).toBeVisible()
+  // Not sliding past the tabs between: the page is in place at once.
+  expect(Math.round((await refunded.boundingBox())!.x)).toBe(12)
+  await expect(refunded.getByRole('button', { name: '退款成功' })).toBeVisible()
+
+  await swipe(page, 60, 320)
+  await expect(top(page).getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true')
+  await expect(
+    shownTab(page).locator('[data-order-id]').first().getByRole('button', { name: '立即评价' }),
+  ).toBeVisible()
+})
+
 test('a bought deal waits with its code, is redeemed by scanning its store and then waits for a review', async ({
   app,
   page,

@@ -64,7 +64,7 @@ export function BusinessOrderList() {
       {getHeader()}
       {getTaber()}
       <div style={bodyStyle}>
-        <FixTabBarView index={index} onIndexChange={setIndex}>
+        <FixTabBarView index={index} onIndexChange={setIndex} jump>
           {ORDER_TABS.map((tab, tabIndex) => (
             // The pages beside the shown one take no taps and no focus.
             <div
