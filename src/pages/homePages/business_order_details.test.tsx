@@ -131,6 +131,29 @@ describe('BusinessOrderDetails', () => {
     expect(await screen.findByText('巷子烧烤')).toBeInTheDocument()
   })
 
+  it('drops the answer for a page already closed, and the next page shows its own order', async () => {
+    const late = deferred<void>()
+    server.on(ORDER_INFO, async () => {
+      await late.promise
+      return orderInfo(123, { storeName: '巷子烧烤' })
+    })
+    const navigator = mount(123)
+    await waitFor(() => expect(server.to(ORDER_INFO)).toHaveLength(1))
+    act(() => navigator.pop())
+    const next = deferred<void>()
+    server.on(ORDER_INFO, async () => {
+      await next.promise
+      return orderInfo(124, { storeName: '李记小吃' })
+    })
+    act(() => void navigator.push(CustomerRoute(<BusinessOrderDetails orderId={124} token={TOKEN} />, 5)))
+    await waitFor(() => expect(server.to(ORDER_INFO)).toHaveLength(2))
+    await act(async () => late.resolve())
+    await waitFor(() => expect(screen.getAllByTestId('business-order-details')).toHaveLength(1))
+    expect(screen.queryByText('巷子烧烤')).toBeNull()
+    await act(async () => next.resolve())
+    expect(await screen.findByText('李记小吃')).toBeInTheDocument()
+  })
+
   it('offers a retry when the order cannot be loaded', async () => {
     server.on(ORDER_INFO, () => fault.noAnswer())
     mount()
