@@ -321,7 +321,15 @@ function Goods({ order }: OrderProps) {
 
 function Row({ label, children, alignTop }: { label: string; children: ReactNode; alignTop?: boolean }) {
   return (
-    <div style={{ ...rowStyle, alignItems: alignTop ? 'flex-start' : 'center', minHeight: sw(32) }}>
+    <div
+      style={{
+        ...rowStyle,
+        alignItems: alignTop ? 'flex-start' : 'center',
+        minHeight: sw(32),
+        padding: alignTop ? `${sw(8)}px 0` : undefined,
+        boxSizing: 'border-box',
+      }}
+    >
       {widget.getSomeText(label, 13, 400, '#939699')}
       {children}
     </div>
@@ -337,7 +345,7 @@ function Specifications({ order }: OrderProps) {
       <Row label="购买数量">{value(`x ${order.purchaseQuantity ?? ''}`)}</Row>
       <Row label="使用方式">{value('到店堂食')}</Row>
       <Row label="备注留言" alignTop>
-        <div style={{ width: sw(270), textAlign: 'right', wordBreak: 'break-word', paddingTop: sw(8) }}>
+        <div style={{ width: sw(270), textAlign: 'right', wordBreak: 'break-word' }}>
           {value(order.remark ?? '')}
         </div>
       </Row>
