@@ -6,6 +6,7 @@ import { pictureUrl } from '../images'
 import { PAY_STATUS, type DemoPayOrder, type PayChannel, type PayOutcome } from '../payments'
 import { bodyOf, intOf, numberOf, queryOf, textOf } from '../requestValues'
 import { DEFAULT_DISTRICT, HOME_CITY, REGIONS, STORES, distanceKm } from '../seed/city'
+import { paidDealOrder } from '../seed/orders'
 import { EXPIRATION_DAYS, specById, specsOfDeal, type PurchasableSpec } from '../seed/deal_orders'
 import type { DemoContext } from '../state'
 import { DEALS, storeLogoUrl } from './home'
@@ -116,7 +117,17 @@ function checkPreOrder(ctx: DemoContext, userId: number, body: Record<string, un
       payPropertyCurrency: real(redPacket),
       consumeUserObtainCurrencyNum: real(decimalOf(spec.rebateRedEnvelopeAmount).times(quantity)),
       createdAt: now,
-      onPaid: () => state.dealUnitsBought.set(spec.id, (state.dealUnitsBought.get(spec.id) ?? 0) + quantity),
+      onPaid: () => {
+        state.dealUnitsBought.set(spec.id, (state.dealUnitsBought.get(spec.id) ?? 0) + quantity)
+        // A paid deal is the customer's to redeem: it joins their orders.
+        state.addDealOrder({
+          ...paidDealOrder(user.id, spec.deal, ctx.now(), quantity),
+          specification: spec.specification,
+          payCash: real(cash),
+          payPropertyCurrency: real(redPacket),
+          payTotalAmount: real(total),
+        })
+      },
     },
   }
 }

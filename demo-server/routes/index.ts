@@ -6,6 +6,7 @@ import { registerDealOrder } from './deal_order'
 import { registerDiscovery } from './discovery'
 import { registerHome } from './home'
 import { registerLogin } from './login'
+import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
 import { registerStorePage } from './store_page'
 
@@ -19,4 +20,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerDealPage(api, ctx)
   registerStorePage(api, ctx)
   registerDealOrder(api, ctx)
+  registerOrders(api, ctx)
 }
