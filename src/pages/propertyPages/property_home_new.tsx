@@ -421,6 +421,13 @@ const HouseCarousel = memo(function HouseCarousel({
   onIndexChange,
 }: HouseCarouselProps) {
   const swiper = useRef<SwiperRef>(null)
+  // The house on screen: an arrow tapped while the carousel still moves counts from it.
+  const current = useRef(defaultIndex)
+  const onChange = (index: number) => {
+    current.current = index
+    onIndexChange(index)
+  }
+  const move = (step: number) => swiper.current?.swipeTo(current.current + step)
   return (
     <div style={{ ...carouselStyle, width: sw(332), height: sw(164) }} data-testid="house-carousel">
       <Swiper
@@ -429,7 +436,7 @@ const HouseCarousel = memo(function HouseCarousel({
         autoplay={false}
         defaultIndex={defaultIndex}
         indicator={() => null}
-        onIndexChange={onIndexChange}
+        onIndexChange={onChange}
         style={{ height: '100%' }}
       >
         {records.map((house, index) => (
@@ -442,7 +449,7 @@ const HouseCarousel = memo(function HouseCarousel({
         type="button"
         aria-label="上一套房屋"
         style={{ ...arrowStyle, left: 0 }}
-        onClick={() => swiper.current?.swipePrev()}
+        onClick={() => move(-1)}
       >
         <LeftOutline style={{ fontSize: 30, color: '#BBBBBB' }} />
       </button>
@@ -450,7 +457,7 @@ const HouseCarousel = memo(function HouseCarousel({
         type="button"
         aria-label="下一套房屋"
         style={{ ...arrowStyle, right: 0 }}
-        onClick={() => swiper.current?.swipeNext()}
+        onClick={() => move(1)}
       >
         <RightOutline style={{ fontSize: 30, color: '#BBBBBB' }} />
       </button>
