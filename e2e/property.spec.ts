@@ -32,6 +32,27 @@ async function pullDown(page: Page, distance = 320) {
   await touch.detach()
 }
 
+/** Swipes the carousel's card from right to left with one finger, once it has come to rest. */
+async function swipeLeft(page: Page) {
+  // At rest the track stands at a whole slide; a swipe during a move only ends that move.
+  await expect(carousel(page).locator('.adm-swiper-track-inner')).toHaveAttribute(
+    'style',
+    /translate3d\(-?\d*00%/,
+  )
+  const box = (await carousel(page).boundingBox())!
+  const touch = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width - 60, y }],
+  })
+  for (let x = box.x + box.width - 60; x >= box.x + 40; x -= 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
 test.beforeEach(({ demo }) => demo.reset())
 
 test('a customer without a house binds one through every chooser and finds it in the carousel', async ({
@@ -163,6 +184,10 @@ test('moving between houses keeps house management shown, and a pull-down reload
   await next.click()
   await expect(header(page)).toContainText('清河花园')
   await expect(page.getByTestId('property-sub-page')).toHaveAttribute('data-sub-page', '3')
+  await swipeLeft(page)
+  await expect(header(page)).toContainText('安居小区')
+  await page.getByRole('button', { name: '上一套房屋' }).click()
+  await expect(header(page)).toContainText('清河花园')
 
   // A binding made elsewhere shows after a pull-down; the chosen house stays.
   await next.click()

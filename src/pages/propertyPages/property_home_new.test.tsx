@@ -309,6 +309,27 @@ describe('PropertyHomeNew', () => {
     expect(PageData.chooseHouseIndex).toBe(2)
   })
 
+  it('goes round and round the houses with the arrow, however many laps', async () => {
+    answerHouses([house(1), house(2)])
+    mount()
+    await showsHouse(1)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const next = screen.getByRole('button', { name: '下一套房屋' })
+      for (let lap = 0; lap < 6; lap++) {
+        for (let tap = 0; tap < 10; tap++) fireEvent.click(next)
+        // The carousel comes to rest between the taps of a lap and the next.
+        act(() => vi.advanceTimersByTime(1000))
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(PageData.chooseHouseIndex).toBe(0)
+    await showsHouse(1)
+    fireEvent.click(screen.getByRole('button', { name: '下一套房屋' }))
+    await showsHouse(2)
+  })
+
   it('reloads on refresh(true) only, keeping the chosen house and sub-page', async () => {
     answerHouses([house(1), house(2)])
     mount()

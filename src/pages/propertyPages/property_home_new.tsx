@@ -414,36 +414,73 @@ type HouseCarouselProps = {
   onIndexChange: (index: number) => void
 }
 
+/**
+ * Copies of the house list laid end to end on the carousel's track, so that it wraps round without
+ * the swiper's loop mode, which moves every slide of the list on every frame of a swipe. Only the
+ * slides next to the shown one are drawn.
+ */
+const TRACK_COPIES = 41
+/** Close to either end of the track, the carousel moves back to the middle copy once it rests. */
+const RECENTRE_AFTER_MS = 800
+
+/** The position on the track of a house in the middle copy of the list. */
+function middleOf(index: number, count: number): number {
+  return count > 1 ? Math.floor(TRACK_COPIES / 2) * count + index : index
+}
+
 /** One house card at a time; arrows and swipes move between them, wrapping round, never by itself. */
 const HouseCarousel = memo(function HouseCarousel({
   records,
   defaultIndex,
   onIndexChange,
 }: HouseCarouselProps) {
+  const count = records.length
+  const total = count > 1 ? count * TRACK_COPIES : count
   const swiper = useRef<SwiperRef>(null)
-  // The house on screen: an arrow tapped while the carousel still moves counts from it.
-  const current = useRef(defaultIndex)
-  const onChange = (index: number) => {
-    current.current = index
-    onIndexChange(index)
+  const [track, setTrack] = useState(() => ({ start: middleOf(defaultIndex, count), copy: 0 }))
+  // The position on screen: an arrow tapped while the carousel still moves counts from it.
+  const current = useRef(track.start)
+  const recentre = useRef<ReturnType<typeof setTimeout> | null>(null)
+
+  useEffect(
+    () => () => {
+      if (recentre.current != null) clearTimeout(recentre.current)
+    },
+    [],
+  )
+
+  const onChange = (position: number) => {
+    current.current = position
+    const house = position % count
+    onIndexChange(house)
+    if (recentre.current != null) clearTimeout(recentre.current)
+    recentre.current = null
+    if (count > 1 && (position < 2 * count || position >= total - 2 * count)) {
+      recentre.current = setTimeout(() => {
+        current.current = middleOf(house, count)
+        setTrack((shown) => ({ start: current.current, copy: shown.copy + 1 }))
+      }, RECENTRE_AFTER_MS)
+    }
   }
   const move = (step: number) => swiper.current?.swipeTo(current.current + step)
+
   return (
     <div style={{ ...carouselStyle, width: sw(332), height: sw(164) }} data-testid="house-carousel">
       <Swiper
+        key={track.copy}
         ref={swiper}
-        loop
+        total={total}
         autoplay={false}
-        defaultIndex={defaultIndex}
+        defaultIndex={track.start}
         indicator={() => null}
         onIndexChange={onChange}
         style={{ height: '100%' }}
       >
-        {records.map((house, index) => (
-          <Swiper.Item key={`${house.id ?? 'house'}-${index}`}>
-            <HouseCard house={house} />
+        {(position: number) => (
+          <Swiper.Item>
+            <HouseCard house={records[position % count]} />
           </Swiper.Item>
-        ))}
+        )}
       </Swiper>
       <button
         type="button"

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { memo, type CSSProperties } from 'react'
 import mngHeaderPicture from '../../assets/images/property/fangwuguangli1@3x.png'
 import { Constant } from '../../config/Constant'
 import type { CustomerHouseInfo, Info } from '../../entity/property/CustomerHouseInfo'
@@ -63,8 +63,15 @@ export async function unInstallHouse(
   }
 }
 
-/** Sub-page 3 of the property tab, "房屋管理": every bound house, unbinding after a warning, "新房绑定". */
-export function PropertyHouseMng({ records, newHouseBinding, newHouseUnBinding }: PropertyHouseMngProps) {
+/**
+ * Sub-page 3 of the property tab, "房屋管理": every bound house, unbinding after a warning, "新房绑定".
+ * The tab builds it anew for every house with the same list, which it need not draw again.
+ */
+export const PropertyHouseMng = memo(function PropertyHouseMng({
+  records,
+  newHouseBinding,
+  newHouseUnBinding,
+}: PropertyHouseMngProps) {
   const context = usePageContext()
   const widget = new PublicWidget()
 
@@ -137,7 +144,7 @@ export function PropertyHouseMng({ records, newHouseBinding, newHouseUnBinding }
       {getButton()}
     </div>
   )
-}
+})
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' }
 const headerStyle: CSSProperties = {
