@@ -2,7 +2,7 @@
 // management (one row per house) is the shown sub-page: every move builds the tab's six sub-pages
 // anew for the next house. Records the long tasks (over 50 ms) from the first tap to the last, the
 // time from a tap to the frame that shows the next house, and the DOM. Run with `npm run bench`
-// (scripts/bench.sh).
+// (scripts/bench.sh); PROPERTY_BENCH_CPU=4 slows the CPU down as on a mid-range phone.
 import { DemoState } from '../demo-server/state'
 import { domElements, median, round, runBench, type Figures } from './lib'
 
