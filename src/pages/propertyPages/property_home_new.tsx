@@ -19,7 +19,7 @@ import { numText, writeJson, type Num } from '../../myUtil/json'
 import type { PageContext } from '../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../myUtil/PageQuery'
 import { sh, sw } from '../../myUtil/screen'
-import { readSignedIn } from '../../myUtil/signedIn'
+import { isSignedIn, readSignedIn } from '../../myUtil/signedIn'
 import { lazyPage } from '../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../publicComponets/pageData'
@@ -203,8 +203,9 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
       bindingOpen = true
       void context.navigator.push(CustomerRoute(<PropertyHomeBinding />, 5)).then(() => {
         bindingOpen = false
-        // Whatever the page closed with: a binding may have been made.
-        return tab.initPageData()
+        // Whatever the page closed with, a binding may have been made; unless the signed-in period
+        // ended meanwhile and took the page away.
+        if (isSignedIn()) return tab.initPageData()
       })
     },
 
@@ -229,8 +230,9 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
 }
 
 function pageName(page: ReactElement): string {
-  const type = page.type as { name?: string } | string
-  return typeof type === 'string' ? type : (type.name ?? 'page')
+  // A memo component keeps its function under `type`.
+  const type = page.type as { name?: string; type?: { name?: string } } | string
+  return typeof type === 'string' ? type : type.name || type.type?.name || 'page'
 }
 
 function logHouses(records: CustomerHouseInfo.Records[]): void {
