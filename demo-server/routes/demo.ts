@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { bodyOf, intOf, textOf } from '../requestValues'
 import type { DemoContext } from '../state'
 import { registerPaymentDemoRoutes } from './deal_order'
+import { registerPropertyDemo } from './property'
 
 /** The most stores the search can be asked to find from. */
 export const MAX_STORE_COUNT = 5000
@@ -39,4 +40,5 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
   })
 
   registerPaymentDemoRoutes(app, ctx)
+  registerPropertyDemo(app, ctx)
 }

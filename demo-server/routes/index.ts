@@ -9,6 +9,7 @@ import { registerLogin } from './login'
 import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
 import { registerStorePage } from './store_page'
+import { registerProperty } from './property'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -21,4 +22,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerStorePage(api, ctx)
   registerDealOrder(api, ctx)
   registerOrders(api, ctx)
+  registerProperty(api, ctx)
 }
