@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Num } from '../src/myUtil/json'
 import { STORES } from './seed/city'
+import { seedNotices, seedRepairs } from './seed/repairs'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 
 export { DEMO_PHONE, DEMO_SMS_CODE }
@@ -59,6 +60,53 @@ export interface ReceivedUpload {
   url: string
 }
 
+/** One repair request of a customer, with the property company's answer. */
+export interface DemoRepair {
+  id: number
+  userId: number
+  houseId: number
+  /** The house's community, shown on the request. */
+  communityName: string
+  repairPlace: string
+  /** As the request codes it: 2 for an indoor type, 1 for an outdoor one. */
+  type: number
+  repairTypeId: number
+  repairTypeName: string
+  desc: string
+  userPhone: string
+  /** The customer's photos: full addresses, or paths of the drawn seed pictures. */
+  imgS: string[]
+  /** 0 pending, 1 in progress, 2 done. */
+  processingStatus: number
+  /** Minutes after the server's start that it was filed; negative before. */
+  filedAtMinute: number
+  /** The property company's result; null (or empty) while there is none. */
+  feedbackInfo: string | null
+  feedbackImgS: string[]
+}
+
+/** One rating of a finished repair. */
+export interface DemoRepairEvaluation {
+  repairId: number
+  userId: number
+  /** 1 to 5. */
+  starRated: number
+  commentContent: string
+}
+
+/** One notice of a property company. */
+export interface DemoNotice {
+  id: number
+  companyId: number
+  title: string
+  /** As the company typed it; empty for a notice without a body. */
+  content: string
+  /** Minutes after the server's start that it was published; negative before. */
+  publishedAtMinute: number
+  /** Whether a scanned copy of the paper notice exists. */
+  hasScan: boolean
+}
+
 /** What every route file sees: the state in memory and the clock seed dates are relative to. */
 export interface DemoContext {
   state: DemoState
@@ -91,6 +139,12 @@ export class DemoState {
   readonly settings = { serverVersion: '2.9.87', updateType: 0 }
   /** How many stores the search finds from: the seed's, or more to try long lists. */
   storeCount: number
+  /** Every customer's repair requests, oldest first. */
+  repairs: DemoRepair[] = seedRepairs()
+  /** The ratings of finished repairs, oldest first. */
+  readonly repairEvaluations: DemoRepairEvaluation[] = []
+  /** The property companies' notices. */
+  notices: DemoNotice[] = seedNotices()
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -226,6 +280,23 @@ export class DemoState {
 
   hasJoined(userId: number, kind: StaffKind, id: number): boolean {
     return this.staff.has(`${userId}:${kind}:${id}`)
+  }
+
+  // Repairs and notices.
+
+  /** Files a repair request (pending) with the next free id. */
+  fileRepair(
+    fields: Omit<DemoRepair, 'id' | 'processingStatus' | 'feedbackInfo' | 'feedbackImgS'>,
+  ): DemoRepair {
+    const id = Math.max(0, ...this.repairs.map((r) => r.id)) + 1
+    const filed: DemoRepair = { ...fields, id, processingStatus: 0, feedbackInfo: null, feedbackImgS: [] }
+    this.repairs.push(filed)
+    return filed
+  }
+
+  /** Rates a repair; a later rating of the same repair is kept beside the earlier ones. */
+  rateRepair(evaluation: DemoRepairEvaluation): void {
+    this.repairEvaluations.push(evaluation)
   }
 }
 
