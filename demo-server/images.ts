@@ -41,7 +41,7 @@ function escapeXml(text: string): string {
 function noticeSheet(title: string): string {
   const lines: string[] = []
   for (let i = 0; i < 11; i++) {
-    const width = i % 4 === 3 ? 260 : 470
+    const width = i % 4 === 3 ? 260 : i % 4 === 0 ? 430 : 470
     lines.push(
       `<rect x="${i % 4 === 0 ? 105 : 65}" y="${190 + i * 38}" width="${width}" height="10" rx="5" fill="#8C8C8C" fill-opacity="0.55"/>`,
     )

@@ -62,10 +62,12 @@ const repairs = async (status: number, current = 1, token?: string) =>
     ).result,
   )
 
-const notices = async (companyId: number, current = 1) =>
-  PropertyNoticeInfo.fromJson(
-    (await post('/customer/PropertyNoticeInfo/getAllAnnouncements', paged(current, { companyId }))).result,
-  )
+/** A page of notices; its `records` are never null. */
+const notices = async (companyId: number, current = 1) => {
+  const answer = await post('/customer/PropertyNoticeInfo/getAllAnnouncements', paged(current, { companyId }))
+  const page = PropertyNoticeInfo.fromJson(answer.result)
+  return { ...page, records: page.records! }
+}
 
 /** A request the app would send: an indoor leak at the garden house. */
 const filing = (changes: Record<string, Writable> = {}): Record<string, Writable> => ({
@@ -205,10 +207,8 @@ describe('notices', () => {
 
   it('draws a notice’s scanned copy', async () => {
     const [first] = (await notices(12)).records
-    const picture = await server.app.inject({
-      method: 'GET',
-      url: new URL(first.scanningCopy!).pathname + new URL(first.scanningCopy!).search,
-    })
+    const copy = new URL(first.scanningCopy!)
+    const picture = await server.app.inject({ method: 'GET', url: copy.pathname + copy.search })
     expect(picture.headers['content-type']).toContain('image/svg+xml')
     expect(picture.body).toContain(first.title!.slice(0, 16))
   })
