@@ -269,7 +269,11 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
     if (types.length === 0) return null
     const label = outdoor ? '室外报修：' : '室内报修  '
     return (
-      <div role="group" aria-label={label.trim()} style={{ padding: `${sw(12)}px ${sw(16)}px 0` }}>
+      <div
+        role="group"
+        aria-label={outdoor ? '室外报修' : '室内报修'}
+        style={{ padding: `${sw(12)}px ${sw(16)}px 0` }}
+      >
         <FixedSizeText fontSize={sw(14)} fontWeight={500} color="#333333" style={preStyle}>
           {label}
         </FixedSizeText>
@@ -307,7 +311,6 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
       style={{ margin: `${sw(16)}px ${sw(16)}px 0`, padding: sw(10), borderRadius: sw(4), ...descBoxStyle }}
     >
       <TextArea
-        aria-label="报修详情"
         placeholder="请输入报修详情"
         value={form.desc}
         onChange={(text) => setField('desc', text)}

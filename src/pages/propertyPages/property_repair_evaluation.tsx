@@ -192,7 +192,6 @@ export function PropertyRepairEvaluation({ propertyRepairRecordId }: PropertyRep
         </div>
         <div style={{ ...commentBoxStyle, width: sw(344), minHeight: sw(155), margin: `${sw(16)}px auto 0` }}>
           <TextArea
-            aria-label="评价"
             placeholder="请输入评价"
             value={comment}
             onChange={setComment}
