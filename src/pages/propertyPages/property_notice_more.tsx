@@ -48,12 +48,12 @@ export function PropertyNoticeMore({ companyId }: PropertyNoticeMoreProps) {
     switch (list.status) {
       case ListStatus.FILLED:
         return list.items.map((notice, index) => (
-          <div
+          <NoticeRow
             key={`${notice.id ?? 'notice'}-${index}`}
-            style={{ ...rowBoxStyle, containIntrinsicSize: `auto ${sw(93)}px` }}
-          >
-            <NoticeRow notice={notice} companyId={companyId} background="#FFFFFF" />
-          </div>
+            notice={notice}
+            companyId={companyId}
+            background="#FFFFFF"
+          />
         ))
       case ListStatus.FAILED:
         return <ListFailedView onRetry={() => void refresh()} />
@@ -85,5 +85,3 @@ const pageStyle: CSSProperties = {
   overscrollBehavior: 'contain',
   background: Constant.THEAM_BG_COLOR,
 }
-// A long list lays out and paints only the rows near the screen; each row is 93 units high.
-const rowBoxStyle: CSSProperties = { contentVisibility: 'auto' }

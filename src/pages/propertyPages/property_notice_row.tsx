@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { memo, type CSSProperties } from 'react'
 import arrowPicture from '../../assets/images/rightb@3x.png'
 import { PropertyNoticeInfo } from '../../entity/property/PropertyNoticeInfo'
 import { readRecord } from '../../entity/readRecord'
@@ -37,7 +37,7 @@ export type NoticeRowProps = {
 const widget = new PublicWidget()
 
 /** One notice: its title above its publication time, an arrow; a tap anywhere opens it. */
-export function NoticeRow({ notice, companyId, background }: NoticeRowProps) {
+export const NoticeRow = memo(function NoticeRow({ notice, companyId, background }: NoticeRowProps) {
   const context = usePageContext()
   return (
     <div style={{ paddingTop: sw(10) }}>
@@ -60,7 +60,7 @@ export function NoticeRow({ notice, companyId, background }: NoticeRowProps) {
       </button>
     </div>
   )
-}
+})
 
 const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
