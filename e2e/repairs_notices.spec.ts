@@ -21,6 +21,17 @@ async function openPropertySubPage(page: Page, demoUrl: string, menuItem: '小�
   await page.getByRole('group', { name: '子页面' }).getByRole('button', { name: menuItem }).click()
 }
 
+/** A finger swiping across the screen at height `y`, from `fromX` to `toX`. */
+async function swipe(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x == null ? [] : [{ x, y }] })
+  await touch('touchStart', fromX)
+  for (let step = 1; step <= 12; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 12)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
 /** Moves the tab to the customer's other house. */
 async function chooseHouse(page: Page, area: '清河花园' | '安居小区') {
   await page.getByRole('group', { name: '房屋' }).getByRole('button', { name: area }).click()
@@ -104,6 +115,37 @@ test('files a repair with a photo from the album and finds it pending in the rec
   expect(errors).toEqual([])
 })
 
+test('adds no photo for a picked file that is no picture, nor for a failed upload', async ({
+  page,
+  demo,
+  demoUrl,
+}) => {
+  await openPropertySubPage(page, demoUrl, '小区报修')
+  await page.evaluate(() =>
+    window.__fakes!.imagePicker.queue(new Blob(['not a picture'], { type: 'text/plain' })),
+  )
+  const uploadsBefore = receivedUploads(demo.ctx.state).length
+  await page.getByRole('button', { name: '上传图片' }).click()
+  const menu = page.getByRole('menu', { name: '选择图片' })
+  await menu.getByText('相册').click()
+  // The sheet stays for another try; no cropper, no loader.
+  await expect(menu).toBeVisible()
+  await expect(page.getByText('剪裁图片')).toHaveCount(0)
+  await menu.getByText('取消').click()
+  await expect(menu).toHaveCount(0)
+
+  await page.route('**/v2/qvn/commons/file/uploadPicture', (route) =>
+    route.fulfill({ status: 502, body: '' }),
+  )
+  await page.getByRole('button', { name: '上传图片' }).click()
+  await menu.getByText('相册').click()
+  await page.getByRole('button', { name: '完成' }).click()
+  await expect(page.getByText('网络开小差了......')).toBeVisible()
+  await expect(page.getByRole('progressbar')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '报修图片1' })).toHaveCount(0)
+  expect(receivedUploads(demo.ctx.state)).toHaveLength(uploadsBefore)
+})
+
 test('keeps the form for another house, and starts it anew after another sub-page', async ({
   page,
   demoUrl,
@@ -124,6 +166,10 @@ test('rates a finished repair from the records', async ({ page, demo, demoUrl },
   await page.getByRole('button', { name: '报修记录' }).click()
   await expect(top(page).getByTestId('repair-list-0').locator('[data-repair-id]').first()).toBeVisible()
 
+  // A swipe to the left shows the next tab, as a tap on its title does.
+  await swipe(page, 320, 40)
+  await expect(top(page).getByRole('tab', { name: '处理中' })).toHaveAttribute('aria-selected', 'true')
+  await expect(top(page).getByTestId('repair-list-1').locator('[data-repair-id]')).toHaveCount(3)
   await top(page).getByRole('tab', { name: '已处理' }).click()
   const done = top(page).getByTestId('repair-list-2').locator('[data-repair-id]')
   await expect(done).toHaveCount(4)

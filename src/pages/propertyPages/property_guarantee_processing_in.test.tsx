@@ -178,6 +178,29 @@ describe('PropertyGuaranteeProcessingIn: tabs', () => {
   })
 })
 
+describe('PropertyGuaranteeProcessingIn: answers overtaken', () => {
+  it('never appends an answer overtaken by a refresh', async () => {
+    const first = deferred<void>()
+    let calls = 0
+    server.on(RECORDS, async ({ body }) => {
+      calls++
+      if (calls === 1) {
+        await first.promise
+        return pageJson(1, 2, (index) => repair(0, index, { desc: '刷新前的报修' }))
+      }
+      return pageJson(currentOf(body), 3, (index) => repair(0, index))
+    })
+    mount()
+    await waitFor(() => expect(calls).toBe(1))
+    fireEvent.click(within(list(0)).getByRole('button', { name: '下拉刷新' }))
+    await waitFor(() => expect(cards(0)).toHaveLength(3))
+    await act(async () => first.resolve())
+    await act(async () => {})
+    expect(cards(0)).toHaveLength(3)
+    expect(screen.queryByText('描述：刷新前的报修')).toBeNull()
+  })
+})
+
 describe('PropertyGuaranteeProcessingIn: cards', () => {
   it.each([
     ['no result', 1, { feedbackInfo: null }, null],

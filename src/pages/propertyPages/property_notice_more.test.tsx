@@ -7,7 +7,7 @@ import { setPlatform } from '../../platform/registry'
 import { deferred, fakePlatformServer, refusal } from '../../test/platformServer'
 import { renderPage } from '../../test/renderPage'
 import { pretendLaidOut } from '../homePages/testing/layout'
-import type { StackNavigator } from '../publicComponets/navigator'
+import { CustomerRoute, type StackNavigator } from '../publicComponets/navigator'
 import { FAIL_RETRY, FAIL_TIPS, FooterText } from '../publicComponets/PublicWidget'
 import { NO_CONTENT_TIPS, PropertyNoticeMore } from './property_notice_more'
 import { currentOf, filtersOf, pageJson } from './testing/propertyFixtures'
@@ -104,6 +104,27 @@ describe('PropertyNoticeMore', () => {
     await act(async () => {})
     expect(rows()).toHaveLength(3)
     expect(screen.queryByText('刷新前的公告')).toBeNull()
+  })
+
+  it('takes in no answer of an earlier opening', async () => {
+    const first = deferred<void>()
+    server.on(NOTICES, async () => {
+      await first.promise
+      return pageJson(1, 2, (index) => notice(index, '上次打开的公告'))
+    })
+    open()
+    await waitFor(() => expect(server.to(NOTICES)).toHaveLength(1))
+    act(() => navigator.pop())
+    server.on(NOTICES, ({ body }) => pageJson(currentOf(body), 3, (index) => notice(index)))
+    act(() => void navigator.push(CustomerRoute(<PropertyNoticeMore companyId={12} />, 5)))
+    // The page of the first opening may still be on its way out.
+    const page = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-route]:not([data-phase="leaving"])')].at(-1)!
+    await waitFor(() => expect(page().querySelectorAll('[data-notice-id]')).toHaveLength(3))
+    await act(async () => first.resolve())
+    await act(async () => {})
+    expect(page().querySelectorAll('[data-notice-id]')).toHaveLength(3)
+    expect(within(page()).queryByText('上次打开的公告')).toBeNull()
   })
 
   it('shows the failure view after a failed first page, and loads again from its retry', async () => {
