@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import type { Num } from '../src/myUtil/json'
 import { STORES } from './seed/city'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
+import { SEED_UNREAD } from './seed/personal'
 
 export { DEMO_PHONE, DEMO_SMS_CODE }
 
@@ -44,6 +45,20 @@ export interface DemoUser {
   /** The stores the customer has collected, oldest first. */
   collectedStoreIds: number[]
   houses: DemoHouse[]
+  /** 1 male, 2 female, as the profile page last set it. */
+  sex: number
+  /** The avatar the profile page last set; null: the drawn picture of the seed. */
+  avatarUrl: string | null
+}
+
+/** A customer's unread messages by kind, and when the newest message arrived. */
+export interface DemoUnread {
+  transaction: number
+  extension: number
+  property: number
+  system: number
+  /** When the newest message arrived, in milliseconds since the epoch; null while there is none. */
+  newestAt: number | null
 }
 
 /** One received upload, as the demo server saw it. */
@@ -91,6 +106,8 @@ export class DemoState {
   readonly settings = { serverVersion: '2.9.87', updateType: 0 }
   /** How many stores the search finds from: the seed's, or more to try long lists. */
   storeCount: number
+  /** Each customer's unread messages, from the seed on first ask (`unreadOf`). */
+  private readonly unread = new Map<number, DemoUnread>()
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -154,9 +171,28 @@ export class DemoState {
       payPassDigest: null,
       collectedStoreIds: [],
       houses: [],
+      sex: 1,
+      avatarUrl: null,
     }
     this.users.push(user)
     return user
+  }
+
+  /** The customer's unread messages; a customer the seed does not name starts with none. */
+  unreadOf(user: DemoUser): DemoUnread {
+    let unread = this.unread.get(user.id)
+    if (unread == null) {
+      const seed = SEED_UNREAD[user.id]
+      unread = {
+        transaction: seed?.transaction ?? 0,
+        extension: seed?.extension ?? 0,
+        property: seed?.property ?? 0,
+        system: seed?.system ?? 0,
+        newestAt: seed == null ? null : this.startedAt - seed.newestMinutesAgo * 60_000,
+      }
+      this.unread.set(user.id, unread)
+    }
+    return unread
   }
 
   // The customer record's flags.

@@ -5,6 +5,7 @@ import { registerDiscovery } from './discovery'
 import { registerHome } from './home'
 import { registerLogin } from './login'
 import { registerPageKit } from './page_kit'
+import { registerPersonal } from './personal'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -13,4 +14,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerLogin(api, ctx)
   registerPageKit(api, ctx)
   registerDiscovery(api, ctx)
+  registerPersonal(api, ctx)
 }
