@@ -136,11 +136,11 @@ describe('the profile change', () => {
     expect(plain((await customer(SEED_TOKENS.invited)).sex)).toBe(1)
   })
 
-  it('counts the nickname in characters as seen, so six emoji pass and the record still reads', async () => {
-    expect(code((await change({ sex: '1', userImg: '', userName: '👍🏽👨‍👩‍👧🇨🇳😀😀😀' })).answer)).toBe(0)
+  it('counts the nickname in characters as seen, and reads a record whose nickname starts with an emoji', async () => {
+    expect(code((await change({ sex: '1', userImg: '', userName: '👍🏽👨‍👩‍👧🇨🇳😀'.repeat(5) })).answer)).toBe(0)
     server.ctx.state.userByToken(SEED_TOKENS.demo)!.avatarUrl = null
     const info = await customer()
-    expect(info.userName).toBe('👍🏽👨‍👩‍👧🇨🇳😀😀😀')
+    expect(info.userName).toBe('👍🏽👨‍👩‍👧🇨🇳😀'.repeat(5))
     expect(info.userImg).toMatch(/\/demo-img\/avatar\/1\.svg\?t=%F0%9F/)
   })
 
@@ -149,8 +149,8 @@ describe('the profile change', () => {
     ['sex "null"', { sex: 'null', userImg: '', userName: '小鹿' }, PERSONAL_ERRORS.BAD_SEX],
     ['an empty nickname', { sex: '1', userImg: '', userName: '' }, PERSONAL_ERRORS.EMPTY_NAME],
     [
-      'a seven-character nickname',
-      { sex: '1', userImg: '', userName: '一二三四五六七' },
+      'a nickname of 21 characters',
+      { sex: '1', userImg: '', userName: '一二三四五六七'.repeat(3) },
       PERSONAL_ERRORS.LONG_NAME,
     ],
     ['no avatar', { sex: '1', userName: '小鹿' }, PERSONAL_ERRORS.BAD_AVATAR],

@@ -11,12 +11,15 @@ export const PERSONAL_ERRORS = {
   BAD_DATE: '日期格式有误',
   BAD_SEX: '请选择性别',
   EMPTY_NAME: '昵称不能为空',
-  LONG_NAME: '昵称最多6个字',
+  LONG_NAME: '昵称过长',
   BAD_AVATAR: '头像地址有误',
 } as const
 
-/** The longest nickname, in characters as the user sees them. */
-export const NICKNAME_MAX = 6
+/**
+ * The longest nickname the server keeps, in characters as the user sees them; the app itself takes
+ * at most 6 new ones, but a seeded or older nickname may be longer and is sent back unchanged.
+ */
+export const NICKNAME_MAX = 20
 const AVATAR_MAX = 500
 /** The first day of a month, as the statistics are asked for: 2024-03-01. */
 const MONTH_DATE = /^(\d{4})-(\d{2})-01$/

@@ -226,3 +226,8 @@ const headerButtonStyle: CSSProperties = {
   border: 'none',
   background: 'transparent',
 }
+
+/** `JhPickerTool.showDatePicker`, for openers that fetch this module when first used. */
+export function showDatePicker(context: PageContext, clickCallback: PickerCallback, value: Date): void {
+  JhPickerTool.showDatePicker(context, clickCallback, value)
+}
