@@ -34,6 +34,17 @@ async function turnTo(page: Page, label: string): Promise<void> {
   await expect(picker(page).getByRole('button', { name: `当前选择的是：${label}` })).toBeVisible()
 }
 
+/** A finger's pull down the middle of the screen, far enough to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 187, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+  for (let y = 320; y <= 560; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** How many unread-count requests were sent from now on. */
 function unreadRequests(page: Page): { count: number } {
   const seen = { count: 0 }
@@ -159,6 +170,39 @@ test('a past month reloads its statistics, and a later month is refused', async 
   await picker(page).getByText('取消').click()
   await expect(picker(page)).toHaveCount(0)
   expect(dates).toHaveLength(2)
+  expect(errors).toEqual([])
+})
+
+test('a pull after choosing a past month reloads that month, then the counts and the wallet', async ({
+  app,
+  page,
+}) => {
+  const errors = watchConsole(page)
+  await openMeTab(app, page)
+  const tab = meTab(page)
+  const now = new Date()
+  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  await tab.getByRole('button', { name: '选择月份' }).click()
+  if (lastMonth.getFullYear() !== now.getFullYear()) await turnTo(page, `${lastMonth.getFullYear()}年`)
+  await turnTo(page, `${lastMonth.getMonth() + 1}月`)
+  await picker(page).getByText('确定').click()
+  await expect(tab.getByText('￥220.3')).toBeVisible()
+
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.includes('/customer/'))
+      asked.push(url.pathname.replace(/^.*\/customer\//, '') + url.search)
+  })
+  await pullDown(page)
+  await expect
+    .poll(() => asked)
+    .toEqual([
+      `getIndustryConsumptionStatistics?date=${monthDate(lastMonth)}`,
+      'message/getUnreadMessageSum',
+      'personal/getUserAmount',
+    ])
+  await expect(tab.getByText('￥220.3')).toBeVisible()
   expect(errors).toEqual([])
 })
 

@@ -307,10 +307,9 @@ export function PersonalHome1() {
           const month = { ...chosen.current, month: Number(valueText) }
           chosen.current = month
           void reloadIndustryConsumptionStatistics(context, month).then(() => {
-            // A later choice draws itself when its own statistics are in.
-            if (chosen.current !== month) return
-            setShown(month)
-            rebuild(PageData)
+            // A later choice draws itself when its own statistics are in; this one draws the new
+            // month and its statistics in one go.
+            if (chosen.current === month) setShown(month)
           })
         }
       },

@@ -161,6 +161,8 @@ function MonthPickerSheet({ adapter, onConfirm }: MonthPickerSheetProps) {
       className="qv-month-picker"
       role="dialog"
       aria-label="选择时间"
+      // The month a confirm reports now: the wheels tell a turn a moment after it shows.
+      data-picked={`${value.getFullYear()}-${value.getMonth() + 1}`}
       style={{ ...sheetStyle, width: sw(375) }}
     >
       <div

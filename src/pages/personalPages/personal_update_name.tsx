@@ -39,13 +39,14 @@ export function PersonalUpdateName() {
   const context = usePageContext()
   const handle = useRouteHandle()
   const [name, setName] = useState(() => StoreState.customerInfo?.userName ?? '')
-  const composing = useRef(false)
+  // The text before an input method began a word, which the committed word is measured against.
+  const composing = useRef<string | null>(null)
   const sending = useRef(false)
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value
     // Letters of an unfinished input-method word are not the nickname yet.
-    setName((previous) => (composing.current ? next : limitNickname(previous, next)))
+    setName((previous) => (composing.current != null ? next : limitNickname(previous, next)))
   }
 
   const updateData = async (userName: string) => {
@@ -78,11 +79,11 @@ export function PersonalUpdateName() {
         aria-label="昵称"
         value={name}
         onChange={onChange}
-        onCompositionStart={() => (composing.current = true)}
+        onCompositionStart={() => (composing.current = name)}
         onCompositionEnd={(event) => {
-          composing.current = false
-          const typed = event.currentTarget.value
-          setName((previous) => limitNickname(previous, typed))
+          const before = composing.current ?? name
+          composing.current = null
+          setName(limitNickname(before, event.currentTarget.value))
         }}
         enterKeyHint="done"
         autoComplete="nickname"
