@@ -200,7 +200,7 @@ describe('the me tab loads', () => {
     serve()
     await openTab()
     await within(tab()).findByText('你有6条未读消息')
-    const kinds = within(screen.getByRole('navigation', { name: '消息分类' }))
+    const kinds = within(screen.getByRole('group', { name: '消息分类' }))
     expect(
       ['交易', '推广', '物业', '系统'].map(
         (kind) => kinds.getByRole('button', { name: kind }).querySelector('[data-red-dot]') != null,
@@ -388,7 +388,7 @@ describe('the message centre', () => {
     const navigator = await openTab()
     await within(tab()).findByText('你有6条未读消息')
     fireEvent.click(
-      within(screen.getByRole('navigation', { name: '消息分类' })).getByRole('button', { name: '系统' }),
+      within(screen.getByRole('group', { name: '消息分类' })).getByRole('button', { name: '系统' }),
     )
     expect(await screen.findByText('▶ 系统：3条未读')).toBeInTheDocument()
     act(() => navigator.pop())
@@ -400,7 +400,7 @@ describe('the message centre', () => {
 describe('"分享有礼"', () => {
   const share = () =>
     fireEvent.click(
-      within(screen.getByRole('navigation', { name: '常用功能' })).getByRole('button', { name: '分享有礼' }),
+      within(screen.getByRole('group', { name: '常用功能' })).getByRole('button', { name: '分享有礼' }),
     )
 
   it.each([

@@ -460,7 +460,7 @@ export function PersonalHome1() {
       { title: '系统', picture: kindSystem, count: unread?.systemNUm },
     ]
     return (
-      <nav aria-label="消息分类" style={{ ...entryRowStyle, height: sh(99) }}>
+      <div role="group" aria-label="消息分类" style={{ ...entryRowStyle, height: sh(99) }}>
         {kinds.map(({ title, picture, count }, tabIndex) => (
           <button
             key={title}
@@ -472,7 +472,7 @@ export function PersonalHome1() {
             {getMessageColum(title, picture, 40, { isRedPoint: true, unReadNum: count ?? 0 })}
           </button>
         ))}
-      </nav>
+      </div>
     )
   }
 
@@ -484,13 +484,13 @@ export function PersonalHome1() {
       { title: '个人中心', picture: shortcutProfile, onTap: () => pushAndRedraw(<PersonalInformation />) },
     ]
     return (
-      <nav aria-label="常用功能" style={{ ...entryRowStyle, height: sh(99), marginTop: sh(8) }}>
+      <div role="group" aria-label="常用功能" style={{ ...entryRowStyle, height: sh(99), marginTop: sh(8) }}>
         {entries.map(({ title, picture, onTap }) => (
           <button key={title} type="button" style={{ ...plainButton, ...entryStyle }} onClick={onTap}>
             {getMessageColum(title, picture, 32)}
           </button>
         ))}
-      </nav>
+      </div>
     )
   }
 
