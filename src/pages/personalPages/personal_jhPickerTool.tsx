@@ -187,6 +187,8 @@ function MonthPickerSheet({ adapter, onConfirm }: MonthPickerSheetProps) {
       </div>
       <DatePickerView
         precision="month"
+        // A desktop browser (the demo) turns the wheels with the mouse wheel; a phone by touch.
+        mouseWheel
         min={adapter.minValue}
         max={adapter.maxValue}
         value={value}
