@@ -5,6 +5,7 @@ import { STORES } from './seed/city'
 import { seedDealOrders } from './seed/orders'
 import { seedNotices, seedRepairs } from './seed/repairs'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
+import { SEED_UNREAD } from './seed/personal'
 
 export { DEMO_PHONE, DEMO_SMS_CODE }
 
@@ -47,6 +48,20 @@ export interface DemoUser {
   /** The stores the customer has collected, oldest first. */
   collectedStoreIds: number[]
   houses: DemoHouse[]
+  /** 1 male, 2 female, as the profile page last set it. */
+  sex: number
+  /** The avatar the profile page last set; null: the drawn picture of the seed. */
+  avatarUrl: string | null
+}
+
+/** A customer's unread messages by kind, and when the newest message arrived. */
+export interface DemoUnread {
+  transaction: number
+  extension: number
+  property: number
+  system: number
+  /** When the newest message arrived, in milliseconds since the epoch; null while there is none. */
+  newestAt: number | null
 }
 
 /** One received upload, as the demo server saw it. */
@@ -205,6 +220,8 @@ export class DemoState {
   readonly repairEvaluations: DemoRepairEvaluation[] = []
   /** The property companies' notices. */
   notices: DemoNotice[] = seedNotices()
+  /** Each customer's unread messages, from the seed on first ask (`unreadOf`). */
+  private readonly unread = new Map<number, DemoUnread>()
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -269,9 +286,28 @@ export class DemoState {
       payPassDigest: null,
       collectedStoreIds: [],
       houses: [],
+      sex: 1,
+      avatarUrl: null,
     }
     this.users.push(user)
     return user
+  }
+
+  /** The customer's unread messages; a customer the seed does not name starts with none. */
+  unreadOf(user: DemoUser): DemoUnread {
+    let unread = this.unread.get(user.id)
+    if (unread == null) {
+      const seed = SEED_UNREAD[user.id]
+      unread = {
+        transaction: seed?.transaction ?? 0,
+        extension: seed?.extension ?? 0,
+        property: seed?.property ?? 0,
+        system: seed?.system ?? 0,
+        newestAt: seed == null ? null : this.startedAt - seed.newestMinutesAgo * 60_000,
+      }
+      this.unread.set(user.id, unread)
+    }
+    return unread
   }
 
   // The customer record's flags.

@@ -11,6 +11,7 @@ import { registerPageKit } from './page_kit'
 import { registerStorePage } from './store_page'
 import { registerProperty } from './property'
 import { registerRepairs } from './repairs'
+import { registerPersonal } from './personal'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -25,4 +26,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerOrders(api, ctx)
   registerProperty(api, ctx)
   registerRepairs(api, ctx)
+  registerPersonal(api, ctx)
 }
