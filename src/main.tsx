@@ -16,4 +16,12 @@ else if (
 // Demo build only: "?harness=orders" opens the deal orders over the signed-in app.
 else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'orders')
   void import('./pages/publicComponets/dev/orders_harness').then((orders) => orders.startOrdersHarness(root))
+// Demo build only: "?harness=settings" opens the settings page over the signed-in app.
+else if (
+  import.meta.env.MODE === 'demo' &&
+  new URLSearchParams(location.search).get('harness') === 'settings'
+)
+  void import('./pages/publicComponets/dev/settings_harness').then((harness) =>
+    harness.startSettingsHarness(root),
+  )
 else void main(root)
