@@ -6,6 +6,9 @@ import { seedDealOrders } from './seed/orders'
 import { seedNotices, seedRepairs } from './seed/repairs'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 import { SEED_UNREAD } from './seed/personal'
+import type { DemoOpinion } from './seed/support'
+
+export type { DemoOpinion }
 
 export { DEMO_PHONE, DEMO_SMS_CODE }
 
@@ -198,6 +201,10 @@ export class DemoState {
   readonly wxTokens = new Map<string, string>()
   /** "userId:portTypes:id" of each staff membership. */
   private readonly staff = new Set<string>()
+  /** The feedback received since the last reset, oldest first. */
+  readonly opinions: DemoOpinion[] = []
+  /** Customer service answers the common questions with an empty list (a demo setting). */
+  noCommonProblems = false
   /** Every upload received since the last reset, oldest first. */
   readonly uploads: ReceivedUpload[] = []
   /** Red-packet balances and the payment orders of pre-orders. */

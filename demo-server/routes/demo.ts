@@ -7,6 +7,7 @@ import { SEED_TOKENS } from '../seed/users'
 import type { DemoContext } from '../state'
 import { registerPaymentDemoRoutes } from './deal_order'
 import { registerPropertyDemo } from './property'
+import { registerSupportDemoRoutes } from './settings'
 
 /** The most stores the search can be asked to find from. */
 export const MAX_STORE_COUNT = 5000
@@ -69,4 +70,5 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
     ctx.state.repairs = [...kept, ...manyPendingRepairs(count)]
     return ok(reply, count)
   })
+  registerSupportDemoRoutes(app, ctx)
 }

@@ -12,6 +12,7 @@ import { registerStorePage } from './store_page'
 import { registerProperty } from './property'
 import { registerRepairs } from './repairs'
 import { registerPersonal } from './personal'
+import { registerSettings } from './settings'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -27,4 +28,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerProperty(api, ctx)
   registerRepairs(api, ctx)
   registerPersonal(api, ctx)
+  registerSettings(api, ctx)
 }
