@@ -47,7 +47,10 @@ await runBench({
     }
   },
   async run({ app, page, cdp }) {
-    await page.goto(`${app.origin}/?harness=orders`)
+    await page.goto(app.origin)
+    await page.getByTestId('business-home').waitFor({ timeout: 20_000 })
+    await page.getByRole('navigation').getByRole('button', { name: '个人' }).click()
+    await page.getByTestId('personal-home').getByRole('button', { name: '我的订单' }).click()
     await page.locator('[data-testid="order-tab-0"] [data-order-id]').first().waitFor({ timeout: 20_000 })
     await longTasks(page)
 

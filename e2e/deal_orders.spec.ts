@@ -36,10 +36,11 @@ function purchase(state: DemoState, userId: number, dealIndex: number): DemoDeal
   return state.addDealOrder(paidDealOrder(userId, DEALS[dealIndex], Date.now()))
 }
 
-/** The app as the customer of `token`, with "我的订单" opened over the main frame. */
+/** The app as the customer of `token`, with "我的订单" opened from the me tab. */
 async function openOrders(app: AppDriver, page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => window.localStorage.setItem('secure.token', value), token)
-  await page.goto(`${app.url}/?harness=orders`)
+  await app.openHome(token)
+  await page.getByRole('navigation').getByRole('button', { name: '个人' }).click()
+  await page.getByTestId('personal-home').getByRole('button', { name: '我的订单' }).click()
   await expect(top(page).getByTestId('business-order-list')).toBeVisible({ timeout: 15_000 })
 }
 

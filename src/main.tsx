@@ -13,7 +13,4 @@ else if (
   void import('./pages/homePages/dev/purchase_harness').then((purchase) =>
     purchase.startPurchaseHarness(root),
   )
-// Demo build only: "?harness=orders" opens the deal orders over the signed-in app.
-else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'orders')
-  void import('./pages/publicComponets/dev/orders_harness').then((orders) => orders.startOrdersHarness(root))
 else void main(root)
