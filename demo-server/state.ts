@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Num } from '../src/myUtil/json'
+import { DemoPayments } from './payments'
 import { STORES } from './seed/city'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 
@@ -87,6 +88,10 @@ export class DemoState {
   private readonly staff = new Set<string>()
   /** Every upload received since the last reset, oldest first. */
   readonly uploads: ReceivedUpload[] = []
+  /** Red-packet balances and the payment orders of pre-orders. */
+  readonly payments = new DemoPayments()
+  /** Units of each deal specification bought since the start, by specification id. */
+  readonly dealUnitsBought = new Map<number, number>()
   /** Settings a test or the person trying the app can change through /demo routes. */
   readonly settings = { serverVersion: '2.9.87', updateType: 0 }
   /** How many stores the search finds from: the seed's, or more to try long lists. */

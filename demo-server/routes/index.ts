@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { DemoContext } from '../state'
 import { registerAppShell } from './app_shell'
+import { registerDealOrder } from './deal_order'
 import { registerDiscovery } from './discovery'
 import { registerHome } from './home'
 import { registerLogin } from './login'
@@ -13,4 +14,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerLogin(api, ctx)
   registerPageKit(api, ctx)
   registerDiscovery(api, ctx)
+  registerDealOrder(api, ctx)
 }

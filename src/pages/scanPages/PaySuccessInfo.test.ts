@@ -4,7 +4,8 @@ import { isFinalPayStatus, PaySuccessInfo } from './PaySuccessInfo'
 
 const read = (text: string) => PaySuccessInfo.fromJson(readJson(text))
 
-const AMOUNTS = '"consumeUserObtainCurrencyNum":0,"payCash":"8.8","payPropertyCurrency":1.2,"payTotalAmount":10'
+const AMOUNTS =
+  '"consumeUserObtainCurrencyNum":0,"payCash":"8.8","payPropertyCurrency":1.2,"payTotalAmount":10'
 
 describe('PaySuccessInfo', () => {
   it('reads amounts from their text form as reals and leaves the absent fields null', () => {
@@ -33,7 +34,10 @@ describe('PaySuccessInfo', () => {
 
   it.each([
     ['a missing amount', AMOUNTS.replace('"consumeUserObtainCurrencyNum":0,', '')],
-    ['a null amount', AMOUNTS.replace('"consumeUserObtainCurrencyNum":0', '"consumeUserObtainCurrencyNum":null')],
+    [
+      'a null amount',
+      AMOUNTS.replace('"consumeUserObtainCurrencyNum":0', '"consumeUserObtainCurrencyNum":null'),
+    ],
     ['a text that is no number', AMOUNTS.replace('"8.8"', '"8.8元"')],
     ['a status as a text', `${AMOUNTS},"orderStatus":"2"`],
     ['a status with a point', `${AMOUNTS},"orderStatus":2.0`],

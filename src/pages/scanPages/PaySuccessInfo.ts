@@ -27,5 +27,7 @@ export type PaySuccessInfo = RecordOf<typeof PaySuccessInfo>
 
 /** A final state ends the polling: paid, failed or timed out. */
 export function isFinalPayStatus(status: number | null | undefined): boolean {
-  return status === PayOrderStatus.PAID || status === PayOrderStatus.FAILED || status === PayOrderStatus.TIMED_OUT
+  return (
+    status === PayOrderStatus.PAID || status === PayOrderStatus.FAILED || status === PayOrderStatus.TIMED_OUT
+  )
 }
