@@ -1,3 +1,4 @@
+import { offerDemoScanCodes } from './demoScanCodes'
 import { osOverrideFrom } from './device'
 import { createFakePlatform, type FakePlatform } from './fakes'
 import type { PlatformServices } from './types'
@@ -28,5 +29,7 @@ export function createDemoPlatform(search: string = window.location.search): Fak
   const fake = createFakePlatform({ os: web.device.os === 'ios' ? 'ios' : 'android', passThrough: web })
   const fromBrowser = Object.fromEntries(FROM_BROWSER.map((name) => [name, web[name]]))
   const services: PlatformServices = { ...fake.services, ...fromBrowser }
+  // No camera here: a scan with nothing queued offers the demo city's merchant codes.
+  offerDemoScanCodes(fake.controls)
   return { services, controls: fake.controls }
 }
