@@ -5,4 +5,6 @@ const root = document.getElementById('root')!
 // Demo build only: "?harness=kit" opens the page-kit try-out page instead of the app.
 if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'kit')
   void import('./pages/publicComponets/dev/kit_harness').then((kit) => kit.startKitHarness(root))
+else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'scan')
+  void import('./pages/scanPages/dev/scan_harness').then((harness) => harness.startScanHarness(root))
 else void main(root)
