@@ -5,7 +5,8 @@ import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { PAY_STATUS, type DemoPayOrder, type PayChannel, type PayOutcome } from '../payments'
 import { bodyOf, intOf, numberOf, queryOf, textOf } from '../requestValues'
-import { HOME_CITY, REGIONS, distanceKm, DEFAULT_DISTRICT } from '../seed/city'
+import { DEFAULT_DISTRICT, HOME_CITY, REGIONS, STORES, distanceKm } from '../seed/city'
+import { paidDealOrder } from '../seed/orders'
 import { EXPIRATION_DAYS, specById, specsOfDeal, type PurchasableSpec } from '../seed/deal_orders'
 import type { DemoContext } from '../state'
 import { DEALS, storeLogoUrl } from './home'
@@ -116,21 +117,31 @@ function checkPreOrder(ctx: DemoContext, userId: number, body: Record<string, un
       payPropertyCurrency: real(redPacket),
       consumeUserObtainCurrencyNum: real(decimalOf(spec.rebateRedEnvelopeAmount).times(quantity)),
       createdAt: now,
-      onPaid: () => state.dealUnitsBought.set(spec.id, (state.dealUnitsBought.get(spec.id) ?? 0) + quantity),
+      onPaid: () => {
+        state.dealUnitsBought.set(spec.id, (state.dealUnitsBought.get(spec.id) ?? 0) + quantity)
+        // A paid deal is the customer's to redeem: it joins their orders.
+        state.addDealOrder({
+          ...paidDealOrder(user.id, spec.deal, ctx.now(), quantity),
+          specification: spec.specification,
+          payCash: real(cash),
+          payPropertyCurrency: real(redPacket),
+          payTotalAmount: real(total),
+        })
+      },
     },
   }
 }
 
 function payResultRecord(ctx: DemoContext, order: DemoPayOrder): Writable {
-  const deal = DEALS.find((one) => one.store.id === order.storeId)
+  const store = STORES.find((one) => one.id === order.storeId)
   return {
     consumeUserObtainCurrencyNum: order.consumeUserObtainCurrencyNum,
     payCash: order.payCash,
     payPropertyCurrency: order.payPropertyCurrency,
     payTotalAmount: order.payTotalAmount,
     payType: order.payChannel,
-    storeLogo: deal == null ? null : storeLogoUrl(ctx.publicOrigin(), deal.store),
-    storeName: deal?.store.storeName ?? null,
+    storeLogo: store == null ? null : storeLogoUrl(ctx.publicOrigin(), store),
+    storeName: store?.storeName ?? null,
     transactionTime: dateTimeText(order.finishedAt ?? order.createdAt),
     orderStatus: order.status,
   }

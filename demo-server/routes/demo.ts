@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { bodyOf, intOf, textOf } from '../requestValues'
 import type { DemoContext } from '../state'
 import { registerPaymentDemoRoutes } from './deal_order'
+import { registerPropertyDemo } from './property'
 import { registerScanDemoRoutes } from './scan_pay'
 
 /** The most stores the search can be asked to find from. */
@@ -42,4 +43,6 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
   })
 
   registerPaymentDemoRoutes(app, ctx)
+  registerPropertyDemo(app, ctx)
+  registerScanDemoRoutes(app, ctx)
 }

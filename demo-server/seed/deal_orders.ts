@@ -1,5 +1,6 @@
-import { Num, numValue } from '../../src/myUtil/json'
+import type { Num } from '../../src/myUtil/json'
 import { DEALS, type SeedDeal } from '../routes/home'
+import { SOLD_OUT_VARIANT_DEAL, variantsOf } from './deals_detail'
 
 // What the purchase of a deal needs of the seed: the specifications that can be bought, under the
 // ids the deal page lists them with, and the refund notice's working days.
@@ -8,7 +9,7 @@ import { DEALS, type SeedDeal } from '../routes/home'
 export const EXPIRATION_DAYS = 7
 
 /** The deal with a specification whose stock is 0. */
-export const SOLD_OUT_SPEC_DEAL = 1001
+export const SOLD_OUT_SPEC_DEAL = SOLD_OUT_VARIANT_DEAL
 
 /** One purchasable specification of a deal; prices keep the kind of the deal's own. */
 export interface PurchasableSpec {
@@ -21,47 +22,17 @@ export interface PurchasableSpec {
   sold: number
 }
 
-/** Scales a price, keeping its kind: a whole int stays a whole int, a real keeps one decimal. */
-function scaled(price: Num | number, factor: number): Num | number {
-  const value = numValue(price)
-  if (typeof price === 'number' || !price.isReal) return Math.round(value * factor)
-  return Num.real(Math.round(value * factor * 10) / 10)
-}
-
-/** A deal's specifications: one, two and (for one deal) four persons; ids are the deal's id and a digit. */
+/** A deal's specifications as the deal page lists them, so a pre-order charges what the page shows. */
 export function specsOfDeal(deal: SeedDeal): PurchasableSpec[] {
-  const specs: PurchasableSpec[] = [
-    {
-      id: deal.id * 10 + 1,
-      deal,
-      specification: '单人份',
-      currentPrice: deal.buyingPrice,
-      rebateRedEnvelopeAmount: deal.rebateRedEnvelopeAmount,
-      inStock: deal.inStock,
-      sold: deal.sales,
-    },
-    {
-      id: deal.id * 10 + 2,
-      deal,
-      specification: '双人份',
-      currentPrice: scaled(deal.buyingPrice, 1.8),
-      rebateRedEnvelopeAmount: scaled(deal.rebateRedEnvelopeAmount, 2),
-      inStock: Math.floor(deal.inStock / 2),
-      sold: Math.floor(deal.sales / 3),
-    },
-  ]
-  if (deal.id === SOLD_OUT_SPEC_DEAL) {
-    specs.push({
-      id: deal.id * 10 + 3,
-      deal,
-      specification: '四人份',
-      currentPrice: scaled(deal.buyingPrice, 3.2),
-      rebateRedEnvelopeAmount: scaled(deal.rebateRedEnvelopeAmount, 4),
-      inStock: 0,
-      sold: 60,
-    })
-  }
-  return specs
+  return variantsOf(deal).map((variant) => ({
+    id: variant.id,
+    deal,
+    specification: variant.specification,
+    currentPrice: variant.currentPrice,
+    rebateRedEnvelopeAmount: variant.rebateRedEnvelopeAmount,
+    inStock: variant.inStock,
+    sold: variant.sold,
+  }))
 }
 
 /** The specification of a pre-order's "attributeId"; null when no deal has it. */

@@ -5,10 +5,8 @@ import type { HomeBanner } from '../../entity/homePage/HomeBanner'
 import { sw } from '../../myUtil/screen'
 import { platform } from '../../platform/registry'
 import { CustomerRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
-import { lazyPage } from '../publicComponets/lazyPage'
+import { BusinessDetails } from './lazyBusinessDetails'
 import { CarouselDots } from './CarouselDots'
-
-const BusinessDetails = lazyPage(() => import('./business_details'), 'BusinessDetails')
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000

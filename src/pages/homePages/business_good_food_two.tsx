@@ -148,7 +148,8 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
 
   const onLabelTap = (index: number) => {
     // The list of the label shown must be the one on screen: a tap while stores load is not taken.
-    if (list.loading) return
+    // The store's own flag, not the last render's: a load may have started since.
+    if (PageData.stores.loading) return
     const labels = PageData.industryLableInfo?.tradeIabels ?? []
     const id = labels[index]?.id ?? null
     setTabIndex(index)

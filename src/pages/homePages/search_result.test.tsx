@@ -20,6 +20,9 @@ import {
 } from './testing/discoveryAnswers'
 import { pretendLaidOut } from './testing/layout'
 
+// The store page stands in with the store and tab it was opened on.
+vi.mock('./business_details', () => import('./testing/storePageStandIn'))
+
 const SEARCH = '/customer/TopQuery/getSearchResult'
 const REGIONS = '/customer/region/getRegion'
 

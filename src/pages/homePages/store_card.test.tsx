@@ -6,6 +6,9 @@ import { setPlatform } from '../../platform/registry'
 import { CustomerRoute, NavigatorHost, StackNavigator } from '../publicComponets/navigator'
 import { filledStars, NO_SCORE_TEXT, StoreCard, type StoreCardProps } from './store_card'
 
+// The store page stands in with the store and tab it was opened on.
+vi.mock('./business_details', () => import('./testing/storePageStandIn'))
+
 const store: StoreCardProps = {
   storeLogo: 'https://img.example/logo.png',
   storeName: '老码头火锅',
