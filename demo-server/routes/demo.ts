@@ -44,5 +44,4 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
 
   registerPaymentDemoRoutes(app, ctx)
   registerPropertyDemo(app, ctx)
-  registerScanDemoRoutes(app, ctx)
 }
