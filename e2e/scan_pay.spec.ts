@@ -18,14 +18,15 @@ const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"]'
 const amountScreen = (page: Page) => page.locator('[data-amount-screen]')
 const picker = (page: Page) => page.getByRole('dialog', { name: '演示扫码：选择要扫描的二维码' })
 
-/** The main frame, signed in, once the customer record has come (the pass check reads it). */
+/** The main frame, signed in, once its customer and wallet loads are done (the pass check reads the customer). */
 async function openFrame(app: AppDriver, page: Page, token: string): Promise<void> {
-  const customer = page.waitForResponse((response) =>
-    response.url().includes('/customer/personal/getUserInfo'),
+  const wallet = page.waitForResponse((response) =>
+    response.url().includes('/customer/personal/getUserAmount'),
   )
   await app.open({ token })
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 })
-  await customer
+  // The frame asks for the wallet after the customer.
+  await wallet
 }
 
 async function scan(page: Page, text?: string): Promise<void> {
