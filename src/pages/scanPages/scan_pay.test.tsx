@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { CustomerInfo } from '../../entity/personal/CustomerInfo'
+import { PayStoreInfo } from '../../entity/scan_page/PayStoreInfo'
 import { generateMd5 } from '../../myUtil/HttpUtil'
 import { Num, type Writable } from '../../myUtil/json'
 import { setScreenSize } from '../../myUtil/screen'
@@ -281,8 +282,11 @@ describe('ScanPay', () => {
     await waitFor(() => expect(storeRequests()).toHaveLength(1))
     act(() => navigator.pop())
     await waitFor(() => expect(state.closed).toBe(true))
+    // The answer is read whether or not the page is still open; what follows must do nothing.
+    const read = vi.spyOn(PayStoreInfo, 'fromJson')
     held.resolve(STORE)
-    await act(() => new Promise((done) => setTimeout(done, 50)))
+    await waitFor(() => expect(read).toHaveBeenCalled())
+    await act(async () => {})
     expect(state.value).toBeUndefined()
     expect(toasts).toEqual([])
     expect(navigator.depth()).toBe(1)
