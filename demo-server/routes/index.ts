@@ -10,6 +10,8 @@ import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
 import { registerStorePage } from './store_page'
 import { registerProperty } from './property'
+import { registerRepairs } from './repairs'
+import { registerPersonal } from './personal'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -23,4 +25,6 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerDealOrder(api, ctx)
   registerOrders(api, ctx)
   registerProperty(api, ctx)
+  registerRepairs(api, ctx)
+  registerPersonal(api, ctx)
 }
