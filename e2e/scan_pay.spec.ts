@@ -45,12 +45,14 @@ test('a customer without a pay password picks a payment code, sets a password an
   demo,
 }) => {
   const errors = watchConsole(page)
-  const wallet: string[] = []
+  // The store and wallet requests in the order they leave: the pass check follows a wallet reload.
+  const sent: string[] = []
   page.on('request', (request) => {
-    if (request.url().includes('/customer/personal/getUserAmount')) wallet.push(request.url())
+    const url = request.url()
+    if (url.includes('/customer/personal/getUserAmount')) sent.push('wallet')
+    else if (url.includes('/customer/PackageVoucher/v2/getScanIt')) sent.push('store')
   })
   await openFrame(app, page, SEED_TOKENS.invited)
-  const before = wallet.length
 
   // The demo build has no camera: the scanner offers the demo city's codes.
   await scan(page)
@@ -60,7 +62,9 @@ test('a customer without a pay password picks a payment code, sets a password an
 
   const dialog = page.getByRole('dialog', { name: '提示信息' })
   await expect(dialog.getByText('系统检测到你还没有设置密码，是否前往设置？')).toBeVisible()
-  expect(wallet.length).toBe(before + 1)
+  // The tab pages load the wallet at start too, at their own pace: only the order is certain.
+  expect(sent.filter((kind) => kind === 'store')).toHaveLength(1)
+  expect(sent.slice(sent.indexOf('store') + 1)).toContain('wallet')
   await motionless(page)
   await page.screenshot({ path: shots('no-pay-password') })
   await dialog.getByRole('button', { name: '前往' }).click()
