@@ -174,7 +174,12 @@ test('scans through the fake scanner and shares a poster to WeChat', async ({ pa
   )
   await page.getByRole('button', { name: '扫一扫' }).click()
   await expect(result(page)).toHaveText('扫描结果："f14545ec5e935a70aa8af87ccea76596,12"')
+  // With nothing queued the demo scanner offers its pick list; leaving it is a cancelled scan.
   await page.getByRole('button', { name: '扫一扫' }).click()
+  await page
+    .getByRole('dialog', { name: '演示扫码：选择要扫描的二维码' })
+    .getByRole('button', { name: '取消' })
+    .click()
   await expect(result(page)).toHaveText('扫描结果：""')
 
   await page.getByRole('button', { name: '分享海报' }).click()

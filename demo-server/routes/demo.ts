@@ -8,6 +8,7 @@ import type { DemoContext } from '../state'
 import { registerPaymentDemoRoutes } from './deal_order'
 import { registerPropertyDemo } from './property'
 import { registerSupportDemoRoutes } from './settings'
+import { registerScanDemoRoutes } from './scan_pay'
 
 /** The most stores the search can be asked to find from. */
 export const MAX_STORE_COUNT = 5000
@@ -19,6 +20,8 @@ export const MAX_LONG_LIST = 5000
  * trying the app, and are no part of the platform's API.
  */
 export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset: () => void): void {
+  registerScanDemoRoutes(app, ctx)
+
   app.post('/demo/reset', async () => {
     reset()
     return { ok: true }

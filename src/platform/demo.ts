@@ -1,3 +1,4 @@
+import { offerDemoScanCodes } from './demoScanCodes'
 import { osOverrideFrom } from './device'
 import { createFakePlatform, type FakePlatform } from './fakes'
 import { settleDemoPayments } from './payMiniProgram'
@@ -30,5 +31,7 @@ export function createDemoPlatform(search: string = window.location.search): Fak
   settleDemoPayments(fake.controls)
   const fromBrowser = Object.fromEntries(FROM_BROWSER.map((name) => [name, web[name]]))
   const services: PlatformServices = { ...fake.services, ...fromBrowser }
+  // No camera here: a scan with nothing queued offers the demo city's merchant codes.
+  offerDemoScanCodes(fake.controls)
   return { services, controls: fake.controls }
 }

@@ -182,6 +182,8 @@ export interface ScannerControls {
   queue(...outcomes: ScanOutcome[]): void
   /** Shorthand for a scan that reads `text`. */
   queueText(...texts: string[]): void
+  /** Answers a scan when nothing is queued (the demo build lets the person pick a code); null: cancelled. */
+  whenNothingQueued: (() => Promise<ScanOutcome>) | null
 }
 
 export function fakeScanner(): Fake<QrScanner, ScannerControls> {
@@ -190,12 +192,15 @@ export function fakeScanner(): Fake<QrScanner, ScannerControls> {
     scans: 0,
     queue: (...outcomes) => void queued.push(...outcomes),
     queueText: (...texts) => void queued.push(...texts.map((text) => ({ kind: 'text' as const, text }))),
+    whenNothingQueued: null,
   }
   return {
     service: {
       async scan() {
         controls.scans += 1
-        return queued.shift() ?? { kind: 'cancelled' }
+        const next = queued.shift()
+        if (next != null) return next
+        return (await controls.whenNothingQueued?.()) ?? { kind: 'cancelled' }
       },
     },
     controls,
