@@ -46,6 +46,8 @@ export interface DemoUser {
   /** The stores the customer has collected, oldest first. */
   collectedStoreIds: number[]
   houses: DemoHouse[]
+  /** The invite code the customer chose; the one made from the id while none is chosen. */
+  chosenInviteCode?: string
 }
 
 /** One received upload, as the demo server saw it. */
@@ -192,6 +194,14 @@ export class DemoState {
   revoke(token: string): void {
     this.tokens.delete(token)
   }
+
+  /** Ends every token of the customer (a phone rebinding signs the account out everywhere). */
+  revokeAllOf(user: DemoUser): void {
+    for (const [token, id] of this.tokens) if (id === user.id) this.tokens.delete(token)
+  }
+
+  /** Numbers whose step 1 of a rebinding by SMS code has passed, by old number, with the time. */
+  readonly rebindSteps = new Map<string, number>()
 
   userById(id: number): DemoUser | null {
     return this.users.find((u) => u.id === id) ?? null
@@ -376,5 +386,6 @@ function payPassDigest(userId: number, payPass: string): string {
 
 /** A customer's invite code, as printed in their invitation QR code. */
 export function inviteCodeOf(user: DemoUser): string {
+  if (user.chosenInviteCode != null) return user.chosenInviteCode
   return `QV${String(user.id).padStart(6, '0')}`
 }
