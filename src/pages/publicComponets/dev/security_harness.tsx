@@ -1,6 +1,7 @@
 // Demo build only: "?harness=security" starts the app as usual and, once the signed-in main frame is
-// up, opens "账户安全设置" over it, until the personal centre's profile leads there. Nothing of it
-// is reachable from the app's own pages.
+// up and holds the customer, opens "账户安全设置" over it, until the personal centre's profile leads
+// there. Nothing of it is reachable from the app's own pages.
+import { StoreState } from '../../../demain/StoreState'
 import { main } from '../../../startApp'
 import { lazyPage } from '../lazyPage'
 import { appNavigator } from '../navigator/appNavigator'
@@ -17,10 +18,11 @@ const MAIN_FRAME = '[data-testid="business-home"]'
 export async function startSecurityHarness(container: HTMLElement): Promise<void> {
   void PersonalSafetySetting.preload().catch(() => {})
   await main(container)
-  const opened = new MutationObserver(() => {
-    if (document.querySelector(MAIN_FRAME) == null) return
-    opened.disconnect()
+  // The hub shows what the main frame holds: open it once the main frame has the customer, as the
+  // profile would be reached.
+  const waiting = setInterval(() => {
+    if (document.querySelector(MAIN_FRAME) == null || StoreState.customerInfo == null) return
+    clearInterval(waiting)
     void appNavigator.push(CustomerRoute(<PersonalSafetySetting />, 5))
-  })
-  opened.observe(container, { childList: true, subtree: true })
+  }, 50)
 }
