@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Num, readJson, writeJson, type JsonObject } from '../../src/myUtil/json'
+import { type Num, readJson, writeJson, type JsonObject } from '../../src/myUtil/json'
 import { buildDemoServer, type DemoServer } from '../app'
 import { SEED_PAY_PASS, SEED_TOKENS } from '../seed/users'
 import { DEMO_SMS_CODE } from '../state'
