@@ -11,13 +11,14 @@ export function customerRecord(origin: string, user: DemoUser): Writable {
   return {
     userName: user.nickName,
     userPhone: user.phone,
-    userImg: pictureUrl(origin, 'avatar', user.id, user.nickName.slice(0, 1)),
+    // The first character whole: half of an emoji would be no text to put in an address.
+    userImg: user.avatarUrl ?? pictureUrl(origin, 'avatar', user.id, Array.from(user.nickName)[0] ?? ''),
     userAge: 28,
     appleStatus: 0,
     inviteCode: inviteCodeOf(user),
     isUpdateInviteCode: 0,
     inviteStatus: user.inviteStatus,
-    sex: 1,
+    sex: user.sex,
     isRealName: user.realNamePassed ? 1 : 0,
     wxStatus: user.wxBound ? 0 : 1,
     isBindBank: user.bankBound ? 0 : 1,

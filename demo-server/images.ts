@@ -13,6 +13,11 @@ export function registerImages(app: FastifyInstance): void {
     '/demo-img/:kind/:id.svg',
     async (request, reply) => {
       const { kind, id } = request.params
+      if (kind === 'notice')
+        return reply
+          .type('image/svg+xml')
+          .header('cache-control', 'public, max-age=3600')
+          .send(noticeSheet(request.query.t ?? ''))
       const seed = [...`${kind}${id}`].reduce((sum, ch) => sum + ch.charCodeAt(0), 0)
       const color = PALETTE[seed % PALETTE.length]
       const wide = kind === 'banner' || kind === 'poster'
@@ -30,4 +35,28 @@ export function registerImages(app: FastifyInstance): void {
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+/** A scanned paper notice: the title, lines of text, the company's round red seal, on off-white paper. */
+function noticeSheet(title: string): string {
+  const lines: string[] = []
+  for (let i = 0; i < 11; i++) {
+    const width = i % 4 === 3 ? 260 : i % 4 === 0 ? 430 : 470
+    lines.push(
+      `<rect x="${i % 4 === 0 ? 105 : 65}" y="${190 + i * 38}" width="${width}" height="10" rx="5" fill="#8C8C8C" fill-opacity="0.55"/>`,
+    )
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
+<rect width="600" height="800" fill="#F4F1EA"/>
+<rect x="20" y="20" width="560" height="760" fill="#FFFEFA" stroke="#E2DDD2" stroke-width="2"/>
+<text x="300" y="120" text-anchor="middle" font-size="34" font-family="sans-serif" fill="#2B2B2B">${escapeXml(title.slice(0, 16))}</text>
+<rect x="65" y="150" width="470" height="2" fill="#C9C3B6"/>
+${lines.join('\n')}
+<rect x="330" y="640" width="200" height="10" rx="5" fill="#8C8C8C" fill-opacity="0.55"/>
+<rect x="360" y="670" width="170" height="10" rx="5" fill="#8C8C8C" fill-opacity="0.55"/>
+<g transform="translate(440 640) rotate(-12)" fill="none" stroke="#D9363E" stroke-opacity="0.8">
+<circle r="62" stroke-width="5"/><circle r="50" stroke-width="2"/>
+<path d="M0 -26 L7 -8 L26 -8 L11 3 L17 22 L0 10 L-17 22 L-11 3 L-26 -8 L-7 -8 Z" fill="#D9363E" fill-opacity="0.8" stroke="none"/>
+</g>
+</svg>`
 }

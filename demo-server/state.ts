@@ -3,7 +3,9 @@ import type { Num } from '../src/myUtil/json'
 import { DemoPayments } from './payments'
 import { STORES } from './seed/city'
 import { seedDealOrders } from './seed/orders'
+import { seedNotices, seedRepairs } from './seed/repairs'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
+import { SEED_UNREAD } from './seed/personal'
 
 export { DEMO_PHONE, DEMO_SMS_CODE }
 
@@ -48,6 +50,20 @@ export interface DemoUser {
   houses: DemoHouse[]
   /** The invite code the customer chose; the one made from the id while none is chosen. */
   chosenInviteCode?: string
+  /** 1 male, 2 female, as the profile page last set it. */
+  sex: number
+  /** The avatar the profile page last set; null: the drawn picture of the seed. */
+  avatarUrl: string | null
+}
+
+/** A customer's unread messages by kind, and when the newest message arrived. */
+export interface DemoUnread {
+  transaction: number
+  extension: number
+  property: number
+  system: number
+  /** When the newest message arrived, in milliseconds since the epoch; null while there is none. */
+  newestAt: number | null
 }
 
 /** One received upload, as the demo server saw it. */
@@ -111,6 +127,53 @@ export interface DemoBillComment {
   at: number
 }
 
+/** One repair request of a customer, with the property company's answer. */
+export interface DemoRepair {
+  id: number
+  userId: number
+  houseId: number
+  /** The house's community, shown on the request. */
+  communityName: string
+  repairPlace: string
+  /** As the request codes it: 2 for an indoor type, 1 for an outdoor one. */
+  type: number
+  repairTypeId: number
+  repairTypeName: string
+  desc: string
+  userPhone: string
+  /** The customer's photos: full addresses, or paths of the drawn seed pictures. */
+  imgS: string[]
+  /** 0 pending, 1 in progress, 2 done. */
+  processingStatus: number
+  /** Minutes after the server's start that it was filed; negative before. */
+  filedAtMinute: number
+  /** The property company's result; null (or empty) while there is none. */
+  feedbackInfo: string | null
+  feedbackImgS: string[]
+}
+
+/** One rating of a finished repair. */
+export interface DemoRepairEvaluation {
+  repairId: number
+  userId: number
+  /** 1 to 5. */
+  starRated: number
+  commentContent: string
+}
+
+/** One notice of a property company. */
+export interface DemoNotice {
+  id: number
+  companyId: number
+  title: string
+  /** As the company typed it; empty for a notice without a body. */
+  content: string
+  /** Minutes after the server's start that it was published; negative before. */
+  publishedAtMinute: number
+  /** Whether a scanned copy of the paper notice exists. */
+  hasScan: boolean
+}
+
 /** What every route file sees: the state in memory and the clock seed dates are relative to. */
 export interface DemoContext {
   state: DemoState
@@ -153,6 +216,14 @@ export class DemoState {
   readonly dealOrders: DemoDealOrder[] = []
   /** The reviews filed, by bill id. */
   readonly billComments = new Map<number, DemoBillComment>()
+  /** Every customer's repair requests, oldest first. */
+  repairs: DemoRepair[] = seedRepairs()
+  /** The ratings of finished repairs, oldest first. */
+  readonly repairEvaluations: DemoRepairEvaluation[] = []
+  /** The property companies' notices. */
+  notices: DemoNotice[] = seedNotices()
+  /** Each customer's unread messages, from the seed on first ask (`unreadOf`). */
+  private readonly unread = new Map<number, DemoUnread>()
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -225,9 +296,28 @@ export class DemoState {
       payPassDigest: null,
       collectedStoreIds: [],
       houses: [],
+      sex: 1,
+      avatarUrl: null,
     }
     this.users.push(user)
     return user
+  }
+
+  /** The customer's unread messages; a customer the seed does not name starts with none. */
+  unreadOf(user: DemoUser): DemoUnread {
+    let unread = this.unread.get(user.id)
+    if (unread == null) {
+      const seed = SEED_UNREAD[user.id]
+      unread = {
+        transaction: seed?.transaction ?? 0,
+        extension: seed?.extension ?? 0,
+        property: seed?.property ?? 0,
+        system: seed?.system ?? 0,
+        newestAt: seed == null ? null : this.startedAt - seed.newestMinutesAgo * 60_000,
+      }
+      this.unread.set(user.id, unread)
+    }
+    return unread
   }
 
   // The customer record's flags.
@@ -373,6 +463,23 @@ export class DemoState {
     order.updatedAt = comment.at
     order.history?.push({ description: '订单评价完成', at: comment.at })
     return null
+  }
+
+  // Repairs and notices.
+
+  /** Files a repair request (pending) with the next free id. */
+  fileRepair(
+    fields: Omit<DemoRepair, 'id' | 'processingStatus' | 'feedbackInfo' | 'feedbackImgS'>,
+  ): DemoRepair {
+    const id = Math.max(0, ...this.repairs.map((r) => r.id)) + 1
+    const filed: DemoRepair = { ...fields, id, processingStatus: 0, feedbackInfo: null, feedbackImgS: [] }
+    this.repairs.push(filed)
+    return filed
+  }
+
+  /** Rates a repair; a later rating of the same repair is kept beside the earlier ones. */
+  rateRepair(evaluation: DemoRepairEvaluation): void {
+    this.repairEvaluations.push(evaluation)
   }
 }
 

@@ -8,10 +8,12 @@ const shots = (name: string) => test.info().outputPath(`security-${name}.png`)
 const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"]')
 const hub = (page: Page) => page.getByTestId('safety-setting')
 
-/** The app as the customer of `token`, with "账户安全设置" opened over the main frame. */
+/** The app as the customer of `token`: the me tab, its profile, and from there "账户安全设置". */
 async function openHub(app: AppDriver, page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => window.localStorage.setItem('secure.token', value), token)
-  await page.goto(`${app.url}/?harness=security`)
+  await app.openHome(token)
+  await page.getByRole('button', { name: '个人' }).click()
+  await page.getByTestId('personal-home').getByRole('button', { name: '个人信息' }).click()
+  await page.getByTestId('personal-information').getByText('账号安全设置').click()
   await expect(hub(page)).toBeVisible({ timeout: 15_000 })
   await motionless(page)
 }

@@ -87,13 +87,15 @@ test('a signed-in start shows all five tabs and loads the customer and wallet', 
   const errors = watchConsole(page)
   await app.open({ token: DemoState.DEMO_TOKEN })
   for (const label of TABS) await expect(tabBar(page).getByRole('button', { name: label })).toBeVisible()
-  await expect.poll(() => calls.includes('/customer/personal/getUserAmount')).toBe(true)
+  // The frame's wallet request, then the me tab's own, the last of its three loads.
+  await expect.poll(() => calls.filter((call) => call === '/customer/personal/getUserAmount')).toHaveLength(2)
   expect(calls).toEqual([
     '/qvn/app/getUrlAndVerV2',
     '/customer/region/getGeoRegion',
     '/customer/user/validatedToken',
     '/customer/freeVoucher/getBusinessType',
     '/customer/personal/getUserInfo',
+    '/customer/personal/getUserAmount',
     '/customer/personal/getUserAmount',
   ])
   await page.evaluate(() => document.fonts.ready)
@@ -103,7 +105,7 @@ test('a signed-in start shows all five tabs and loads the customer and wallet', 
   await expect(page.getByTestId('property-home')).toBeVisible()
   await expect(tabBar(page).getByRole('button', { name: '物业' })).toHaveAttribute('aria-current', 'page')
   await tabBar(page).getByRole('button', { name: '个人' }).click()
-  await expect(page.locator('[data-placeholder="个人"]')).toBeVisible()
+  await expect(page.getByTestId('personal-home')).toBeVisible()
   await expect(page.getByTestId('property-home')).toBeHidden()
   expect(errors).toEqual([])
 })

@@ -16,12 +16,4 @@ else if (
 // Demo build only: "?harness=orders" opens the deal orders over the signed-in app.
 else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'orders')
   void import('./pages/publicComponets/dev/orders_harness').then((orders) => orders.startOrdersHarness(root))
-// Demo build only: "?harness=security" opens the account security settings over the signed-in app.
-else if (
-  import.meta.env.MODE === 'demo' &&
-  new URLSearchParams(location.search).get('harness') === 'security'
-)
-  void import('./pages/publicComponets/dev/security_harness').then((security) =>
-    security.startSecurityHarness(root),
-  )
 else void main(root)

@@ -1,12 +1,17 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import { bodyOf, intOf, textOf } from '../requestValues'
+import { PROPERTY_COMPANIES } from '../seed/city'
+import { companyNotices, manyPendingRepairs } from '../seed/repairs'
+import { SEED_TOKENS } from '../seed/users'
 import type { DemoContext } from '../state'
 import { registerPaymentDemoRoutes } from './deal_order'
 import { registerPropertyDemo } from './property'
 
 /** The most stores the search can be asked to find from. */
 export const MAX_STORE_COUNT = 5000
+/** The most notices, and pending repairs, the long-list routes make. */
+export const MAX_LONG_LIST = 5000
 
 /**
  * The demo-only routes, all under "/demo/": they set the demo server up for a test or for the person
@@ -41,4 +46,27 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
 
   registerPaymentDemoRoutes(app, ctx)
   registerPropertyDemo(app, ctx)
+  // How many notices the first property company has (40 at start), e.g. 1000 to try long lists.
+  app.post('/demo/noticeCount', async (request, reply) => {
+    const count = intOf(bodyOf(request).count)
+    if (count == null || count < 0 || count > MAX_LONG_LIST)
+      return fail(reply, 1, `count: 0 to ${MAX_LONG_LIST}`)
+    const companyId = PROPERTY_COMPANIES[0].id
+    const others = ctx.state.notices.filter((notice) => notice.companyId !== companyId)
+    ctx.state.notices = [...others, ...companyNotices(companyId, count, 5001)]
+    return ok(reply, count)
+  })
+
+  // Replaces the pending repairs of the customer with houses by this many, each with three photos.
+  app.post('/demo/repairCount', async (request, reply) => {
+    const count = intOf(bodyOf(request).count)
+    if (count == null || count < 0 || count > MAX_LONG_LIST)
+      return fail(reply, 1, `count: 0 to ${MAX_LONG_LIST}`)
+    const owner = ctx.state.userByToken(SEED_TOKENS.houses)!
+    const kept = ctx.state.repairs.filter(
+      (repair) => repair.userId !== owner.id || repair.processingStatus !== 0,
+    )
+    ctx.state.repairs = [...kept, ...manyPendingRepairs(count)]
+    return ok(reply, count)
+  })
 }

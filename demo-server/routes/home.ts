@@ -104,7 +104,7 @@ function pad(n: number): string {
 }
 
 /** "yyyy-MM-dd HH:mm" in the platform's zone (UTC+8). */
-function dateText(ms: number, withSeconds = false): string {
+export function dateText(ms: number, withSeconds = false): string {
   const d = new Date(ms + 8 * 60 * 60 * 1000)
   const text = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
   return withSeconds ? `${text}:${pad(d.getUTCSeconds())}` : text

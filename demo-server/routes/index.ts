@@ -11,6 +11,8 @@ import { registerPageKit } from './page_kit'
 import { registerStorePage } from './store_page'
 import { registerProperty } from './property'
 import { registerSecurity } from './security'
+import { registerRepairs } from './repairs'
+import { registerPersonal } from './personal'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -25,4 +27,6 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerOrders(api, ctx)
   registerProperty(api, ctx)
   registerSecurity(api, ctx)
+  registerRepairs(api, ctx)
+  registerPersonal(api, ctx)
 }

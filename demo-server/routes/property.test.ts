@@ -191,13 +191,14 @@ describe('binding and unbinding', () => {
 
 describe('announcements', () => {
   it.each([
-    [1, 3],
-    [12, 5],
-    [13, 0],
-  ])('answers company %i with %i notices', async (companyId, count) => {
+    [1, 3, 3],
+    [12, 40, 15],
+    [13, 0, 0],
+  ])('answers company %i with %i notices, %i on the first page', async (companyId, count, onPage) => {
     const answer = await post('/customer/PropertyNoticeInfo/getAllAnnouncements', paged({ companyId, id: 1 }))
     const notices = PropertyNoticeInfo.fromJson(answer.result)
-    expect(notices.records).toHaveLength(count)
+    expect(notices.total).toBe(count)
+    expect(notices.records).toHaveLength(onPage)
     expect(notices.current).toBe(1)
   })
 })

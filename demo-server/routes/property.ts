@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import type { Writable } from '../../src/myUtil/json'
 import { fail, ok, withUser } from '../envelope'
-import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
 import { bodyOf, intOf, queryOf, textOf } from '../requestValues'
 import {
   COMMUNITIES,
   HOUSES,
-  NOTICES,
   bindingOf,
   communityOf,
   companyById,
@@ -16,7 +14,6 @@ import {
   regionsOf,
   type SeedCommunity,
   type SeedLevelItem,
-  type SeedNotice,
 } from '../seed/property'
 import { SEED_TOKENS } from '../seed/users'
 import type { DemoContext, DemoHouse, DemoUser } from '../state'
@@ -97,17 +94,6 @@ function levelRecord(item: SeedLevelItem): Writable {
   }
 }
 
-function noticeRecord(notice: SeedNotice, origin: string, startedAt: number): Writable {
-  return {
-    companyName: notice.companyName,
-    content: notice.content,
-    id: notice.id,
-    publishTime: dayText(startedAt, -notice.daysAgo).slice(0, 16),
-    scanningCopy: pictureUrl(origin, 'notice', notice.id, notice.title),
-    title: notice.title,
-  }
-}
-
 /** The next free id of a binding, over every customer's bindings. */
 function nextBindingId(ctx: DemoContext): number {
   const ids = ctx.state.users.flatMap((user) => user.houses.map((house) => house.id))
@@ -131,21 +117,6 @@ export function registerProperty(api: FastifyInstance, ctx: DemoContext): void {
         ),
       ),
     ),
-  )
-
-  api.post(
-    '/customer/PropertyNoticeInfo/getAllAnnouncements',
-    withUser(ctx, (request, reply) => {
-      const paged = bodyOf(request)
-      const companyId = intOf(pageFilters(paged)?.companyId)
-      const notices = NOTICES.filter((notice) => notice.companyId === companyId)
-      return ok(
-        reply,
-        pageAnswer(notices, pageAsked(paged), (notice) =>
-          noticeRecord(notice, ctx.publicOrigin(), ctx.state.startedAt),
-        ),
-      )
-    }),
   )
 
   api.post(

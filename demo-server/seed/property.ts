@@ -269,44 +269,5 @@ export const SEEDED_HOUSES: readonly DemoHouse[] = SEEDED_HOUSE_IDS.map((houseId
   bindingOf(houseById(houseId)!, 501 + index),
 )
 
-/** One announcement of a property company (or of the platform, company 1). */
-export interface SeedNotice {
-  id: number
-  companyId: number
-  companyName: string
-  title: string
-  content: string
-  /** Days before the server's start that it was published. */
-  daysAgo: number
-}
-
 /** The platform's own company id, under which the property tab asks for announcements. */
 export const PLATFORM_COMPANY = { id: 1, name: 'Qovana物业平台' } as const
-
-const NOTICE_TOPICS = [
-  ['停水通知', '因市政管网检修，本周六8:00至18:00小区将暂停供水，请各位业主提前储水。'],
-  ['电梯年检', '本月15日起小区电梯进行年度检验，每栋楼轮流停用半天，给您带来不便敬请谅解。'],
-  ['消防演练', '本周五下午3点在小区中心广场举行消防演练，欢迎业主参加。'],
-  ['绿化养护', '下周一起对小区绿地进行修剪和病虫害防治，请看管好儿童和宠物。'],
-  ['物业费缴纳提醒', '本季度物业费已开始收取，业主可在Qovana物业页面在线缴费。'],
-] as const
-
-function noticesOf(company: { id: number; name: string }, count: number, firstId: number): SeedNotice[] {
-  return Array.from({ length: count }, (_, index) => {
-    const [title, content] = NOTICE_TOPICS[index % NOTICE_TOPICS.length]
-    return {
-      id: firstId + index,
-      companyId: company.id,
-      companyName: company.name,
-      title,
-      content,
-      daysAgo: index * 3 + 1,
-    }
-  })
-}
-
-/** Announcements by company: the platform's, a company with several, and one with none. */
-export const NOTICES: readonly SeedNotice[] = [
-  ...noticesOf(PLATFORM_COMPANY, 3, 7001),
-  ...noticesOf(QINGHE, 5, 7101),
-]

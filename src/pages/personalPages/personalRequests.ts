@@ -1,5 +1,45 @@
+import type { CustomerInfo } from '../../entity/personal/CustomerInfo'
 import { HttpUtil, type HttpAnswer, type QueryParams } from '../../myUtil/HttpUtil'
-import type { PageContext } from '../publicComponets/navigator/types'
+import type { PageContext } from '../../myUtil/PageContext'
+
+export const USER_MODIFICATION_URL = '/customer/UserModification/UserUserModification'
+
+/** The profile change as the platform takes it: three texts, in this order. */
+export type ProfileChange = {
+  /** "1" male, "2" female. */
+  sex: string
+  userImg: string
+  userName: string
+}
+
+/** The nickname and sex pages' rule: 1 is sent as "1", anything else (a missing sex too) as "2". */
+export function sexChoiceCode(sex: number | null | undefined): string {
+  return sex === 1 ? '1' : '2'
+}
+
+/**
+ * The profile change that keeps what the signed-in record holds beside the changed field. The sex is
+ * the record's own number; a missing field is never sent as "null": a missing sex by the sex
+ * pages' rule, a missing text as an empty text.
+ */
+export function keptProfile(record: CustomerInfo | null, change: Partial<ProfileChange>): ProfileChange {
+  const sex = record?.sex
+  return {
+    sex: change.sex ?? (sex == null ? sexChoiceCode(sex) : String(sex)),
+    userImg: change.userImg ?? record?.userImg ?? '',
+    userName: change.userName ?? record?.userName ?? '',
+  }
+}
+
+/** Sends the profile change; true once the server accepted it (the client has reported a failure). */
+export async function userUserModification(context: PageContext, change: ProfileChange): Promise<boolean> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: USER_MODIFICATION_URL,
+    bodyData: { sex: change.sex, userImg: change.userImg, userName: change.userName },
+    context,
+  })
+  return answer != null
+}
 
 /** What an SMS code of the account's security is for: 4 the pay password, 6 a phone rebinding. */
 export const SecuritySmsType = { PAY_PASS: 4, REBIND: 6 } as const

@@ -294,7 +294,7 @@ export function PropertyHomeNew() {
   )
 
   const getHomeColum = () => (
-    <div style={{ ...menuRowStyle, marginTop: sw(15) }}>
+    <div role="group" aria-label="子页面" style={{ ...menuRowStyle, marginTop: sw(15) }}>
       {MENU.map((item, index) =>
         getMessageColum(item.title, item.img, Number(item.height), Number(item.width), index),
       )}
