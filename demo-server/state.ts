@@ -51,6 +51,8 @@ export interface DemoUser {
   /** The stores the customer has collected, oldest first. */
   collectedStoreIds: number[]
   houses: DemoHouse[]
+  /** The invite code the customer chose; the one made from the id while none is chosen. */
+  chosenInviteCode?: string
   /** 1 male, 2 female, as the profile page last set it. */
   sex: number
   /** The avatar the profile page last set; null: the drawn picture of the seed. */
@@ -271,6 +273,14 @@ export class DemoState {
     this.tokens.delete(token)
   }
 
+  /** Ends every token of the customer (a phone rebinding signs the account out everywhere). */
+  revokeAllOf(user: DemoUser): void {
+    for (const [token, id] of this.tokens) if (id === user.id) this.tokens.delete(token)
+  }
+
+  /** Numbers whose step 1 of a rebinding by SMS code has passed, by old number, with the time. */
+  readonly rebindSteps = new Map<string, number>()
+
   userById(id: number): DemoUser | null {
     return this.users.find((u) => u.id === id) ?? null
   }
@@ -490,5 +500,6 @@ function payPassDigest(userId: number, payPass: string): string {
 
 /** A customer's invite code, as printed in their invitation QR code. */
 export function inviteCodeOf(user: DemoUser): string {
+  if (user.chosenInviteCode != null) return user.chosenInviteCode
   return `QV${String(user.id).padStart(6, '0')}`
 }

@@ -10,6 +10,7 @@ import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
 import { registerStorePage } from './store_page'
 import { registerProperty } from './property'
+import { registerSecurity } from './security'
 import { registerRepairs } from './repairs'
 import { registerPersonal } from './personal'
 import { registerSettings } from './settings'
@@ -26,6 +27,7 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerDealOrder(api, ctx)
   registerOrders(api, ctx)
   registerProperty(api, ctx)
+  registerSecurity(api, ctx)
   registerRepairs(api, ctx)
   registerPersonal(api, ctx)
   registerSettings(api, ctx)

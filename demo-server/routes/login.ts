@@ -70,7 +70,8 @@ export function registerLogin(api: FastifyInstance, ctx: DemoContext): void {
   // The code is always the fixed demo code; nothing is sent to a phone.
   api.post('/customer/sendSms/getSmsSendCode', async (request, reply) => {
     const { userPhone, smsType } = queryOf(request)
-    if (smsType !== '0' && smsType !== '1') return fail(reply, 1, LOGIN_ERRORS.BAD_SMS_TYPE)
+    // 4: the pay password, 6: a phone rebinding (routes/security.ts).
+    if (!['0', '1', '4', '6'].includes(smsType ?? '')) return fail(reply, 1, LOGIN_ERRORS.BAD_SMS_TYPE)
     if (!PHONE.test(userPhone ?? '')) return fail(reply, 1, LOGIN_ERRORS.BAD_PHONE)
     if (smsType === '0' && ctx.state.userByPhone(userPhone!) != null)
       return fail(reply, 1, LOGIN_ERRORS.ALREADY_REGISTERED)

@@ -40,7 +40,9 @@ describe('the exit request', () => {
     expect(codeOf(await post('/customer/customerServer/exit'))).toBe(0)
     expect(codeOf(await post('/customer/personal/getUserInfo'))).toBe(2)
     expect(codeOf(await post('/customer/personal/getUserInfo', { token: SEED_TOKENS.invited }))).toBe(0)
-    expect(codeOf(await post('/customer/customerServer/exit'))).toBe(2)
+    // Ending an ended token is no fault: a rebinding ends every token before the app signs out.
+    expect(codeOf(await post('/customer/customerServer/exit'))).toBe(0)
+    expect(codeOf(await post('/customer/personal/getUserInfo', { token: SEED_TOKENS.invited }))).toBe(0)
   })
 })
 

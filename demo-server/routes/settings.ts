@@ -35,15 +35,6 @@ const OPINION_KEYS = ['imgOne', 'imgTwo', 'imgThree', 'telPhone', 'textContent']
 
 /** Settings and support: signing out, the common questions, the service lines and feedback. */
 export function registerSettings(api: FastifyInstance, ctx: DemoContext): void {
-  // Signing out ends the token it was sent with.
-  api.post(
-    '/customer/customerServer/exit',
-    withUser(ctx, (request, reply) => {
-      ctx.state.revoke(String(request.headers.token))
-      return ok(reply, null)
-    }),
-  )
-
   // The customer app's questions ("type" CUSTOMER); /demo/commonProblems can make the list empty.
   api.post(
     '/customer/customerServer/getCommonProblem',

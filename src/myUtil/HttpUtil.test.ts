@@ -157,7 +157,11 @@ describe('parseUrl', () => {
 
 describe('maskAddress', () => {
   it.each([
-    ['a plain query', 'pages/index/index?token=T0K3N&orderId=77', 'pages/index/index?token=******&orderId=77'],
+    [
+      'a plain query',
+      'pages/index/index?token=T0K3N&orderId=77',
+      'pages/index/index?token=******&orderId=77',
+    ],
     [
       'a query encoded inside a value',
       'alipays://platformapi/startapp?appId=2021&page=pages/index/index%3Ftoken%3DT0K3N%26orderId%3D77',

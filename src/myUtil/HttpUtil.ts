@@ -324,7 +324,7 @@ function readEnvelope(answer: JsonValue): AnswerEnvelope {
 
 // Code 2: the signed-in period ends here, and the page stack moves to the sign-in start page.
 function endSignedIn(context: PageContext | null | undefined): void {
-  signOut()
+  void signOut()
   if (context != null) toSignInStart(context)
 }
 

@@ -3,16 +3,13 @@ import { LocalSession, TOKEN } from './LocalSession'
 
 /**
  * The end of a signed-in period that also forgets the login token (code 2, a refused token check):
- * the push alias and every holder of the customer's data are emptied at once, and the token's
- * removal is started without waiting for it.
+ * the token's removal is started, then the push alias and every holder of the customer's data are
+ * emptied at once. Gives the removal, which never fails.
  */
-export function signOut(): void {
+export function signOut(): Promise<void> {
+  const removal = removeToken()
   endSignedInPeriod()
-  try {
-    new LocalSession().remove(TOKEN).catch((error: unknown) => console.error('token not removed', error))
-  } catch (error) {
-    console.error('token not removed', error)
-  }
+  return removal
 }
 
 /**
@@ -21,10 +18,18 @@ export function signOut(): void {
  * alias and every holder of the customer's data are emptied. A failing store does not stop the rest.
  */
 export async function forgetSignedIn(): Promise<void> {
+  await removeToken()
+  endSignedInPeriod()
+}
+
+function removeToken(): Promise<void> {
   try {
-    await new LocalSession().remove(TOKEN)
+    return new LocalSession().remove(TOKEN).then(
+      () => undefined,
+      (error: unknown) => console.error('token not removed', error),
+    )
   } catch (error) {
     console.error('token not removed', error)
+    return Promise.resolve()
   }
-  endSignedInPeriod()
 }

@@ -1,8 +1,7 @@
 import { HttpUtil } from '../../myUtil/HttpUtil'
 import type { PageContext } from '../../myUtil/PageContext'
 import { forgetSignedIn } from '../../myUtil/signOut'
-
-export const EXIT_URL = '/customer/customerServer/exit'
+import { EXIT_URL } from './personalRequests'
 
 /**
  * Tells the server that the customer leaves, then, whatever it answered (nothing included), forgets

@@ -158,7 +158,7 @@ describe('the rows that open pages', () => {
   it.each([
     ['昵称', '修改昵称'],
     ['性别', '选择性别'],
-    ['账号安全设置', '支付密码、换绑手机、实名认证与银行卡'],
+    ['账号安全设置', '支付密码管理'],
   ])('"%s" opens %s, and the profile shows the record anew when it closes', async (label, shown) => {
     const navigator = renderPage(<PersonalInformation />)
     fireEvent.click(screen.getByText(label))

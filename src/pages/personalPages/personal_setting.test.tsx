@@ -12,7 +12,7 @@ import { setPlatform } from '../../platform/registry'
 import { deferred, fakePlatformServer, fault, signedOut, type Answer } from '../../test/platformServer'
 import { renderPage } from '../../test/renderPage'
 import type { StackNavigator } from '../publicComponets/navigator'
-import { EXIT_URL } from './personalSignOut'
+import { EXIT_URL } from './personalRequests'
 import { HAS_INVITER_TEXT, PersonalSetting, SIGN_OUT_BUTTONS, SIGN_OUT_TITLE } from './personal_setting'
 
 const server = fakePlatformServer()

@@ -10,7 +10,7 @@ export const COUNTDOWN_FROM = 59
 export const COUNTDOWN_TICK_MS = 1000
 
 export interface SmsCountdown {
-  /** The code button's text: "获取验证码", or the seconds left followed by "重新获取". */
+  /** The code button's text: "获取验证码" (or the form's own opening text), or the seconds left followed by "重新获取". */
   codeMsg: string
   counting: boolean
   /**
@@ -18,50 +18,85 @@ export interface SmsCountdown {
    * (not waited for: a failed request does not stop the countdown) and starts counting down.
    */
   onGetCode(phone: string): void
+  /** Stops a running countdown and frees the button at once ("获取验证码"): a form that starts over. */
+  reset(): void
 }
 
-/** The SMS-code button with its 59-second countdown; the timer ends with the component. */
-export function useSmsCountdown(context: PageContext, sendCode: (phone: string) => void): SmsCountdown {
-  const [codeMsg, setCodeMsg] = useState(GET_CODE_TEXT)
+export interface SmsCountdownOptions {
+  /** The text before the first request; "获取验证码" by default. */
+  initialText?: string
+  /** Whether the number is tested before the request; true by default. */
+  checkPhone?: boolean
+}
+
+/**
+ * The SMS-code button with its 59-second countdown; the timer ends with the component. A sender
+ * that gives its request's promise also keeps the button from sending again while that request
+ * is on its way (it can outlast the countdown); the countdown itself runs either way.
+ */
+export function useSmsCountdown(
+  context: PageContext,
+  sendCode: (phone: string) => void | Promise<unknown>,
+  options: SmsCountdownOptions = {},
+): SmsCountdown {
+  const initialText = options.initialText ?? GET_CODE_TEXT
+  const checkPhone = options.checkPhone ?? true
+  const [codeMsg, setCodeMsg] = useState(initialText)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
   const countdownNum = useRef(COUNTDOWN_FROM)
+  const sending = useRef(false)
   const latestSend = useRef(sendCode)
   useEffect(() => {
     latestSend.current = sendCode
   })
 
-  useEffect(
-    () => () => {
-      if (timer.current != null) clearInterval(timer.current)
-      timer.current = null
-    },
-    [],
-  )
+  const stopTimer = () => {
+    if (timer.current != null) clearInterval(timer.current)
+    timer.current = null
+  }
+
+  useEffect(() => stopTimer, [])
+
+  const send = (phone: string) => {
+    const request = latestSend.current(phone)
+    if (request == null) return
+    sending.current = true
+    void request
+      .catch(() => {})
+      .finally(() => {
+        sending.current = false
+      })
+  }
 
   const onGetCode = useCallback(
     (phone: string) => {
-      if (!isChinaPhoneLegal(phone)) {
+      if (checkPhone && !isChinaPhoneLegal(phone)) {
         context.toast(BAD_PHONE_TEXT)
         return
       }
-      if (timer.current != null) return
-      latestSend.current(phone)
+      if (timer.current != null || sending.current) return
+      send(phone)
       setCodeMsg(`${countdownNum.current}${RETRY_SUFFIX}`)
       countdownNum.current -= 1
       timer.current = setInterval(() => {
         if (countdownNum.current <= 0) {
           setCodeMsg(GET_CODE_TEXT)
           countdownNum.current = COUNTDOWN_FROM
-          if (timer.current != null) clearInterval(timer.current)
-          timer.current = null
+          stopTimer()
           return
         }
         setCodeMsg(`${countdownNum.current}${RETRY_SUFFIX}`)
         countdownNum.current -= 1
       }, COUNTDOWN_TICK_MS)
     },
-    [context],
+    [context, checkPhone],
   )
 
-  return { codeMsg, counting: codeMsg !== GET_CODE_TEXT, onGetCode }
+  const reset = useCallback(() => {
+    stopTimer()
+    countdownNum.current = COUNTDOWN_FROM
+    setCodeMsg(GET_CODE_TEXT)
+  }, [])
+
+  return { codeMsg, counting: codeMsg.endsWith(RETRY_SUFFIX), onGetCode, reset }
 }

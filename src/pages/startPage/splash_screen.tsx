@@ -268,7 +268,7 @@ export async function checkToken(context: PageContext): Promise<StartOutcome> {
     return 'valid'
   }
   if (failure != null && KEEPS_TOKEN.has(failure)) return 'network'
-  signOut()
+  void signOut()
   return 'refused'
 }
 
