@@ -3,6 +3,7 @@ import type { Num } from '../src/myUtil/json'
 import { DemoPayments } from './payments'
 import { STORES } from './seed/city'
 import { seedDealOrders } from './seed/orders'
+import { costCents, seedGiftPackOf, type SeedVoucher } from './seed/gift_pack'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 
 export { DEMO_PHONE, DEMO_SMS_CODE }
@@ -109,6 +110,28 @@ export interface DemoBillComment {
   at: number
 }
 
+/** One voucher a customer claimed with their gift-pack value: an entry of their gift packages. */
+export interface DemoClaimedVoucher {
+  /** This entry's own id. */
+  id: number
+  couponId: number
+  couponTypeEnum: number
+  storeId: number
+  claimedAt: number
+}
+
+/** A customer's gift-pack value, in cents so sums stay exact, and the vouchers claimed with it. */
+export interface DemoGiftPack {
+  unclaimedCents: number
+  /** Part of `unclaimedCents` that expires `expiresInDays` after the server's start. */
+  expiringCents: number
+  expiresInDays: number
+  /** Voucher id -> how many of it the customer has claimed. */
+  claimedCounts: Map<number, number>
+  /** Oldest first. */
+  claimed: DemoClaimedVoucher[]
+}
+
 /** What every route file sees: the state in memory and the clock seed dates are relative to. */
 export interface DemoContext {
   state: DemoState
@@ -151,6 +174,9 @@ export class DemoState {
   readonly dealOrders: DemoDealOrder[] = []
   /** The reviews filed, by bill id. */
   readonly billComments = new Map<number, DemoBillComment>()
+  /** Customer id -> their gift-pack value and claimed vouchers; seeded on first use. */
+  private readonly giftPacks = new Map<number, DemoGiftPack>()
+  private lastClaimedVoucherId = 0
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -363,6 +389,48 @@ export class DemoState {
     order.updatedAt = comment.at
     order.history?.push({ description: '订单评价完成', at: comment.at })
     return null
+  }
+
+  // Gift packages.
+
+  giftPackOf(user: DemoUser): DemoGiftPack {
+    let pack = this.giftPacks.get(user.id)
+    if (pack == null) {
+      pack = { ...seedGiftPackOf(user.id), claimedCounts: new Map(), claimed: [] }
+      this.giftPacks.set(user.id, pack)
+    }
+    return pack
+  }
+
+  /** Adds gift-pack value (a paid property fee earns it). */
+  addGiftPackValue(user: DemoUser, cents: number): void {
+    this.giftPackOf(user).unclaimedCents += cents
+  }
+
+  /**
+   * Takes the vouchers out of the customer's gift-pack value into their gift packages; the caller
+   * has checked the counts and the value. The expiring part is spent first.
+   */
+  claimGiftVouchers(
+    user: DemoUser,
+    lines: readonly { voucher: SeedVoucher; count: number }[],
+    at: number,
+  ): void {
+    const pack = this.giftPackOf(user)
+    for (const { voucher, count } of lines) {
+      const cost = costCents(voucher) * count
+      pack.unclaimedCents -= cost
+      pack.expiringCents = Math.max(0, pack.expiringCents - cost)
+      pack.claimedCounts.set(voucher.id, (pack.claimedCounts.get(voucher.id) ?? 0) + count)
+      for (let n = 0; n < count; n++)
+        pack.claimed.push({
+          id: ++this.lastClaimedVoucherId,
+          couponId: voucher.id,
+          couponTypeEnum: voucher.kind,
+          storeId: voucher.storeId,
+          claimedAt: at,
+        })
+    }
   }
 }
 
