@@ -16,10 +16,4 @@ else if (
 // Demo build only: "?harness=orders" opens the deal orders over the signed-in app.
 else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'orders')
   void import('./pages/publicComponets/dev/orders_harness').then((orders) => orders.startOrdersHarness(root))
-// Demo build only: "?harness=giftPack" adds a way into the gift-pack centre over the app.
-else if (
-  import.meta.env.MODE === 'demo' &&
-  new URLSearchParams(location.search).get('harness') === 'giftPack'
-)
-  void import('./pages/publicComponets/dev/gift_pack_harness').then((gift) => gift.startGiftPackHarness(root))
 else void main(root)

@@ -148,7 +148,7 @@ export interface SeedGiftPack {
 
 const GIFT_PACKS_BY_TOKEN: Partial<Record<string, SeedGiftPack>> = {
   [SEED_TOKENS.demo]: { unclaimedCents: 20000, expiringCents: 3000, expiresInDays: 20 },
-  [SEED_TOKENS.houses]: { unclaimedCents: 50000, expiringCents: 0, expiresInDays: 0 },
+  [SEED_TOKENS.houses]: { unclaimedCents: 50000, expiringCents: 3000, expiresInDays: 20 },
 }
 
 /** The seeded customers' gift-pack values by customer id (id = position in `SEED_USERS` + 1). */
