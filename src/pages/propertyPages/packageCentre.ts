@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { registerSignedInHolder } from '../../demain/SignedInPeriod'
 import type { FreeCardInfo } from '../../entity/property/FreeCardInfo'
 import { FreeCardInfoV2 } from '../../entity/property/FreeCardInfoV2'
 import { Num, numText } from '../../myUtil/json'
@@ -57,6 +58,19 @@ export const PageData = createPageData({
 
 /** The tab file's holder: the tab copy of the value still free for choosing, one for all tabs. */
 export const ChooseData = createPageData({ restTotal: 0 as Amount })
+
+// The customer's gift-pack value, choices and lists go with the end of the signed-in period: the
+// next customer never sees them, not even until their own totals arrive.
+registerSignedInHolder(() => {
+  for (const list of PageData.freeCardInfoV2.values()) list.reset()
+  openCentre()
+  PageData.restTotal = 0
+  PageData.expireDate = ''
+  PageData.expireDateAmount = 0
+  PageData.isGetMap = new Map()
+  ChooseData.restTotal = 0
+  rebuild(PageData)
+})
 
 /** "key" + the tab's industry id. */
 export function tabKey(industryId: number): string {
