@@ -4,6 +4,7 @@ import { DemoPayments } from './payments'
 import { STORES } from './seed/city'
 import { seedDealOrders } from './seed/orders'
 import { seedNotices, seedRepairs } from './seed/repairs'
+import { costCents, seedGiftPackOf, type SeedVoucher } from './seed/gift_pack'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 import { SEED_UNREAD } from './seed/personal'
 import type { DemoOpinion } from './seed/support'
@@ -177,6 +178,28 @@ export interface DemoNotice {
   hasScan: boolean
 }
 
+/** One voucher a customer claimed with their gift-pack value: an entry of their gift packages. */
+export interface DemoClaimedVoucher {
+  /** This entry's own id. */
+  id: number
+  couponId: number
+  couponTypeEnum: number
+  storeId: number
+  claimedAt: number
+}
+
+/** A customer's gift-pack value, in cents so sums stay exact, and the vouchers claimed with it. */
+export interface DemoGiftPack {
+  unclaimedCents: number
+  /** Part of `unclaimedCents` that expires `expiresInDays` after the server's start. */
+  expiringCents: number
+  expiresInDays: number
+  /** Voucher id -> how many of it the customer has claimed. */
+  claimedCounts: Map<number, number>
+  /** Oldest first. */
+  claimed: DemoClaimedVoucher[]
+}
+
 /** What every route file sees: the state in memory and the clock seed dates are relative to. */
 export interface DemoContext {
   state: DemoState
@@ -231,6 +254,9 @@ export class DemoState {
   notices: DemoNotice[] = seedNotices()
   /** Each customer's unread messages, from the seed on first ask (`unreadOf`). */
   private readonly unread = new Map<number, DemoUnread>()
+  /** Customer id -> their gift-pack value and claimed vouchers; seeded on first use. */
+  private readonly giftPacks = new Map<number, DemoGiftPack>()
+  private lastClaimedVoucherId = 0
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -487,6 +513,48 @@ export class DemoState {
   /** Rates a repair; a later rating of the same repair is kept beside the earlier ones. */
   rateRepair(evaluation: DemoRepairEvaluation): void {
     this.repairEvaluations.push(evaluation)
+  }
+
+  // Gift packages.
+
+  giftPackOf(user: DemoUser): DemoGiftPack {
+    let pack = this.giftPacks.get(user.id)
+    if (pack == null) {
+      pack = { ...seedGiftPackOf(user.id), claimedCounts: new Map(), claimed: [] }
+      this.giftPacks.set(user.id, pack)
+    }
+    return pack
+  }
+
+  /** Adds gift-pack value (a paid property fee earns it). */
+  addGiftPackValue(user: DemoUser, cents: number): void {
+    this.giftPackOf(user).unclaimedCents += cents
+  }
+
+  /**
+   * Takes the vouchers out of the customer's gift-pack value into their gift packages; the caller
+   * has checked the counts and the value. The expiring part is spent first.
+   */
+  claimGiftVouchers(
+    user: DemoUser,
+    lines: readonly { voucher: SeedVoucher; count: number }[],
+    at: number,
+  ): void {
+    const pack = this.giftPackOf(user)
+    for (const { voucher, count } of lines) {
+      const cost = costCents(voucher) * count
+      pack.unclaimedCents -= cost
+      pack.expiringCents = Math.max(0, pack.expiringCents - cost)
+      pack.claimedCounts.set(voucher.id, (pack.claimedCounts.get(voucher.id) ?? 0) + count)
+      for (let n = 0; n < count; n++)
+        pack.claimed.push({
+          id: ++this.lastClaimedVoucherId,
+          couponId: voucher.id,
+          couponTypeEnum: voucher.kind,
+          storeId: voucher.storeId,
+          claimedAt: at,
+        })
+    }
   }
 }
 

@@ -4,6 +4,7 @@ import { registerAppShell } from './app_shell'
 import { registerDealPage } from './deal_page'
 import { registerDealOrder } from './deal_order'
 import { registerDiscovery } from './discovery'
+import { registerGiftPack } from './gift_pack'
 import { registerHome } from './home'
 import { registerLogin } from './login'
 import { registerOrders } from './orders'
@@ -31,4 +32,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerRepairs(api, ctx)
   registerPersonal(api, ctx)
   registerSettings(api, ctx)
+  registerGiftPack(api, ctx)
 }

@@ -10,14 +10,28 @@ export type QrCodeViewProps = {
   /** Blank modules around the code; none by default. */
   margin?: number
   color?: string
+  /** M by default. */
+  errorCorrectionLevel?: QrLevel
 }
+
+export type QrLevel = 'L' | 'M' | 'Q' | 'H'
 
 /**
  * A QR code drawn as one SVG path: sharp at any size and any pixel ratio, so a captured poster
  * keeps it readable. Drawn at once, with no canvas or image to wait for.
  */
-export function QrCodeView({ text, width, height, margin = 0, color = '#000000' }: QrCodeViewProps) {
-  const { size, path } = useMemo(() => qrPath(text, margin), [text, margin])
+export function QrCodeView({
+  text,
+  width,
+  height,
+  margin = 0,
+  color = '#000000',
+  errorCorrectionLevel = 'M',
+}: QrCodeViewProps) {
+  const { size, path } = useMemo(
+    () => qrPath(text, margin, errorCorrectionLevel),
+    [text, margin, errorCorrectionLevel],
+  )
   return (
     <svg
       role="img"
@@ -37,8 +51,12 @@ export function QrCodeView({ text, width, height, margin = 0, color = '#000000' 
 }
 
 /** The code's dark modules as one path, one 1 x 1 square each, in module units. */
-export function qrPath(text: string, margin = 0): { size: number; path: string } {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+export function qrPath(
+  text: string,
+  margin = 0,
+  errorCorrectionLevel: QrLevel = 'M',
+): { size: number; path: string } {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel })
   const count = modules.size
   let path = ''
   for (let row = 0; row < count; row++) {
