@@ -4,6 +4,7 @@ import { bodyOf, intOf, textOf } from '../requestValues'
 import type { DemoContext } from '../state'
 import { registerPaymentDemoRoutes } from './deal_order'
 import { registerPropertyDemo } from './property'
+import { registerPropertyFeeDemo } from './property_fee'
 
 /** The most stores the search can be asked to find from. */
 export const MAX_STORE_COUNT = 5000
@@ -41,4 +42,5 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
 
   registerPaymentDemoRoutes(app, ctx)
   registerPropertyDemo(app, ctx)
+  registerPropertyFeeDemo(app, ctx)
 }

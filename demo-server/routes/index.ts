@@ -10,6 +10,7 @@ import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
 import { registerStorePage } from './store_page'
 import { registerProperty } from './property'
+import { registerPropertyFee } from './property_fee'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -23,4 +24,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerDealOrder(api, ctx)
   registerOrders(api, ctx)
   registerProperty(api, ctx)
+  registerPropertyFee(api, ctx)
 }
