@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StoreState } from '../../demain/StoreState'
 import { CustomerHouseInfo } from '../../entity/property/CustomerHouseInfo'
 import { numText, readJson } from '../../myUtil/json'
@@ -71,7 +71,9 @@ beforeEach(() => {
 let setHouse: (house: CustomerHouseInfo.Records) => void = () => {}
 function Tab({ first, refresh }: { first: CustomerHouseInfo.Records; refresh: (reload: boolean) => void }) {
   const [house, set] = useState(first)
-  setHouse = set
+  useEffect(() => {
+    setHouse = set
+  }, [set])
   return <PropertyOnLinePriceDetils house={house} refresh={refresh} />
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import type * as antdMobile from 'antd-mobile'
-import { useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { CustomerHouseInfo } from '../../entity/property/CustomerHouseInfo'
 import { PayRecordInfo } from '../../entity/property/PayRecordInfo'
 import { readJson, writeJson, type Writable } from '../../myUtil/json'
@@ -166,7 +166,9 @@ describe('PropertyPayHouseRecord', () => {
   let setHouse: (house: CustomerHouseInfo.Records | null) => void = () => {}
   function Tab({ first }: { first: CustomerHouseInfo.Records | null }) {
     const [house, set] = useState(first)
-    setHouse = set
+    useEffect(() => {
+      setHouse = set
+    }, [set])
     return <PropertyPayHouseRecord house={house} />
   }
   const houseOf = (houseId: number) =>
