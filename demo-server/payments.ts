@@ -45,7 +45,7 @@ export interface DemoPayOrder {
   settledAt: number | null
   finishedAt: number | null
   /** The purchase's own effects once paid (stock, the order), run once. */
-  onPaid: ((at: number) => void) | null
+  onPaid: ((at: number, order: DemoPayOrder) => void) | null
 }
 
 export class DemoPayments {
@@ -109,6 +109,6 @@ export class DemoPayments {
       String(numValue(order.payPropertyCurrency)),
     )
     this.setBalance(order.userId, Num.real(Decimal.max(left, 0).toNumber()))
-    order.onPaid?.(at)
+    order.onPaid?.(at, order)
   }
 }

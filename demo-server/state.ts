@@ -5,6 +5,7 @@ import { STORES } from './seed/city'
 import { seedDealOrders } from './seed/orders'
 import { seedNotices, seedRepairs } from './seed/repairs'
 import { costCents, seedGiftPackOf, type SeedVoucher } from './seed/gift_pack'
+import { feeHistory } from './seed/property_fees'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 import { SEED_UNREAD } from './seed/personal'
 import type { DemoOpinion } from './seed/support'
@@ -33,6 +34,43 @@ export interface DemoHouse {
   paidUntilDay: number
   /** Days after the server's start that the last paid period began. */
   lastPaidFromDay: number
+}
+
+/** A fee pre-order waiting for its payment order: what it pays and earns once paid. */
+export interface DemoFeePayment {
+  orderId: number
+  userId: number
+  houseId: number
+  /** The house's address at the time, "area-tung-unit-house". */
+  info: string
+  cycle: number
+  lifeTrashFee: Num
+  /** Gift-pack amount granted once paid. */
+  amountAvailable: Num
+}
+
+/** A paid property fee, as the house's payment records list it; amounts as the platform writes them. */
+export interface DemoFeeRecord {
+  id: number
+  userId: number
+  houseId: number
+  /** The payment order that paid it; 0 for the seeded history. */
+  orderId: number
+  /** 0 red packets only, 1 WeChat, 2 Alipay. */
+  payType: number
+  payTotalAmount: Num | number
+  payCash: Num | number
+  payPropertyCurrency: Num | number
+  lifeTrashFee: Num | number
+  consumeUserObtainCurrencyNum: Num | number
+  amountAvailable: Num | number
+  /** The paid period: its first and last day, in days after the server's start. */
+  fromDay: number
+  untilDay: number
+  /** When it was paid, in ms. */
+  paidAt: number
+  payOrderNum: string
+  propertyName: string
 }
 
 /** One customer. The customer record ("/customer/personal/getUserInfo") is built from these fields. */
@@ -257,6 +295,10 @@ export class DemoState {
   /** Customer id -> their gift-pack value and claimed vouchers; seeded on first use. */
   private readonly giftPacks = new Map<number, DemoGiftPack>()
   private lastClaimedVoucherId = 0
+  /** The fee pre-orders, oldest first; each waits for its payment order. */
+  readonly feePayments: DemoFeePayment[] = []
+  /** Every customer's paid property fees, oldest first. */
+  feeRecords: DemoFeeRecord[] = []
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -276,6 +318,7 @@ export class DemoState {
       user.houses = (seed.houses ?? []).map((house) => ({ ...house }))
       if (seed.payPass != null) this.setPayPass(user, seed.payPass)
       if (seed.wxOpenId != null) this.bindWx(user, seed.wxOpenId)
+      for (const { houseId, count } of seed.feeHistory ?? []) this.seedFeeHistory(user, houseId, count)
       // Tokens that are valid from the start, so tests can open a signed-in app directly.
       this.tokens.set(seed.token, user.id)
     }
@@ -439,6 +482,36 @@ export class DemoState {
     return this.staff.has(`${userId}:${kind}:${id}`)
   }
 
+  // Property fees.
+
+  /** Replaces a customer's paid fees of one bound house with `count` made-up earlier payments. */
+  seedFeeHistory(user: DemoUser, houseId: number, count: number): void {
+    const house = user.houses.find((one) => one.houseId === houseId)
+    if (house == null) return
+    const firstId = Math.max(FIRST_FEE_RECORD_ID - 1, ...this.feeRecords.map((one) => one.id)) + 1
+    this.feeRecords = [
+      ...this.feeRecords.filter((one) => one.userId !== user.id || one.houseId !== houseId),
+      ...feeHistory(user.id, house, count, firstId, this.startedAt),
+    ]
+  }
+
+  /** Files a paid fee under the next free record id. */
+  addFeeRecord(record: Omit<DemoFeeRecord, 'id'>): DemoFeeRecord {
+    const added = {
+      ...record,
+      id: Math.max(FIRST_FEE_RECORD_ID - 1, ...this.feeRecords.map((one) => one.id)) + 1,
+    }
+    this.feeRecords.push(added)
+    return added
+  }
+
+  /** A customer's paid fees of one house, newest first. */
+  feeRecordsOf(userId: number, houseId: number): DemoFeeRecord[] {
+    return this.feeRecords
+      .filter((one) => one.userId === userId && one.houseId === houseId)
+      .sort((a, b) => b.paidAt - a.paidAt || b.id - a.id)
+  }
+
   // Deal orders and the reviews of bills.
 
   /** Files a new deal order under the next free order and bill ids (a paid pre-order adds its order here). */
@@ -558,7 +631,8 @@ export class DemoState {
   }
 }
 
-/** The first ids the demo server hands out for orders and their bills. */
+/** The first ids the demo server hands out for orders and their bills, and for paid fees. */
+const FIRST_FEE_RECORD_ID = 40001
 const FIRST_ORDER_ID = 880001
 const FIRST_BILL_ID = 660001
 

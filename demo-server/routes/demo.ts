@@ -9,6 +9,7 @@ import { registerPaymentDemoRoutes } from './deal_order'
 import { registerPropertyDemo } from './property'
 import { registerSupportDemoRoutes } from './settings'
 import { registerScanDemoRoutes } from './scan_pay'
+import { registerPropertyFeeDemo } from './property_fee'
 
 /** The most stores the search can be asked to find from. */
 export const MAX_STORE_COUNT = 5000
@@ -74,4 +75,5 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
     return ok(reply, count)
   })
   registerSupportDemoRoutes(app, ctx)
+  registerPropertyFeeDemo(app, ctx)
 }

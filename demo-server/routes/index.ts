@@ -15,6 +15,7 @@ import { registerSecurity } from './security'
 import { registerRepairs } from './repairs'
 import { registerPersonal } from './personal'
 import { registerSettings } from './settings'
+import { registerPropertyFee } from './property_fee'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -33,4 +34,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerPersonal(api, ctx)
   registerSettings(api, ctx)
   registerGiftPack(api, ctx)
+  registerPropertyFee(api, ctx)
 }

@@ -30,7 +30,7 @@ function pad(n: number): string {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in the platform's zone (UTC+8). */
-function dateTimeText(ms: number): string {
+export function dateTimeText(ms: number): string {
   const d = new Date(ms + 8 * 60 * 60 * 1000)
   return (
     `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
@@ -39,7 +39,7 @@ function dateTimeText(ms: number): string {
 }
 
 /** Midnight of the day `days` after the server's start. */
-function dayText(startedAt: number, days: number): string {
+export function dayText(startedAt: number, days: number): string {
   const start = new Date(startedAt + 8 * 60 * 60 * 1000)
   const midnight =
     Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()) - 8 * 60 * 60 * 1000

@@ -43,6 +43,8 @@ export interface SeedUser {
   bankBound?: boolean
   collectedStoreIds?: number[]
   houses?: DemoHouse[]
+  /** Earlier fee payments of a bound house, made up at the start. */
+  feeHistory?: { houseId: number; count: number }[]
 }
 
 /** The demo customer's collected stores: eighteen, two pages. */
@@ -77,5 +79,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     inviterId: 1,
     payPass: SEED_PAY_PASS,
     houses: [...SEEDED_HOUSES],
+    // The first house has paid forty times; the others never through the app.
+    feeHistory: [{ houseId: SEEDED_HOUSES[0]!.houseId, count: 40 }],
   },
 ]

@@ -35,12 +35,17 @@ export interface PreOrderHandOver {
 }
 
 export interface PayOnward {
-  /** How many routes each road closes before the result page opens. */
-  routesClosed: Record<PayRoad, number>
+  /**
+   * How many routes each road pops before the result page opens; or "paying-route": the paying
+   * page alone is closed by its own handle (`payingRoute`), whatever lies above it.
+   */
+  routesClosed: Record<PayRoad, number> | 'paying-route'
   /** The result page, pushed with the page route of kind 5. */
   resultPage: (orderId: string) => ReactNode
   /** The paying page's route: once it is gone (back while WeChat answered), nothing is closed or opened. */
   payingRoute?: RouteHandle
+  /** Runs once the result page has closed, in whatever way. */
+  onResultClosed?: () => void
 }
 
 /** The mini-program's page path: the token and the pre-order id as it reads them, not encoded. */
@@ -122,7 +127,9 @@ async function readToken(): Promise<string | null> {
 
 function openResult(context: PageContext, road: PayRoad, orderId: string, onward: PayOnward): PayRoad | null {
   if (onward.payingRoute != null && !onward.payingRoute.isOpen) return null
-  for (let closed = 0; closed < onward.routesClosed[road]; closed++) context.navigator.pop()
-  void context.navigator.push(CustomerRoute(onward.resultPage(orderId), 5))
+  if (onward.routesClosed === 'paying-route') onward.payingRoute?.close()
+  else for (let closed = 0; closed < onward.routesClosed[road]; closed++) context.navigator.pop()
+  const closed = context.navigator.push(CustomerRoute(onward.resultPage(orderId), 5))
+  if (onward.onResultClosed != null) void closed.then(onward.onResultClosed)
   return road
 }
