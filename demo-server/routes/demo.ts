@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import { bodyOf, intOf, textOf } from '../requestValues'
 import type { DemoContext } from '../state'
+import { registerCouponDemoRoutes } from './coupons'
 import { registerPaymentDemoRoutes } from './deal_order'
 import { registerScanDemoRoutes } from './scan_pay'
 
@@ -42,4 +43,5 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
   })
 
   registerPaymentDemoRoutes(app, ctx)
+  registerCouponDemoRoutes(app, ctx)
 }
