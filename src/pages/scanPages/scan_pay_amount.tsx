@@ -21,6 +21,7 @@ import {
   type TextInputFormatter,
 } from '../../myUtil/MoneyTextInputFormatter'
 import { sw } from '../../myUtil/screen'
+import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { lazyPage } from '../publicComponets/lazyPage'
 import { showPayKeyboard } from '../publicComponets/main_keyboard'
 import {
@@ -396,10 +397,10 @@ function ConfirmPay({ fields, onConfirm }: ConfirmPayProps) {
         }}
       />
       <div style={dialogBottomStyle()}>
-        <span data-testid="confirm-cash">
-          {widget.getSomeText('支付金额 ', 14, 400, '#343434')}
-          {widget.getSomeText(`  ${numText(fields.payCash)}`, 18, 600, '#F5222D')}
-          {widget.getSomeText('元', 14, 400, '#343434')}
+        <span data-testid="confirm-cash" style={{ whiteSpace: 'pre' }}>
+          {inlineText('支付金额 ', 14, 400, '#343434')}
+          {inlineText(`  ${numText(fields.payCash)}`, 18, 600, '#F5222D')}
+          {inlineText('元', 14, 400, '#343434')}
         </span>
         <button
           type="button"
@@ -411,6 +412,15 @@ function ConfirmPay({ fields, onConfirm }: ConfirmPayProps) {
         </button>
       </div>
     </div>
+  )
+}
+
+/** A run of text inside a line of mixed sizes. */
+function inlineText(text: string, fontSize: number, fontWeight: number, color: string) {
+  return (
+    <FixedSizeText inline fontSize={sw(fontSize)} fontWeight={fontWeight} color={color}>
+      {text}
+    </FixedSizeText>
   )
 }
 
@@ -484,8 +494,9 @@ function rowStyle(): CSSProperties {
 const rowButtonStyle: CSSProperties = {
   width: '100%',
   padding: 0,
-  border: 'none',
-  borderBottom: '1px solid #F2F3F5',
+  borderTop: 'none',
+  borderLeft: 'none',
+  borderRight: 'none',
   background: 'transparent',
   cursor: 'pointer',
   textAlign: 'left',

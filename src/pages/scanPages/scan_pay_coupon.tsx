@@ -124,8 +124,12 @@ export function ScanPayCoupon({ storeId, onCouponChanged }: ScanPayCouponProps) 
   const getGiftPackageTotalData = () => (
     <footer style={bottomStyle()}>
       <span data-testid="coupon-face-value">
-        {widget.getSomeText('券面价值', 14, 400, '#343434')}
-        {widget.getSomeText(`¥${numText(PageData.originalPrice ?? 0)}`, 18, 600, '#F5222D')}
+        <FixedSizeText inline fontSize={sw(14)} color="#343434">
+          券面价值
+        </FixedSizeText>
+        <FixedSizeText inline fontSize={sw(18)} fontWeight={600} color="#F5222D">
+          {`¥${numText(PageData.originalPrice ?? 0)}`}
+        </FixedSizeText>
       </span>
       <button type="button" style={confirmTargetStyle} onClick={confirm}>
         <span className="qv-ink" style={confirmStyle()}>

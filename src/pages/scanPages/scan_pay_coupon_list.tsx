@@ -10,6 +10,7 @@ import { Num, numText } from '../../myUtil/json'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../myUtil/PageQuery'
 import { sw } from '../../myUtil/screen'
 import { StoreList } from '../homePages/StoreList'
+import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { usePageContext, type PageContext } from '../publicComponets/navigator'
 import { rebuild } from '../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
@@ -247,9 +248,13 @@ function CouponCard({ row, kind, chosen, onChoose }: CouponCardProps) {
           {gift ? (
             widget.getSomeText(price(row.originalPrice), 14, 600, '#F5222D')
           ) : (
-            <span>
-              {widget.getSomeText('券后 ', 10, 400, '#4B4C4D')}
-              {widget.getSomeText(price(row.cashPrice), 14, 600, '#F5222D')}
+            <span style={{ whiteSpace: 'pre' }}>
+              <FixedSizeText inline fontSize={sw(10)} color="#4B4C4D">
+                券后{' '}
+              </FixedSizeText>
+              <FixedSizeText inline fontSize={sw(14)} fontWeight={600} color="#F5222D">
+                {price(row.cashPrice)}
+              </FixedSizeText>
             </span>
           )}
         </div>
