@@ -36,10 +36,8 @@ export function newCouponInfo(): CouponInfo {
 }
 
 /** What a coupon record offers a chosen-coupon record (the user's coupon list and the choice page). */
-export type CouponRecordPrices = Pick<
-  UserCouponInformation.Records,
-  'couponId' | 'cashPrice' | 'originalPrice' | 'propertyPrice'
->
+export type CouponRecordPrices = Pick<UserCouponInformation.Records, 'couponId'> &
+  Pick<CouponInfo, 'cashPrice' | 'originalPrice' | 'propertyPrice'>
 
 /**
  * The chosen-coupon record of one of the user's coupons, of kind `couponType` (`CouponKind`): its
