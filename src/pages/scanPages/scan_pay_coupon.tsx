@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile'
-import { useState, type CSSProperties } from 'react'
+import { useCallback, useState, type CSSProperties } from 'react'
 import { Constant } from '../../config/Constant'
 import { registerSignedInHolder } from '../../demain/SignedInPeriod'
 import type { UserCouponInformation } from '../../entity/personal/UserCouponInformation'
@@ -77,6 +77,12 @@ export function chosenCoupon(): CouponInfo | null {
   return info
 }
 
+/** The bottom bar follows a tap: the new choice's face value, or 0 once cleared. */
+function showFaceValue(price: Num | number): void {
+  PageData.originalPrice = price
+  rebuild(PageData)
+}
+
 /** Every opening: empty lists, the choice of the scan-to-pay page, and each tab to load when shown. */
 function initState(): void {
   PageData.couponInformation = Object.fromEntries(
@@ -102,10 +108,7 @@ export function ScanPayCoupon({ storeId, onCouponChanged }: ScanPayCouponProps) 
   useRebuild(PageData)
   const [index, setIndex] = useState(0)
 
-  const onOriginalPriceChanged = (price: Num | number) => {
-    PageData.originalPrice = price
-    rebuild(PageData)
-  }
+  const onOriginalPriceChanged = useCallback((price: Num | number) => showFaceValue(price), [])
 
   const confirm = () => {
     console.debug('点击了确认使用')

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { memo, useCallback, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import ticketPicture from '../../assets/images/mianfeiquan@3x.png'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
@@ -147,18 +147,16 @@ export function ScanPayCouponList({
     await refresh()
   }
 
-  const onChoose = (row: CouponRow, index: number) => {
-    console.debug('点击了券')
-    onOriginalPriceChanged(toggleChoice(kind, index, row))
-  }
+  const onChoose = useCallback(
+    (row: CouponRow, index: number) => {
+      console.debug('点击了券')
+      onOriginalPriceChanged(toggleChoice(kind, index, row))
+    },
+    [kind, onOriginalPriceChanged],
+  )
 
   const renderCard = (row: CouponRow, index: number) => (
-    <CouponCard
-      row={row}
-      kind={kind}
-      chosen={isChosen(kind, index, row)}
-      onChoose={() => onChoose(row, index)}
-    />
+    <CouponCard row={row} index={index} kind={kind} chosen={isChosen(kind, index, row)} onChoose={onChoose} />
   )
 
   const getBody = () => {
@@ -190,14 +188,16 @@ export function ScanPayCouponList({
 
 type CouponCardProps = {
   row: CouponRow
+  /** The card's position in its tab's list. */
+  index: number
   /** `CouponKind` of the tab: the gift-package card has no face-value line and no "券后" price. */
   kind: number
   chosen: boolean
-  onChoose: () => void
+  onChoose: (row: CouponRow, index: number) => void
 }
 
 /** One coupon: the ticket with its picture, name, rule, prices and validity, and the choice area. */
-function CouponCard({ row, kind, chosen, onChoose }: CouponCardProps) {
+const CouponCard = memo(function CouponCard({ row, index, kind, chosen, onChoose }: CouponCardProps) {
   const gift = kind === CouponKind.GIFT_PACKAGE
   const price = (amount: Num | number | null) => `¥${numText(amount ?? 0)}`
   const getFaceValue = (): ReactNode =>
@@ -265,13 +265,13 @@ function CouponCard({ row, kind, chosen, onChoose }: CouponCardProps) {
         aria-checked={chosen}
         aria-label={`选择${row.couponName ?? ''}`}
         style={chooseStyle()}
-        onClick={onChoose}
+        onClick={() => onChoose(row, index)}
       >
         <span style={markStyle(chosen)} />
       </button>
     </div>
   )
-}
+})
 
 const scrollStyle: CSSProperties = {
   height: '100%',
