@@ -112,6 +112,15 @@ async function payWith(channel: '微信支付' | '支付宝支付') {
   fireEvent.click(within(await confirmDialog()).getByRole('button', { name: '确认付款' }))
 }
 
+/** The sheet's keys come in with it: each is waited for, then tapped. */
+async function typeOnKeypad(digits: string) {
+  const keys = () => [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
+  for (const label of [...digits, '确定']) {
+    await waitFor(() => expect(keys().some((key) => key.textContent === label)).toBe(true))
+    fireEvent.click(keys().find((key) => key.textContent === label)!)
+  }
+}
+
 const resultShown = () => screen.findByText('支付结果', undefined, { timeout: 3000 })
 
 describe('the amount screen fields', () => {
@@ -157,8 +166,7 @@ describe('the hand-over', () => {
     fireEvent.click(payButton())
     fireEvent.click(within(await confirmDialog()).getByRole('button', { name: '确认付款' }))
     await screen.findByText('请输入支付密码')
-    for (const digit of [...'135790', '确定'])
-      fireEvent.click(screen.getAllByRole('button').find((key) => key.textContent === digit)!)
+    await typeOnKeypad('135790')
     await resultShown()
     expect(navigator.depth()).toBe(2)
     expect(state).toEqual({ closed: true, value: undefined })
