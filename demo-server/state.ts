@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Num } from '../src/myUtil/json'
+import { DemoCoupons } from './coupons'
 import { DemoPayments } from './payments'
 import { STORES } from './seed/city'
 import { seedDealOrders } from './seed/orders'
@@ -272,6 +273,8 @@ export class DemoState {
   readonly uploads: ReceivedUpload[] = []
   /** Red-packet balances and the payment orders of pre-orders. */
   readonly payments = new DemoPayments()
+  /** Each customer's gift-package, single-item and cash coupons. */
+  readonly coupons = new DemoCoupons()
   /** Units of each deal specification bought since the start, by specification id. */
   readonly dealUnitsBought = new Map<number, number>()
   /** Settings a test or the person trying the app can change through /demo routes. */

@@ -72,7 +72,7 @@ test('a customer without a pay password picks a payment code, sets a password an
   await expect(page.getByText('设置密码', { exact: true })).toBeVisible()
   await typeOnKeypad(page, SEED_PAY_PASS)
   await expect(amountScreen(page).getByText(STORE.storeName)).toBeVisible()
-  await expect(page.getByText('付款', { exact: true })).toBeVisible()
+  await expect(page.getByRole('banner').getByText('付款', { exact: true })).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: shots('amount-screen') })
   const user = demo.ctx.state.userByToken(SEED_TOKENS.invited)!

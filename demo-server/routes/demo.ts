@@ -5,6 +5,7 @@ import { PROPERTY_COMPANIES } from '../seed/city'
 import { companyNotices, manyPendingRepairs } from '../seed/repairs'
 import { SEED_TOKENS } from '../seed/users'
 import type { DemoContext } from '../state'
+import { registerCouponDemoRoutes } from './coupons'
 import { registerPaymentDemoRoutes } from './deal_order'
 import { registerPropertyDemo } from './property'
 import { registerSupportDemoRoutes } from './settings'
@@ -76,4 +77,5 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
   })
   registerSupportDemoRoutes(app, ctx)
   registerPropertyFeeDemo(app, ctx)
+  registerCouponDemoRoutes(app, ctx)
 }

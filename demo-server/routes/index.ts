@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { DemoContext } from '../state'
 import { registerAppShell } from './app_shell'
 import { registerDealPage } from './deal_page'
+import { registerCoupons } from './coupons'
 import { registerDealOrder } from './deal_order'
 import { registerDiscovery } from './discovery'
 import { registerGiftPack } from './gift_pack'
@@ -16,6 +17,7 @@ import { registerRepairs } from './repairs'
 import { registerPersonal } from './personal'
 import { registerSettings } from './settings'
 import { registerPropertyFee } from './property_fee'
+import { registerScanPayment } from './scan_payment'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -35,4 +37,6 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerSettings(api, ctx)
   registerGiftPack(api, ctx)
   registerPropertyFee(api, ctx)
+  registerCoupons(api, ctx)
+  registerScanPayment(api, ctx)
 }

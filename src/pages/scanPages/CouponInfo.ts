@@ -1,3 +1,4 @@
+import type { UserCouponInformation } from '../../entity/personal/UserCouponInformation'
 import type { Num } from '../../myUtil/json'
 
 /** `CouponInfo.couponType`: the kinds of coupon a scan payment can use. */
@@ -32,4 +33,28 @@ export function newCouponInfo(): CouponInfo {
     originalPrice: null,
     propertyPrice: null,
   }
+}
+
+/** What a coupon record offers a chosen-coupon record (the user's coupon list and the choice page). */
+export type CouponRecordPrices = Pick<UserCouponInformation.Records, 'couponId'> &
+  Pick<CouponInfo, 'cashPrice' | 'originalPrice' | 'propertyPrice'>
+
+/**
+ * The chosen-coupon record of one of the user's coupons, of kind `couponType` (`CouponKind`): its
+ * `couponId` becomes `voucherId`, its prices are kept as received. `couponIndex` is the card's
+ * position on the coupon choice page, and stays null for the user's coupon pages.
+ */
+export function couponInfoOf(
+  couponType: number,
+  record: CouponRecordPrices,
+  couponIndex: number | null = null,
+): CouponInfo {
+  const info = newCouponInfo()
+  info.couponType = couponType
+  info.couponIndex = couponIndex
+  info.voucherId = record.couponId
+  info.cashPrice = record.cashPrice
+  info.originalPrice = record.originalPrice
+  info.propertyPrice = record.propertyPrice
+  return info
 }

@@ -187,7 +187,7 @@ describe('ScanPay', () => {
       expect(storeRequests()).toEqual(storeBody == null ? [] : [storeBody])
       if (result === AMOUNT_SCREEN) {
         expect(state.closed).toBe(false)
-        expect(screen.getByText('付款')).toBeInTheDocument()
+        expect(within(screen.getByRole('banner')).getByText('付款')).toBeInTheDocument()
         expect(within(amountScreen() as HTMLElement).getByText('李记小吃')).toBeInTheDocument()
       } else {
         expect(state.value).toEqual(result)
@@ -213,7 +213,7 @@ describe('ScanPay', () => {
     expect(screen.queryByText('付款')).toBeNull()
     held.resolve(STORE)
     await settled(state)
-    expect(screen.getByText('付款')).toBeInTheDocument()
+    expect(within(screen.getByRole('banner')).getByText('付款')).toBeInTheDocument()
   })
 
   describe('the close one second after a failed store request', () => {
@@ -304,7 +304,7 @@ describe('ScanPay', () => {
     controls.scanner.queueText(`${PAY},34`)
     const { state } = open({ type: 5, storeId: 34, couponInfo })
     await settled(state)
-    expect(screen.getByRole('status', { name: '消费总金额' })).toHaveTextContent(shown)
+    expect(screen.getByRole('textbox', { name: '消费总金额' })).toHaveValue(shown)
     expect(PageData.payCash).toBe(cashPrice)
     expect(PageData.couponInfo).toBe(couponInfo)
   })
