@@ -5,6 +5,7 @@ import { registerDealPage } from './deal_page'
 import { registerDealOrder } from './deal_order'
 import { registerDiscovery } from './discovery'
 import { registerHome } from './home'
+import { registerIdentity } from './identity'
 import { registerLogin } from './login'
 import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
@@ -23,4 +24,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerDealOrder(api, ctx)
   registerOrders(api, ctx)
   registerProperty(api, ctx)
+  registerIdentity(api, ctx)
 }
