@@ -16,4 +16,12 @@ else if (
 // Demo build only: "?harness=orders" opens the deal orders over the signed-in app.
 else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'orders')
   void import('./pages/publicComponets/dev/orders_harness').then((orders) => orders.startOrdersHarness(root))
+// Demo build only: "?harness=identity" opens real-name authentication and the bank card over the signed-in app.
+else if (
+  import.meta.env.MODE === 'demo' &&
+  new URLSearchParams(location.search).get('harness') === 'identity'
+)
+  void import('./pages/personalPages/dev/identity_harness').then((identity) =>
+    identity.startIdentityHarness(root),
+  )
 else void main(root)
