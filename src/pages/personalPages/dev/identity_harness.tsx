@@ -10,6 +10,7 @@ import { lazyPage } from '../../publicComponets/lazyPage'
 import { appNavigator } from '../../publicComponets/navigator/appNavigator'
 import { CustomerRoute } from '../../publicComponets/navigator/CustomerRoute'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
+import { useTopRoute } from '../../publicComponets/navigator/topRoute'
 import type { AppRoute } from '../../publicComponets/navigator/types'
 import { PageHeader } from '../../publicComponets/PublicWidget'
 
@@ -52,11 +53,10 @@ function IdentityHarness() {
     }
   }, [context])
 
-  // The rows show the held customer's state again whenever a page opened here closes.
-  const openPage = async (route: AppRoute) => {
-    await context.navigator.push(route)
-    rebuild()
-  }
+  // The rows show the held customer's state again whenever this page is on top again: the real-name
+  // path's first step closes itself long before the path ends.
+  useTopRoute()
+  const openPage = (route: AppRoute) => context.navigator.push(route)
 
   const customer = StoreState.customerInfo
   const onRealName = () => {
