@@ -153,7 +153,7 @@ describe('"确认认证" on the real-name page', () => {
     expect(navigator.depth()).toBe(2)
     const customer = StoreState.customerInfo!
     expect([customer.isRealName, customer.isBindBank, customer.inviteStatus]).toEqual([1, 0, 1])
-    const lines = debug.mock.calls.map((args) => String(args[0])).join('\n')
+    const lines = debug.mock.calls.map((args: unknown[]) => String(args[0])).join('\n')
     expect(lines).not.toContain(ID)
     expect(lines).not.toContain(CARD)
   })

@@ -203,8 +203,8 @@ describe.each(PAGES)('the slots of the $name page', (page) => {
       fireEvent.click(slot(CAPTIONS[key]))
       await waitFor(() => expect(server.to(page.urls[key])).toHaveLength(1))
       const routes = document.querySelectorAll('[data-route]')
-    const loader = routes[routes.length - 1]
-    expect(routeCount()).toBe(3)
+      const loader = routes[routes.length - 1]
+      expect(routeCount()).toBe(3)
       expect(loader.getAttribute('data-transition')).toBe(page.kinds[key])
       expect(server.to(page.urls[key])[0].text).toContain('name="file"')
       held.resolve(face(`http://demo/${key}.jpg`))
