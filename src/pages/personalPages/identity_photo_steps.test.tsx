@@ -110,9 +110,10 @@ describe('"确认提交" on the real-name page', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认提交' }))
     await screen.findByTestId('real-name-confirm')
     expect(navigator.depth()).toBe(2)
-    expect(screen.getByTestId('real-name-photos').closest('[data-route]')!.getAttribute('data-phase')).toBe(
-      'leaving',
-    )
+    // Closed: drawn at most while its closing transition plays.
+    expect(
+      document.querySelector('[data-route]:not([data-phase="leaving"]) [data-testid="real-name-photos"]'),
+    ).toBeNull()
     expect(server.received).toHaveLength(0)
   })
 })
