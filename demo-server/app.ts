@@ -10,6 +10,7 @@ import { registerImages } from './images'
 import { JSON_BODY_LIMIT, readJsonBody } from './jsonBody'
 import { registerRoutes } from './routes'
 import { MAX_STORE_COUNT, registerDemoRoutes } from './routes/demo'
+import { registerBankLogos } from './routes/identity'
 import { registerOutsideHosts } from './routes/login'
 import { registerReviewIcons } from './routes/store_page'
 import { STORES } from './seed/city'
@@ -77,6 +78,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/', decorateReply: false })
   registerImages(app)
   registerReviewIcons(app)
+  registerBankLogos(app)
   registerOutsideHosts(app, ctx)
   await app.register(
     async (api) => {

@@ -3,6 +3,7 @@ import type { Num } from '../src/myUtil/json'
 import { DemoCoupons } from './coupons'
 import { DemoPayments } from './payments'
 import { STORES } from './seed/city'
+import { seedIdentityOf } from './seed/identity'
 import { seedDealOrders } from './seed/orders'
 import { seedNotices, seedRepairs } from './seed/repairs'
 import { costCents, seedGiftPackOf, type SeedVoucher } from './seed/gift_pack'
@@ -120,6 +121,30 @@ export interface ReceivedUpload {
   size: number
   /** Where the stored file is served. */
   url: string
+}
+
+/** A customer's identity, as real-name authentication recorded it. */
+export interface DemoIdentity {
+  name: string
+  /** The ID-card number. */
+  idCard: string
+  address: string
+  nationality: string
+}
+
+/** A bank card bound to a customer, by real-name authentication or the bank-card binding. */
+export interface DemoBankCard {
+  id: number
+  userId: number
+  cardNo: string
+  /** The card holder's name and ID-card number, as confirmed. */
+  name: string
+  idCard: string
+  /** The stored photos of the card's front and back; empty for a seeded card. */
+  faceUrl: string
+  backUrl: string
+  /** In ms. */
+  boundAt: number
 }
 
 /** One change of a deal order's status, as its "订单记录" lists it. */
@@ -302,6 +327,12 @@ export class DemoState {
   readonly feePayments: DemoFeePayment[] = []
   /** Every customer's paid property fees, oldest first. */
   feeRecords: DemoFeeRecord[] = []
+  /** Each customer's identity once real-name authentication has passed, by customer id. */
+  readonly identities = new Map<number, DemoIdentity>()
+  /** The bound bank cards, one per customer at most; a new binding replaces the old card. */
+  readonly bankCards: DemoBankCard[] = []
+  /** The last photo stored by each identity upload route, by "customer id:path". */
+  readonly identityUploads = new Map<string, string>()
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -317,6 +348,7 @@ export class DemoState {
       if (seed.inviteStatus != null) user.inviteStatus = seed.inviteStatus
       user.realNamePassed = seed.realNamePassed ?? false
       user.bankBound = seed.bankBound ?? false
+      seedIdentityOf(this, user)
       user.collectedStoreIds = [...(seed.collectedStoreIds ?? [])]
       user.houses = (seed.houses ?? []).map((house) => ({ ...house }))
       if (seed.payPass != null) this.setPayPass(user, seed.payPass)
@@ -444,6 +476,34 @@ export class DemoState {
   /** A bank card bound or not (`isBindBank` 0 or 1). */
   setBankBound(user: DemoUser, bound: boolean): void {
     user.bankBound = bound
+  }
+
+  /** Binds the card to the customer (`isBindBank` 0), in place of a card bound before. */
+  bindBankCard(
+    user: DemoUser,
+    card: Pick<DemoBankCard, 'cardNo' | 'name' | 'idCard' | 'faceUrl' | 'backUrl'>,
+    at: number = this.startedAt,
+  ): DemoBankCard {
+    const old = this.bankCards.findIndex((one) => one.userId === user.id)
+    if (old >= 0) this.bankCards.splice(old, 1)
+    const bound: DemoBankCard = {
+      id: Math.max(FIRST_BANK_CARD_ID - 1, ...this.bankCards.map((one) => one.id)) + 1,
+      userId: user.id,
+      cardNo: card.cardNo,
+      name: card.name,
+      idCard: card.idCard,
+      faceUrl: card.faceUrl,
+      backUrl: card.backUrl,
+      boundAt: at,
+    }
+    this.bankCards.push(bound)
+    user.bankBound = true
+    return bound
+  }
+
+  /** The customer's bound cards ("/qvn/bankCard/getBankCard"): none or one. */
+  bankCardsOf(userId: number): DemoBankCard[] {
+    return this.bankCards.filter((card) => card.userId === userId)
   }
 
   // Stores and staff.
@@ -638,6 +698,7 @@ export class DemoState {
 const FIRST_FEE_RECORD_ID = 40001
 const FIRST_ORDER_ID = 880001
 const FIRST_BILL_ID = 660001
+const FIRST_BANK_CARD_ID = 7001
 
 function payPassDigest(userId: number, payPass: string): string {
   return createHash('sha256').update(`${userId}:${payPass}`).digest('hex')

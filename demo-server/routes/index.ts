@@ -7,6 +7,7 @@ import { registerDealOrder } from './deal_order'
 import { registerDiscovery } from './discovery'
 import { registerGiftPack } from './gift_pack'
 import { registerHome } from './home'
+import { registerIdentity } from './identity'
 import { registerLogin } from './login'
 import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
@@ -39,4 +40,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerPropertyFee(api, ctx)
   registerCoupons(api, ctx)
   registerScanPayment(api, ctx)
+  registerIdentity(api, ctx)
 }

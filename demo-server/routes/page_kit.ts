@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto'
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
 import { BadRequest, clientStatusOf, fail, ok, withUser } from '../envelope'
 import { intOf, queryOf } from '../requestValues'
 import { REGIONS, type SeedRegion } from '../seed/city'
-import type { DemoContext, DemoState, ReceivedUpload } from '../state'
+import type { DemoContext, DemoState, DemoUser, ReceivedUpload } from '../state'
 
 export type { ReceivedUpload }
 
@@ -61,6 +61,53 @@ function regionJson(region: SeedRegion, startedAt: number): Writable {
   }
 }
 
+/**
+ * Reads the form's "file" picture, stores it under a name of our own and records the upload, as
+ * every upload route of the platform does; the stored upload, or the refusal's text.
+ */
+export async function storeUploadedPicture(
+  ctx: DemoContext,
+  request: FastifyRequest,
+  user: DemoUser,
+): Promise<ReceivedUpload | string> {
+  if (!request.isMultipart()) return UPLOAD_ERRORS.NO_PICTURE
+  const parts: ReceivedUpload['parts'] = []
+  let picture: { fieldname: string; filename: string; mimetype: string; bytes: Buffer } | null = null
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        parts.push({ fieldname: part.fieldname, filename: null, mimetype: part.mimetype })
+        continue
+      }
+      const bytes = await part.toBuffer()
+      const { fieldname, filename, mimetype } = part
+      parts.push({ fieldname, filename, mimetype })
+      if (fieldname === UPLOAD_FIELD && picture == null && bytes.length > 0)
+        picture = { fieldname, filename, mimetype, bytes }
+    }
+  } catch (error) {
+    // A size limit keeps its own status; a form cut short or malformed is the client's fault.
+    if (clientStatusOf(error) != null) throw error
+    throw new BadRequest('broken multipart form', { cause: error })
+  }
+  if (picture == null) return UPLOAD_ERRORS.NO_PICTURE
+  const kind = pictureKindOf(picture.bytes)
+  if (kind == null) return UPLOAD_ERRORS.NOT_JPEG_OR_PNG
+  // Our own name on disk: the client's file name never becomes a path.
+  const name = `${randomBytes(8).toString('hex')}.${kind}`
+  await writeFile(join(ctx.uploadDir, name), picture.bytes)
+  const { bytes, ...described } = picture
+  const upload: ReceivedUpload = {
+    userId: user.id,
+    parts,
+    ...described,
+    size: bytes.length,
+    url: `${ctx.publicOrigin()}/uploads/${name}`,
+  }
+  ctx.state.uploads.push(upload)
+  return upload
+}
+
 /** The shared page kit: pay password, picture upload and the region tree. */
 export function registerPageKit(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
@@ -76,36 +123,9 @@ export function registerPageKit(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/qvn/commons/file/uploadPicture',
     withUser(ctx, async (request, reply, user) => {
-      if (!request.isMultipart()) return fail(reply, 1, UPLOAD_ERRORS.NO_PICTURE)
-      const parts: ReceivedUpload['parts'] = []
-      let picture: { fieldname: string; filename: string; mimetype: string; bytes: Buffer } | null = null
-      try {
-        for await (const part of request.parts()) {
-          if (part.type === 'field') {
-            parts.push({ fieldname: part.fieldname, filename: null, mimetype: part.mimetype })
-            continue
-          }
-          const bytes = await part.toBuffer()
-          const { fieldname, filename, mimetype } = part
-          parts.push({ fieldname, filename, mimetype })
-          if (fieldname === UPLOAD_FIELD && picture == null && bytes.length > 0)
-            picture = { fieldname, filename, mimetype, bytes }
-        }
-      } catch (error) {
-        // A size limit keeps its own status; a form cut short or malformed is the client's fault.
-        if (clientStatusOf(error) != null) throw error
-        throw new BadRequest('broken multipart form', { cause: error })
-      }
-      if (picture == null) return fail(reply, 1, UPLOAD_ERRORS.NO_PICTURE)
-      const kind = pictureKindOf(picture.bytes)
-      if (kind == null) return fail(reply, 1, UPLOAD_ERRORS.NOT_JPEG_OR_PNG)
-      // Our own name on disk: the client's file name never becomes a path.
-      const name = `${randomBytes(8).toString('hex')}.${kind}`
-      await writeFile(join(ctx.uploadDir, name), picture.bytes)
-      const { bytes, ...described } = picture
-      const upload = { ...described, size: bytes.length, url: `${ctx.publicOrigin()}/uploads/${name}` }
-      ctx.state.uploads.push({ userId: user.id, parts, ...upload })
-      return ok(reply, upload.url)
+      const stored = await storeUploadedPicture(ctx, request, user)
+      if (typeof stored === 'string') return fail(reply, 1, stored)
+      return ok(reply, stored.url)
     }),
   )
 

@@ -6,6 +6,7 @@ describe('Constant', () => {
     expect(Constant.SERVER_PRE_URL).toBe(`${location.origin}/v2`)
     expect(Constant.universalLink).toBe(`${location.origin}/`)
     expect(Constant.CUSTOMER_QR_PRE).toBe(`${location.origin}/h5/cutomerRegister/register.html?code=`)
+    expect(Constant.BANK_LOGO_PRE_URL).toBe(`${location.origin}/demo-bank-logo`)
   })
 })
 

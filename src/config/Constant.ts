@@ -82,6 +82,18 @@ export class Constant {
     return once('CUSTOMER_QR_PRE', () => `${Constant.H5_PRE_URL}/h5/cutomerRegister/register.html?code=`)
   }
 
+  /**
+   * Scheme and host of the public bank-logo picture service, without a trailing "/" (its path is
+   * "/combo.png"); the demo server draws the logos under "/demo-bank-logo" outside production builds.
+   */
+  static get BANK_LOGO_PRE_URL(): string {
+    return once('BANK_LOGO_PRE_URL', () =>
+      usesOwnOrigin()
+        ? `${pageOrigin()}/demo-bank-logo`
+        : `https://${env.VITE_BANK_LOGO_HOST || 'apimg.alipay.com'}`,
+    )
+  }
+
   /** Sent with the version request and compared, as text, with the server's version. */
   static readonly VERSION = '2.9.87'
 

@@ -412,6 +412,42 @@ describe('HttpUtil debug log', () => {
     expect(line).toContain('"name":"ok"')
   })
 
+  it.each([
+    '/realNameAuth/realNameConfirm',
+    '/qvn/bankCard/addBindUploadBankCard',
+    '/qvn/bankCard/getBankCard',
+  ])('masks ID-card and bank-card numbers both ways on %s', async (url) => {
+    handler = (_request, response) =>
+      answer(
+        response,
+        '{"code":0,"result":[{"cardNo":"6288010000001234567","idCardNo":"350102199003071234","bank":{"code":"QHB"}}]}',
+      )
+    await call({ url, bodyData: { idcard: 'ID-1', idCard: 'ID-2', cardNo: 'CARD-1', name: '林清河' } })
+    const line = logged()
+    for (const value of ['ID-1', 'ID-2', 'CARD-1', '6288010000001234567', '350102199003071234'])
+      expect(line).not.toContain(value)
+    expect(line).toContain('"name":"林清河"')
+    expect(line).toContain('"code":"QHB"')
+  })
+
+  it('masks the recognised numbers in the answer of an identity upload', async () => {
+    handler = (_request, response) =>
+      answer(response, '{"code":0,"result":{"num":"350102199003071234","card_num":"6288","url":"u"}}')
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'abc123.jpg')
+    await call({ url: '/realNameAuth/uploadIdCardFace', bodyData: form })
+    const line = logged()
+    expect(line).not.toContain('350102199003071234')
+    expect(line).not.toContain('"card_num":"6288"')
+    expect(line).toContain('"url":"u"')
+  })
+
+  it('keeps a "num" of any other endpoint in the log', async () => {
+    handler = (_request, response) => answer(response, '{"code":0,"result":{"num":"2317"}}')
+    await call({ url: '/customer/region/getRegion' })
+    expect(logged()).toContain('"num":"2317"')
+  })
+
   it('never writes the token header or an unreadable answer', async () => {
     await secureStorage.set('token', 'HEADER-TOKEN')
     handler = (_request, response) => answer(response, 'token=LEAKED-TOKEN')

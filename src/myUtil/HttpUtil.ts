@@ -47,6 +47,9 @@ const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([
   'refresh_token',
 ])
 const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'access_token', 'refresh_token'])
+// ID-card and bank-card numbers are personal data: masked both ways on the endpoints that carry them.
+const PERSONAL_NUMBER_KEYS = ['idcard', 'idCard', 'idCardNo', 'cardNo', 'num', 'card_num'] as const
+const PERSONAL_NUMBER_PATHS = ['/realNameAuth/', '/qvn/bankCard/'] as const
 
 export type QueryValue = string | number | boolean | Num | null | undefined
 export type QueryParams = { readonly [key: string]: QueryValue }
@@ -137,7 +140,7 @@ export class HttpUtil {
       const token = await readToken()
       if (parseData != null) address = parseUrl(address, parseData)
       const { status, answer } = await this.post(address, token, bodyData)
-      debugLog(() => logLine(address, parseData, bodyData, answer))
+      debugLog(() => logLine(url, address, parseData, bodyData, answer))
       const envelope = readEnvelope(answer)
       if (envelope.code === 0) return { status, data: envelope }
       if (envelope.code === 2) endSignedIn(context)
@@ -379,21 +382,38 @@ export function generateMd5(text: string): string {
 }
 
 function logLine(
+  url: string,
   address: string,
   parseData: QueryParams | null | undefined,
   bodyData: RequestBody | null | undefined,
   answer: JsonValue,
 ): string {
-  if (typeof FormData !== 'undefined' && bodyData instanceof FormData) return answerLine(address, answer)
-  const answerText = writeJson(masked(answer, ANSWER_SECRET_KEYS))
-  const paramsText = writeJson(masked((parseData ?? null) as Writable, REQUEST_SECRET_KEYS))
-  const bodyText = writeJson(masked((bodyData ?? null) as Writable, REQUEST_SECRET_KEYS))
+  const answerText = maskedLogText(url, answer)
+  if (typeof FormData !== 'undefined' && bodyData instanceof FormData)
+    return `${maskAddress(address)},\n请求返回结果为：${answerText}`
+  const keys = withPersonalNumbers(url, REQUEST_SECRET_KEYS)
+  const paramsText = writeJson(masked((parseData ?? null) as Writable, keys))
+  const bodyText = writeJson(masked((bodyData ?? null) as Writable, keys))
   return `${maskAddress(address)}请求参数为${paramsText},${bodyText},\n请求返回结果为：${answerText}`
 }
 
 /** The line of a request without a JSON body (a form, a GET): the address and the answer. */
 function answerLine(address: string, answer: JsonValue): string {
   return `${maskAddress(address)},\n请求返回结果为：${writeJson(masked(answer, ANSWER_SECRET_KEYS))}`
+}
+
+/**
+ * An answer of the path `url` as the log writes it: tokens masked, and on the identity and
+ * bank-card endpoints the ID-card and bank-card numbers too. For a page's own log line of an answer.
+ */
+export function maskedLogText(url: string, answer: Writable): string {
+  return writeJson(masked(answer, withPersonalNumbers(url, ANSWER_SECRET_KEYS)))
+}
+
+function withPersonalNumbers(url: string, keys: ReadonlySet<string>): ReadonlySet<string> {
+  const path = url.replace(/^[a-z]+:\/\/[^/]*/i, '').replace(/^\/v2(?=\/)/, '')
+  if (!PERSONAL_NUMBER_PATHS.some((prefix) => path.startsWith(prefix))) return keys
+  return new Set([...keys, ...PERSONAL_NUMBER_KEYS])
 }
 
 /** A copy in which the value of every listed key, at any depth, is six asterisks. */

@@ -144,7 +144,8 @@ describe('taps read the flags at the tap', () => {
     await openHub()
     StoreState.customerInfo!.isBindBank = 0
     await tap('row-bank')
-    expect(screen.getByText('我的银行卡')).toBeTruthy()
+    await flush(SETTLE_MS)
+    expect(screen.getByTestId('bank-card-page')).toBeTruthy()
     act(() => navigator.pop())
     await flush(SETTLE_MS)
     StoreState.customerInfo!.isBindBank = 1

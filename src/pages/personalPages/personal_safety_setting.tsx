@@ -15,7 +15,8 @@ import { isIOS } from '../../platform'
 import { WxAuthMode } from '../loginPages/wx_auth'
 import { lazyPage } from '../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup } from '../publicComponets/navigator'
-import { useIsTopRoute, usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
+import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
+import { useTopRoute } from '../publicComponets/navigator/topRoute'
 import type { AppRoute, PageContext } from '../publicComponets/navigator/types'
 import { ProgressDialog } from '../publicComponets/ProgressDialog'
 import { PublicWidget } from '../publicComponets/PublicWidget'
@@ -102,7 +103,7 @@ export function PersonalSafetySetting() {
   const widget = new PublicWidget()
   // Drawn afresh from the app-wide state whenever it is the top page again, so a path started here
   // that succeeded (a bound card, a passed authentication) shows at once; nothing is asked.
-  useIsTopRoute()
+  useTopRoute()
   const [, setVersion] = useState(0)
   const rebuild = () => setVersion((n) => n + 1)
   const [busy, setBusy] = useState(false)

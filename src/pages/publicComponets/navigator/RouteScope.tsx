@@ -1,11 +1,9 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react'
 import { Toast } from '../../../myUtil/Toast'
@@ -35,20 +33,6 @@ export function useRouteHandle<T = unknown>(): RouteHandle<T> {
   if (entry == null)
     throw new Error('useRouteHandle: the component is not drawn in a route of a NavigatorHost')
   return entry.handle as RouteHandle<T>
-}
-
-/**
- * Whether the route the component is drawn in is the top one; the component draws again when that
- * changes, so a page that shows the app-wide state shows it afresh when the user comes back to it.
- */
-export function useIsTopRoute(): boolean {
-  const navigator = useNavigator()
-  const entry = useContext(RouteContext)
-  const isTop = useCallback(
-    () => navigator.getViews().some((view) => view.entry === entry && view.active),
-    [navigator, entry],
-  )
-  return useSyncExternalStore(navigator.subscribe, isTop, isTop)
 }
 
 /**
