@@ -11,6 +11,7 @@ import { JSON_BODY_LIMIT, readJsonBody } from './jsonBody'
 import { registerRoutes } from './routes'
 import { MAX_STORE_COUNT, registerDemoRoutes } from './routes/demo'
 import { registerOutsideHosts } from './routes/login'
+import { registerReviewIcons } from './routes/store_page'
 import { STORES } from './seed/city'
 import { DemoState, type DemoContext } from './state'
 
@@ -75,6 +76,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/', decorateReply: false })
   registerImages(app)
+  registerReviewIcons(app)
   registerOutsideHosts(app, ctx)
   await app.register(
     async (api) => {

@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Num } from '../src/myUtil/json'
+import { DemoPayments } from './payments'
 import { STORES } from './seed/city'
+import { seedDealOrders } from './seed/orders'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 import { SEED_UNREAD } from './seed/personal'
 
@@ -74,6 +76,54 @@ export interface ReceivedUpload {
   url: string
 }
 
+/** One change of a deal order's status, as its "订单记录" lists it. */
+export interface DemoOrderChange {
+  description: string
+  /** When, in ms. */
+  at: number
+}
+
+/** A customer's bought deal. Amounts as the platform writes them (88 or 59.9, 12.0). */
+export interface DemoDealOrder {
+  orderId: number
+  /** The order's consumption bill, which a review names. */
+  billId: number
+  userId: number
+  /** The deal bought (one of `DEALS`); the store is the deal's. */
+  dealId: number
+  storeId: number
+  /** The specification's name; null when the answer carries none. */
+  specification: string | null
+  quantity: number
+  payCash: Num | number
+  payPropertyCurrency: Num | number
+  payTotalAmount: Num | number
+  consumeUserObtainCurrencyNum: Num | number
+  /** 1 waiting for redemption, 2 redeemed and open for a review, 3 finished, 4 refunded. */
+  status: number
+  /** All times in ms. */
+  createdAt: number
+  redemptionDeadlineAt: number
+  /** null while not redeemed (and for a few old orders that never recorded it). */
+  exchangedAt: number | null
+  updatedAt: number
+  payOrderNum: string
+  remark: string | null
+  /** Oldest first; null: the answer carries no history. */
+  history: DemoOrderChange[] | null
+  /** false: the deal's pictures are gone, the answer's picture list is empty. */
+  withPictures: boolean
+}
+
+/** A review filed for a bill ("/customer/ConsumptionBill/setUserBillComment"). */
+export interface DemoBillComment {
+  userId: number
+  storeId: number
+  level: number
+  content: string
+  at: number
+}
+
 /** What every route file sees: the state in memory and the clock seed dates are relative to. */
 export interface DemoContext {
   state: DemoState
@@ -102,10 +152,20 @@ export class DemoState {
   private readonly staff = new Set<string>()
   /** Every upload received since the last reset, oldest first. */
   readonly uploads: ReceivedUpload[] = []
+  /** Red-packet balances and the payment orders of pre-orders. */
+  readonly payments = new DemoPayments()
+  /** Units of each deal specification bought since the start, by specification id. */
+  readonly dealUnitsBought = new Map<number, number>()
   /** Settings a test or the person trying the app can change through /demo routes. */
   readonly settings = { serverVersion: '2.9.87', updateType: 0 }
   /** How many stores the search finds from: the seed's, or more to try long lists. */
   storeCount: number
+  /** Review id -> the customers who like the review. */
+  private readonly reviewLikes = new Map<number, Set<number>>()
+  /** Every customer's deal orders, oldest first. */
+  readonly dealOrders: DemoDealOrder[] = []
+  /** The reviews filed, by bill id. */
+  readonly billComments = new Map<number, DemoBillComment>()
   /** Each customer's unread messages, from the seed on first ask (`unreadOf`). */
   private readonly unread = new Map<number, DemoUnread>()
 
@@ -130,6 +190,7 @@ export class DemoState {
       // Tokens that are valid from the start, so tests can open a signed-in app directly.
       this.tokens.set(seed.token, user.id)
     }
+    for (const order of seedDealOrders(startedAt)) this.addDealOrder(order)
   }
 
   // Customers and their tokens.
@@ -252,6 +313,23 @@ export class DemoState {
     if (!collected && at >= 0) ids.splice(at, 1)
   }
 
+  /** Likes a review, or unlikes one the customer likes; true when the customer likes it now. */
+  toggleReviewLike(user: DemoUser, reviewId: number): boolean {
+    let likers = this.reviewLikes.get(reviewId)
+    if (likers == null) {
+      likers = new Set()
+      this.reviewLikes.set(reviewId, likers)
+    }
+    if (likers.delete(user.id)) return false
+    likers.add(user.id)
+    return true
+  }
+
+  /** The demo customers who like a review. */
+  reviewLikers(reviewId: number): ReadonlySet<number> {
+    return this.reviewLikes.get(reviewId) ?? new Set()
+  }
+
   /** Joins a staff; false when the customer is on it already. */
   joinStaff(user: DemoUser, kind: StaffKind, id: number): boolean {
     const key = `${user.id}:${kind}:${id}`
@@ -263,7 +341,70 @@ export class DemoState {
   hasJoined(userId: number, kind: StaffKind, id: number): boolean {
     return this.staff.has(`${userId}:${kind}:${id}`)
   }
+
+  // Deal orders and the reviews of bills.
+
+  /** Files a new deal order under the next free order and bill ids (a paid pre-order adds its order here). */
+  addDealOrder(order: Omit<DemoDealOrder, 'orderId' | 'billId'>): DemoDealOrder {
+    const added: DemoDealOrder = {
+      ...order,
+      orderId: Math.max(FIRST_ORDER_ID - 1, ...this.dealOrders.map((one) => one.orderId)) + 1,
+      billId: Math.max(FIRST_BILL_ID - 1, ...this.dealOrders.map((one) => one.billId)) + 1,
+    }
+    this.dealOrders.push(added)
+    return added
+  }
+
+  /** A customer's deal orders, newest first. */
+  dealOrdersOf(userId: number): DemoDealOrder[] {
+    return this.dealOrders
+      .filter((order) => order.userId === userId)
+      .sort((a, b) => b.createdAt - a.createdAt || b.orderId - a.orderId)
+  }
+
+  /** The customer's order of that id; null when there is none or it is another customer's. */
+  dealOrderOf(userId: number, orderId: number): DemoDealOrder | null {
+    return this.dealOrders.find((order) => order.orderId === orderId && order.userId === userId) ?? null
+  }
+
+  /**
+   * Redeems an order at a store: only the customer's own order, at its own store, and only while it
+   * waits for redemption. Null when redeemed, else the refusal the platform answers.
+   */
+  exchangeDealOrder(user: DemoUser, orderId: number, storeId: number, at: number): string | null {
+    const order = this.dealOrderOf(user.id, orderId)
+    if (order == null) return '订单不存在'
+    if (order.storeId !== storeId) return '券和扫描的门店不匹配'
+    if (order.status !== 1) return '该订单当前不可兑换'
+    order.status = 2
+    order.exchangedAt = at
+    order.updatedAt = at
+    order.history?.push({ description: '订单兑换成功', at })
+    return null
+  }
+
+  /**
+   * Files the customer's review of a bill, once per bill. The bills known here are those of deal
+   * orders: the order must be redeemed and not yet reviewed, and the store its own; the review
+   * finishes it. Null when filed, else the refusal the platform answers.
+   */
+  commentBill(user: DemoUser, billId: number, comment: Omit<DemoBillComment, 'userId'>): string | null {
+    if (this.billComments.has(billId)) return '该订单已评价，请勿重复评价'
+    const order = this.dealOrders.find((one) => one.billId === billId && one.userId === user.id)
+    if (order == null) return '账单不存在'
+    if (order.storeId !== comment.storeId) return '账单与门店不匹配'
+    if (order.status !== 2) return '该订单当前不可评价'
+    this.billComments.set(billId, { ...comment, userId: user.id })
+    order.status = 3
+    order.updatedAt = comment.at
+    order.history?.push({ description: '订单评价完成', at: comment.at })
+    return null
+  }
 }
+
+/** The first ids the demo server hands out for orders and their bills. */
+const FIRST_ORDER_ID = 880001
+const FIRST_BILL_ID = 660001
 
 function payPassDigest(userId: number, payPass: string): string {
   return createHash('sha256').update(`${userId}:${payPass}`).digest('hex')

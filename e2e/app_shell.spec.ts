@@ -102,11 +102,11 @@ test('a signed-in start shows all five tabs and loads the customer and wallet', 
   await page.screenshot({ path: shots('main-frame') })
 
   await tabBar(page).getByRole('button', { name: '物业' }).click()
-  await expect(page.locator('[data-placeholder="物业"]')).toBeVisible()
+  await expect(page.getByTestId('property-home')).toBeVisible()
   await expect(tabBar(page).getByRole('button', { name: '物业' })).toHaveAttribute('aria-current', 'page')
   await tabBar(page).getByRole('button', { name: '个人' }).click()
   await expect(page.getByTestId('personal-home')).toBeVisible()
-  await expect(page.locator('[data-placeholder="物业"]')).toBeHidden()
+  await expect(page.getByTestId('property-home')).toBeHidden()
   expect(errors).toEqual([])
 })
 

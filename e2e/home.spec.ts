@@ -84,9 +84,9 @@ test('a deal card opens its deal page, the collect entry the collected stores', 
     .getByText(/^爆款|套餐|畅享券|特惠|体验/)
     .first()
     .click()
-  await expect(page.getByText('爆款详情')).toBeVisible()
+  await expect(page.getByTestId('hot-money-details')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
-  await expect(page.getByText('爆款详情')).toBeHidden()
+  await expect(page.getByTestId('hot-money-details')).toBeHidden()
 
   await page.getByRole('button', { name: '我的收藏' }).click()
   await expect(page.getByText('我的收藏')).toBeVisible()

@@ -8,11 +8,12 @@ import { expect, type Page } from '@playwright/test'
 export async function motionless(page: Page): Promise<void> {
   await expect(page.locator('[data-phase]:not([data-phase="open"])')).toHaveCount(0)
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
+    document.getAnimations().every(
+      (animation) =>
+        animation.playState !== 'running' ||
+        animation.effect?.getComputedTiming().iterations === Infinity ||
+        // A marquee scrolls for as long as it is shown, one long transition after another.
+        ((animation.effect as KeyframeEffect | null)?.target?.closest('.adm-notice-bar') ?? null) != null,
+    ),
   )
 }

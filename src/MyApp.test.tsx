@@ -66,7 +66,7 @@ describe('MyApp', () => {
     expect(controls.push.setups).toHaveLength(1)
   })
 
-  it('installs the way to the sign-in start page: it fades in as the only page', () => {
+  it('installs the way to the sign-in start page: it fades in as the only page', async () => {
     const replaceAll = vi.fn(async (_route: AppRoute) => undefined)
     const context: PageContext = {
       navigator: { push: vi.fn(), pop: vi.fn(), replaceAll, depth: () => 1 },
@@ -77,6 +77,6 @@ describe('MyApp', () => {
     const route = replaceAll.mock.calls[0]![0]
     expect([route.type, route.transition]).toEqual(['page', 'fade'])
     render(<>{route.render({ close: () => {}, isOpen: true })}</>)
-    expect(screen.getByText('sign-in start')).toBeInTheDocument()
+    expect(await screen.findByText('sign-in start')).toBeInTheDocument()
   })
 })

@@ -13,7 +13,7 @@ import {
 import { StoreState } from './demain/StoreState'
 import { installSignInStart } from './myUtil/signInStart'
 import { ToastHost } from './myUtil/Toast'
-import { LoginHomePage } from './pages/loginPages/login_home_page'
+import { lazyPage } from './pages/publicComponets/lazyPage'
 import { CustomerRoute } from './pages/publicComponets/navigator/CustomerRoute'
 import { NavigatorHost } from './pages/publicComponets/navigator/NavigatorHost'
 import { notifyRootRebuild } from './pages/startPage/rootRebuild'
@@ -22,6 +22,8 @@ import { platform } from './platform/registry'
 import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
+
+const LoginHomePage = lazyPage(() => import('./pages/loginPages/login_home_page'), 'LoginHomePage')
 
 /** The push service's channel. */
 export const PUSH_CHANNEL = 'theChannel'

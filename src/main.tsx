@@ -5,4 +5,15 @@ const root = document.getElementById('root')!
 // Demo build only: "?harness=kit" opens the page-kit try-out page instead of the app.
 if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'kit')
   void import('./pages/publicComponets/dev/kit_harness').then((kit) => kit.startKitHarness(root))
+// Demo build only: "?harness=purchase&deal=1001" opens the deal purchase's try-out page.
+else if (
+  import.meta.env.MODE === 'demo' &&
+  new URLSearchParams(location.search).get('harness') === 'purchase'
+)
+  void import('./pages/homePages/dev/purchase_harness').then((purchase) =>
+    purchase.startPurchaseHarness(root),
+  )
+// Demo build only: "?harness=orders" opens the deal orders over the signed-in app.
+else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'orders')
+  void import('./pages/publicComponets/dev/orders_harness').then((orders) => orders.startOrdersHarness(root))
 else void main(root)

@@ -88,7 +88,7 @@ export function registerAppShell(api: FastifyInstance, ctx: DemoContext): void {
     withUser(ctx, (_request, reply, user) =>
       ok(reply, {
         canCashout: Num.real(36.5),
-        cannotCashout: Num.real(120.0),
+        cannotCashout: ctx.state.payments.balanceOf(user.id),
         frozen: Num.real(8.0),
         userId: user.id,
         savingAmount: Num.real(258.3),

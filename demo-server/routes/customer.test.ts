@@ -112,7 +112,7 @@ describe('the seeded customers', () => {
     const cardHolder = state.userByToken(SEED_TOKENS.bankCard)!
     expect(state.checkPayPass(cardHolder, SEED_PAY_PASS)).toBe(true)
     expect(state.wxBoundUser(SEED_WX_OPENID)).toBe(cardHolder)
-    expect(state.userByToken(SEED_TOKENS.houses)!.houses).toHaveLength(2)
+    expect(state.userByToken(SEED_TOKENS.houses)!.houses).toHaveLength(3)
     expect(state.userByToken(SEED_TOKENS.demo)!.houses).toEqual([])
   })
 })

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import { bodyOf, intOf, textOf } from '../requestValues'
 import type { DemoContext } from '../state'
+import { registerPaymentDemoRoutes } from './deal_order'
+import { registerPropertyDemo } from './property'
 
 /** The most stores the search can be asked to find from. */
 export const MAX_STORE_COUNT = 5000
@@ -36,4 +38,7 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
     ctx.state.storeCount = count
     return ok(reply, count)
   })
+
+  registerPaymentDemoRoutes(app, ctx)
+  registerPropertyDemo(app, ctx)
 }

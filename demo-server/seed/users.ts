@@ -1,6 +1,6 @@
-import { Num } from '../../src/myUtil/json'
 import type { DemoHouse } from '../state'
-import { PROPERTY_COMPANIES, STORES } from './city'
+import { STORES } from './city'
+import { SEEDED_HOUSES } from './property'
 
 // The customers the demo server starts with. Each has a fixed token, so an end-to-end test opens the
 // app signed in as the customer it needs: `app.open({ token: SEED_TOKENS.houses })`.
@@ -22,7 +22,7 @@ export const SEED_TOKENS = {
   payPass: 'demo-token-0003',
   /** Invited, a pay password, real-name authenticated, a bank card and WeChat bound. */
   bankCard: 'demo-token-0004',
-  /** Invited, a pay password and two bound houses. */
+  /** Invited, a pay password and three bound houses. */
   houses: 'demo-token-0005',
 } as const
 
@@ -50,40 +50,6 @@ const DEMO_COLLECTIONS = STORES.filter((_, index) => index % 3 !== 2)
   .slice(0, 18)
   .map((store) => store.id)
 
-const HOUSES: DemoHouse[] = [
-  {
-    id: 501,
-    houseId: 90101,
-    pcId: PROPERTY_COMPANIES[0].id,
-    area: '清河花园',
-    tung: '3栋',
-    unit: '2单元',
-    house: '1702',
-    houseSize: Num.real(89.5),
-    singlePrice: Num.real(2.5),
-    monthPayment: Num.real(223.75),
-    lifeTrashFee: Num.real(10.0),
-    paidUntilDay: 20,
-    lastPaidFromDay: -345,
-  },
-  {
-    id: 502,
-    houseId: 90207,
-    pcId: PROPERTY_COMPANIES[1].id,
-    area: '安居小区',
-    tung: '1栋',
-    unit: '1单元',
-    house: '302',
-    houseSize: 120,
-    singlePrice: Num.real(1.8),
-    monthPayment: 216,
-    lifeTrashFee: 8,
-    // Overdue: the fees ran out a month ago.
-    paidUntilDay: -30,
-    lastPaidFromDay: -395,
-  },
-]
-
 export const SEED_USERS: readonly SeedUser[] = [
   {
     token: SEED_TOKENS.demo,
@@ -110,6 +76,6 @@ export const SEED_USERS: readonly SeedUser[] = [
     nickName: '王有房',
     inviterId: 1,
     payPass: SEED_PAY_PASS,
-    houses: HOUSES,
+    houses: [...SEEDED_HOUSES],
   },
 ]

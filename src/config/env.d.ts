@@ -31,6 +31,11 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string
   /** The picture shown for a store without a logo. */
   readonly VITE_STORE_LOGO_PLACEHOLDER_URL?: string
+  /** The review list's icons on the platform's image host: liked, not liked, filled and empty star. */
+  readonly VITE_REVIEW_LIKED_ICON_URL?: string
+  readonly VITE_REVIEW_NOT_LIKED_ICON_URL?: string
+  readonly VITE_REVIEW_STAR_ICON_URL?: string
+  readonly VITE_REVIEW_STAR_EMPTY_ICON_URL?: string
 }
 
 interface ImportMeta {

@@ -9,7 +9,14 @@ import { installSignInStart } from './signInStart'
 import { setPlatform } from '../platform/registry'
 import type { Push } from '../platform/push'
 import type { Preferences } from '../platform/storage'
-import { HttpUtil, NETWORK_ERROR_TEXT, generateMd5, parseUrl, type HttpFailureKind } from './HttpUtil'
+import {
+  HttpUtil,
+  NETWORK_ERROR_TEXT,
+  generateMd5,
+  maskAddress,
+  parseUrl,
+  type HttpFailureKind,
+} from './HttpUtil'
 import { Num, isJsonObject, type JsonValue } from './json'
 
 interface Received {
@@ -145,6 +152,21 @@ describe('parseUrl', () => {
 
   it('does not look for a "?" already in the address', () => {
     expect(parseUrl('https://h/a?x=1', { y: 2 })).toBe('https://h/a?x=1?y=2')
+  })
+})
+
+describe('maskAddress', () => {
+  it.each([
+    ['a plain query', 'pages/index/index?token=T0K3N&orderId=77', 'pages/index/index?token=******&orderId=77'],
+    [
+      'a query encoded inside a value',
+      'alipays://platformapi/startapp?appId=2021&page=pages/index/index%3Ftoken%3DT0K3N%26orderId%3D77',
+      'alipays://platformapi/startapp?appId=2021&page=pages/index/index%3Ftoken%3D******%26orderId%3D77',
+    ],
+    ['lower-case escapes', 'x://y?page=p%3ftoken%3dT0K3N%26a%3d1', 'x://y?page=p%3ftoken%3D******%26a%3d1'],
+    ['no query', 'pages/index/index', 'pages/index/index'],
+  ])('masks the token of %s', (_case, address, shown) => {
+    expect(maskAddress(address)).toBe(shown)
   })
 })
 

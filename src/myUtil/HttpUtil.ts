@@ -407,14 +407,20 @@ function masked(value: Writable, keys: ReadonlySet<string>): Writable {
   return copy
 }
 
-/** The address with the value of every listed query key masked, wherever its "?" or "&" stands. */
-function maskAddress(address: string): string {
+/**
+ * The address with the value of every listed query key masked, wherever its "?" or "&" stands,
+ * also in a query that travels percent-encoded inside a value (a start-app link's page).
+ */
+export function maskAddress(address: string): string {
   const start = address.indexOf('?')
   if (start < 0) return address
   const query = address
     .slice(start)
     .replace(/([?&])([^=&?]*)=([^&?]*)/g, (pair, mark: string, key: string) =>
       REQUEST_SECRET_KEYS.has(safeDecode(key)) ? `${mark}${key}=${MASK}` : pair,
+    )
+    .replace(/(%3F|%26)((?:(?!%3D|%26|&)[^=?])*)%3D((?:(?!%26|&).)*)/gi, (pair, mark: string, key: string) =>
+      REQUEST_SECRET_KEYS.has(safeDecode(key)) ? `${mark}${key}%3D${MASK}` : pair,
     )
   return address.slice(0, start) + query
 }

@@ -1,5 +1,6 @@
 import { osOverrideFrom } from './device'
 import { createFakePlatform, type FakePlatform } from './fakes'
+import { settleDemoPayments } from './payMiniProgram'
 import type { PlatformServices } from './types'
 import { createWebPlatform } from './web'
 
@@ -26,6 +27,7 @@ export function createDemoPlatform(search: string = window.location.search): Fak
   const web = createWebPlatform({ os: osOverrideFrom(search) ?? undefined })
   // The fakes of the launcher, clipboard, gallery and toast also hand their work to the browser.
   const fake = createFakePlatform({ os: web.device.os === 'ios' ? 'ios' : 'android', passThrough: web })
+  settleDemoPayments(fake.controls)
   const fromBrowser = Object.fromEntries(FROM_BROWSER.map((name) => [name, web[name]]))
   const services: PlatformServices = { ...fake.services, ...fromBrowser }
   return { services, controls: fake.controls }

@@ -16,10 +16,15 @@ import { scrollParent } from '../../myUtil/scrollParent'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
 import { requireSignIn } from '../publicComponets/sign_in_dialog'
-import { BusinessCollect } from './business_collect'
-import { BusinessSearch } from './business_search'
-import { ScrollablePositionedListPage } from './scrollable_positioned_list_page'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { SwiperDiy } from './SwiperDiy'
+
+const BusinessCollect = lazyPage(() => import('./business_collect'), 'BusinessCollect')
+const BusinessSearch = lazyPage(() => import('./business_search'), 'BusinessSearch')
+const ScrollablePositionedListPage = lazyPage(
+  () => import('./scrollable_positioned_list_page'),
+  'ScrollablePositionedListPage',
+)
 
 /** Design units: the bar, the full header (the banner, by screen width) and the room above the bar. */
 export const HEADER_SIZES = { barHeight: 60, headerHeight: 233, topInset: 30 } as const

@@ -6,6 +6,9 @@ import { setPlatform } from '../../platform/registry'
 import { CustomerRoute, NavigatorHost, StackNavigator, type PageContext } from '../publicComponets/navigator'
 import { decimalId, openBanner, SwiperDiy } from './SwiperDiy'
 
+// The store page stands in with the store and tab it was opened on.
+vi.mock('./business_details', () => import('./testing/storePageStandIn'))
+
 function banner(jumpType: number | null, jumpLink: string | null, id = 1): HomeBanner {
   return HomeBanner.create({ id, jumpType, jumpLink, pictureAddress: `https://img.example/banner-${id}.png` })
 }

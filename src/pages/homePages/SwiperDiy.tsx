@@ -5,7 +5,7 @@ import type { HomeBanner } from '../../entity/homePage/HomeBanner'
 import { sw } from '../../myUtil/screen'
 import { platform } from '../../platform/registry'
 import { CustomerRoute, usePageContext, type PageContext } from '../publicComponets/navigator'
-import { BusinessDetails } from './business_details'
+import { BusinessDetails } from './lazyBusinessDetails'
 import { CarouselDots } from './CarouselDots'
 
 /** How long each banner stands before the carousel moves on. */

@@ -6,8 +6,10 @@ import { sh, sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../publicComponets/navigator'
 import '../publicComponets/PublicWidget/publicWidget.css'
-import { BusinessGoodFoodTwo } from './business_good_food_two'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { CarouselDots } from './CarouselDots'
+
+const BusinessGoodFoodTwo = lazyPage(() => import('./business_good_food_two'), 'BusinessGoodFoodTwo')
 
 /** Industries on one page of the grid: two rows of five. */
 export const INDUSTRIES_PER_PAGE = 10

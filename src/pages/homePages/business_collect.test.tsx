@@ -13,6 +13,9 @@ import { deferred, fakePlatformServer } from '../../test/platformServer'
 import { DISTRICT_PLACE, pageJson, seedPlaces } from './testing/homeFixtures'
 import { pretendLaidOut } from './testing/layout'
 
+// The store page stands in with the store and tab it was opened on.
+vi.mock('./business_details', () => import('./testing/storePageStandIn'))
+
 vi.mock('../publicComponets/photp_gallery_page', () => ({ showPhotoGallery: vi.fn(async () => undefined) }))
 
 // The list pages through real requests and the footer's own 100 ms checks; room for a busy machine.
@@ -125,10 +128,17 @@ describe('BusinessCollect', () => {
     expect([...third.querySelectorAll('[data-star="filled"]')]).toHaveLength(3)
 
     fireEvent.click(third.querySelector('img[src="https://img.example/logo-2.png"]')!)
-    expect(showPhotoGallery).toHaveBeenCalledWith(
-      expect.anything(),
-      ['https://img.example/logo-0.png', 'https://img.example/logo-1.png', 'https://img.example/logo-2.png'],
-      2,
+    // The gallery's code arrives on its first opening.
+    await waitFor(() =>
+      expect(showPhotoGallery).toHaveBeenCalledWith(
+        expect.anything(),
+        [
+          'https://img.example/logo-0.png',
+          'https://img.example/logo-1.png',
+          'https://img.example/logo-2.png',
+        ],
+        2,
+      ),
     )
   })
 

@@ -11,10 +11,12 @@ import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { usePageContext, type PageContext } from '../publicComponets/navigator'
 import { createPageData } from '../publicComponets/pageData'
-import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
+import { lazyOpen } from '../publicComponets/lazyPage'
 import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { StoreCard } from './store_card'
+
+const showPhotoGallery = lazyOpen(() => import('../publicComponets/photp_gallery_page'), 'showPhotoGallery')
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 

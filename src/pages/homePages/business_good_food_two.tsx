@@ -21,11 +21,13 @@ import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/Pub
 import { SliverAppBarDelegate } from '../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { PageData as HomeData } from './business_home'
-import { BusinessSearch } from './business_search'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { IndustryConditionType, showIndustrySearchCondition } from './industry_search_condition'
 import { StoreList } from './StoreList'
 import { StoreCard } from './store_card'
 import { SwiperDiy } from './SwiperDiy'
+
+const BusinessSearch = lazyPage(() => import('./business_search'), 'BusinessSearch')
 
 const NO_CONTENT_TEXT = '暂时还没有内容哦'
 const ALL_LABELS = '全部'
@@ -146,7 +148,8 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
 
   const onLabelTap = (index: number) => {
     // The list of the label shown must be the one on screen: a tap while stores load is not taken.
-    if (list.loading) return
+    // The store's own flag, not the last render's: a load may have started since.
+    if (PageData.stores.loading) return
     const labels = PageData.industryLableInfo?.tradeIabels ?? []
     const id = labels[index]?.id ?? null
     setTabIndex(index)

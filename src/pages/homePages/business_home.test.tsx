@@ -190,9 +190,16 @@ describe('BusinessHome', () => {
     expect(controls.launcher.launched[0]).toContain('lat=30.58&lon=104.07')
     expect(navigator.depth()).toBe(1)
 
+    server.onGet('/customer/V3/getStoreCommentOverview', () => ({ code: 0, desc: '成功', result: null }))
     fireEvent.click(screen.getByText('爆款1'))
-    expect(await screen.findByText('爆款编号 1')).toBeInTheDocument()
-    expect(screen.getByText('门店编号 101')).toBeInTheDocument()
+    // The deal page, titled with the card's store, asks for the card's deal and its store's overview.
+    const dealPage = await screen.findByTestId('hot-money-details')
+    expect(within(dealPage).getByText('门店1')).toBeInTheDocument()
+    await waitFor(() => expect(server.to('/customer/V3/getExplosivePackageInfo')).toHaveLength(1))
+    expect(server.to('/customer/V3/getExplosivePackageInfo')[0]!.text).toMatch(/^\{"couponId":1,/)
+    await waitFor(() =>
+      expect(server.to('/customer/V3/getStoreCommentOverview')[0]?.query.get('storeId')).toBe('101'),
+    )
   })
 
   it('reloads page 1 for a new sort and shows its title once the page is in; a sort chosen while deals load is ignored', async () => {

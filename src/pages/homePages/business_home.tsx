@@ -34,10 +34,15 @@ import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/Pub
 import { toGetIndestryInfo } from '../publicComponets/bottom_app_bar_demo'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { locatedPlace } from '../startPage/homeCity'
-import { BusinessHotMoneyDetails } from './business_hot_money_details'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { PageData as SearchResultConditionData } from './search_result_condition'
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
+
+const BusinessHotMoneyDetails = lazyPage(
+  () => import('./business_hot_money_details'),
+  'BusinessHotMoneyDetails',
+)
 
 /** The home tab's data: kept for the whole app run, shared by every home tab object. */
 export const PageData = createPageData({

@@ -12,7 +12,9 @@ import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, useRebuild } from '../publicComponets/pageData'
 import { SearchBar } from './SearchBar'
-import { SearchResult } from './search_result'
+import { lazyPage } from '../publicComponets/lazyPage'
+
+const SearchResult = lazyPage(() => import('./search_result'), 'SearchResult')
 
 /** The history keeps this many words, oldest first. */
 export const MAX_HISTORY = 20

@@ -20,6 +20,9 @@ import {
 } from './testing/discoveryAnswers'
 import { pretendLaidOut } from './testing/layout'
 
+// The store page stands in with the store and tab it was opened on.
+vi.mock('./business_details', () => import('./testing/storePageStandIn'))
+
 const SEARCH = '/customer/TopQuery/getSearchResult'
 const REGIONS = '/customer/region/getRegion'
 
@@ -139,7 +142,8 @@ describe('SearchResult', () => {
     const navigator = renderPage(<SearchResult searchText="火锅" />)
     await screen.findByText('我是有底线的哦')
     fireEvent.click(storeCards()[0].querySelector('img')!)
-    expect(navigator.depth()).toBe(3)
+    // The gallery's code arrives on its first opening.
+    await waitFor(() => expect(navigator.depth()).toBe(3))
     expect((await screen.findAllByText('1 / 2')).length).toBeGreaterThan(0)
     act(() => navigator.pop())
     fireEvent.click(screen.getAllByText('门店7').at(0)!)

@@ -11,7 +11,7 @@ import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle, type PageContext } from '../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../publicComponets/pageData'
-import { showPhotoGallery } from '../publicComponets/photp_gallery_page'
+import { lazyOpen } from '../publicComponets/lazyPage'
 import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
@@ -19,6 +19,8 @@ import { SearchBar } from './SearchBar'
 import { StoreList } from './StoreList'
 import { showSearchResultCondition } from './search_result_condition'
 import { StoreCard } from './store_card'
+
+const showPhotoGallery = lazyOpen(() => import('../publicComponets/photp_gallery_page'), 'showPhotoGallery')
 
 export const NO_RESULT_TEXT = '搜索不到结果哦'
 

@@ -6,6 +6,9 @@ import { setPlatform } from '../../platform/registry'
 import { CustomerRoute, NavigatorHost, StackNavigator } from '../publicComponets/navigator'
 import { filledStars, NO_SCORE_TEXT, StoreCard, type StoreCardProps } from './store_card'
 
+// The store page stands in with the store and tab it was opened on.
+vi.mock('./business_details', () => import('./testing/storePageStandIn'))
+
 const store: StoreCardProps = {
   storeLogo: 'https://img.example/logo.png',
   storeName: '老码头火锅',
@@ -88,11 +91,11 @@ describe('StoreCard', () => {
     )
   })
 
-  it('opens the store page on its introduction from anywhere on the card', () => {
+  it('opens the store page on its introduction from anywhere on the card', async () => {
     const navigator = mount()
     fireEvent.click(screen.getByText('春熙路'))
     expect(navigator.depth()).toBe(2)
-    expect(screen.getByText('门店编号 1024')).toBeInTheDocument()
+    expect(await screen.findByText('门店编号 1024')).toBeInTheDocument()
     expect(screen.getByText('店铺介绍')).toBeInTheDocument()
   })
 

@@ -5,7 +5,7 @@ import { Num, numText, numValue } from '../../myUtil/json'
 import { sw } from '../../myUtil/screen'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../publicComponets/navigator'
-import { BusinessDetails } from './business_details'
+import { BusinessDetails } from './lazyBusinessDetails'
 
 /**
  * Where the card stands: "industry" the industry store list (the plain card); "searchResult" the

@@ -11,8 +11,7 @@ import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { sw } from '../../myUtil/screen'
 import { isAndroid } from '../../platform'
-import { PersonalPhoneUpdate } from '../personalPages/personal_phone_update'
-import { BottomAppBarDemo } from '../publicComponets/bottom_app_bar_demo'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
 import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
 import { usePageContext } from '../publicComponets/navigator/RouteScope'
@@ -38,6 +37,12 @@ import {
   useStoredPhone,
 } from './loginWidgets'
 import { WxAuth, WxAuthMode } from './wx_auth'
+
+const PersonalPhoneUpdate = lazyPage(
+  () => import('../personalPages/personal_phone_update'),
+  'PersonalPhoneUpdate',
+)
+const BottomAppBarDemo = lazyPage(() => import('../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
 
 export const WX_NOT_BOUND_TEXT = '当前微信账号没有绑定手机号，请注册'
 export const SIGNING_IN_TEXT = '正在登陆......'

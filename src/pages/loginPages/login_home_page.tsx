@@ -4,7 +4,7 @@ import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
 import { sw } from '../../myUtil/screen'
 import { isAndroid } from '../../platform'
-import { BottomAppBarDemo } from '../publicComponets/bottom_app_bar_demo'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
 import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
 import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
@@ -12,10 +12,12 @@ import { usePageContext } from '../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../publicComponets/navigator/types'
 import { ProgressDialog } from '../publicComponets/ProgressDialog'
 import { PublicWidget } from '../publicComponets/PublicWidget'
-import { LoginDetailPage } from './login_detail_page'
 import { weChatSignIn, type WeChatSignIn } from './loginRequests'
 import { SIGNING_IN_TEXT } from './login'
 import { WX_NOT_REGISTERED_TEXT, WxAuth, WxAuthMode } from './wx_auth'
+
+const BottomAppBarDemo = lazyPage(() => import('../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
+const LoginDetailPage = lazyPage(() => import('./login_detail_page'), 'LoginDetailPage')
 
 const widget = new PublicWidget()
 

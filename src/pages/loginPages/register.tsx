@@ -10,7 +10,7 @@ import { Num, type Writable } from '../../myUtil/json'
 import { LocalSession, USER_PHONE } from '../../myUtil/LocalSession'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { sw } from '../../myUtil/screen'
-import { BottomAppBarDemo } from '../publicComponets/bottom_app_bar_demo'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
 import { Popup } from '../publicComponets/navigator/Popup'
 import { PopRoute } from '../publicComponets/navigator/PopRoute'
@@ -28,6 +28,8 @@ import {
   TabPage,
   useStoredPhone,
 } from './loginWidgets'
+
+const BottomAppBarDemo = lazyPage(() => import('../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
 
 export const PROFILE_DIALOG = {
   title: '提示信息',

@@ -3,13 +3,15 @@ import { StoreState } from '../../demain/StoreState'
 import { HttpUtil } from '../../myUtil/HttpUtil'
 import { platform } from '../../platform/registry'
 import type { WxAuthResponse } from '../../platform/wechat'
-import { BottomAppBarDemo } from '../publicComponets/bottom_app_bar_demo'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { PageContext, RouteHandle } from '../publicComponets/navigator/types'
 import { ProgressDialog } from '../publicComponets/ProgressDialog'
 import { weChatSignIn } from './loginRequests'
 import { exchangeWxCode } from './wxOAuth'
+
+const BottomAppBarDemo = lazyPage(() => import('../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
 
 /** What the page does with the WeChat profile: sign in (1 from the start page, 2 from the sign-in tab) or bind (3). */
 export const WxAuthMode = { LOGIN_HOME: 1, LOGIN_TAB: 2, BIND: 3 } as const

@@ -15,16 +15,19 @@ import { BusinessHome } from '../homePages/business_home'
 import { PersonalHome1 } from '../personalPages/personal_home1'
 import { PropertyHomeNew } from '../propertyPages/property_home_new'
 import { ScanHome } from '../scanPages/scan_home'
-import { ScanPay } from '../scanPages/scan_pay'
+import { lazyOpen, lazyPage } from './lazyPage'
 import { TeamHome } from '../TeamPages/team_home'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { useBackGuard, usePageContext } from './navigator/RouteScope'
 import type { Navigator, PageContext } from './navigator/types'
 import { FixedSizeText } from './FixedSizeText'
-import { showJoinStoreDialog, type JoinStoreDialogProps } from './join_store_dialog'
+import type { JoinStoreDialogProps } from './join_store_dialog'
 import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
+
+const ScanPay = lazyPage(() => import('../scanPages/scan_pay'), 'ScanPay')
+const showJoinStoreDialog = lazyOpen(() => import('./join_store_dialog'), 'showJoinStoreDialog')
 
 export const BACK_EXIT_TEXT = '再次返回将退出Qovana'
 /** A second back press within this time ends the app. */
@@ -111,7 +114,7 @@ export function BottomAppBarDemo() {
     try {
       const result = await context.navigator.push(CustomerRoute(<ScanPay type={1} />, 0))
       const staff = staffCodeOf(result)
-      if (staff != null) showJoinStoreDialog(context, staff)
+      if (staff != null) void showJoinStoreDialog(context, staff)
     } finally {
       scanOpen.current = false
     }

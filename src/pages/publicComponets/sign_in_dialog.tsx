@@ -1,8 +1,10 @@
 import { isSignedIn } from '../../myUtil/signedIn'
-import { LoginHomePage } from '../loginPages/login_home_page'
+import { lazyPage } from './lazyPage'
 import { MaterialRoute } from './navigator/MaterialRoute'
 import type { PageContext } from './navigator/types'
 import { PublicWidget } from './PublicWidget'
+
+const LoginHomePage = lazyPage(() => import('../loginPages/login_home_page'), 'LoginHomePage')
 
 export const SIGN_IN_TITLE = '提示信息'
 export const SIGN_IN_DESCRIPTION = '此信息需要登录才能访问'

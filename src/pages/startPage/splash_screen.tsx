@@ -16,7 +16,7 @@ import { setupScreen } from '../../myUtil/screen'
 import { isIOS } from '../../platform'
 import { platform } from '../../platform/registry'
 import type { GeoPosition } from '../../platform/location'
-import { BottomAppBarDemo } from '../publicComponets/bottom_app_bar_demo'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
@@ -24,6 +24,8 @@ import { showUpdateDialog } from '../publicComponets/update_dialog'
 import { DEFAULT_REGION, locatedPlace } from './homeCity'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
+
+const BottomAppBarDemo = lazyPage(() => import('../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
 
 /** Failures of the token check that are no verdict on the token. */
 const KEEPS_TOKEN: ReadonlySet<HttpFailureKind> = new Set(['network', 'status', 'malformed'])

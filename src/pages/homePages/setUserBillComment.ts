@@ -1,0 +1,32 @@
+import { HttpUtil } from '../../myUtil/HttpUtil'
+import type { PageContext } from '../../myUtil/PageContext'
+
+/** A customer's review of a bill: a deal order's (its `billId`) or any other bill's. */
+export interface BillComment {
+  storeId: number | null
+  /** Stars, 1 to 5. */
+  level: number
+  /** As typed; may be empty. */
+  content: string
+  /** The bill's id. */
+  orderId: number | null
+}
+
+/**
+ * Files the review: every value in the query, in this order, and an empty body. True when the
+ * server took it; false after the client has told the user why not.
+ */
+export async function setUserBillComment(context: PageContext, comment: BillComment): Promise<boolean> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: '/customer/ConsumptionBill/setUserBillComment',
+    parseData: {
+      storeId: comment.storeId,
+      level: comment.level,
+      content: comment.content,
+      orderId: comment.orderId,
+    },
+    bodyData: {},
+    context,
+  })
+  return answer != null
+}

@@ -1,0 +1,9 @@
+// Small callbacks that pages all over the app hand on instead of writing their own.
+
+/** Does nothing: the state update of a rebuild after a load, and a long press that must do nothing. */
+export function emptyCallback(): void {}
+
+/** The long-press callback of many pop-ups: one debug line, nothing else. */
+export function logPopupClick(): void {
+  console.debug(1111)
+}
