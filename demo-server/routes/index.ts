@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { DemoContext } from '../state'
 import { registerAppShell } from './app_shell'
+import { registerBills } from './bills'
 import { registerDealPage } from './deal_page'
 import { registerDealOrder } from './deal_order'
 import { registerDiscovery } from './discovery'
@@ -25,4 +26,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerOrders(api, ctx)
   registerProperty(api, ctx)
   registerPersonal(api, ctx)
+  registerBills(api, ctx)
 }
