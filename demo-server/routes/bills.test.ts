@@ -199,13 +199,13 @@ describe("a merchant's bills", () => {
 })
 
 describe('a bill and its rating', () => {
-  async function unratedPaidBill(): Promise<JsonObject & { id: number }> {
+  async function unratedPaidBill(): Promise<{ storeId: JsonValue; id: number }> {
     const rows = await monthBills('2024-03-01')
     for (const row of rows) {
       if (row.isExplosivePackage === true) continue
       const one = result((await bill(plain(row.id) as number)).answer)
       if (plain(one.orderStatusD) === 2 && plain(one.commentStatusD) === 0)
-        return { ...one, id: plain(row.id) as number }
+        return { storeId: one.storeId, id: plain(row.id) as number }
     }
     throw new Error('no unrated paid bill')
   }
