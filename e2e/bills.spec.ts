@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, watchConsole } from './fixtures'
 import { motionless } from './motion'
 
@@ -24,6 +24,23 @@ function sent(page: Page, path: string): { query: URLSearchParams; body: unknown
 async function turnTo(page: Page, label: string): Promise<void> {
   await picker(page).getByText(label, { exact: true }).tap()
   await expect(picker(page).getByRole('button', { name: `当前选择的是：${label}` })).toBeVisible()
+}
+
+/** A finger put on the row at the first fraction of its width and drawn through the others. */
+async function dragAlong(page: Page, row: Locator, fractions: number[]): Promise<void> {
+  const box = (await row.boundingBox())!
+  const at = (fraction: number) => [{ x: box.x + box.width * fraction, y: box.y + box.height / 2 }]
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fractions[0]) })
+  for (const [from, to] of fractions.slice(0, -1).map((one, k) => [one, fractions[k + 1]])) {
+    for (let step = 1; step <= 8; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from + ((to - from) * step) / 8),
+      })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 async function openMeTab(app: { openHome(): Promise<void> }, page: Page) {
@@ -130,6 +147,16 @@ test('statistics, an industry, a bill rated, and back on the industry without it
   await expect(details.getByText('微信支付')).toBeVisible()
   await expect(details.getByText('支付成功')).toBeVisible()
   const card = details.getByRole('region', { name: '对此消费进行评价' })
+  // A finger drawn along the stars to the fourth and back to the row's start leaves none.
+  await dragAlong(page, card.getByRole('radiogroup'), [0.7, 0])
+  await expect(card.getByRole('radio', { checked: true })).toHaveCount(0)
+  await card.getByPlaceholder('请输入评价').fill('好')
+  await card.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请填写正确的评论信息')).toBeVisible()
+  await dragAlong(page, card.getByRole('radiogroup'), [0.1, 0.5])
+  await expect(card.getByRole('radio', { checked: true })).toHaveCount(3)
+  await card.getByRole('radio').nth(1).tap()
+  await expect(card.getByRole('radio', { checked: true })).toHaveCount(2)
   await card.getByRole('radio').nth(2).tap()
   await expect(card.getByRole('radio', { checked: true })).toHaveCount(3)
   await card.getByPlaceholder('请输入评价').fill('味道 "不错" & 服务=好')
