@@ -13,6 +13,7 @@ import { SEED_UNREAD } from './seed/personal'
 import type { DemoOpinion } from './seed/support'
 
 export type { DemoOpinion }
+import { seedBills, type DemoBill } from './seed/bills'
 
 export { DEMO_PHONE, DEMO_SMS_CODE }
 
@@ -333,6 +334,9 @@ export class DemoState {
   readonly bankCards: DemoBankCard[] = []
   /** The last photo stored by each identity upload route, by "customer id:path". */
   readonly identityUploads = new Map<string, string>()
+  /** Each customer's consumption bills, newest first, from the seed on first ask (`billsOf`). */
+  private readonly consumptionBills = new Map<number, DemoBill[]>()
+  private nextConsumptionBillId = FIRST_CONSUMPTION_BILL_ID
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -429,6 +433,33 @@ export class DemoState {
       this.unread.set(user.id, unread)
     }
     return unread
+  }
+
+  /** The customer's consumption bills, newest first; every customer starts with the seed's, under ids of their own. */
+  billsOf(user: DemoUser): DemoBill[] {
+    let bills = this.consumptionBills.get(user.id)
+    if (bills == null) {
+      bills = seedBills(this.startedAt).map((bill) => {
+        const id = this.nextConsumptionBillId++
+        return {
+          ...bill,
+          id,
+          payOrderNum: `QV${new Date(bill.at).getFullYear()}${String(id).padStart(10, '0')}`,
+        }
+      })
+      this.consumptionBills.set(user.id, bills)
+    }
+    return bills
+  }
+
+  /** The customer's bill of that id; null when there is none or it is another customer's. */
+  billOf(user: DemoUser, billId: number): DemoBill | null {
+    return this.billsOf(user).find((bill) => bill.id === billId) ?? null
+  }
+
+  /** Whether the bill has been rated, before the start or since. */
+  isBillRated(bill: DemoBill): boolean {
+    return bill.rated || this.billComments.has(bill.id)
   }
 
   // The customer record's flags.
@@ -617,12 +648,14 @@ export class DemoState {
   }
 
   /**
-   * Files the customer's review of a bill, once per bill. The bills known here are those of deal
-   * orders: the order must be redeemed and not yet reviewed, and the store its own; the review
-   * finishes it. Null when filed, else the refusal the platform answers.
+   * Files the customer's review of a bill, once per bill: a consumption bill must be paid and not yet
+   * rated, a deal order's bill redeemed and not yet reviewed (the review finishes the order), and the
+   * store the bill's own. Null when filed, else the refusal the platform answers.
    */
   commentBill(user: DemoUser, billId: number, comment: Omit<DemoBillComment, 'userId'>): string | null {
     if (this.billComments.has(billId)) return '该订单已评价，请勿重复评价'
+    const bill = this.billOf(user, billId)
+    if (bill != null) return this.commentConsumptionBill(user, bill, comment)
     const order = this.dealOrders.find((one) => one.billId === billId && one.userId === user.id)
     if (order == null) return '账单不存在'
     if (order.storeId !== comment.storeId) return '账单与门店不匹配'
@@ -692,6 +725,18 @@ export class DemoState {
         })
     }
   }
+
+  private commentConsumptionBill(
+    user: DemoUser,
+    bill: DemoBill,
+    comment: Omit<DemoBillComment, 'userId'>,
+  ): string | null {
+    if (bill.rated) return '该订单已评价，请勿重复评价'
+    if (bill.storeId !== comment.storeId) return '账单与门店不匹配'
+    if (bill.orderStatusD !== 2 || bill.isExplosivePackage) return '该账单当前不可评价'
+    this.billComments.set(bill.id, { ...comment, userId: user.id })
+    return null
+  }
 }
 
 /** The first ids the demo server hands out for orders and their bills, and for paid fees. */
@@ -699,6 +744,8 @@ const FIRST_FEE_RECORD_ID = 40001
 const FIRST_ORDER_ID = 880001
 const FIRST_BILL_ID = 660001
 const FIRST_BANK_CARD_ID = 7001
+/** The first id of the customers' consumption bills (those of the bills pages). */
+const FIRST_CONSUMPTION_BILL_ID = 770001
 
 function payPassDigest(userId: number, payPass: string): string {
   return createHash('sha256').update(`${userId}:${payPass}`).digest('hex')

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { DemoContext } from '../state'
 import { registerAppShell } from './app_shell'
+import { registerBills } from './bills'
 import { registerDealPage } from './deal_page'
 import { registerCoupons } from './coupons'
 import { registerDealOrder } from './deal_order'
@@ -41,4 +42,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerCoupons(api, ctx)
   registerScanPayment(api, ctx)
   registerIdentity(api, ctx)
+  registerBills(api, ctx)
 }

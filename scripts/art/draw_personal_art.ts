@@ -1,5 +1,5 @@
 // Draws the personal centre's own pictures (the me tab's icons and wallet card, the profile's header
-// and row icons, the nickname and sex pages' marks) as SVG and renders them to PNG in Chromium at
+// and row icons) as SVG and renders them to PNG in Chromium at
 // three times their design size, so the artwork lives in this file and can be drawn again.
 //
 //   npx tsx scripts/art/draw_personal_art.ts [--force]
@@ -167,25 +167,7 @@ const ARTWORK: Artwork[] = [
     height: 15,
     body: `<path d="M2 2l5 5.5 -5 5.5" fill="none" stroke="#B8BCC2" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
-  // The nickname and sex pages.
-  {
-    file: 'quxiao@3x.png',
-    width: 20,
-    height: 20,
-    body: `<circle cx="10" cy="10" r="9" fill="#C4C8CC"/><path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`,
-  },
-  {
-    file: 'tyx1@3x.png',
-    width: 42,
-    height: 42,
-    body: `<circle cx="21" cy="21" r="10" fill="${ORANGE}"/><path d="M16.5 21l3.2 3.2 6 -6.4" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
-  },
-  {
-    file: 'tyx@3x.png',
-    width: 42,
-    height: 42,
-    body: `<circle cx="21" cy="21" r="9.2" fill="none" stroke="#C4C8CC" stroke-width="1.6"/>`,
-  },
+  // The nickname and sex pages' clear cross and marks are the order and property pages' pictures.
 ]
 
 function svgOf({ width, height, body, defs }: Artwork): string {

@@ -1,4 +1,4 @@
-import { pagedRecords } from '../PagedRecords'
+import { pagedRecords, takeInNestedPage } from '../PagedRecords'
 import { int, nested, num, record, str, withMembers, type RecordOf } from '../schema'
 
 /** One ledger line; its amount is `symbol` and the sum of the three updates. */
@@ -57,6 +57,19 @@ export const NATURE_LABELS: { readonly [nature: string]: string | undefined } = 
 })
 
 /**
+ * Takes a ledger answer into the month's held record: lines are appended as for every nested page,
+ * and a month that holds nothing keeps an answer without lines, so the two cards stand over an empty
+ * list.
+ */
+function takeInPage(
+  held: UserCurrencyDetails | null,
+  fresh: UserCurrencyDetails,
+): UserCurrencyDetails | null {
+  if (held === null && !fresh.accountDetails?.records?.length) return fresh
+  return takeInNestedPage(held, fresh, 'accountDetails')
+}
+
+/**
  * One month of the property red-packet ledger ("/customer/currencyDetails/getUserCurrencyDetails").
  * Every record carries `natureLabels`, which `toJson` leaves out.
  */
@@ -74,7 +87,7 @@ export const UserCurrencyDetails = withMembers(
     },
     { extras: () => ({ natureLabels: NATURE_LABELS }) },
   ),
-  { Records },
+  { Records, takeInPage },
 )
 export type UserCurrencyDetails = RecordOf<typeof UserCurrencyDetails>
 // eslint-disable-next-line @typescript-eslint/no-namespace -- type names of the nested records

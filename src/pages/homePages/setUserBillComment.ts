@@ -1,11 +1,13 @@
 import { HttpUtil } from '../../myUtil/HttpUtil'
+import type { Num } from '../../myUtil/json'
 import type { PageContext } from '../../myUtil/PageContext'
 
 /** A customer's review of a bill: a deal order's (its `billId`) or any other bill's. */
 export interface BillComment {
-  storeId: number | null
-  /** Stars, 1 to 5. */
-  level: number
+  /** As the bill gives it. */
+  storeId: number | Num | null
+  /** Stars, 1 to 5; a bill page sends them as a real (3.0). */
+  level: number | Num
   /** As typed; may be empty. */
   content: string
   /** The bill's id. */

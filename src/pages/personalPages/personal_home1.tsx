@@ -30,10 +30,13 @@ import { sh, sw } from '../../myUtil/screen'
 import { readSignedIn } from '../../myUtil/signedIn'
 import { BezierCurveDemo } from '../publicComponets/BezierCurveDemo'
 import { FixedSizeText } from '../publicComponets/FixedSizeText'
-import { lazyOpen, lazyPage } from '../publicComponets/lazyPage'
+import { lazyPage } from '../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../publicComponets/pageData'
 import { PublicWidget } from '../publicComponets/PublicWidget'
+import { chooseMonth as pickMonth, currentMonth, monthStartText, type ChosenMonth } from './monthChoice'
+
+export { FUTURE_MONTH_TEXT, isPastMonth } from './monthChoice'
 
 const PersonalInformation = lazyPage(() => import('./personal_information'), 'PersonalInformation')
 const PersonalSetting = lazyPage(() => import('./personal_setting'), 'PersonalSetting')
@@ -50,7 +53,6 @@ const PersonalSharingCourtesy = lazyPage(
   'PersonalSharingCourtesy',
 )
 const BusinessOrderList = lazyPage(() => import('../homePages/business_order_list'), 'BusinessOrderList')
-const showDatePicker = lazyOpen(() => import('./personal_jhPickerTool'), 'showDatePicker')
 
 /** The me tab's records: they belong to the app run, not to the page, and go with the customer. */
 export const PageData = createPageData({
@@ -69,7 +71,6 @@ registerSignedInHolder(() => {
 export const STATISTICS_URL = '/customer/getIndustryConsumptionStatistics'
 export const UNREAD_URL = '/customer/message/getUnreadMessageSum'
 export const USER_AMOUNT_URL = '/customer/personal/getUserAmount'
-export const FUTURE_MONTH_TEXT = '日期必须是过去时间'
 export const INVITER_QUESTION = '系统检测到你还未设置邀请人，是否前往设置？'
 /** A pull waits this long before the reload starts. */
 export const REFRESH_WAIT_MS = 1000
@@ -87,13 +88,7 @@ let statisticsAsked = 0
 
 /** The month the statistics are asked for: 2024-03-01. */
 export function statisticsDate(year: number, month: number): string {
-  return `${year}-${String(month).padStart(2, '0')}-01`
-}
-
-/** Whether a picked month is not after the current one (the current month counts as past). */
-export function isPastMonth(year: number, month: number, now: Date): boolean {
-  const thisYear = now.getFullYear()
-  return year < thisYear || (year === thisYear && month <= now.getMonth() + 1)
+  return monthStartText({ year, month })
 }
 
 /** How old the newest message is, from `mesMinutes`; empty without a record or an age. */
@@ -175,17 +170,6 @@ async function getUserAmount(context: PageContext) {
   if (amount != null) StoreState.userAmount = amount
 }
 
-/** The month whose statistics the tab shows; the month 1 to 12. */
-interface ChosenMonth {
-  year: number
-  month: number
-}
-
-function currentMonth(): ChosenMonth {
-  const now = new Date()
-  return { year: now.getFullYear(), month: now.getMonth() + 1 }
-}
-
 /** Another month's statistics: the held ones go first, so a failure leaves none. */
 async function reloadIndustryConsumptionStatistics(context: PageContext, chosen: ChosenMonth) {
   PageData.industryConsumptionStatistics = null
@@ -216,7 +200,7 @@ export function PersonalHome1() {
   useRebuild(PageData)
   // The chosen month changes only through the month choice; the drawn one follows once its
   // statistics are in, so the two always appear together.
-  const [shown, setShown] = useState(currentMonth)
+  const [shown, setShown] = useState(() => currentMonth())
   const chosen = useRef<ChosenMonth>(shown)
   const started = useRef(false)
   const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
@@ -289,33 +273,15 @@ export function PersonalHome1() {
     void push(<PersonalSharingCourtesy />)
   }
 
-  const chooseMonth = () => {
-    const initial = new Date(chosen.current.year, chosen.current.month - 1, 1, 0, 0, 0)
-    let calls = 0
-    void showDatePicker(
-      context,
-      (valueText: string, dateText: string) => {
-        calls += 1
-        const past = isPastMonth(Number(dateText.slice(0, 4)), Number(dateText.slice(5, 7)), new Date())
-        if (calls === 1) {
-          if (past) chosen.current = { ...chosen.current, year: Number(valueText) }
-        } else if (calls === 2) {
-          if (!past) {
-            context.toast(FUTURE_MONTH_TEXT)
-            return
-          }
-          const month = { ...chosen.current, month: Number(valueText) }
-          chosen.current = month
-          void reloadIndustryConsumptionStatistics(context, month).then(() => {
-            // A later choice draws itself when its own statistics are in; this one draws the new
-            // month and its statistics in one go.
-            if (chosen.current === month) setShown(month)
-          })
-        }
-      },
-      initial,
-    )
-  }
+  const chooseMonth = () =>
+    pickMonth(context, chosen.current, (month) => {
+      chosen.current = month
+      void reloadIndustryConsumptionStatistics(context, month).then(() => {
+        // A later choice draws itself when its own statistics are in; this one draws the new
+        // month and its statistics in one go.
+        if (chosen.current === month) setShown(month)
+      })
+    })
 
   const getMyHeader = () => {
     const customer = StoreState.customerInfo

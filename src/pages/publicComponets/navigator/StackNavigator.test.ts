@@ -142,6 +142,56 @@ describe('StackNavigator', () => {
     })
   })
 
+  describe('replaceTop', () => {
+    it('puts the new route where the top two were, resolving their pushes with undefined', async () => {
+      const bill = navigator.push(page('billA'))
+      const bills = navigator.push(page('merchant'))
+      const next = navigator.replaceTop<string>(2, page('billB'))
+
+      await expect(bill).resolves.toBeUndefined()
+      await expect(bills).resolves.toBeUndefined()
+      expect(navigator.depth()).toBe(2)
+      navigator.pop('done')
+      await expect(next).resolves.toBe('done')
+      expect(navigator.depth()).toBe(1)
+    })
+
+    it('keeps the replaced pages drawn over the page beneath until the new one is in', () => {
+      navigator.push(page('billA'))
+      vi.advanceTimersByTime(500)
+      navigator.push(page('merchant'))
+      vi.advanceTimersByTime(500)
+      navigator.replaceTop(2, page('billB'))
+      expect(drawn(navigator)).toEqual([
+        'root:open:covered',
+        'billA:retiring:covered',
+        'merchant:retiring',
+        'billB:entering',
+      ])
+      vi.advanceTimersByTime(500)
+      expect(drawn(navigator)).toEqual(['root:open:covered', 'billB:open'])
+    })
+
+    it('ends the handles of the replaced routes', () => {
+      const handles = new Map<string, RouteHandle>()
+      navigator.push(page('billA', handles))
+      navigator.push(page('merchant', handles))
+      navigator.replaceTop(2, page('billB'))
+      handles.get('merchant')!.close()
+      handles.get('billA')!.close()
+      expect(navigator.depth()).toBe(2)
+      expect(handles.get('billA')!.isOpen).toBe(false)
+    })
+
+    it('replaces the whole stack when asked for more routes than it holds', () => {
+      navigator.push(page('one'))
+      navigator.replaceTop(5, page('alone'))
+      expect(navigator.depth()).toBe(1)
+      vi.advanceTimersByTime(500)
+      expect(drawn(navigator)).toEqual(['alone:open'])
+    })
+  })
+
   describe('covering', () => {
     it('hides what lies under a page once the page is in, and shows it again when the page leaves', () => {
       navigator.push(page('detail'))

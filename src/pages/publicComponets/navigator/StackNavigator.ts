@@ -115,6 +115,37 @@ export class StackNavigator implements Navigator {
     return entry.result as Promise<T | undefined>
   }
 
+  /**
+   * Closes the top `count` routes and opens `route` in their place in one step. The closed routes
+   * stay drawn under the new one until it is in, so what lies below them never shows in between;
+   * their pushes resolve with undefined. With `count` at least the depth, it replaces the whole stack.
+   */
+  replaceTop<T>(count: number, route: AppRoute<T>): Promise<T | undefined> {
+    const keep = Math.max(0, this.stack.length - Math.max(0, count))
+    const removed = this.stack.slice(keep)
+    const entry = this.createEntry(route, true)
+    this.stack = [...this.stack.slice(0, keep), entry]
+    const gone = new Set(removed)
+    for (const old of removed) {
+      old.closed = true
+      clearTimer(old)
+      old.resolve(undefined)
+    }
+    // Routes a removed one was still retiring go with it, once the new route is in.
+    entry.retires = this.drawn.filter(
+      (old) => old.phase !== 'leaving' && (gone.has(old) || removed.some((one) => one.retires.includes(old))),
+    )
+    for (const old of entry.retires) {
+      clearTimer(old)
+      old.phase = 'retiring'
+    }
+    for (const old of removed) old.retires = []
+    this.drawn.push(entry)
+    this.settleLater(entry)
+    this.changed()
+    return entry.result as Promise<T | undefined>
+  }
+
   depth(): number {
     return this.stack.length
   }
