@@ -11,6 +11,7 @@ import { JSON_BODY_LIMIT, readJsonBody } from './jsonBody'
 import { registerRoutes } from './routes'
 import { MAX_STORE_COUNT, registerDemoRoutes } from './routes/demo'
 import { registerOutsideHosts } from './routes/login'
+import { registerPromotionPages } from './routes/invitations'
 import { registerReviewIcons } from './routes/store_page'
 import { STORES } from './seed/city'
 import { DemoState, type DemoContext } from './state'
@@ -78,6 +79,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerImages(app)
   registerReviewIcons(app)
   registerOutsideHosts(app, ctx)
+  registerPromotionPages(app)
   await app.register(
     async (api) => {
       registerRoutes(api, ctx)

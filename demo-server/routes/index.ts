@@ -13,6 +13,7 @@ import { registerProperty } from './property'
 import { registerRepairs } from './repairs'
 import { registerPersonal } from './personal'
 import { registerSettings } from './settings'
+import { registerInvitations } from './invitations'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -29,4 +30,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerRepairs(api, ctx)
   registerPersonal(api, ctx)
   registerSettings(api, ctx)
+  registerInvitations(api, ctx)
 }
