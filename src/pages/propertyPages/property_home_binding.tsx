@@ -97,7 +97,7 @@ export function PropertyHomeBinding() {
     return () => {
       open = false
     }
-  }, [context])
+  }, [context, setName])
 
   const openRegionPicker = () => {
     void showRegionPicker(
