@@ -10,14 +10,28 @@ export type QrCodeViewProps = {
   /** Blank modules around the code; none by default. */
   margin?: number
   color?: string
+  /** The ground under the modules; null draws none (transparent). White by default. */
+  background?: string | null
+  /** Error correction. M by default. */
+  level?: QrLevel
 }
+
+export type QrLevel = 'L' | 'M' | 'Q' | 'H'
 
 /**
  * A QR code drawn as one SVG path: sharp at any size and any pixel ratio, so a captured poster
  * keeps it readable. Drawn at once, with no canvas or image to wait for.
  */
-export function QrCodeView({ text, width, height, margin = 0, color = '#000000' }: QrCodeViewProps) {
-  const { size, path } = useMemo(() => qrPath(text, margin), [text, margin])
+export function QrCodeView({
+  text,
+  width,
+  height,
+  margin = 0,
+  color = '#000000',
+  background = '#FFFFFF',
+  level = 'M',
+}: QrCodeViewProps) {
+  const { size, path } = useMemo(() => qrPath(text, margin, level), [text, margin, level])
   return (
     <svg
       role="img"
@@ -30,15 +44,15 @@ export function QrCodeView({ text, width, height, margin = 0, color = '#000000' 
       shapeRendering="crispEdges"
       style={svgStyle}
     >
-      <rect width={size} height={size} fill="#FFFFFF" />
+      {background == null ? null : <rect width={size} height={size} fill={background} />}
       <path d={path} fill={color} />
     </svg>
   )
 }
 
 /** The code's dark modules as one path, one 1 x 1 square each, in module units. */
-export function qrPath(text: string, margin = 0): { size: number; path: string } {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+export function qrPath(text: string, margin = 0, level: QrLevel = 'M'): { size: number; path: string } {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: level })
   const count = modules.size
   let path = ''
   for (let row = 0; row < count; row++) {
