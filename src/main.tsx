@@ -16,4 +16,7 @@ else if (
 // Demo build only: "?harness=orders" opens the deal orders over the signed-in app.
 else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'orders')
   void import('./pages/publicComponets/dev/orders_harness').then((orders) => orders.startOrdersHarness(root))
+// Demo build only: "?harness=promote" opens the promotion tools over the signed-in app.
+else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'promote')
+  void import('./pages/TeamPages/dev/promote_harness').then((tools) => tools.startPromoteHarness(root))
 else void main(root)
