@@ -6,6 +6,7 @@ import { companyNotices, manyPendingRepairs } from '../seed/repairs'
 import { SEED_TOKENS } from '../seed/users'
 import type { DemoContext } from '../state'
 import { registerPaymentDemoRoutes } from './deal_order'
+import { registerInvitationDemoRoutes } from './invitations'
 import { registerPropertyDemo } from './property'
 import { registerSupportDemoRoutes } from './settings'
 
@@ -71,4 +72,5 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
     return ok(reply, count)
   })
   registerSupportDemoRoutes(app, ctx)
+  registerInvitationDemoRoutes(app, ctx)
 }

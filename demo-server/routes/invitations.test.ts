@@ -106,6 +106,22 @@ describe('"分享有礼"', () => {
   })
 })
 
+describe('"/demo/sharePosters"', () => {
+  it.each([
+    [10, 10],
+    [0, 0],
+  ])('makes %i posters', async (count, shown) => {
+    const set = await server.app.inject({ method: 'POST', url: '/demo/sharePosters', payload: { count } })
+    expect(set.statusCode).toBe(200)
+    expect((await post('/customer/SharingCourtesy/getImg')).result).toHaveLength(shown)
+  })
+
+  it('refuses a count out of range', async () => {
+    const set = await server.app.inject({ method: 'POST', url: '/demo/sharePosters', payload: { count: 51 } })
+    expect(codeOf(readJson(set.body) as JsonObject)).toBe(1)
+  })
+})
+
 describe('the promotion tools', () => {
   it('lists more than three tools as the records read them, each linking to a demo page', async () => {
     const tools = TooIlnfo.fromJsonList((await post('/customer/Course/getTooIlnfo')).result)

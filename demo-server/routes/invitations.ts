@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
-import { queryOf } from '../requestValues'
-import { promotionToolPath, SEED_PROMOTION_TOOLS } from '../seed/invitations'
+import { bodyOf, intOf, queryOf } from '../requestValues'
+import { promotionToolPath, SEED_PROMOTION_TOOLS, SEED_SHARE_POSTERS } from '../seed/invitations'
 import { inviteCodeOf, type DemoContext } from '../state'
 import { h5Page } from './login'
 
@@ -72,4 +72,21 @@ export function registerPromotionPages(app: FastifyInstance): void {
         ),
     )
   }
+}
+
+/** The most posters "/demo/sharePosters" makes. */
+export const MAX_SHARE_POSTERS = 50
+
+/** Demo-only: how many posters "分享有礼" shows (three at start, the seed's first; more are drawn). */
+export function registerInvitationDemoRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post('/demo/sharePosters', async (request, reply) => {
+    const count = intOf(bodyOf(request).count)
+    if (count == null || count < 0 || count > MAX_SHARE_POSTERS)
+      return fail(reply, 1, `count: 0 to ${MAX_SHARE_POSTERS}`)
+    ctx.state.sharePosters = Array.from(
+      { length: count },
+      (_, i) => SEED_SHARE_POSTERS[i] ?? { id: i + 1, caption: `邀请海报 ${i + 1}` },
+    )
+    return ok(reply, count)
+  })
 }
