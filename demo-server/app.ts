@@ -12,6 +12,7 @@ import { registerRoutes } from './routes'
 import { MAX_STORE_COUNT, registerDemoRoutes } from './routes/demo'
 import { registerBankLogos } from './routes/identity'
 import { registerOutsideHosts } from './routes/login'
+import { registerPromotionPages } from './routes/invitations'
 import { registerReviewIcons } from './routes/store_page'
 import { STORES } from './seed/city'
 import { DemoState, type DemoContext } from './state'
@@ -80,6 +81,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerReviewIcons(app)
   registerBankLogos(app)
   registerOutsideHosts(app, ctx)
+  registerPromotionPages(app)
   await app.register(
     async (api) => {
       registerRoutes(api, ctx)

@@ -3,6 +3,14 @@ import type { FastifyInstance } from 'fastify'
 // Pictures for the seed data, drawn on the fly: a coloured tile with a short caption.
 const PALETTE = ['#FE6C0C', '#3A8DFF', '#2DBE7E', '#F5A623', '#9B59B6', '#E74C3C', '#1ABC9C', '#34495E']
 
+/** Kinds drawn at a size of their own: twice the design size of the page that shows them. */
+const SIZES: Record<string, [number, number]> = {
+  /** "分享有礼": 268 x 577. */
+  sharePoster: [536, 1154],
+  /** A promotion tool's cover: 375 x 211. */
+  toolCover: [750, 422],
+}
+
 export function pictureUrl(origin: string, kind: string, id: number | string, caption = ''): string {
   const query = caption ? `?t=${encodeURIComponent(caption)}` : ''
   return `${origin}/demo-img/${kind}/${id}.svg${query}`
@@ -21,7 +29,7 @@ export function registerImages(app: FastifyInstance): void {
       const seed = [...`${kind}${id}`].reduce((sum, ch) => sum + ch.charCodeAt(0), 0)
       const color = PALETTE[seed % PALETTE.length]
       const wide = kind === 'banner' || kind === 'poster'
-      const [w, h] = wide ? [750, 300] : [300, 300]
+      const [w, h] = SIZES[kind] ?? (wide ? [750, 300] : [300, 300])
       const caption = escapeXml((request.query.t ?? '').slice(0, 12))
       const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="${color}"/>

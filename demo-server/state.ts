@@ -11,6 +11,12 @@ import { feeHistory } from './seed/property_fees'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 import { SEED_UNREAD } from './seed/personal'
 import type { DemoOpinion } from './seed/support'
+import {
+  SEED_PROMOTION_TOOLS,
+  SEED_SHARE_POSTERS,
+  type DemoPromotionTool,
+  type DemoSharePoster,
+} from './seed/invitations'
 
 export type { DemoOpinion }
 import { seedBills, type DemoBill } from './seed/bills'
@@ -337,6 +343,10 @@ export class DemoState {
   /** Each customer's consumption bills, newest first, from the seed on first ask (`billsOf`). */
   private readonly consumptionBills = new Map<number, DemoBill[]>()
   private nextConsumptionBillId = FIRST_CONSUMPTION_BILL_ID
+  /** The posters of "分享有礼", in the order the app shows them. */
+  sharePosters: DemoSharePoster[] = [...SEED_SHARE_POSTERS]
+  /** The promotion tools, in answer order. */
+  promotionTools: DemoPromotionTool[] = [...SEED_PROMOTION_TOOLS]
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -391,6 +401,15 @@ export class DemoState {
 
   userById(id: number): DemoUser | null {
     return this.users.find((u) => u.id === id) ?? null
+  }
+
+  /**
+   * The customer whose invite code this is. The inviter page takes digits only, so a code is also
+   * known by its digits without the letters before them ("000001" for "QV000001").
+   */
+  userByInviteCode(code: string): DemoUser | null {
+    if (code === '') return null
+    return this.users.find((u) => inviteCodeOf(u) === code || inviteDigitsOf(u) === code) ?? null
   }
 
   userByPhone(phone: string): DemoUser | null {
@@ -755,4 +774,10 @@ function payPassDigest(userId: number, payPass: string): string {
 export function inviteCodeOf(user: DemoUser): string {
   if (user.chosenInviteCode != null) return user.chosenInviteCode
   return `QV${String(user.id).padStart(6, '0')}`
+  return `QV${inviteDigitsOf(user)}`
+}
+
+/** The digits of a customer's invite code, the form a digits-only field can take. */
+export function inviteDigitsOf(user: DemoUser): string {
+  return String(user.id).padStart(6, '0')
 }

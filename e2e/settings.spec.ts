@@ -138,7 +138,7 @@ test('"设置邀请人" leads a customer without an inviter on, and only tells a
 }) => {
   await openSettings(page, app.url, SEED_TOKENS.payPass)
   await openRow(page, '设置邀请人')
-  await expect(top(page).getByText('该页面即将开放')).toBeVisible()
+  await expect(top(page).getByRole('textbox', { name: '邀请码' })).toBeVisible()
   await expect(top(page).getByText('设置邀请人')).toBeVisible()
   await top(page).getByRole('button', { name: '返回' }).click()
   await expect(top(page).getByRole('button', { name: '退出登录' })).toBeVisible()

@@ -7,6 +7,7 @@ import { SEED_TOKENS } from '../seed/users'
 import type { DemoContext } from '../state'
 import { registerCouponDemoRoutes } from './coupons'
 import { registerPaymentDemoRoutes } from './deal_order'
+import { registerInvitationDemoRoutes } from './invitations'
 import { registerPropertyDemo } from './property'
 import { registerSupportDemoRoutes } from './settings'
 import { registerScanDemoRoutes } from './scan_pay'
@@ -78,4 +79,5 @@ export function registerDemoRoutes(app: FastifyInstance, ctx: DemoContext, reset
   registerSupportDemoRoutes(app, ctx)
   registerPropertyFeeDemo(app, ctx)
   registerCouponDemoRoutes(app, ctx)
+  registerInvitationDemoRoutes(app, ctx)
 }

@@ -91,7 +91,7 @@ export function registerLogin(api: FastifyInstance, ctx: DemoContext): void {
 
   api.post('/customer/user/selectInviterInfo', async (request, reply) => {
     const { inviterCode } = queryOf(request)
-    const inviter = ctx.state.users.find((user) => inviteCodeOf(user) === inviterCode)
+    const inviter = ctx.state.userByInviteCode(inviterCode ?? '')
     if (inviter == null) return fail(reply, 1, LOGIN_ERRORS.UNKNOWN_INVITER)
     return ok(reply, {
       id: inviter.id,
@@ -162,7 +162,7 @@ const AGREEMENT_PAGES: Record<string, string> = {
   'qvn_user_law.html': '法律声明',
 }
 
-function h5Page(title: string, paragraphs: string[]): string {
+export function h5Page(title: string, paragraphs: string[]): string {
   const body = paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('')
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>

@@ -9,7 +9,6 @@ import { CustomerRegisterInfo } from '../../entity/loginPage/CustomerRegisterInf
 import { InviterInfo } from '../../entity/loginPage/InviterInfo'
 import { readRecord } from '../../entity/readRecord'
 import { DEFAULT_AVATAR_URL } from '../../entity/personal/CustomerInfo'
-import { HttpUtil } from '../../myUtil/HttpUtil'
 import { MyScanUtil } from '../../myUtil/MyScanUtil'
 import { sw } from '../../myUtil/screen'
 import { Popup } from '../publicComponets/navigator/Popup'
@@ -17,6 +16,7 @@ import { PopRoute } from '../publicComponets/navigator/PopRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../publicComponets/navigator/types'
 import { PublicWidget } from '../publicComponets/PublicWidget'
+import { selectInviterInfo } from './loginRequests'
 import { inviteCodeOfScan, isInviteLegal } from './loginRules'
 import { Divider, FieldRow, LoginHeading, PrimaryButton, TabPage } from './loginWidgets'
 
@@ -111,12 +111,7 @@ export async function getInvitorByCode(
   code: string,
   onConfirmed: () => void,
 ): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/user/selectInviterInfo',
-    parseData: { inviterCode: code },
-    bodyData: {},
-    context,
-  })
+  const answer = await selectInviterInfo(context, code)
   const inviter = answer == null ? null : readRecord(() => InviterInfo.fromJson(answer.data.result))
   // Without the inviter's id there is nothing to confirm.
   if (inviter?.id == null) return

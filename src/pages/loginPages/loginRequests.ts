@@ -29,6 +29,19 @@ export function getSmsSendCode(
   })
 }
 
+/**
+ * Looks up the customer whose invite code this is. Sign-in's invite tab and the inviter page both
+ * ask it; each reads the answer's inviter itself.
+ */
+export function selectInviterInfo(context: PageContext, inviterCode: string): Promise<HttpAnswer | null> {
+  return new HttpUtil().getHttpResult({
+    url: '/customer/user/selectInviterInfo',
+    parseData: { inviterCode },
+    bodyData: {},
+    context,
+  })
+}
+
 /** The device identifier stored by the splash page; null when none is stored or it cannot be read. */
 export async function readPhoneModel(): Promise<string | null> {
   try {

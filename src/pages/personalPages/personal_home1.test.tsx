@@ -430,7 +430,7 @@ describe('"分享有礼"', () => {
       fireEvent.click(within(dialog).getByText('前往设置'))
       expect(await screen.findByText('设置邀请人')).toBeInTheDocument()
     } else {
-      expect(await screen.findByText('带邀请码的分享海报')).toBeInTheDocument()
+      expect(await screen.findByTestId('personal-sharing-courtesy')).toBeInTheDocument()
     }
   })
 
@@ -449,6 +449,6 @@ describe('"分享有礼"', () => {
     serve()
     await openTab()
     share()
-    expect(await screen.findByText('带邀请码的分享海报')).toBeInTheDocument()
+    expect(await screen.findByTestId('personal-sharing-courtesy')).toBeInTheDocument()
   })
 })

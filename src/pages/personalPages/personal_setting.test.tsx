@@ -110,7 +110,7 @@ describe('PersonalSetting rows', () => {
     const navigator = open()
     fireEvent.click(await screen.findByRole('button', { name: '设置邀请人' }))
     if (opens) {
-      expect(await screen.findByText('该页面即将开放')).toBeInTheDocument()
+      expect(await screen.findByTestId('personal-add-invited-by')).toBeInTheDocument()
       expect(navigator.depth()).toBe(3)
       expect(toast).not.toHaveBeenCalled()
     } else {

@@ -14,7 +14,8 @@ import { lazyPage } from '../publicComponets/lazyPage'
 import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../publicComponets/navigator'
 import { createPageData, useRebuild } from '../publicComponets/pageData'
 import { showRegionPicker } from '../publicComponets/propagnada_get_region'
-import { PageHeader, PublicWidget } from '../publicComponets/PublicWidget'
+import { PageHeader } from '../publicComponets/PublicWidget'
+import { useFormStateFields } from '../publicComponets/useFormStateFields'
 
 const PropereyCommunitySearch = lazyPage(
   () => import('./properey_community_search'),
@@ -74,8 +75,11 @@ export function PropertyHomeBinding() {
   const context = usePageContext()
   const handle = useRouteHandle()
   const rebuild = useRebuild(PageData)
-  const widget = new PublicWidget()
-  const [name, setName] = useState(() => StoreState.customerInfo?.userName ?? '')
+  const {
+    publicWidget: widget,
+    text: name,
+    setText: setName,
+  } = useFormStateFields(() => StoreState.customerInfo?.userName ?? '')
   const [customerLoaded, setCustomerLoaded] = useState(() => StoreState.customerInfo != null)
   const nameTouched = useRef(false)
   const submitting = useRef(false)
@@ -93,7 +97,7 @@ export function PropertyHomeBinding() {
     return () => {
       open = false
     }
-  }, [context])
+  }, [context, setName])
 
   const openRegionPicker = () => {
     void showRegionPicker(

@@ -10,8 +10,10 @@ export type QrCodeViewProps = {
   /** Blank modules around the code; none by default. */
   margin?: number
   color?: string
-  /** M by default. */
-  errorCorrectionLevel?: QrLevel
+  /** The ground under the modules; null draws none (transparent). White by default. */
+  background?: string | null
+  /** Error correction. M by default. */
+  level?: QrLevel
 }
 
 export type QrLevel = 'L' | 'M' | 'Q' | 'H'
@@ -26,12 +28,10 @@ export function QrCodeView({
   height,
   margin = 0,
   color = '#000000',
-  errorCorrectionLevel = 'M',
+  background = '#FFFFFF',
+  level = 'M',
 }: QrCodeViewProps) {
-  const { size, path } = useMemo(
-    () => qrPath(text, margin, errorCorrectionLevel),
-    [text, margin, errorCorrectionLevel],
-  )
+  const { size, path } = useMemo(() => qrPath(text, margin, level), [text, margin, level])
   return (
     <svg
       role="img"
@@ -44,19 +44,15 @@ export function QrCodeView({
       shapeRendering="crispEdges"
       style={svgStyle}
     >
-      <rect width={size} height={size} fill="#FFFFFF" />
+      {background == null ? null : <rect width={size} height={size} fill={background} />}
       <path d={path} fill={color} />
     </svg>
   )
 }
 
 /** The code's dark modules as one path, one 1 x 1 square each, in module units. */
-export function qrPath(
-  text: string,
-  margin = 0,
-  errorCorrectionLevel: QrLevel = 'M',
-): { size: number; path: string } {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel })
+export function qrPath(text: string, margin = 0, level: QrLevel = 'M'): { size: number; path: string } {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: level })
   const count = modules.size
   let path = ''
   for (let row = 0; row < count; row++) {

@@ -212,7 +212,7 @@ export function VoucherPoster(props: VoucherPosterProps) {
                 text={voucherQrText(kind, props.voucherId)}
                 width={sw(77)}
                 height={sw(78)}
-                errorCorrectionLevel="L"
+                level="L"
               />
             )}
           </div>

@@ -1,0 +1,218 @@
+import { writeFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import zxing from '@zxing/library'
+import { expect, SEED_TOKENS, test, watchConsole } from './fixtures'
+import { motionless } from './motion'
+
+// Invitations: a customer without an inviter names one by the inviter's code and then reaches the
+// posters, swipes to the second, saves it with a long press (the saved PNG carries the QR code of
+// their registration address), copies the code and shares the poster; the promotion tools open
+// their links and share them as text.
+
+/** The route on top, once its transition has played. */
+const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
+const meTab = (page: Page) => page.getByTestId('personal-home')
+const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"]')
+const posterBlock = (page: Page) => top(page).getByTestId('poster-block')
+const shownPoster = (page: Page) => posterBlock(page).locator('.adm-swiper-slide-active [data-poster]')
+
+// The library is CommonJS: its names are read from the whole module.
+const { BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing
+
+async function openMeTab(app: { openHome(token?: string): Promise<void> }, page: Page, token: string) {
+  await app.openHome(token)
+  await page.getByRole('button', { name: '个人' }).click()
+  await expect(meTab(page)).toBeVisible()
+}
+
+/** A finger drawn across the poster from right to left, once the carousel is at rest. */
+async function swipeLeft(page: Page): Promise<void> {
+  // At rest the track stands at a whole slide (untranslated on the first).
+  await expect(posterBlock(page).locator('.adm-swiper-track-inner')).toHaveAttribute(
+    'style',
+    /transform: none|translate3d\(-?\d*00%/,
+  )
+  const box = (await posterBlock(page).boundingBox())!
+  const y = box.y + box.height / 3
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x == null ? [] : [{ x, y }] })
+  await touch('touchStart', 300)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', 300 - step * 22)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+/** The saved picture's size, the colour at a point and the pixels of a square of it. */
+async function readSaved(
+  page: Page,
+  at: { x: number; y: number },
+  square: { x: number; y: number; size: number },
+) {
+  return page.evaluate(
+    async ({ at, square }) => {
+      const picture = window.__fakes!.gallery.saved[0]!.picture
+      const bitmap = await createImageBitmap(picture)
+      const canvas = document.createElement('canvas')
+      canvas.width = bitmap.width
+      canvas.height = bitmap.height
+      const context = canvas.getContext('2d')!
+      // The QR's modules are black on the white square; the page is drawn as it was captured.
+      context.drawImage(bitmap, 0, 0)
+      const [r, g, b] = context.getImageData(at.x, at.y, 1, 1).data
+      const pixels = context.getImageData(square.x, square.y, square.size, square.size)
+      return {
+        type: picture.type,
+        width: bitmap.width,
+        height: bitmap.height,
+        colour: `#${[r, g, b]
+          .map((n) => n!.toString(16).padStart(2, '0'))
+          .join('')
+          .toUpperCase()}`,
+        rgba: Array.from(pixels.data),
+      }
+    },
+    { at, square },
+  )
+}
+
+function decodeQr(rgba: number[], size: number): string {
+  const luminance = new Uint8ClampedArray(size * size)
+  for (let i = 0; i < luminance.length; i++) {
+    luminance[i] = (rgba[i * 4]! + rgba[i * 4 + 1]! * 2 + rgba[i * 4 + 2]!) / 4
+  }
+  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, size, size)))
+  return new QRCodeReader().decode(bitmap, new Map([[DecodeHintType.TRY_HARDER, true]])).getText()
+}
+
+test.beforeEach(({ demo }) => demo.reset())
+
+test('a customer names an inviter, then saves, copies and shares an invitation poster', async ({
+  app,
+  page,
+  demoUrl,
+}, testInfo) => {
+  const errors = watchConsole(page)
+  await openMeTab(app, page, SEED_TOKENS.payPass)
+
+  // No inviter yet: "分享有礼" leads to setting one.
+  await meTab(page).getByRole('button', { name: '分享有礼' }).click()
+  await page.getByRole('dialog', { name: '提示信息' }).getByRole('button', { name: '前往设置' }).click()
+  const inviterPage = top(page).getByTestId('personal-add-invited-by')
+  await expect(inviterPage).toBeVisible()
+  const field = inviterPage.getByRole('textbox', { name: '邀请码' })
+  await field.pressSequentially('12a 34-5')
+  await expect(field).toHaveValue('12345')
+  await inviterPage.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toHaveText('请输入正确的邀请码')
+  await expect(toast(page)).toHaveCount(0)
+  await field.fill('')
+  await field.pressSequentially('000002')
+  await motionless(page)
+  await page.screenshot({ path: testInfo.outputPath('inviter-page.png') })
+  await inviterPage.getByRole('button', { name: '确认' }).click()
+
+  const inviter = page.getByRole('dialog', { name: '邀请人' })
+  await expect(inviter.getByText('林小邀')).toBeVisible()
+  await expect(inviter.locator('img')).toHaveJSProperty('complete', true)
+  await motionless(page)
+  await page.screenshot({ path: testInfo.outputPath('inviter-dialog.png') })
+  await inviter.getByRole('button', { name: '确认邀请人' }).click()
+  const success = page.getByRole('dialog', { name: '提示信息' })
+  await expect(success.getByText('您已成功设置邀请人。')).toBeVisible()
+  await motionless(page)
+  await page.screenshot({ path: testInfo.outputPath('inviter-set.png') })
+  await success.getByRole('button', { name: '确定' }).click()
+  await expect(meTab(page)).toBeVisible()
+  await expect(top(page).getByTestId('personal-add-invited-by')).toHaveCount(0)
+  const user = (await page.request
+    .post(`${demoUrl}/v2/customer/personal/getUserInfo`, {
+      headers: { token: SEED_TOKENS.payPass },
+    })
+    .then((answer) => answer.json())) as { result: { inviteId: number; inviteStatus: number } }
+  expect([user.result.inviteId, user.result.inviteStatus]).toEqual([2, 1])
+
+  // Now "分享有礼" opens the posters.
+  await meTab(page).getByRole('button', { name: '分享有礼' }).click()
+  await expect(toast(page)).toHaveText('长按保存图片')
+  await expect(posterBlock(page).locator('[data-poster]')).toHaveCount(3)
+  const posters = await posterBlock(page)
+    .locator('[data-poster]')
+    .evaluateAll((all) => all.map((poster) => poster.getAttribute('data-poster')!))
+  await expect(shownPoster(page)).toHaveAttribute('data-poster', posters[0]!)
+  await swipeLeft(page)
+  await expect(shownPoster(page)).toHaveAttribute('data-poster', posters[1]!)
+  await expect(shownPoster(page).locator('img').first()).toHaveJSProperty('complete', true)
+  await motionless(page)
+  await page.screenshot({ path: testInfo.outputPath('posters.png') })
+
+  // The QR square of the shown poster, in the block's pixels at three per point.
+  const block = (await posterBlock(page).boundingBox())!
+  const qr = (await shownPoster(page).getByTestId('poster-qr').boundingBox())!
+  const box = posterBlock(page)
+  await box.hover()
+  await page.mouse.down()
+  await expect.poll(() => page.evaluate(() => window.__fakes!.gallery.saved.length)).toBe(1)
+  await page.mouse.up()
+  await expect(toast(page)).toHaveText('保存图片成功')
+
+  const scale = 3
+  const margin = 12
+  const square = {
+    x: Math.round((qr.x - block.x) * scale) - margin,
+    y: Math.round((qr.y - block.y) * scale) - margin,
+    size: Math.round(qr.width * scale) + margin * 2,
+  }
+  // A point of the second poster's picture, clear of its caption and of the QR block.
+  const pictureAt = {
+    x: Math.round((qr.x - block.x + 250) * scale),
+    y: Math.round((qr.y - block.y + 100) * scale),
+  }
+  const saved = await readSaved(page, pictureAt, square)
+  expect([saved.type, saved.width, saved.height]).toEqual(['image/png', 1125, 1791])
+  expect(decodeQr(saved.rgba, square.size)).toBe(`${demoUrl}/h5/cutomerRegister/register.html?code=QV000003`)
+  const savedBytes = await page.evaluate(async () => {
+    const bytes = new Uint8Array(await window.__fakes!.gallery.saved[0]!.picture.arrayBuffer())
+    return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''))
+  })
+  writeFileSync(testInfo.outputPath('saved-poster.png'), Buffer.from(savedBytes, 'base64'))
+  const secondPoster = await (await page.request.get(posters[1]!)).text()
+  expect(saved.colour).toBe(/<rect [^>]*fill="(#[0-9A-F]{6})"/.exec(secondPoster)![1])
+
+  await top(page).getByRole('button', { name: '复制邀请码' }).click()
+  await expect(toast(page)).toHaveText('邀请码已复制到粘贴板')
+  expect(await page.evaluate(() => window.__fakes!.clipboard.texts)).toEqual(['QV000003'])
+  await top(page).getByRole('button', { name: '分享个性海报' }).click()
+  await expect.poll(() => page.evaluate(() => window.__fakes!.wechat.sharedImages.length)).toBe(1)
+  expect(await page.evaluate(() => window.__fakes!.wechat.sharedImages[0]!.png.type)).toBe('image/png')
+
+  expect(errors).toEqual([])
+})
+
+test('the promotion tools open their links and share them as text', async ({
+  app,
+  page,
+  demoUrl,
+}, testInfo) => {
+  const errors = watchConsole(page)
+  await page.addInitScript((value) => window.localStorage.setItem('secure.token', value), SEED_TOKENS.invited)
+  await page.goto(`${app.url}/?harness=promote`)
+  const tools = top(page).getByTestId('personal-promote')
+  await expect(tools.getByRole('region')).toHaveCount(3)
+  await expect(tools.getByRole('region').first().locator('img').first()).toHaveJSProperty('complete', true)
+  await motionless(page)
+  await page.screenshot({ path: testInfo.outputPath('promotion-tools.png') })
+
+  const first = tools.getByRole('region', { name: '新手推广指南' })
+  await first.getByRole('button', { name: '分享' }).click()
+  expect(await page.evaluate(() => window.__fakes!.share.texts)).toEqual([
+    `【新手推广指南】\n ${demoUrl}/h5/promotion/tool-1.html`,
+  ])
+  const opened = page.context().waitForEvent('page')
+  await first.getByRole('button', { name: '打开新手推广指南' }).click()
+  await (await opened).close()
+  expect(await page.evaluate(() => window.__fakes!.launcher.launched)).toEqual([
+    `${demoUrl}/h5/promotion/tool-1.html`,
+  ])
+  expect(errors).toEqual([])
+})
