@@ -4,6 +4,7 @@ import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { bodyOf, queryOf, textOf } from '../requestValues'
 import { INDUSTRIES } from '../seed/city'
+import { monthsBefore } from '../seed/bills'
 import { SEED_SPENDING } from '../seed/personal'
 import type { DemoContext, DemoUser } from '../state'
 
@@ -30,11 +31,6 @@ function characterCount(text: string): number {
   return [...graphemes.segment(text)].length
 }
 
-/** How many months `year`-`month` lies before the clock's month (0 this month, negative later). */
-function monthsAgo(now: number, year: number, month: number): number {
-  const today = new Date(now)
-  return today.getFullYear() * 12 + today.getMonth() - (year * 12 + month - 1)
-}
 
 function statisticsOf(origin: string, monthsBack: number): Writable {
   const rows = SEED_SPENDING[monthsBack] ?? []
@@ -77,7 +73,7 @@ export function registerPersonal(api: FastifyInstance, ctx: DemoContext): void {
       const match = MONTH_DATE.exec(queryOf(request).date ?? '')
       const month = match == null ? 0 : Number(match[2])
       if (match == null || month < 1 || month > 12) return fail(reply, 1, PERSONAL_ERRORS.BAD_DATE)
-      const back = monthsAgo(ctx.now(), Number(match[1]), month)
+      const back = monthsBefore(ctx.now(), Number(match[1]), month)
       return ok(reply, statisticsOf(ctx.publicOrigin(), back))
     }),
   )
