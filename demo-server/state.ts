@@ -6,6 +6,7 @@ import { seedDealOrders } from './seed/orders'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 import { SEED_UNREAD } from './seed/personal'
 import { seedBills, type DemoBill } from './seed/bills'
+import { seedPushMessages, seedTransactionMessages, type DemoMessages } from './seed/messages'
 
 export { DEMO_PHONE, DEMO_SMS_CODE }
 
@@ -172,6 +173,8 @@ export class DemoState {
   /** Each customer's consumption bills, newest first, from the seed on first ask (`billsOf`). */
   private readonly consumptionBills = new Map<number, DemoBill[]>()
   private nextConsumptionBillId = FIRST_CONSUMPTION_BILL_ID
+  /** Each customer's messages of the four kinds, from the seed on first ask (`messagesOf`). */
+  private readonly messages = new Map<number, DemoMessages>()
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -275,6 +278,19 @@ export class DemoState {
       this.consumptionBills.set(user.id, bills)
     }
     return bills
+  }
+
+  /** The customer's messages; every customer gets the seed's, the transactions telling of their own bills. */
+  messagesOf(user: DemoUser): DemoMessages {
+    let messages = this.messages.get(user.id)
+    if (messages == null) {
+      messages = {
+        transaction: seedTransactionMessages(this.billsOf(user), this.startedAt),
+        ...seedPushMessages(this.startedAt),
+      }
+      this.messages.set(user.id, messages)
+    }
+    return messages
   }
 
   /** The customer's bill of that id; null when there is none or it is another customer's. */

@@ -7,6 +7,7 @@ import { registerDealOrder } from './deal_order'
 import { registerDiscovery } from './discovery'
 import { registerHome } from './home'
 import { registerLogin } from './login'
+import { registerMessages } from './messages'
 import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
 import { registerStorePage } from './store_page'
@@ -27,4 +28,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerProperty(api, ctx)
   registerPersonal(api, ctx)
   registerBills(api, ctx)
+  registerMessages(api, ctx)
 }
