@@ -199,7 +199,7 @@ afterEach(() => {
  * Brings the footer into view until `requests` pages have been asked for; jsdom has no scroll
  * heights, so the footer listens on the window.
  */
-async function scrollToEnd(_tab: Tab, asked: number[], requests: number) {
+async function scrollToEnd(asked: number[], requests: number) {
   footer.inView = true
   fireEvent.scroll(window)
   await waitFor(() => expect(asked).toHaveLength(requests))
@@ -228,11 +228,11 @@ describe.each(TABS)('the $kind tab', (tab) => {
     const asked = serve(tab, 40)
     renderPage(tab.page())
     await waitFor(() => expect(cardCount(tab)).toBe(15))
-    await scrollToEnd(tab, asked, 2)
+    await scrollToEnd(asked, 2)
     await waitFor(() => expect(cardCount(tab)).toBe(30))
-    await scrollToEnd(tab, asked, 3)
+    await scrollToEnd(asked, 3)
     await waitFor(() => expect(cardCount(tab)).toBe(40))
-    await scrollToEnd(tab, asked, 4)
+    await scrollToEnd(asked, 4)
     expect(await within(tabOf(tab)).findByText('我是有底线的哦')).toBeInTheDocument()
     expect(cardCount(tab)).toBe(40)
     // At the end nothing more is asked.
@@ -244,7 +244,7 @@ describe.each(TABS)('the $kind tab', (tab) => {
     await waitFor(() => expect(asked).toEqual([1, 2, 3, 4, 1]))
     await waitFor(() => expect(cardCount(tab)).toBe(15))
     // Loading works again.
-    await scrollToEnd(tab, asked, 6)
+    await scrollToEnd(asked, 6)
     expect(asked).toEqual([1, 2, 3, 4, 1, 2])
     await waitFor(() => expect(cardCount(tab)).toBe(30))
   })
@@ -255,7 +255,7 @@ describe.each(TABS)('the $kind tab', (tab) => {
     renderPage(tab.page())
     await waitFor(() => expect(cardCount(tab)).toBe(15))
 
-    await scrollToEnd(tab, asked, 2)
+    await scrollToEnd(asked, 2)
     await waitFor(() => expect(spinner(tab)).toHaveAttribute('data-turning', String(!tab.finishedAtOnce)))
     await act(async () => held.get(2)!.resolve())
     await waitFor(() => expect(cardCount(tab)).toBe(30))
@@ -279,7 +279,7 @@ describe.each(TABS)('the $kind tab', (tab) => {
     })
     renderPage(tab.page())
     await waitFor(() => expect(cardCount(tab)).toBe(15))
-    await scrollToEnd(tab, asked, 2)
+    await scrollToEnd(asked, 2)
     // Back at the end of the list, the footer tells of the failure.
     footer.inView = true
     fireEvent.scroll(window)
@@ -300,7 +300,7 @@ describe.each(TABS)('the $kind tab', (tab) => {
     const calls = vi.spyOn(HttpUtil.prototype, 'getHttpResult')
     renderPage(tab.page())
     await waitFor(() => expect(cardCount(tab)).toBe(15))
-    await scrollToEnd(tab, asked, 2)
+    await scrollToEnd(asked, 2)
     fireEvent.click(pullButton())
     await waitFor(() => expect(asked).toEqual([1, 2, 1]))
     await waitFor(() => expect(pullButton()).toHaveAttribute('data-refreshing', 'false'))
@@ -331,7 +331,7 @@ describe('the at-once tabs', () => {
       const asked = serve(tab, 40, { held })
       renderPage(tab.page())
       await waitFor(() => expect(cardCount(tab)).toBe(15))
-      await scrollToEnd(tab, asked, 2)
+      await scrollToEnd(asked, 2)
       // The footer stays in view and looks again and again while page 2 is on its way.
       footer.inView = true
       for (let look = 0; look < 5; look++) {
