@@ -20,6 +20,7 @@ import {
 
 export type { DemoOpinion }
 import { seedBills, type DemoBill } from './seed/bills'
+import { seedPushMessages, seedTransactionMessages, type DemoMessages } from './seed/messages'
 
 export { DEMO_PHONE, DEMO_SMS_CODE }
 
@@ -347,6 +348,8 @@ export class DemoState {
   sharePosters: DemoSharePoster[] = [...SEED_SHARE_POSTERS]
   /** The promotion tools, in answer order. */
   promotionTools: DemoPromotionTool[] = [...SEED_PROMOTION_TOOLS]
+  /** Each customer's messages of the four kinds, from the seed on first ask (`messagesOf`). */
+  private readonly messages = new Map<number, DemoMessages>()
 
   /** The token of the first demo customer, valid from the start (see `SEED_TOKENS`). */
   static readonly DEMO_TOKEN = SEED_TOKENS.demo
@@ -469,6 +472,19 @@ export class DemoState {
       this.consumptionBills.set(user.id, bills)
     }
     return bills
+  }
+
+  /** The customer's messages; every customer gets the seed's, the transactions telling of their own bills. */
+  messagesOf(user: DemoUser): DemoMessages {
+    let messages = this.messages.get(user.id)
+    if (messages == null) {
+      messages = {
+        transaction: seedTransactionMessages(this.billsOf(user), this.startedAt),
+        ...seedPushMessages(this.startedAt),
+      }
+      this.messages.set(user.id, messages)
+    }
+    return messages
   }
 
   /** The customer's bill of that id; null when there is none or it is another customer's. */

@@ -213,8 +213,9 @@ test('back from the message centre, the counts are asked again', async ({ app, p
   const tab = meTab(page)
 
   await tab.getByRole('button', { name: '系统' }).click()
-  await expect(top(page).getByText('消息中心')).toBeVisible()
-  await expect(top(page).getByText('▶ 系统：3条未读')).toBeVisible()
+  await expect(top(page).getByText('系统消息通知')).toBeVisible()
+  await expect(top(page).locator('[data-message="system"]').first()).toBeVisible()
+  await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('message-centre.png') })
 
   // Meanwhile the system messages were read.

@@ -10,6 +10,7 @@ import { registerGiftPack } from './gift_pack'
 import { registerHome } from './home'
 import { registerIdentity } from './identity'
 import { registerLogin } from './login'
+import { registerMessages } from './messages'
 import { registerOrders } from './orders'
 import { registerPageKit } from './page_kit'
 import { registerStorePage } from './store_page'
@@ -45,4 +46,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerIdentity(api, ctx)
   registerBills(api, ctx)
   registerInvitations(api, ctx)
+  registerMessages(api, ctx)
 }

@@ -31,7 +31,6 @@ function characterCount(text: string): number {
   return [...graphemes.segment(text)].length
 }
 
-
 function statisticsOf(origin: string, monthsBack: number): Writable {
   const rows = SEED_SPENDING[monthsBack] ?? []
   const sum = (pick: (row: (typeof rows)[number]) => Num) =>

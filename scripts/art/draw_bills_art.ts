@@ -12,7 +12,6 @@ import { CHROMIUM_ARGS, chromiumPath } from '../chromium'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const images = join(root, 'src', 'assets', 'images')
 
-
 interface Artwork {
   /** Below src/assets/images. */
   file: string

@@ -70,10 +70,15 @@ const AMOUNT: Writable = {
   teamPaySum: Num.real(0.0),
 }
 
+const NO_MESSAGES: Writable = { current: 1, pages: 0, records: [], searchCount: true, size: 15, total: 0 }
+
 function serve(answers: { statistics?: Handler; unread?: Handler; amount?: Handler } = {}) {
   server.on(STATISTICS_URL, answers.statistics ?? (() => statistics(300)))
   server.on(UNREAD_URL, answers.unread ?? (() => UNREAD))
   server.on(USER_AMOUNT_URL, answers.amount ?? (() => AMOUNT))
+  // The message centre's tabs, for the tests that open it.
+  for (const kind of ['Transaction', 'Extension', 'Property', 'System'])
+    server.on(`/customer/message/get${kind}MessageList`, () => NO_MESSAGES)
 }
 
 /** The me tab drawn once its three loads are in. */
@@ -375,8 +380,9 @@ describe('the message centre', () => {
     serve({ unread: () => counts.shift() ?? UNREAD })
     const navigator = await openTab()
     fireEvent.click(within(tab()).getByRole('button', { name: '你有0条未读消息' }))
-    expect(await screen.findByText('▶ 交易：0条未读')).toBeInTheDocument()
-    expect(screen.getByText('系统：0条未读')).toBeInTheDocument()
+    const centre = await screen.findByTestId('personal-transaction')
+    expect(within(centre).getByText('交易消息通知')).toBeInTheDocument()
+    expect(centre.querySelectorAll('[data-red-dot]')).toHaveLength(0)
 
     act(() => navigator.pop())
     expect(await within(tab()).findByText('你有6条未读消息')).toBeInTheDocument()
@@ -390,7 +396,13 @@ describe('the message centre', () => {
     fireEvent.click(
       within(screen.getByRole('group', { name: '消息分类' })).getByRole('button', { name: '系统' }),
     )
-    expect(await screen.findByText('▶ 系统：3条未读')).toBeInTheDocument()
+    const centre = await screen.findByTestId('personal-transaction')
+    expect(within(centre).getByText('系统消息通知')).toBeInTheDocument()
+    const dotted = within(centre)
+      .getAllByRole('tab')
+      .filter((kind) => kind.querySelector('[data-red-dot]') != null)
+      .map((kind) => kind.textContent)
+    expect(dotted).toEqual(['交易', '推广'])
     act(() => navigator.pop())
     await waitFor(() => expect(server.to(UNREAD_URL)).toHaveLength(2))
     expect(server.to(STATISTICS_URL)).toHaveLength(1)

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-} from 'react'
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react'
 import { Toast } from '../../../myUtil/Toast'
 import { appNavigator } from './appNavigator'
 import type { BackGuardFn, RouteEntry, StackNavigator } from './StackNavigator'
