@@ -20,6 +20,7 @@ import { registerPersonal } from './personal'
 import { registerSettings } from './settings'
 import { registerPropertyFee } from './property_fee'
 import { registerScanPayment } from './scan_payment'
+import { registerWallet } from './wallet'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -38,6 +39,7 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerPersonal(api, ctx)
   registerSettings(api, ctx)
   registerGiftPack(api, ctx)
+  registerWallet(api, ctx)
   registerPropertyFee(api, ctx)
   registerCoupons(api, ctx)
   registerScanPayment(api, ctx)
