@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Num } from '../src/myUtil/json'
-import { DemoCoupons } from './coupons'
+import { claimedCoupon, DemoCoupons } from './coupons'
 import { DemoPayments } from './payments'
 import { STORES } from './seed/city'
 import { seedIdentityOf } from './seed/identity'
@@ -745,7 +745,10 @@ export class DemoState {
     at: number,
   ): void {
     const pack = this.giftPackOf(user)
+    const day = Math.floor((at - this.startedAt) / (24 * 60 * 60 * 1000))
     for (const { voucher, count } of lines) {
+      // Claimed vouchers land in the customer's gift packages.
+      for (let n = 0; n < count; n++) this.coupons.claim(user.id, claimedCoupon(voucher, day), day)
       const cost = costCents(voucher) * count
       pack.unclaimedCents -= cost
       pack.expiringCents = Math.max(0, pack.expiringCents - cost)

@@ -54,7 +54,7 @@ function couponRecord(
     couponId: coupon.couponId,
     couponImg: pictureUrl(origin, 'coupon', coupon.couponId, coupon.couponName.slice(-3)),
     couponName: coupon.couponName,
-    isExpired: couponStatus(coupon, day) === COUPON_STATUS.EXPIRED ? 1 : 0,
+    isExpired: coupon.markedExpired === true || couponStatus(coupon, day) === COUPON_STATUS.EXPIRED ? 1 : 0,
     detailInfo: [
       {
         commodityImg: pictureUrl(origin, 'goods', coupon.couponId, '套餐'),

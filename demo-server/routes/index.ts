@@ -22,6 +22,7 @@ import { registerSettings } from './settings'
 import { registerPropertyFee } from './property_fee'
 import { registerScanPayment } from './scan_payment'
 import { registerInvitations } from './invitations'
+import { registerWallet } from './wallet'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -40,6 +41,7 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerPersonal(api, ctx)
   registerSettings(api, ctx)
   registerGiftPack(api, ctx)
+  registerWallet(api, ctx)
   registerPropertyFee(api, ctx)
   registerCoupons(api, ctx)
   registerScanPayment(api, ctx)

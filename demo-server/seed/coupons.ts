@@ -31,6 +31,8 @@ export interface SeedCoupon {
   endsInDays: number
   /** Used already at the start. */
   used?: boolean
+  /** Listed as usable although the record says it expired (the wallet hides its controls). */
+  markedExpired?: boolean
 }
 
 /** The stores that hand out coupons; the e2e journeys pay the third of them. */
@@ -135,3 +137,30 @@ function storeCoupons(storeIndex: number, firstId: number): SeedCoupon[] {
 export const SEED_COUPONS: readonly SeedCoupon[] = COUPON_STORES.flatMap((_, index) =>
   storeCoupons(index, 80_001 + index * 100),
 )
+
+/** The store of the wallet's long gift-package list (more than two pages). */
+export const WALLET_STORE = STORES[1]
+export const WALLET_GIFT_COUNT = 32
+
+/** Gift-package coupons for the wallet's paging; amounts alternate integers and reals. */
+function walletGiftCoupons(): SeedCoupon[] {
+  const made: SeedCoupon[] = []
+  for (let index = 0; index < WALLET_GIFT_COUNT; index++) {
+    const whole = index % 2 === 0
+    made.push({
+      couponId: 81_001 + index,
+      kind: COUPON_KIND.GIFT_PACKAGE,
+      storeId: WALLET_STORE.id,
+      couponName: `${WALLET_STORE.storeName}礼包券${index + 1}`,
+      usageRule: '物业礼包专享，到店出示即可使用',
+      originalPrice: whole ? 10 + index : Num.real(10.5 + index),
+      propertyPrice: whole ? 10 + index : Num.real(10.5 + index),
+      cashPrice: 0,
+      endsInDays: 15 + index,
+      markedExpired: index === WALLET_GIFT_COUNT - 1 ? true : undefined,
+    })
+  }
+  return made
+}
+
+export const WALLET_COUPONS: readonly SeedCoupon[] = walletGiftCoupons()

@@ -175,6 +175,27 @@ function storeCases<R>(kind: ListKind<R>) {
     expect(asked).toEqual([1])
     expect(idsOf(store)).toEqual([5])
   })
+
+  it('edits the held list in place, and the edit holds for the next page and the status', async () => {
+    const store = kind.store()
+    store.edit((record) => record)
+    expect(store.shown).toBeNull()
+    const { asked, fetch } = server([[1, 2], [3]])
+    await store.loadMore(fetch)
+    const drop = (id: number) => (): R =>
+      kind.answer(
+        1,
+        2,
+        idsOf(store).filter((one): one is number => one != null && one !== id),
+      )
+    store.edit(drop(1))
+    expect(idsOf(store)).toEqual([2])
+    store.edit(drop(2))
+    expect(store.status).toBe(ListStatus.EMPTY)
+    await store.loadMore(fetch)
+    expect(asked).toEqual([1, 2])
+    expect(idsOf(store)).toEqual([3])
+  })
 }
 
 describe('PagedListStore of reviews', () => {

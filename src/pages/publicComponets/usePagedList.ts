@@ -22,6 +22,8 @@ export interface PageReader<R, I> {
   /** What the list holds after `fresh`; an answer without items leaves `held` as it is. */
   takeIn(held: R | null, fresh: R): R | null
   items(record: R | null): readonly I[]
+  /** Whether `fresh` ends the list; without it, an answer without items does. */
+  isLast?(fresh: R): boolean
 }
 
 /** The reader of a plain page record; `takeIn` is the record's own when it has one. */
@@ -175,6 +177,18 @@ export class PagedListStore<R, I = ItemOf<R>> {
     return this.run(load())
   }
 
+  /**
+   * Replaces the record on screen (and the one paging goes on from) by `change(record)`: an item
+   * that left the list on the server leaves it here without a reload. Nothing while none is held.
+   */
+  edit(change: (record: R) => R): void {
+    if (this.shown == null) return
+    const next = change(this.shown)
+    if (this.page === this.shown) this.page = next
+    this.shown = next
+    this.changed()
+  }
+
   private drop(): void {
     this.generation++
     this.refreshes++
@@ -213,7 +227,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
       // A failed first page leaves nothing to show: the list it was to replace is gone.
       if (this.page == null) this.shown = null
     } else {
-      this.ended = this.reader.items(fresh).length === 0
+      this.ended = this.reader.isLast?.(fresh) ?? this.reader.items(fresh).length === 0
       this.page = this.reader.takeIn(this.page, fresh)
       this.shown = this.page
     }
