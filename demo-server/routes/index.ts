@@ -20,6 +20,7 @@ import { registerPersonal } from './personal'
 import { registerSettings } from './settings'
 import { registerPropertyFee } from './property_fee'
 import { registerScanPayment } from './scan_payment'
+import { registerTeam } from './team'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -43,4 +44,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerScanPayment(api, ctx)
   registerIdentity(api, ctx)
   registerBills(api, ctx)
+  registerTeam(api, ctx)
 }
