@@ -1,4 +1,4 @@
-import { SEED_WITHDRAWABLE_CENTS } from './seed/rewards'
+import { promotedCountOf, SEED_WITHDRAWABLE_CENTS, sharedDealCountOf } from './seed/rewards'
 
 /** One withdrawal the platform accepted, waiting for the system to pay it out. */
 export interface DemoWithdrawal {
@@ -13,6 +13,17 @@ export interface DemoWithdrawal {
 export class DemoRewards {
   private readonly withdrawable = new Map<number, number>(SEED_WITHDRAWABLE_CENTS)
   readonly withdrawals: DemoWithdrawal[] = []
+  /** How many promoted users and shared deals a customer has, where it differs from the seed (long lists). */
+  readonly promotedCounts = new Map<number, number>()
+  readonly sharedDealCounts = new Map<number, number>()
+
+  promotedCountOf(userId: number): number {
+    return this.promotedCounts.get(userId) ?? promotedCountOf(userId)
+  }
+
+  sharedDealCountOf(userId: number): number {
+    return this.sharedDealCounts.get(userId) ?? sharedDealCountOf(userId)
+  }
 
   /** In cents; 0 for a customer without rewards. */
   withdrawableOf(userId: number): number {

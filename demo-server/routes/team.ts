@@ -5,7 +5,7 @@ import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
 import { bodyOf, intOf, numberOf, queryOf, textOf } from '../requestValues'
 import { distanceKm, STORES } from '../seed/city'
-import { promotedUsersOf, SEED_TEAM, sharedDealCountOf } from '../seed/rewards'
+import { promotedUsersOf, SEED_TEAM } from '../seed/rewards'
 import type { DemoContext } from '../state'
 
 /** The platform's refusals of a withdrawal. */
@@ -43,7 +43,7 @@ export function registerTeam(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/customer/team/getUserTeamInfo',
     withUser(ctx, (_request, reply, user) => {
-      const people = promotedUsersOf(user.id).length
+      const people = promotedUsersOf(user.id, ctx.state.rewards.promotedCountOf(user.id)).length
       return ok(reply, {
         areaName: '清河区',
         canCashOut: real(ctx.state.rewards.withdrawableOf(user.id)),
@@ -87,7 +87,7 @@ export function registerTeam(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/customer/team/getPromotionUserInfo',
     withUser(ctx, (request, reply, user) => {
-      const users = promotedUsersOf(user.id)
+      const users = promotedUsersOf(user.id, ctx.state.rewards.promotedCountOf(user.id))
       const origin = ctx.publicOrigin()
       const totalCents = users.reduce((sum, one) => sum + one.teamPayCents, 0)
       return ok(reply, {
@@ -123,7 +123,7 @@ export function registerTeam(api: FastifyInstance, ctx: DemoContext): void {
       const filters = pageFilters(body) ?? {}
       const here = { latitude: numberOf(filters.latitude) ?? 0, longitude: numberOf(filters.longitude) ?? 0 }
       const origin = ctx.publicOrigin()
-      const deals = Array.from({ length: sharedDealCountOf(user.id) }, (_, index) => ({
+      const deals = Array.from({ length: ctx.state.rewards.sharedDealCountOf(user.id) }, (_, index) => ({
         index,
         store: STORES[index % STORES.length]!,
       }))

@@ -45,8 +45,7 @@ export interface DemoPromotedUser {
 }
 
 /** The promoted users of a customer, made up from the customer's id. */
-export function promotedUsersOf(userId: number): DemoPromotedUser[] {
-  const count = promotedCountOf(userId)
+export function promotedUsersOf(userId: number, count: number = promotedCountOf(userId)): DemoPromotedUser[] {
   return Array.from({ length: count }, (_, index) => ({
     id: userId * 1000 + index + 1,
     userName: `${SURNAMES[index % SURNAMES.length]}${GIVEN[(index * 3) % GIVEN.length]}`,
