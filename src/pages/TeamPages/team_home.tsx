@@ -294,7 +294,8 @@ export function TeamHome() {
       { label: '推广工具', picture: tilePromote, page: <PersonalPromote /> },
     ]
     return (
-      <nav
+      <div
+        role="group"
         aria-label="推广"
         style={{ ...tilesStyle, gap: sw(11), padding: `${sw(12)}px ${sw(16)}px ${sw(24)}px` }}
       >
@@ -303,7 +304,7 @@ export function TeamHome() {
             <img src={picture} alt="" style={{ width: sw(166), height: sw(80), display: 'block' }} />
           </button>
         ))}
-      </nav>
+      </div>
     )
   }
 
