@@ -10,6 +10,7 @@ import { costCents, seedGiftPackOf, type SeedVoucher } from './seed/gift_pack'
 import { feeHistory } from './seed/property_fees'
 import { DEMO_PHONE, DEMO_SMS_CODE, SEED_TOKENS, SEED_USERS } from './seed/users'
 import { SEED_UNREAD } from './seed/personal'
+import { DemoRewards } from './rewards'
 import type { DemoOpinion } from './seed/support'
 import {
   SEED_PROMOTION_TOOLS,
@@ -339,6 +340,8 @@ export class DemoState {
   readonly identities = new Map<number, DemoIdentity>()
   /** The bound bank cards, one per customer at most; a new binding replaces the old card. */
   readonly bankCards: DemoBankCard[] = []
+  /** Each customer's withdrawable promotion rewards and withdrawals. */
+  readonly rewards = new DemoRewards()
   /** The last photo stored by each identity upload route, by "customer id:path". */
   readonly identityUploads = new Map<string, string>()
   /** Each customer's consumption bills, newest first, from the seed on first ask (`billsOf`). */

@@ -87,14 +87,15 @@ test('a signed-in start shows all five tabs and loads the customer and wallet', 
   const errors = watchConsole(page)
   await app.open({ token: DemoState.DEMO_TOKEN })
   for (const label of TABS) await expect(tabBar(page).getByRole('button', { name: label })).toBeVisible()
-  // The frame's wallet request, then the me tab's own, the last of its three loads.
-  await expect.poll(() => calls.filter((call) => call === '/customer/personal/getUserAmount')).toHaveLength(2)
+  // The frame's wallet request, then the rewards tab's and the me tab's own, each the last of its loads.
+  await expect.poll(() => calls.filter((call) => call === '/customer/personal/getUserAmount')).toHaveLength(3)
   expect(calls).toEqual([
     '/qvn/app/getUrlAndVerV2',
     '/customer/region/getGeoRegion',
     '/customer/user/validatedToken',
     '/customer/freeVoucher/getBusinessType',
     '/customer/personal/getUserInfo',
+    '/customer/personal/getUserAmount',
     '/customer/personal/getUserAmount',
     '/customer/personal/getUserAmount',
   ])

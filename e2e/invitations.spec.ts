@@ -195,8 +195,9 @@ test('the promotion tools open their links and share them as text', async ({
   demoUrl,
 }, testInfo) => {
   const errors = watchConsole(page)
-  await page.addInitScript((value) => window.localStorage.setItem('secure.token', value), SEED_TOKENS.invited)
-  await page.goto(`${app.url}/?harness=promote`)
+  await app.openHome(SEED_TOKENS.invited)
+  await page.getByRole('navigation').getByRole('button', { name: '奖励' }).click()
+  await page.getByRole('group', { name: '推广' }).getByRole('button', { name: '推广工具' }).click()
   const tools = top(page).getByTestId('personal-promote')
   await expect(tools.getByRole('region')).toHaveCount(3)
   await expect(tools.getByRole('region').first().locator('img').first()).toHaveJSProperty('complete', true)

@@ -16,7 +16,4 @@ else if (
   void import('./pages/homePages/dev/purchase_harness').then((purchase) =>
     purchase.startPurchaseHarness(root),
   )
-// Demo build only: "?harness=promote" opens the promotion tools over the signed-in app.
-else if (import.meta.env.MODE === 'demo' && new URLSearchParams(location.search).get('harness') === 'promote')
-  void import('./pages/TeamPages/dev/promote_harness').then((tools) => tools.startPromoteHarness(root))
 else void main(root)

@@ -87,7 +87,7 @@ export function registerAppShell(api: FastifyInstance, ctx: DemoContext): void {
     '/customer/personal/getUserAmount',
     withUser(ctx, (_request, reply, user) =>
       ok(reply, {
-        canCashout: Num.real(36.5),
+        canCashout: Num.real(ctx.state.rewards.withdrawableOf(user.id) / 100),
         cannotCashout: ctx.state.payments.balanceOf(user.id),
         frozen: Num.real(8.0),
         userId: user.id,

@@ -23,6 +23,7 @@ import { registerPropertyFee } from './property_fee'
 import { registerScanPayment } from './scan_payment'
 import { registerInvitations } from './invitations'
 import { registerWallet } from './wallet'
+import { registerTeam } from './team'
 
 /** One route file per subsystem; each adds the endpoints its pages call. */
 export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
@@ -49,4 +50,5 @@ export function registerRoutes(api: FastifyInstance, ctx: DemoContext): void {
   registerBills(api, ctx)
   registerInvitations(api, ctx)
   registerMessages(api, ctx)
+  registerTeam(api, ctx)
 }

@@ -1,4 +1,4 @@
-import { pagedRecords } from '../PagedRecords'
+import { pagedRecords, takeInNestedPage } from '../PagedRecords'
 import { int, nested, num, record, str, withMembers, type RecordOf } from '../schema'
 
 /** One promoted user. */
@@ -22,7 +22,12 @@ export const PromotionUserInfo = withMembers(
     promotionUserInfos: nested(PromotionUserInfos),
     sumPay: num,
   }),
-  { Records },
+  {
+    Records,
+    /** Rows of a page with rows join those held under the newest totals; an empty page leaves what is held. */
+    takeInPage: (held: PromotionUserInfo | null, fresh: PromotionUserInfo): PromotionUserInfo | null =>
+      takeInNestedPage(held, fresh, 'promotionUserInfos'),
+  },
 )
 export type PromotionUserInfo = RecordOf<typeof PromotionUserInfo>
 // eslint-disable-next-line @typescript-eslint/no-namespace -- type names of the nested records

@@ -1,4 +1,4 @@
-import { pagedRecords } from '../PagedRecords'
+import { pagedRecords, takeInNestedPage } from '../PagedRecords'
 import { int, nested, num, record, str, withMembers, type RecordOf } from '../schema'
 
 /** One shared deal with what sharing it has earned. */
@@ -86,7 +86,12 @@ export const PropertyCouponList = withMembers(
     packageSharingWithdrawable: num,
     shareRecordList: nested(ShareRecordList),
   }),
-  { Records },
+  {
+    Records,
+    /** Deals of a page with deals join those held under the newest totals; an empty page leaves what is held. */
+    takeInPage: (held: PropertyCouponList | null, fresh: PropertyCouponList): PropertyCouponList | null =>
+      takeInNestedPage(held, fresh, 'shareRecordList'),
+  },
 )
 export type PropertyCouponList = RecordOf<typeof PropertyCouponList>
 // eslint-disable-next-line @typescript-eslint/no-namespace -- type names of the nested records
