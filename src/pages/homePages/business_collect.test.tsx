@@ -69,7 +69,7 @@ describe('BusinessCollect', () => {
   it('pages through the collected stores at the user district and ends on the empty page', async () => {
     server.on(COLLECTIONS, ({ body }) => pageJson(currentOf(body), 18, collected))
     mount()
-    await screen.findByText('我是有底线的哦', {}, { timeout: 3000 })
+    await screen.findByText('我是有底线的哦')
     expect(cards()).toHaveLength(18)
     expect(server.to(COLLECTIONS).map((request) => currentOf(request.body))).toEqual([1, 2, 3])
     expect(server.to(COLLECTIONS)[0].text).toBe(

@@ -122,7 +122,7 @@ describe('BusinessGoodFoodTwo', () => {
       return current <= 3 ? pageText(stores(current * 100, 15), current, 3) : pageText([], current, 3)
     })
     open()
-    expect(await screen.findByText('我是有底线的哦', {}, { timeout: 3000 })).toBeInTheDocument()
+    expect(await screen.findByText('我是有底线的哦')).toBeInTheDocument()
     expect(bodiesOf(server, STORES).map((body) => body.current)).toEqual([1, 2, 3, 4])
     expect(storeListCount()).toBe(45)
   })

@@ -144,8 +144,8 @@ describe('BusinessHome', () => {
   it('loads banners at the district, the grid, and pages the deals at the device position to the end', async () => {
     answerDeals(40)
     mount()
-    await waitFor(() => expect(dealCards()).toHaveLength(40), { timeout: 3000 })
-    await screen.findByText('我是有底线的哦', {}, { timeout: 3000 })
+    await waitFor(() => expect(dealCards()).toHaveLength(40))
+    await screen.findByText('我是有底线的哦')
 
     expect(server.to(BANNERS).map((request) => request.text)).toEqual([
       `{"latitude":${DISTRICT_PLACE.latitude},"longitude":${DISTRICT_PLACE.longitude}}`,
@@ -164,7 +164,7 @@ describe('BusinessHome', () => {
   it('hides the deal section when the first page is empty', async () => {
     answerDeals(0)
     mount()
-    await screen.findByText('我是有底线的哦', {}, { timeout: 3000 })
+    await screen.findByText('我是有底线的哦')
     expect(screen.queryByText('限时特惠福利')).toBeNull()
     expect(PageData.explosivePackageList).toBeNull()
   })
@@ -205,7 +205,7 @@ describe('BusinessHome', () => {
   it('reloads page 1 for a new sort and shows its title once the page is in; a sort chosen while deals load is ignored', async () => {
     answerDeals(5)
     mount()
-    await screen.findByText('我是有底线的哦', {}, { timeout: 3000 })
+    await screen.findByText('我是有底线的哦')
     const held = deferred<void>()
     server.on(DEALS, async ({ body }) => {
       await held.promise
@@ -287,7 +287,7 @@ describe('BusinessHome', () => {
     )
     await act(() => slow.resolve())
 
-    await screen.findByText('我是有底线的哦', {}, { timeout: 3000 })
+    await screen.findByText('我是有底线的哦')
     // The first page was asked at opening and by the newest choice only.
     expect(server.to(DEALS).filter((request) => currentOf(request.body) === 1)).toHaveLength(2)
     expect(document.querySelector('img[src="https://img.example/slow-1.png"]')).toBeNull()

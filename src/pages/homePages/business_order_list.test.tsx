@@ -135,7 +135,7 @@ describe('BusinessOrderList', () => {
     setUpOrderTest()
     server.on(ORDER_LIST, (request) => tabPage(request, 20))
     mount()
-    await screen.findByText('我是有底线的哦', {}, { timeout: 5000 })
+    await screen.findByText('我是有底线的哦')
     expect(shownIds(0)).toHaveLength(20)
     expect(server.to(ORDER_LIST).map((request) => currentOf(request.body))).toEqual([1, 2, 3])
     expect(server.to(ORDER_LIST)[0].text).toBe(

@@ -65,7 +65,7 @@ describe('SearchResult', () => {
       return current <= 3 ? pageText(stores(current * 100, 15), current, 3) : pageText([], current, 3)
     })
     renderPage(<SearchResult searchText="火锅" />)
-    expect(await screen.findByText('我是有底线的哦', {}, { timeout: 10_000 })).toBeInTheDocument()
+    expect(await screen.findByText('我是有底线的哦')).toBeInTheDocument()
     expect(bodiesOf(server, SEARCH).map((sent) => sent.current)).toEqual([1, 2, 3, 4])
     expect(storeListCount()).toBe(45)
   })

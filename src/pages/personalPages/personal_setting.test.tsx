@@ -98,7 +98,7 @@ describe('PersonalSetting rows', () => {
     const navigator = open()
     fireEvent.click(await screen.findByRole('button', { name: label }))
     await waitFor(() => expect(navigator.depth()).toBe(3))
-    expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeInTheDocument()
+    expect(await screen.findByText(shown)).toBeInTheDocument()
   })
 
   it.each([

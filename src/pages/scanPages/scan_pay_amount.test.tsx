@@ -121,7 +121,7 @@ async function typeOnKeypad(digits: string) {
   }
 }
 
-const resultShown = () => screen.findByText('支付结果', undefined, { timeout: 3000 })
+const resultShown = () => screen.findByText('支付结果')
 
 describe('the amount screen fields', () => {
   it.each([

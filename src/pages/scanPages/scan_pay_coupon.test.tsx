@@ -250,7 +250,7 @@ describe('ScanPayCouponList paging', () => {
     open()
     await within(tab(0)).findByText('礼包券100')
     // The footer's own checks page on: page 2, then one past the last, which is empty.
-    await within(tab(0)).findByText('我是有底线的哦', undefined, { timeout: 5000 })
+    await within(tab(0)).findByText('我是有底线的哦')
     expect(askedOf('3').map((body) => Number(String(body.current)))).toEqual([1, 2, 3])
     expect(within(tab(0)).getByTestId('store-list')).toHaveAttribute('data-count', '18')
 
