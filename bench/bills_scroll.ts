@@ -3,22 +3,12 @@
 // the main thread's long tasks (over 50 ms) while paging and while scrolling, the frame intervals,
 // and how many rows and logo pictures are in the page against the bills in the list (rows are drawn
 // only near the screen, their logos load lazily). Run with `npm run bench` (scripts/bench.sh).
-import type { Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 import { Num } from '../src/myUtil/json'
 import { REGULAR_STORE, timeInMonth } from '../demo-server/seed/bills'
 import { DemoState } from '../demo-server/state'
-import {
-  domElements,
-  frameFigures,
-  frameStats,
-  heapMb,
-  round,
-  runBench,
-  startFrames,
-  stopFrames,
-  touchScroll,
-  type Figures,
-} from './lib'
+import { domElements, frameFigures, heapMb, runBench, type Figures } from './lib'
+import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, touchScrollPass } from './lists'
 
 const BILLS = 1000
 const SCROLL_PX = 20_000
@@ -35,12 +25,7 @@ await runBench({
     `${BILLS} bills at one store paged into an industry's bills (10 a page) and the merchant's bills ` +
     `(15 a page), each touch-scrolled ${SCROLL_PX.toLocaleString('en')} px down and up, 375 x 812; long ` +
     `tasks are the main thread's tasks over ${LONG_TASK_MS} ms`,
-  initScript: `(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })()`,
+  initScript: LONG_TASKS_SCRIPT,
   async prepare(app) {
     const state = app.server.ctx.state
     const user = state.userByToken(DemoState.DEMO_TOKEN)!
@@ -95,26 +80,25 @@ await runBench({
 
 async function measure(
   page: Page,
-  cdp: Parameters<typeof touchScroll>[0],
+  cdp: CDPSession,
   list: keyof typeof LISTS,
   figures: Figures,
 ): Promise<void> {
   await longTasks(page)
-  const { rows, pageMs } = await loadAll(page, LISTS[list])
+  const { items: rows, pageMs } = await loadAllByScrolling(page, {
+    scroller: LISTS[list],
+    until: BILLS,
+    rounds: 300,
+  })
   if (rows < BILLS) throw new Error(`only ${rows} bills loaded into the ${list} list`)
   const paging = await longTasks(page)
   figures[`${list}: pages loaded`] = pageMs.length + 1
   figures[`${list}: paging long tasks`] = paging.count
   figures[`${list}: paging longest task (ms)`] = paging.longest
 
-  await page.evaluate(`${LISTS[list]}.scrollTo(0, 0)`)
-  await page.waitForTimeout(300)
-  await startFrames(page)
-  await touchScroll(cdp, SCROLL_PX)
-  await touchScroll(cdp, -SCROLL_PX)
-  const { intervals } = await stopFrames(page)
+  const scrolled = await touchScrollPass(page, cdp, LISTS[list], SCROLL_PX)
   const scrolling = await longTasks(page)
-  Object.assign(figures, frameFigures(`${list} scroll`, frameStats(intervals)), {
+  Object.assign(figures, frameFigures(`${list} scroll`, scrolled), {
     [`${list} scroll: long tasks`]: scrolling.count,
     [`${list} scroll: longest task (ms)`]: scrolling.longest,
     [`${list}: bills in the list`]: rows,
@@ -125,30 +109,4 @@ async function measure(
       `${LISTS[list]}.querySelectorAll('[data-bill-id] img[loading="lazy"]').length`,
     ),
   })
-}
-
-/** The long tasks since the last call (and forgets them). */
-async function longTasks(page: Page): Promise<{ count: number; longest: number }> {
-  const tasks = await page.evaluate<number[]>(`window.__longTasks.splice(0, window.__longTasks.length)`)
-  return { count: tasks.length, longest: round(Math.max(0, ...tasks), 1) }
-}
-
-/** Scrolls to the list's end until every bill is in; gives the bills held and each page's time in ms. */
-async function loadAll(page: Page, list: string): Promise<{ rows: number; pageMs: number[] }> {
-  return page.evaluate(`(async () => {
-    const scroller = ${list}
-    const count = () => Number(scroller.querySelector('[data-testid="store-list"]')?.dataset.count ?? 0)
-    const pageMs = []
-    for (let round = 0; round < 300 && count() < ${BILLS}; round++) {
-      const before = count()
-      const started = performance.now()
-      scroller.scrollTo(0, scroller.scrollHeight)
-      while (count() === before && performance.now() - started < 5000) {
-        await new Promise((done) => requestAnimationFrame(done))
-      }
-      if (count() === before) break
-      pageMs.push(Math.round(performance.now() - started))
-    }
-    return { rows: count(), pageMs }
-  })()`)
 }

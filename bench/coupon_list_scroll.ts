@@ -5,23 +5,11 @@
 // fetched: with the first page shown (only those of the cards drawn near the screen) and by the end
 // (loading to the end passes every card). Run with `npm run bench`.
 import { createHash } from 'node:crypto'
-import type { Page } from '@playwright/test'
 import { SEED_PAY_PASS } from '../demo-server/seed/users'
 import { COUPON_STORES } from '../demo-server/seed/coupons'
 import { DemoState } from '../demo-server/state'
-import {
-  domElements,
-  frameFigures,
-  frameStats,
-  median,
-  round,
-  runBench,
-  startFrames,
-  stopFrames,
-  TOUCH_SPEED,
-  touchScroll,
-  type Figures,
-} from './lib'
+import { domElements, frameFigures, median, round, runBench, TOUCH_SPEED, type Figures } from './lib'
+import { loadAllByScrolling, touchScrollPass } from './lists'
 
 const ADDED = 600
 const STORE = COUPON_STORES[1]
@@ -84,7 +72,12 @@ await runBench({
     await page.waitForLoadState('networkidle')
     const picturesAtFirst = new Set(pictures).size
     const loadStarted = await page.evaluate(() => performance.now())
-    const { cards, pageMs } = await loadAll(page)
+    const { items: cards, pageMs } = await loadAllByScrolling(page, {
+      scroller: TAB,
+      count: `(tab) => Number(tab.querySelector('[data-testid="store-list"]').dataset.count)`,
+      rounds: 100,
+      waitMs: 3000,
+    })
     const loadEnded = await page.evaluate(() => performance.now())
     if (cards < ADDED) throw new Error(`only ${cards} coupons loaded`)
     const figures: Figures = {
@@ -94,14 +87,11 @@ await runBench({
       'coupon cards in the page': await tab.locator('[data-coupon-id]').count(),
       'DOM elements': await domElements(page),
     }
-    await tab.evaluate((scroller) => scroller.scrollTo(0, 0))
-    await page.waitForTimeout(300)
-    const scrollStarted = await page.evaluate(() => performance.now())
-    await startFrames(page)
-    await touchScroll(cdp, SCROLL_PX)
-    await touchScroll(cdp, -SCROLL_PX)
-    const { intervals } = await stopFrames(page)
-    Object.assign(figures, frameFigures('scroll', frameStats(intervals)))
+    let scrollStarted = 0
+    const scrolled = await touchScrollPass(page, cdp, TAB, SCROLL_PX, async () => {
+      scrollStarted = await page.evaluate(() => performance.now())
+    })
+    Object.assign(figures, frameFigures('scroll', scrolled))
     const longTasks = await page.evaluate(
       () => (window as unknown as { __longTasks: { at: number; ms: number }[] }).__longTasks,
     )
@@ -120,24 +110,3 @@ await runBench({
     return figures
   },
 })
-
-/** Scrolls the tab to its end until the list stops growing; gives the coupons and each page's time in ms. */
-async function loadAll(page: Page): Promise<{ cards: number; pageMs: number[] }> {
-  return page.evaluate(`(async () => {
-    const tab = ${TAB}
-    const list = tab.querySelector('[data-testid="store-list"]')
-    const count = () => Number(list.dataset.count)
-    const pageMs = []
-    for (let round = 0; round < 100; round++) {
-      const before = count()
-      const started = performance.now()
-      tab.scrollTo(0, tab.scrollHeight)
-      while (count() === before && performance.now() - started < 3000) {
-        await new Promise((done) => requestAnimationFrame(done))
-      }
-      if (count() === before) break
-      pageMs.push(Math.round(performance.now() - started))
-    }
-    return { cards: count(), pageMs }
-  })()`)
-}

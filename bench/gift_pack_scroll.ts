@@ -3,21 +3,10 @@
 // while scrolling, the frame intervals, and how many voucher pictures were fetched against the cards
 // in the list (they load lazily, as they come near the screen). The list answers are made here, in
 // the platform's shape, so the tab holds exactly that many. Run with `npm run bench` (scripts/bench.sh).
-import type { Page } from '@playwright/test'
 import { Num, writeJson, type Writable } from '../src/myUtil/json'
 import { DemoState } from '../demo-server/state'
-import {
-  domElements,
-  frameFigures,
-  frameStats,
-  heapMb,
-  round,
-  runBench,
-  startFrames,
-  stopFrames,
-  touchScroll,
-  type Figures,
-} from './lib'
+import { domElements, frameFigures, heapMb, round, runBench, type Figures } from './lib'
+import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, middleValue, touchScrollPass } from './lists'
 
 const STORES = 300
 const VOUCHERS = 3
@@ -77,12 +66,7 @@ await runBench({
     `${STORES} stores with ${VOUCHERS} vouchers each paged ${PAGE_SIZE} at a time into the "全部" tab of "礼包中心", ` +
     `then touch-scrolled ${SCROLL_PX.toLocaleString('en')} px down and up, 375 x 812; long tasks are the main ` +
     `thread's tasks over ${LONG_TASK_MS} ms; pictures fetched are the voucher pictures the browser asked for`,
-  initScript: `(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })()`,
+  initScript: LONG_TASKS_SCRIPT,
   async prepare(app) {
     // A bound house puts "礼包中心" on the property tab.
     const given = await fetch(`${app.origin}/demo/houses`, {
@@ -104,28 +88,26 @@ await runBench({
     await page.locator('[data-tab-key="key0"] [data-store-id]').first().waitFor({ timeout: 20_000 })
     await longTasks(page)
 
-    const { stores, pageMs } = await loadAll(page)
+    const { items: stores, pageMs } = await loadAllByScrolling(page, {
+      scroller: TAB,
+      count: `(tab) => tab.querySelectorAll('[data-store-id]').length`,
+      until: STORES,
+      rounds: 100,
+      everyFrame: true,
+    })
     if (stores < STORES) throw new Error(`only ${stores} stores loaded`)
     const paging = await longTasks(page)
     const figures: Figures = {
       'pages loaded': pageMs.length + 1,
-      'page of 15 stores, scroll to blocks: median (ms)': round(
-        pageMs.sort((a, b) => a - b)[Math.floor(pageMs.length / 2)],
-        1,
-      ),
+      'page of 15 stores, scroll to blocks: median (ms)': round(middleValue(pageMs), 1),
       'paging: long tasks': paging.count,
       'paging: longest task (ms)': paging.longest,
       'DOM elements': await domElements(page),
     }
 
-    await page.evaluate(`${TAB}.scrollTo(0, 0)`)
-    await page.waitForTimeout(300)
-    await startFrames(page)
-    await touchScroll(cdp, SCROLL_PX)
-    await touchScroll(cdp, -SCROLL_PX)
-    const { intervals } = await stopFrames(page)
+    const scrolled = await touchScrollPass(page, cdp, TAB, SCROLL_PX)
     const scrolling = await longTasks(page)
-    Object.assign(figures, frameFigures('scroll', frameStats(intervals)), {
+    Object.assign(figures, frameFigures('scroll', scrolled), {
       'scroll: long tasks': scrolling.count,
       'scroll: longest task (ms)': scrolling.longest,
       'voucher pictures fetched': await page.evaluate<number>(
@@ -137,31 +119,3 @@ await runBench({
     return figures
   },
 })
-
-/** The long tasks since the last call (and forgets them). */
-async function longTasks(page: Page): Promise<{ count: number; longest: number }> {
-  const tasks = await page.evaluate<number[]>(`window.__longTasks.splice(0, window.__longTasks.length)`)
-  return { count: tasks.length, longest: round(Math.max(0, ...tasks), 1) }
-}
-
-/** Scrolls to the tab's end until every store is in; gives the stores and each page's time in ms. */
-async function loadAll(page: Page): Promise<{ stores: number; pageMs: number[] }> {
-  return page.evaluate(`(async () => {
-    const tab = ${TAB}
-    const count = () => tab.querySelectorAll('[data-store-id]').length
-    const pageMs = []
-    for (let round = 0; round < 100 && count() < ${STORES}; round++) {
-      const before = count()
-      const started = performance.now()
-      // Each frame to the end again: off-screen blocks are laid out at an estimated height, so the
-      // end moves as they come into view.
-      while (count() === before && performance.now() - started < 5000) {
-        tab.scrollTo(0, tab.scrollHeight)
-        await new Promise((done) => requestAnimationFrame(done))
-      }
-      if (count() === before) break
-      pageMs.push(Math.round(performance.now() - started))
-    }
-    return { stores: count(), pageMs }
-  })()`)
-}

@@ -3,22 +3,19 @@
 // by scrolling to its end, then scrolled by touch, down and back up, recording frame intervals and
 // the main thread's long tasks (over 50 ms); the photos are counted before the scroll, to see that
 // only those near the screen were fetched. Run with `npm run bench` (scripts/bench.sh).
-import type { Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 import { SEED_TOKENS } from '../demo-server/seed/users'
 import {
   domElements,
   frameFigures,
-  frameStats,
   heapMb,
   median,
   runBench,
-  startFrames,
-  stopFrames,
   TOUCH_SPEED,
-  touchScroll,
   type BenchApp,
   type Figures,
 } from './lib'
+import { LONG_TASK_OBSERVER, loadAllByScrolling, takeLongTasks, touchScrollPass } from './lists'
 
 const NOTICES = 1000
 const REPAIRS = 300
@@ -29,10 +26,7 @@ const LONG_TASK_MS = 50
 /** Signed in as the customer with houses, with the main thread's long tasks noted from the start. */
 const INIT_SCRIPT = `(() => {
   window.localStorage.setItem('secure.token', ${JSON.stringify(SEED_TOKENS.houses)})
-  window.__longTasks = []
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
+${LONG_TASK_OBSERVER}
 })()`
 
 /** The top route: the list page, which is (or holds) the scrolling element. */
@@ -52,32 +46,18 @@ async function post(app: BenchApp, path: string, body: object): Promise<void> {
  * scroll to its items in ms. `scroller` and `items` are selectors within the top route.
  */
 async function loadAll(page: Page, scroller: string, items: string, count: number): Promise<number[]> {
-  return page.evaluate(`(async () => {
-    const route = ${TOP_ROUTE}
-    const box = route.querySelector(${JSON.stringify(scroller)}) ?? route
-    const counted = () => route.querySelectorAll(${JSON.stringify(items)}).length
-    const pageMs = []
-    for (let round = 0; round < 200 && counted() < ${count}; round++) {
-      const before = counted()
-      const started = performance.now()
-      box.scrollTo(0, box.scrollHeight)
-      while (counted() === before && performance.now() - started < 5000) {
-        await new Promise((done) => requestAnimationFrame(done))
-      }
-      if (counted() === before) break
-      pageMs.push(Math.round(performance.now() - started))
-    }
-    return pageMs
-  })()`)
+  const { pageMs } = await loadAllByScrolling(page, {
+    scroller: scrollerOf(scroller),
+    count: `() => ${TOP_ROUTE}.querySelectorAll(${JSON.stringify(items)}).length`,
+    until: count,
+    rounds: 200,
+  })
+  return pageMs
 }
 
-/** The long tasks since the last call, and forgets them. */
-function takeLongTasks(page: Page): Promise<number[]> {
-  return page.evaluate(`(() => {
-    const tasks = window.__longTasks ?? []
-    window.__longTasks = []
-    return tasks
-  })()`)
+/** Script expression: the scroller within the top route, else the route itself. */
+function scrollerOf(selector: string): string {
+  return `(() => { const route = ${TOP_ROUTE}; return route.querySelector(${JSON.stringify(selector)}) ?? route })()`
 }
 
 /** Pictures of the top route that the browser has fetched and decoded, and all it holds. */
@@ -89,24 +69,14 @@ function pictures(page: Page, selector: string): Promise<{ loaded: number; all: 
 }
 
 /** Two passes down and up by touch from the top; frame and long-task figures of each. */
-async function scrollPasses(
-  page: Page,
-  cdp: Parameters<typeof touchScroll>[0],
-  scroller: string,
-): Promise<Figures> {
+async function scrollPasses(page: Page, cdp: CDPSession, scroller: string): Promise<Figures> {
   const figures: Figures = {}
   for (const pass of ['first pass', 'second pass']) {
-    await page.evaluate(
-      `(() => { const route = ${TOP_ROUTE}; (route.querySelector(${JSON.stringify(scroller)}) ?? route).scrollTo(0, 0) })()`,
+    const scrolled = await touchScrollPass(page, cdp, scrollerOf(scroller), SCROLL_PX, () =>
+      takeLongTasks(page),
     )
-    await page.waitForTimeout(300)
-    await takeLongTasks(page)
-    await startFrames(page)
-    await touchScroll(cdp, SCROLL_PX)
-    await touchScroll(cdp, -SCROLL_PX)
-    const { intervals } = await stopFrames(page)
     const tasks = await takeLongTasks(page)
-    Object.assign(figures, frameFigures(pass, frameStats(intervals)), {
+    Object.assign(figures, frameFigures(pass, scrolled), {
       [`${pass}: long tasks over ${LONG_TASK_MS} ms`]: tasks.filter((ms) => ms > LONG_TASK_MS).length,
       [`${pass}: longest task (ms)`]: Math.round(Math.max(0, ...tasks)),
     })

@@ -2,11 +2,9 @@
 // Chromium at three times its design size, so the artwork lives in this file.
 //
 //   npx tsx scripts/art/draw_discovery_art.ts [--force]
-import { execSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
+import { renderPictures } from './render'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const file = join(root, 'src', 'assets', 'images', 'fail', 'wujieguo@3x.png')
@@ -28,25 +26,4 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${
   <path d="M110 47l12 10M122 47l-12 10" stroke="#E3E5E8" stroke-width="3" stroke-linecap="round"/>
 </svg>`
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-}
-
-async function draw(): Promise<void> {
-  if (existsSync(file) && !process.argv.includes('--force')) return
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
-  try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 3 })
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent;display:flex">${svg}</body></html>`,
-    )
-    mkdirSync(dirname(file), { recursive: true })
-    await page.locator('svg').screenshot({ path: file, omitBackground: true })
-    console.info(`drew ${file}`)
-  } finally {
-    await browser.close()
-  }
-}
-
-await draw()
+await renderPictures([{ file, svg, width: WIDTH, height: HEIGHT }])

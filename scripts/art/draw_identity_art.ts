@@ -3,11 +3,9 @@
 // three times their design size, so the artwork lives in this file.
 //
 //   npx tsx scripts/art/draw_identity_art.ts [--force]
-import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../chromium'
+import { renderPictures, svgElement } from './render'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const images = join(root, 'src', 'assets', 'images')
@@ -119,26 +117,10 @@ const artworks: Artwork[] = [
   },
 ]
 
-async function draw(): Promise<void> {
-  const force = process.argv.includes('--force')
-  const pending = artworks.filter((art) => force || !existsSync(join(images, art.file)))
-  if (pending.length === 0) return
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 3 })
-    for (const art of pending) {
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${art.width}" height="${art.height}" viewBox="${art.viewBox}">${art.body}</svg>`
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent;display:flex">${svg}</body></html>`,
-      )
-      const file = join(images, art.file)
-      mkdirSync(dirname(file), { recursive: true })
-      await page.locator('svg').screenshot({ path: file, omitBackground: true })
-      console.info(`drew ${file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await draw()
+await renderPictures(
+  artworks.map((art) => ({
+    file: join(images, art.file),
+    svg: svgElement(art.width, art.height, art.body, art.viewBox),
+  })),
+  { quiet: true },
+)

@@ -2,11 +2,9 @@
 // renders them to PNG in Chromium, so the artwork lives in this file and can be drawn again.
 //
 //   npx tsx scripts/art/draw_login_art.ts
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
+import { renderPictures } from './render'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const images = join(root, 'src', 'assets', 'images')
@@ -248,42 +246,19 @@ const scanIcon = icon(
   <path d="M4 10 H16" stroke="${ORANGE}" stroke-width="1.8" stroke-linecap="round"/>`,
 )
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-}
-
-async function draw(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
-  try {
-    const artworks = [
-      homeBackground,
-      header,
-      loginBackground,
-      registerBackground,
-      inviteBackground,
-      weChatIcon,
-      guestIcon,
-      phoneIcon,
-      codeIcon,
-      inviteIcon,
-      scanIcon,
-    ]
-    for (const art of artworks) {
-      const page = await browser.newPage({
-        viewport: { width: art.width, height: art.height },
-        deviceScaleFactor: art.scale,
-      })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${art.svg}</body></html>`)
-      await page.evaluate(() => document.fonts.ready)
-      mkdirSync(dirname(art.file), { recursive: true })
-      await page.locator('svg').screenshot({ path: art.file, omitBackground: art.transparent === true })
-      await page.close()
-      console.info(`drew ${art.file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await draw()
+await renderPictures(
+  [
+    homeBackground,
+    header,
+    loginBackground,
+    registerBackground,
+    inviteBackground,
+    weChatIcon,
+    guestIcon,
+    phoneIcon,
+    codeIcon,
+    inviteIcon,
+    scanIcon,
+  ].map((art) => ({ ...art, transparent: art.transparent === true })),
+  { missingOnly: false, flex: false, fonts: true },
+)

@@ -3,11 +3,9 @@
 // artwork lives in this file.
 //
 //   npx tsx scripts/art/draw_order_art.ts [--force]
-import { execSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
+import { renderPictures, svgElement } from './render'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const images = join(root, 'src', 'assets', 'images')
@@ -42,34 +40,11 @@ const artworks: Artwork[] = [
   },
 ]
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-}
-
-async function draw(): Promise<void> {
-  const redraw = process.argv.includes('--force')
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
-  try {
-    for (const art of artworks) {
-      const file = join(images, art.file)
-      if (existsSync(file) && !redraw) continue
-      const page = await browser.newPage({
-        viewport: { width: art.width, height: art.height },
-        deviceScaleFactor: 3,
-      })
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${art.width}" height="${art.height}" viewBox="0 0 24 24">${art.body}</svg>`
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent;display:flex">${svg}</body></html>`,
-      )
-      mkdirSync(dirname(file), { recursive: true })
-      await page.locator('svg').screenshot({ path: file, omitBackground: true })
-      await page.close()
-      console.info(`drew ${file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await draw()
+await renderPictures(
+  artworks.map((art) => ({
+    file: join(images, art.file),
+    svg: svgElement(art.width, art.height, art.body, '0 0 24 24'),
+    width: art.width,
+    height: art.height,
+  })),
+)

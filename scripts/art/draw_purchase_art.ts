@@ -3,11 +3,9 @@
 // PNG in Chromium at three times their design size, so the artwork lives in this file.
 //
 //   npx tsx scripts/art/draw_purchase_art.ts [--force]
-import { execSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
+import { renderPictures, svgElement } from './render'
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'assets', 'images')
 
@@ -76,35 +74,11 @@ const ARTWORKS: Artwork[] = [
   },
 ]
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-}
-
-async function draw(): Promise<void> {
-  const force = process.argv.includes('--force')
-  const todo = ARTWORKS.filter((art) => force || !existsSync(join(images, art.file)))
-  if (todo.length === 0) return
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
-  try {
-    for (const art of todo) {
-      const page = await browser.newPage({
-        viewport: { width: art.width, height: art.height },
-        deviceScaleFactor: 3,
-      })
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${art.width}" height="${art.height}" viewBox="0 0 ${art.width} ${art.height}">${art.svg}</svg>`
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent;display:flex">${svg}</body></html>`,
-      )
-      const file = join(images, art.file)
-      mkdirSync(dirname(file), { recursive: true })
-      await page.locator('svg').screenshot({ path: file, omitBackground: true })
-      await page.close()
-      console.info(`drew ${file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await draw()
+await renderPictures(
+  ARTWORKS.map((art) => ({
+    file: join(images, art.file),
+    svg: svgElement(art.width, art.height, art.svg),
+    width: art.width,
+    height: art.height,
+  })),
+)

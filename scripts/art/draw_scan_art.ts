@@ -3,11 +3,9 @@
 // so the artwork lives in this file.
 //
 //   npx tsx scripts/art/draw_scan_art.ts [--force]
-import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../chromium'
+import { renderPictures } from './render'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const images = join(root, 'src', 'assets', 'images')
@@ -91,28 +89,4 @@ const paymentChoice: Artwork = {
 </svg>`,
 }
 
-async function draw(): Promise<void> {
-  const force = process.argv.includes('--force')
-  const todo = [paySuccess, paymentChoice].filter((art) => force || !existsSync(art.file))
-  if (todo.length === 0) return
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
-  try {
-    for (const art of todo) {
-      const page = await browser.newPage({
-        viewport: { width: art.width, height: art.height },
-        deviceScaleFactor: 3,
-      })
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent;display:flex">${art.svg}</body></html>`,
-      )
-      mkdirSync(dirname(art.file), { recursive: true })
-      await page.locator('svg').screenshot({ path: art.file, omitBackground: true })
-      await page.close()
-      console.info(`drew ${art.file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await draw()
+await renderPictures([paySuccess, paymentChoice])

@@ -3,11 +3,9 @@
 // so the artwork lives in this file.
 //
 //   npx tsx scripts/art/draw_security_art.ts [--force]
-import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../chromium'
+import { renderPictures, svgElement } from './render'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const images = join(root, 'src', 'assets', 'images')
@@ -60,30 +58,12 @@ const artworks: Artwork[] = [
   { file: 'business/youhuatubiao.png', width: 9, height: 15, body: arrow },
 ]
 
-async function draw(): Promise<void> {
-  // Pictures drawn by another script under the same name are left as they are.
-  const redraw = process.argv.includes('--force')
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-  try {
-    for (const art of artworks) {
-      const file = join(images, art.file)
-      if (existsSync(file) && !redraw) continue
-      const page = await browser.newPage({
-        viewport: { width: Math.ceil(art.width), height: Math.ceil(art.height) },
-        deviceScaleFactor: 3,
-      })
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${art.width}" height="${art.height}" viewBox="0 0 ${art.width} ${art.height}">${art.body}</svg>`
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent;display:flex">${svg}</body></html>`,
-      )
-      mkdirSync(dirname(file), { recursive: true })
-      await page.locator('svg').screenshot({ path: file, omitBackground: true })
-      await page.close()
-      console.info(`drew ${file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await draw()
+await renderPictures(
+  artworks.map((art) => ({
+    file: join(images, art.file),
+    svg: svgElement(art.width, art.height, art.body),
+    width: art.width,
+    height: art.height,
+  })),
+  { quiet: true },
+)

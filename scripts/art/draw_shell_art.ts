@@ -4,11 +4,11 @@
 //
 //   npx tsx scripts/art/draw_shell_art.ts
 import { execSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readdirSync } from 'node:fs'
+import { mkdtempSync, readdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
+import { renderPictures } from './render'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const images = join(root, 'src', 'assets', 'images')
@@ -257,32 +257,12 @@ function cutNativeArt(): void {
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-}
-
-async function draw(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
-  try {
-    for (const art of [splash, joinDialog, storeLogo, ...nativeSources]) {
-      const page = await browser.newPage({
-        viewport: { width: art.width, height: art.height },
-        deviceScaleFactor: art.scale,
-      })
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${art.svg.trim()}</body></html>`,
-      )
-      await page.evaluate(() => document.fonts.ready)
-      mkdirSync(dirname(art.file), { recursive: true })
-      await page.locator('svg').screenshot({ path: art.file, omitBackground: art.transparent === true })
-      await page.close()
-      console.info(`drew ${art.file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await draw()
+await renderPictures(
+  [splash, joinDialog, storeLogo, ...nativeSources].map((art) => ({
+    ...art,
+    svg: art.svg.trim(),
+    transparent: art.transparent === true,
+  })),
+  { missingOnly: false, flex: false, fonts: true },
+)
 cutNativeArt()

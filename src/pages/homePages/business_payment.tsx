@@ -16,13 +16,20 @@ import {
   type TextInputFormatter,
 } from '../../myUtil/MoneyTextInputFormatter'
 import { MyNumUtil } from '../../myUtil/MyNumUtil'
-import type { AppRoute, PageContext, RouteHandle } from '../../myUtil/PageContext'
+import type { PageContext, RouteHandle } from '../../myUtil/PageContext'
 import { sw } from '../../myUtil/screen'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { getCustomerInfo } from '../publicComponets/bottom_app_bar_demo'
 import { lazyPage } from '../publicComponets/lazyPage'
 import { showPayKeyboard, showSetPassKeyboard } from '../publicComponets/main_keyboard'
-import { Popup, PopRoute, usePageContext, useRouteHandle } from '../publicComponets/navigator'
+import {
+  Popup,
+  PopRoute,
+  pushHeld,
+  usePageContext,
+  useRouteHandle,
+  withHandle,
+} from '../publicComponets/navigator'
 import { toPay, type PayOnward } from '../publicComponets/payHandOver'
 import { PublicWidget } from '../publicComponets/PublicWidget'
 import { amountText, decimalOf } from './dealMoney'
@@ -336,34 +343,15 @@ async function askToSetPass(context: PageContext): Promise<void> {
 
 /** The loader over the page while the pre-order runs; a tap outside does not close it. */
 function openLoader(context: PageContext): RouteHandle {
-  let loader: RouteHandle | null = null
   const box = (
     <div role="status" style={loaderStyle()}>
       <div style={{ fontSize: sw(15), color: '#333333' }}>{LOADING_TEXT}</div>
     </div>
   )
-  void context.navigator.push(
-    withHandle(
-      PopRoute(<Popup child={box} left={38} bottom={300} dismissOnTapOutside={false} />),
-      (handle) => (loader = handle),
-    ),
+  return pushHeld(
+    context.navigator,
+    PopRoute(<Popup child={box} left={38} bottom={300} dismissOnTapOutside={false} />),
   )
-  return {
-    close: () => loader?.close(),
-    get isOpen() {
-      return loader?.isOpen ?? false
-    },
-  }
-}
-
-function withHandle<T>(route: AppRoute<T>, keep: (handle: RouteHandle) => void): AppRoute<T> {
-  return {
-    ...route,
-    render: (handle) => {
-      keep(handle as RouteHandle)
-      return route.render(handle)
-    },
-  }
 }
 
 const pageStyle: CSSProperties = {

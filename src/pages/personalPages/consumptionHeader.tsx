@@ -70,6 +70,27 @@ export function ConsumptionHeader({ onBack, subject, spent, earned, red = false 
   )
 }
 
+/** The header's subject for one merchant or industry: its round picture over its name. */
+export function PictureSubject({ picture, name }: { picture: string | null | undefined; name: string }) {
+  return (
+    <div style={subjectStyle}>
+      <img
+        src={picture || undefined}
+        alt=""
+        style={{
+          width: sw(40),
+          height: sw(40),
+          borderRadius: sw(20),
+          objectFit: 'cover',
+          background: '#F0F1F3',
+        }}
+      />
+      {widget.getSomeText(name, 14, 500, '#FFFFFF', { maxLines: 1 })}
+    </div>
+  )
+}
+
+const subjectStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }
 const bandStyle: CSSProperties = {
   position: 'sticky',
   top: 0,

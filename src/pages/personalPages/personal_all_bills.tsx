@@ -16,7 +16,7 @@ import { usePopCurrentPage } from '../publicComponets/popCurrentPage'
 import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../publicComponets/PublicWidget'
 import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { asReceived, dayTimeText, withPrefix } from './billTexts'
-import { ConsumptionHeader } from './consumptionHeader'
+import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
 
 const PersonalBill = lazyPage(() => import('./personal_bill'), 'PersonalBill')
 
@@ -121,22 +121,7 @@ export function PersonalAllBills({ storeId }: PersonalAllBillsProps) {
     <ConsumptionHeader
       onBack={back}
       red
-      subject={
-        <div style={subjectStyle}>
-          <img
-            src={held.storeLogo || undefined}
-            alt=""
-            style={{
-              width: sw(40),
-              height: sw(40),
-              borderRadius: sw(20),
-              objectFit: 'cover',
-              background: '#F0F1F3',
-            }}
-          />
-          {widget.getSomeText(held.storeName ?? '', 14, 500, '#FFFFFF', { maxLines: 1 })}
-        </div>
-      }
+      subject={<PictureSubject picture={held.storeLogo} name={held.storeName ?? ''} />}
       spent={asReceived(held.consumptionExpenditure)}
       earned={asReceived(held.bonusIncome)}
     />
@@ -213,7 +198,6 @@ const pageStyle: CSSProperties = {
   overscrollBehavior: 'contain',
   background: Constant.THEAM_BG_COLOR,
 }
-const subjectStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }
 const spreadStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',

@@ -17,7 +17,7 @@ import { usePopCurrentPage } from '../publicComponets/popCurrentPage'
 import { ListFailedView, ListFooter, PublicWidget } from '../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../publicComponets/usePagedList'
 import { asReceived, dayTimeText, twoDecimalsText, withPrefix } from './billTexts'
-import { ConsumptionHeader } from './consumptionHeader'
+import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
 import { monthStartText, type ChosenMonth } from './monthChoice'
 
 const PersonalBill = lazyPage(() => import('./personal_bill'), 'PersonalBill')
@@ -113,22 +113,7 @@ export function PersonalConsumptionIcon({ year, month, industryId, industry }: P
   const getHeader = () => (
     <ConsumptionHeader
       onBack={back}
-      subject={
-        <div style={subjectStyle}>
-          <img
-            src={industry.industryLogo || undefined}
-            alt=""
-            style={{
-              width: sw(40),
-              height: sw(40),
-              borderRadius: sw(20),
-              objectFit: 'cover',
-              background: '#F0F1F3',
-            }}
-          />
-          {widget.getSomeText(industry.industryName ?? '', 14, 500, '#FFFFFF', { maxLines: 1 })}
-        </div>
-      }
+      subject={<PictureSubject picture={industry.industryLogo} name={industry.industryName ?? ''} />}
       spent={twoDecimalsText(industry.payTotalAmount)}
       earned={twoDecimalsText(industry.consumeUserObtainCurrencyNum)}
     />
@@ -213,7 +198,6 @@ const pageStyle: CSSProperties = {
   overscrollBehavior: 'contain',
   background: Constant.THEAM_BG_COLOR,
 }
-const subjectStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }
 const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
   display: 'flex',

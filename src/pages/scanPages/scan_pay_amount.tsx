@@ -28,9 +28,9 @@ import {
   CustomerRoute,
   Popup,
   PopRoute,
+  pushHeld,
   usePageContext,
   useRouteHandle,
-  type AppRoute,
   type PageContext,
   type RouteHandle,
 } from '../publicComponets/navigator'
@@ -435,34 +435,15 @@ function detailRow(label: string, value: string) {
 
 /** The loader over the page while the pre-order runs; a tap outside does not close it. */
 function openLoader(context: PageContext): RouteHandle {
-  let loader: RouteHandle | null = null
   const box = (
     <div role="status" aria-label={LOADING_TEXT} style={loaderStyle()}>
       {widget.getSomeText(LOADING_TEXT, 16, 600, '#FFFFFF')}
     </div>
   )
-  void context.navigator.push(
-    withHandle(
-      PopRoute(<Popup child={box} left={38} bottom={300} dismissOnTapOutside={false} />),
-      (handle) => (loader = handle),
-    ),
+  return pushHeld(
+    context.navigator,
+    PopRoute(<Popup child={box} left={38} bottom={300} dismissOnTapOutside={false} />),
   )
-  return {
-    close: () => loader?.close(),
-    get isOpen() {
-      return loader?.isOpen ?? false
-    },
-  }
-}
-
-function withHandle<T>(route: AppRoute<T>, keep: (handle: RouteHandle) => void): AppRoute<T> {
-  return {
-    ...route,
-    render: (handle) => {
-      keep(handle as RouteHandle)
-      return route.render(handle)
-    },
-  }
 }
 
 function headerStyle(): CSSProperties {

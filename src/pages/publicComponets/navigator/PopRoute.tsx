@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { cssColor, type ColorValue } from '../cssColor'
 import { POPUP_DURATION_MS } from './StackNavigator'
-import type { AppRoute } from './types'
+import type { AppRoute, Navigator, RouteHandle } from './types'
 
 /** The dimming mask of pop-ups: colour 2, 2, 2 at alpha 0x7F. */
 export const DEFAULT_MASK_COLOR = 0x7f020202
@@ -18,5 +18,31 @@ export function PopRoute<T = unknown>(child: ReactNode, maskColor?: ColorValue):
     durationMs: POPUP_DURATION_MS,
     maskColor: cssColor(maskColor ?? DEFAULT_MASK_COLOR),
     render: () => child,
+  }
+}
+
+/** `route`, handing the handle it is drawn with to `keep`, for code that closes it later itself. */
+export function withHandle<T>(route: AppRoute<T>, keep: (handle: RouteHandle) => void): AppRoute<T> {
+  return {
+    ...route,
+    render: (handle) => {
+      keep(handle as RouteHandle)
+      return route.render(handle)
+    },
+  }
+}
+
+/**
+ * Pushes a route that the code closes itself (a loader while a request runs): its handle, which
+ * closes the route once it is drawn and says whether it is still open.
+ */
+export function pushHeld(navigator: Navigator, route: AppRoute): RouteHandle {
+  let held: RouteHandle | null = null
+  void navigator.push(withHandle(route, (handle) => (held = handle)))
+  return {
+    close: () => held?.close(),
+    get isOpen() {
+      return held?.isOpen ?? false
+    },
   }
 }

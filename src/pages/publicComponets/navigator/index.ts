@@ -18,5 +18,5 @@ export {
 } from './RouteScope'
 export { CustomerRoute, transitionOfKind } from './CustomerRoute'
 export { MaterialRoute, MATERIAL_DURATION_MS } from './MaterialRoute'
-export { PopRoute, DEFAULT_MASK_COLOR } from './PopRoute'
+export { PopRoute, DEFAULT_MASK_COLOR, pushHeld, withHandle } from './PopRoute'
 export { Popup, type PopupProps } from './Popup'
