@@ -17,7 +17,14 @@ const posterBlock = (page: Page) => top(page).getByTestId('poster-block')
 const shownPoster = (page: Page) => posterBlock(page).locator('.adm-swiper-slide-active [data-poster]')
 
 // The library is CommonJS: its names are read from the whole module.
-const { BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing
+const {
+  BinaryBitmap,
+  DecodeHintType,
+  GlobalHistogramBinarizer,
+  HybridBinarizer,
+  QRCodeReader,
+  RGBLuminanceSource,
+} = zxing
 
 async function openMeTab(app: { openHome(token?: string): Promise<void> }, page: Page, token: string) {
   await app.openHome(token)
@@ -76,13 +83,40 @@ async function readSaved(
   )
 }
 
-function decodeQr(rgba: number[], size: number): string {
+/**
+ * Reads the QR code in a square of RGBA pixels. The capture's edges are soft at three pixels a
+ * point, so each binarizer is tried on the whole square and on its middle part.
+ */
+function decodeQr(rgba: number[], size: number, inset: number): string {
   const luminance = new Uint8ClampedArray(size * size)
   for (let i = 0; i < luminance.length; i++) {
     luminance[i] = (rgba[i * 4]! + rgba[i * 4 + 1]! * 2 + rgba[i * 4 + 2]!) / 4
   }
-  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, size, size)))
-  return new QRCodeReader().decode(bitmap, new Map([[DecodeHintType.TRY_HARDER, true]])).getText()
+  const inner = size - inset * 2
+  const cropped = new Uint8ClampedArray(inner * inner)
+  for (let row = 0; row < inner; row++)
+    cropped.set(
+      luminance.subarray((row + inset) * size + inset, (row + inset) * size + inset + inner),
+      row * inner,
+    )
+  const hints = new Map([[DecodeHintType.TRY_HARDER, true]])
+  let failure: unknown
+  for (const [pixels, side] of [
+    [luminance, size],
+    [cropped, inner],
+  ] as const)
+    for (const binarize of [
+      (source: InstanceType<typeof RGBLuminanceSource>) => new HybridBinarizer(source),
+      (source: InstanceType<typeof RGBLuminanceSource>) => new GlobalHistogramBinarizer(source),
+    ]) {
+      try {
+        const bitmap = new BinaryBitmap(binarize(new RGBLuminanceSource(pixels, side, side)))
+        return new QRCodeReader().decode(bitmap, hints).getText()
+      } catch (error) {
+        failure = error
+      }
+    }
+  throw failure
 }
 
 test.beforeEach(({ demo }) => demo.reset())
@@ -157,7 +191,7 @@ test('a customer names an inviter, then saves, copies and shares an invitation p
   await expect(toast(page)).toHaveText('保存图片成功')
 
   const scale = 3
-  const margin = 12
+  const margin = 36
   const square = {
     x: Math.round((qr.x - block.x) * scale) - margin,
     y: Math.round((qr.y - block.y) * scale) - margin,
@@ -170,7 +204,9 @@ test('a customer names an inviter, then saves, copies and shares an invitation p
   }
   const saved = await readSaved(page, pictureAt, square)
   expect([saved.type, saved.width, saved.height]).toEqual(['image/png', 1125, 1791])
-  expect(decodeQr(saved.rgba, square.size)).toBe(`${demoUrl}/h5/cutomerRegister/register.html?code=QV000003`)
+  expect(decodeQr(saved.rgba, square.size, 24)).toBe(
+    `${demoUrl}/h5/cutomerRegister/register.html?code=QV000003`,
+  )
   const savedBytes = await page.evaluate(async () => {
     const bytes = new Uint8Array(await window.__fakes!.gallery.saved[0]!.picture.arrayBuffer())
     return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''))
