@@ -9,21 +9,13 @@ import { SEED_PAY_PASS } from '../demo-server/seed/users'
 import { COUPON_STORES } from '../demo-server/seed/coupons'
 import { DemoState } from '../demo-server/state'
 import { domElements, frameFigures, median, round, runBench, TOUCH_SPEED, type Figures } from './lib'
-import { loadAllByScrolling, touchScrollPass } from './lists'
+import { LONG_TASKS_SCRIPT, loadAllByScrolling, takeLongTasks, touchScrollPass } from './lists'
 
 const ADDED = 600
 const STORE = COUPON_STORES[1]
 const CODE = `${createHash('md5').update('qvn_customer', 'utf8').digest('hex')},${STORE.id}`
 const LONG_TASK_MS = 50
 const SCROLL_PX = 20000
-
-// Long tasks of the main thread, from the page's start; the run reads them from its window.
-const LONG_TASKS = `
-  window.__longTasks = []
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ at: entry.startTime, ms: entry.duration })
-  }).observe({ type: 'longtask', buffered: true })
-`
 
 /** The shown tab's scroller. */
 const TAB = `document.querySelector('[data-testid="coupon-tab-2"]')`
@@ -34,7 +26,7 @@ await runBench({
     `the cash coupon tab of "选择优惠券" with ${ADDED} more coupons, loaded 15 at a time by scrolling to the end, ` +
     `then touch-scrolled ${SCROLL_PX.toLocaleString('en')} px down and up at ${TOUCH_SPEED.toLocaleString('en')} px/s, ` +
     `375 x 812; long tasks over ${LONG_TASK_MS} ms, frame intervals in ms, coupon pictures fetched`,
-  initScript: LONG_TASKS,
+  initScript: LONG_TASKS_SCRIPT,
   async prepare(app) {
     const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
       fetch(`${app.origin}${path}`, {
@@ -71,14 +63,15 @@ await runBench({
     // Lazy pictures: those of the cards drawn near the screen, not those of the whole page of 15.
     await page.waitForLoadState('networkidle')
     const picturesAtFirst = new Set(pictures).size
-    const loadStarted = await page.evaluate(() => performance.now())
+    // Each phase takes the long tasks noted since the one before; those before loading are forgotten.
+    await takeLongTasks(page)
     const { items: cards, pageMs } = await loadAllByScrolling(page, {
       scroller: TAB,
       count: `(tab) => Number(tab.querySelector('[data-testid="store-list"]').dataset.count)`,
       rounds: 100,
       waitMs: 3000,
     })
-    const loadEnded = await page.evaluate(() => performance.now())
+    const loading = await takeLongTasks(page)
     if (cards < ADDED) throw new Error(`only ${cards} coupons loaded`)
     const figures: Figures = {
       'page of 15 coupons, scroll to cards: median (ms)': median(pageMs),
@@ -87,24 +80,12 @@ await runBench({
       'coupon cards in the page': await tab.locator('[data-coupon-id]').count(),
       'DOM elements': await domElements(page),
     }
-    let scrollStarted = 0
-    const scrolled = await touchScrollPass(page, cdp, TAB, SCROLL_PX, async () => {
-      scrollStarted = await page.evaluate(() => performance.now())
-    })
+    const scrolled = await touchScrollPass(page, cdp, TAB, SCROLL_PX, () => takeLongTasks(page))
     Object.assign(figures, frameFigures('scroll', scrolled))
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: { at: number; ms: number }[] }).__longTasks,
-    )
-    const over = (from: number, to: number) =>
-      longTasks.filter((task) => task.at >= from && task.at <= to && task.ms > LONG_TASK_MS)
-    const loading = over(loadStarted, loadEnded)
-    const scrolling = over(scrollStarted, Number.POSITIVE_INFINITY)
+    const scrolling = await takeLongTasks(page)
     figures[`long tasks over ${LONG_TASK_MS} ms while loading`] = loading.length
     figures[`long tasks over ${LONG_TASK_MS} ms while scrolling`] = scrolling.length
-    figures['longest task while loading and scrolling (ms)'] = round(
-      Math.max(0, ...[...loading, ...scrolling].map((task) => task.ms)),
-      0,
-    )
+    figures['longest task while loading and scrolling (ms)'] = round(Math.max(0, ...loading, ...scrolling), 0)
     figures['coupon pictures fetched with the first page shown'] = picturesAtFirst
     figures['coupon pictures fetched by the end'] = new Set(pictures).size
     return figures

@@ -3,6 +3,7 @@
 // tick, the long tasks of the window, and how many description pictures came without a scroll.
 // Run with `npm run bench` (scripts/bench.sh).
 import { round, runBench } from './lib'
+import { LONG_TASK_OBSERVER, takeLongTasks } from './lists'
 
 const DEAL_ID = 1002
 const DESCRIPTION_PICTURES = 20
@@ -51,11 +52,7 @@ const RENDER_COUNTER = `(() => {
       walk(root.current, root.current.alternate)
     },
   }
-  const longTasks = []
-  window.__benchLongTasks = longTasks
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration })
-  }).observe({ type: 'longtask', buffered: true })
+  ${LONG_TASK_OBSERVER}
 })()`
 
 interface WindowFigures {
@@ -63,8 +60,6 @@ interface WindowFigures {
   countdown: number
   page: number
   elsewhere: number
-  longTasks: number
-  longestTask: number
   picturesAsked: number
   picturesIn: number
 }
@@ -83,40 +78,35 @@ await runBench({
     await deal.getByTestId('hot-money-bottom').waitFor({ timeout: 20_000 })
     await page.waitForTimeout(SETTLE_MS)
 
-    const start = await page.evaluate(() => {
+    await page.evaluate(() => {
       const renders = (window as unknown as { __benchRenders: { on: boolean } }).__benchRenders
       renders.on = true
-      return performance.now()
     })
+    // Only the tasks of the untouched time count.
+    await takeLongTasks(page)
     await page.waitForTimeout(OPEN_MS)
-    const figures = await page.evaluate(
-      ({ start, dealId }) => {
-        const scope = window as unknown as {
-          __benchRenders: { on: boolean; commits: number; countdown: number; page: number; elsewhere: number }
-          __benchLongTasks: { start: number; duration: number }[]
-        }
-        const renders = scope.__benchRenders
-        renders.on = false
-        const tasks = scope.__benchLongTasks.filter((task) => task.start >= start)
-        const asked = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes(`/demo-img/detail/${dealId}-`)).length
-        const pictures = Array.from(
-          document.querySelectorAll<HTMLImageElement>('[data-testid="deal-description"] img'),
-        )
-        return {
-          commits: renders.commits,
-          countdown: renders.countdown,
-          page: renders.page,
-          elsewhere: renders.elsewhere,
-          longTasks: tasks.length,
-          longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
-          picturesAsked: asked,
-          picturesIn: pictures.filter((image) => image.complete && image.naturalWidth > 0).length,
-        } satisfies WindowFigures
-      },
-      { start, dealId: DEAL_ID },
-    )
+    const tasks = await takeLongTasks(page)
+    const figures = await page.evaluate((dealId) => {
+      const scope = window as unknown as {
+        __benchRenders: { on: boolean; commits: number; countdown: number; page: number; elsewhere: number }
+      }
+      const renders = scope.__benchRenders
+      renders.on = false
+      const asked = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(`/demo-img/detail/${dealId}-`)).length
+      const pictures = Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid="deal-description"] img'),
+      )
+      return {
+        commits: renders.commits,
+        countdown: renders.countdown,
+        page: renders.page,
+        elsewhere: renders.elsewhere,
+        picturesAsked: asked,
+        picturesIn: pictures.filter((image) => image.complete && image.naturalWidth > 0).length,
+      } satisfies WindowFigures
+    }, DEAL_ID)
     if (figures.commits === 0)
       throw new Error('no React commit seen: the countdown did not tick, or the hook was not used')
     const ticks = OPEN_MS / 1000
@@ -125,8 +115,8 @@ await runBench({
       'countdown box draws per tick': round(figures.countdown / ticks, 2),
       'deal page components drawn per tick, box aside': round(figures.page / ticks, 2),
       'components drawn beneath the page in 10 s': figures.elsewhere,
-      'long tasks over 50 ms': figures.longTasks,
-      'longest long task (ms)': round(figures.longestTask, 0),
+      'long tasks over 50 ms': tasks.length,
+      'longest long task (ms)': round(Math.max(0, ...tasks), 0),
       [`description pictures fetched (of ${DESCRIPTION_PICTURES})`]: figures.picturesAsked,
       'description pictures drawn': figures.picturesIn,
     }

@@ -5,18 +5,8 @@
 // the same card elements stay in the page). Run with `npm run bench` (scripts/bench.sh).
 import type { Page } from '@playwright/test'
 import { DemoState } from '../demo-server/state'
-import {
-  domElements,
-  frameFigures,
-  frameStats,
-  heapMb,
-  round,
-  runBench,
-  startFrames,
-  stopFrames,
-  touchScroll,
-  type Figures,
-} from './lib'
+import { domElements, frameFigures, heapMb, round, runBench, type Figures } from './lib'
+import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, middleValue, touchScrollPass } from './lists'
 
 const MESSAGES = 1000
 const SCROLL_PX = 20_000
@@ -32,12 +22,7 @@ await runBench({
     `${MESSAGES} transaction messages paged 15 at a time into the "交易" tab and the three other tabs ` +
     `loaded, then touch-scrolled ${SCROLL_PX.toLocaleString('en')} px down and up and the tabs switched ` +
     `twice round, 375 x 812; long tasks are the main thread's tasks over ${LONG_TASK_MS} ms`,
-  initScript: `(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })()`,
+  initScript: LONG_TASKS_SCRIPT,
   async prepare(app) {
     const state = app.server.ctx.state
     const user = state.userByToken(DemoState.DEMO_TOKEN)!
@@ -57,28 +42,25 @@ await runBench({
     for (const kind of [...KINDS.slice(1), KINDS[0]]) await showKind(page, kind)
     await longTasks(page)
 
-    const { cards, pageMs } = await loadAll(page)
+    const { items: cards, pageMs } = await loadAllByScrolling(page, {
+      scroller: TRADES,
+      count: `(tab) => Number(tab.querySelector('[data-testid="personal-message-cards"]')?.dataset.count ?? 0)`,
+      until: MESSAGES,
+      rounds: 200,
+    })
     if (cards < MESSAGES) throw new Error(`only ${cards} messages loaded`)
     const appending = await longTasks(page)
     const figures: Figures = {
       'pages loaded': pageMs.length + 1,
-      'page of 15 messages, scroll to cards: median (ms)': round(
-        pageMs.sort((a, b) => a - b)[Math.floor(pageMs.length / 2)],
-        1,
-      ),
+      'page of 15 messages, scroll to cards: median (ms)': round(middleValue(pageMs), 1),
       'appending: long tasks': appending.count,
       'appending: longest task (ms)': appending.longest,
       'DOM elements': await domElements(page),
     }
 
-    await page.evaluate(`${TRADES}.scrollTo(0, 0)`)
-    await page.waitForTimeout(300)
-    await startFrames(page)
-    await touchScroll(cdp, SCROLL_PX)
-    await touchScroll(cdp, -SCROLL_PX)
-    const { intervals } = await stopFrames(page)
+    const scrolled = await touchScrollPass(page, cdp, TRADES, SCROLL_PX)
     const scrolling = await longTasks(page)
-    Object.assign(figures, frameFigures('scroll', frameStats(intervals)), {
+    Object.assign(figures, frameFigures('scroll', scrolled), {
       'scroll: long tasks': scrolling.count,
       'scroll: longest task (ms)': scrolling.longest,
     })
@@ -116,30 +98,4 @@ async function showKind(page: Page, kind: string): Promise<void> {
     )
     return shown != null && Math.abs(shown.getBoundingClientRect().left) < 0.5
   }, kind)
-}
-
-/** The long tasks since the last call (and forgets them). */
-async function longTasks(page: Page): Promise<{ count: number; longest: number }> {
-  const tasks = await page.evaluate<number[]>(`window.__longTasks.splice(0, window.__longTasks.length)`)
-  return { count: tasks.length, longest: round(Math.max(0, ...tasks), 1) }
-}
-
-/** Scrolls to the tab's end until every message is in; gives the messages and each page's time in ms. */
-async function loadAll(page: Page): Promise<{ cards: number; pageMs: number[] }> {
-  return page.evaluate(`(async () => {
-    const tab = ${TRADES}
-    const count = () => Number(tab.querySelector('[data-testid="personal-message-cards"]')?.dataset.count ?? 0)
-    const pageMs = []
-    for (let round = 0; round < 200 && count() < ${MESSAGES}; round++) {
-      const before = count()
-      const started = performance.now()
-      tab.scrollTo(0, tab.scrollHeight)
-      while (count() === before && performance.now() - started < 5000) {
-        await new Promise((done) => requestAnimationFrame(done))
-      }
-      if (count() === before) break
-      pageMs.push(Math.round(performance.now() - started))
-    }
-    return { cards: count(), pageMs }
-  })()`)
 }

@@ -4,6 +4,7 @@
 // save, from the long press taking effect to the gallery having the picture. Run with
 // `npm run bench` (scripts/bench.sh); POSTERS_BENCH_CPU=4 slows the CPU down as on a mid-range phone.
 import { median, round, runBench, type Figures } from './lib'
+import { LONG_TASKS_SCRIPT, takeLongTasks } from './lists'
 
 const POSTERS = 10
 const SAVES = 3
@@ -11,13 +12,6 @@ const SAVES = 3
 const LONG_PRESS_MS = 500
 /** After each swipe: the carousel's slide comes to rest before the next. */
 const SETTLE_MS = 600
-
-const LONG_TASKS = `(() => {
-  window.__benchLongTasks = []
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, ms: entry.duration })
-  }).observe({ type: 'longtask', buffered: true })
-})()`
 
 /** Resolves with the time of the first frame at which the gallery holds `count` pictures. */
 const SAVED_AT = `(count) => new Promise((resolve) => {
@@ -30,7 +24,7 @@ await runBench({
   about:
     `${POSTERS} posters, 375 x 812; ${POSTERS - 1} swipes ${SETTLE_MS} ms apart, long tasks over 50 ms during them; ` +
     `${SAVES} saves at pixel ratio 3, ms from the long press to the saved picture`,
-  initScript: LONG_TASKS,
+  initScript: LONG_TASKS_SCRIPT,
   cpuSlowdown: Number(process.env.POSTERS_BENCH_CPU ?? 1),
   async prepare(app) {
     const answer = await fetch(`${app.origin}/demo/sharePosters`, {
@@ -55,20 +49,15 @@ await runBench({
     const y = box.y + box.height / 3
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x == null ? [] : [{ x, y }] })
-    const from = await page.evaluate(() => performance.now())
+    // Only the swipes' long tasks count.
+    await takeLongTasks(page)
     for (let swipe = 1; swipe < POSTERS; swipe++) {
       await touch('touchStart', 300)
       for (let step = 1; step <= 10; step++) await touch('touchMove', 300 - step * 22)
       await touch('touchEnd')
       await page.waitForTimeout(SETTLE_MS)
     }
-    const tasks = await page.evaluate(
-      (since) =>
-        (
-          (window as unknown as { __benchLongTasks: { start: number; ms: number }[] }).__benchLongTasks ?? []
-        ).filter((task) => task.start >= since),
-      from,
-    )
+    const tasks = await takeLongTasks(page)
     const last = await block.locator('.adm-swiper-slide-active [data-poster]').getAttribute('data-poster')
     const posters = await block
       .locator('[data-poster]')
@@ -86,7 +75,7 @@ await runBench({
     }
     const figures: Figures = {
       'swipes: long tasks over 50 ms': tasks.length,
-      'swipes: longest long task (ms)': round(Math.max(0, ...tasks.map((task) => task.ms)), 1),
+      'swipes: longest long task (ms)': round(Math.max(0, ...tasks), 1),
       'swipes: reached the last poster (1 yes)': last === posters[POSTERS - 1] ? 1 : 0,
       'one save at pixel ratio 3: median (ms)': round(median(saveMs), 1),
       'one save at pixel ratio 3: slowest (ms)': round(Math.max(...saveMs), 1),

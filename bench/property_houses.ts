@@ -5,19 +5,12 @@
 // (scripts/bench.sh); PROPERTY_BENCH_CPU=4 slows the CPU down as on a mid-range phone.
 import { DemoState } from '../demo-server/state'
 import { domElements, median, round, runBench, type Figures } from './lib'
+import { LONG_TASKS_SCRIPT, takeLongTasks } from './lists'
 
 const HOUSES = 200
 const MOVES = 20
 /** After each move: the carousel's slide comes to rest before the next tap. */
 const SETTLE_MS = 700
-
-/** Collects the page's long tasks from its start. */
-const LONG_TASKS = `(() => {
-  window.__benchLongTasks = []
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, ms: entry.duration })
-  }).observe({ type: 'longtask', buffered: true })
-})()`
 
 /** Taps the next-house arrow and resolves with the ms until a frame shows another house. */
 const MOVE = `() => new Promise((resolve) => {
@@ -34,7 +27,7 @@ await runBench({
   about:
     `${HOUSES} bound houses, house management shown, 375 x 812; ${MOVES} moves to the next house with the arrow, ` +
     `${SETTLE_MS} ms apart; long tasks (over 50 ms) from the first tap to the last settle, tap to next house in ms`,
-  initScript: LONG_TASKS,
+  initScript: LONG_TASKS_SCRIPT,
   cpuSlowdown: Number(process.env.PROPERTY_BENCH_CPU ?? 1),
   async prepare(app) {
     const answer = await fetch(`${app.origin}/demo/houses`, {
@@ -58,22 +51,17 @@ await runBench({
     )
     await page.waitForTimeout(SETTLE_MS)
 
-    const from = await page.evaluate(() => performance.now())
+    // Only the moves' long tasks count.
+    await takeLongTasks(page)
     const moveMs: number[] = []
     for (let move = 0; move < MOVES; move++) {
       moveMs.push(await page.evaluate<number>(`(${MOVE})()`))
       await page.waitForTimeout(SETTLE_MS)
     }
-    const tasks = await page.evaluate(
-      (since) =>
-        (
-          (window as unknown as { __benchLongTasks: { start: number; ms: number }[] }).__benchLongTasks ?? []
-        ).filter((task) => task.start >= since),
-      from,
-    )
+    const tasks = await takeLongTasks(page)
     const figures: Figures = {
       'long tasks over 50 ms': tasks.length,
-      'longest long task (ms)': round(Math.max(0, ...tasks.map((task) => task.ms)), 1),
+      'longest long task (ms)': round(Math.max(0, ...tasks), 1),
       'tap to next house: median (ms)': round(median(moveMs), 1),
       'tap to next house: slowest (ms)': round(Math.max(...moveMs), 1),
       'DOM elements': await domElements(page),

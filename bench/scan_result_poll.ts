@@ -5,6 +5,7 @@
 // to it. Run with `npm run bench` (scripts/bench.sh).
 import { DemoState } from '../demo-server/state'
 import { round, runBench } from './lib'
+import { LONG_TASKS_SCRIPT, takeLongTasks } from './lists'
 
 const OPEN_MS = 60_000
 /** After closing: three ticks' worth of silence expected. */
@@ -14,20 +15,12 @@ const LONG_TASK_MS = 50
 const RESULT_PATH = '/customer/pay/getPayResult'
 const WALLET_PATH = '/customer/personal/getUserAmount'
 
-// Long tasks of the main thread, from the page's start; the run reads them from its window.
-const LONG_TASKS = `
-  window.__longTasks = []
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ at: entry.startTime, ms: entry.duration })
-  }).observe({ type: 'longtask', buffered: true })
-`
-
 await runBench({
   title: 'scan payment result, still paying',
   about:
     `375 x 812: the result page of an order left at status 1, ${OPEN_MS / 1000} s open, then closed for ` +
     `${CLOSED_MS / 1000} s; result and wallet queries while open and after closing, long tasks over ${LONG_TASK_MS} ms while open`,
-  initScript: LONG_TASKS,
+  initScript: LONG_TASKS_SCRIPT,
   async run({ app, page }) {
     const made = await fetch(`${app.origin}/demo/scanPayOrder`, {
       method: 'POST',
@@ -44,9 +37,10 @@ await runBench({
     await page.goto(`${app.origin}/?harness=scan&orderId=${orderId}`)
     await page.getByText('订单支付中,请耐心等待...').waitFor({ timeout: 20_000 })
     const openedAt = Date.now()
-    const tasksFrom = (await page.evaluate('performance.now()')) as number
+    // Only the tasks while open count.
+    await takeLongTasks(page)
     await page.waitForTimeout(OPEN_MS)
-    const tasks = (await page.evaluate('window.__longTasks')) as { at: number; ms: number }[]
+    const long = await takeLongTasks(page)
     // The header's back arrow: while paying, the page has no other way back.
     await page.getByRole('button', { name: '返回' }).click()
     await page.locator('[data-scan-harness]').waitFor()
@@ -55,14 +49,13 @@ await runBench({
 
     const count = (path: string, from: number, to: number) =>
       requests.filter((request) => request.path === path && request.at >= from && request.at < to).length
-    const long = tasks.filter((task) => task.at >= tasksFrom && task.ms > LONG_TASK_MS)
     return {
       'result queries while open (expected 20)': count(RESULT_PATH, openedAt, closedAt),
       'wallet queries while open (expected 20)': count(WALLET_PATH, openedAt, closedAt),
       'queries after closing':
         count(RESULT_PATH, closedAt, Infinity) + count(WALLET_PATH, closedAt, Infinity),
       'long tasks over 50 ms while open': long.length,
-      'longest task while open (ms)': round(Math.max(0, ...long.map((task) => task.ms)), 1),
+      'longest task while open (ms)': round(Math.max(0, ...long), 1),
     }
   },
 })

@@ -1,7 +1,6 @@
 // Scrolls a 1,000-store search result list by touch, down and back up, recording the time between
 // animation frames and the frames in which part of the list on screen had no card drawn yet; then
 // the JS heap and the DOM. Run with `npm run bench` (scripts/bench.sh).
-import type { Page } from '@playwright/test'
 import {
   domElements,
   frameFigures,
@@ -15,6 +14,7 @@ import {
   touchScroll,
   type Figures,
 } from './lib'
+import { loadAllByScrolling } from './lists'
 
 const STORES = 1000
 const SCROLL_PX = 8000
@@ -63,7 +63,12 @@ await runBench({
     const results = page.locator('[data-route][data-phase="open"]').last()
     await results.locator('[data-store-id]').first().waitFor()
 
-    const { cards, pageMs } = await loadPages(page)
+    // In the page: counting cards with a locator would cost more than the app's own work here.
+    const { items: cards, pageMs } = await loadAllByScrolling(page, {
+      scroller: TOP_ROUTE,
+      until: LOAD_CARDS,
+      rounds: 100,
+    })
     if (cards < LOAD_CARDS) throw new Error(`only ${cards} store cards loaded`)
     const figures: Figures = {
       'page of 15 stores, scroll to cards: median (ms)': median(pageMs),
@@ -86,25 +91,3 @@ await runBench({
     return figures
   },
 })
-
-/** Scrolls to the end until LOAD_CARDS cards are in; gives the cards and each page's time in ms. */
-async function loadPages(page: Page): Promise<{ cards: number; pageMs: number[] }> {
-  // In the page: counting cards with a locator would cost more than the app's own work here.
-  return page.evaluate(`(async () => {
-    const route = ${TOP_ROUTE}
-    const list = route.querySelector('[data-testid="store-list"]')
-    const count = () => Number(list.dataset.count)
-    const pageMs = []
-    for (let round = 0; round < 100 && count() < ${LOAD_CARDS}; round++) {
-      const before = count()
-      const started = performance.now()
-      route.scrollTo(0, route.scrollHeight)
-      while (count() === before && performance.now() - started < 5000) {
-        await new Promise((done) => requestAnimationFrame(done))
-      }
-      if (count() === before) break
-      pageMs.push(Math.round(performance.now() - started))
-    }
-    return { cards: count(), pageMs }
-  })()`)
-}

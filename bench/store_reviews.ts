@@ -16,6 +16,7 @@ import {
   TOUCH_SPEED,
   touchScroll,
 } from './lib'
+import { LONG_TASKS_SCRIPT, takeLongTasks } from './lists'
 
 const REVIEWS = 1000
 const SCROLL_PX = 8000
@@ -25,14 +26,6 @@ const END_TEXT = '我是有底线的哦'
 
 /** The top route: the store page, whose scroller is `business-details`. */
 const TOP_ROUTE = `[...document.querySelectorAll('[data-route][data-phase="open"]')].at(-1)`
-
-// Long tasks of the main thread from the first frame on, kept for the run to read.
-const LONG_TASKS = `(() => {
-  window.__benchLongTasks = []
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
-})()`
 
 /** DOM changes under the store card and under the countdown while the countdown ticks. */
 async function changesDuringTicks(page: Page): Promise<{ card: number; countdown: number }> {
@@ -51,10 +44,6 @@ async function changesDuringTicks(page: Page): Promise<{ card: number; countdown
   })`)
 }
 
-function longTasks(page: Page): Promise<number[]> {
-  return page.evaluate('window.__benchLongTasks.splice(0)')
-}
-
 await runBench({
   title: 'store reviews',
   about:
@@ -62,7 +51,7 @@ await runBench({
     `the countdown over ${TICKS_WATCHED_MS / 1000} s of ticks; the reviews paged in 15 at a time until the list ends, then touch ` +
     `scrolled down and up ${SCROLL_PX.toLocaleString('en')} px at ${TOUCH_SPEED.toLocaleString('en')} px/s with the countdown running; long tasks ` +
     `(over ${LONG_TASK_MS} ms) of the main thread in each part; frame intervals in ms; heap after a full collection`,
-  initScript: LONG_TASKS,
+  initScript: LONG_TASKS_SCRIPT,
   async run({ page, cdp }) {
     const route = () => page.locator('[data-route][data-phase="open"]').last()
     const scroller = () => route().getByTestId('business-details')
@@ -75,7 +64,7 @@ await runBench({
 
     await route().getByRole('tab', { name: '用户评论' }).click()
     await route().locator('[data-review-id]').first().waitFor({ timeout: 20_000 })
-    await longTasks(page)
+    await takeLongTasks(page)
     const pagingStarted = Date.now()
     const shown = () => route().locator('[data-review-id]').count()
     const ended = () =>
@@ -97,7 +86,7 @@ await runBench({
     const pagingSeconds = (Date.now() - pagingStarted) / 1000
     const reviews = await shown()
     if (reviews !== REVIEWS) throw new Error(`${reviews} reviews at the end of the list, not ${REVIEWS}`)
-    const pagingTasks = await longTasks(page)
+    const pagingTasks = await takeLongTasks(page)
 
     await scroller().evaluate((element) => element.scrollTo(0, 0))
     await page.waitForTimeout(500)
@@ -105,7 +94,7 @@ await runBench({
     await touchScroll(cdp, SCROLL_PX)
     await touchScroll(cdp, -SCROLL_PX)
     const { intervals } = await stopFrames(page)
-    const scrollTasks = await longTasks(page)
+    const scrollTasks = await takeLongTasks(page)
 
     const over = (tasks: number[]) => tasks.filter((ms) => ms > LONG_TASK_MS).length
     return {

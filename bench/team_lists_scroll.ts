@@ -2,20 +2,10 @@
 // their team pages and scrolls each by touch, down and back up, at 375 x 812: the main thread's long
 // tasks (over 50 ms) while paging and while scrolling, the frame intervals, and how many rows and lazy
 // pictures are in the page against the rows in the list. Run with `npm run bench` (scripts/bench.sh).
-import type { Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 import { SEED_TOKENS } from '../demo-server/seed/users'
-import {
-  domElements,
-  frameFigures,
-  frameStats,
-  heapMb,
-  round,
-  runBench,
-  startFrames,
-  stopFrames,
-  touchScroll,
-  type Figures,
-} from './lib'
+import { domElements, frameFigures, heapMb, runBench, type Figures } from './lib'
+import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, touchScrollPass } from './lists'
 
 const USERS = 1000
 const DEALS = 300
@@ -41,12 +31,7 @@ await runBench({
     `${USERS} promoted users (10 a page) and ${DEALS} shared deal cards with pictures (15 a page), each ` +
     `touch-scrolled ${SCROLL_PX.toLocaleString('en')} px down and up, 375 x 812; long tasks are the main ` +
     `thread's tasks over ${LONG_TASK_MS} ms`,
-  initScript: `(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })()`,
+  initScript: LONG_TASKS_SCRIPT,
   async prepare(app) {
     const state = app.server.ctx.state
     const user = state.userByToken(SEED_TOKENS.demo)!
@@ -80,27 +65,22 @@ await runBench({
 
 async function measure(
   page: Page,
-  cdp: Parameters<typeof touchScroll>[0],
+  cdp: CDPSession,
   list: keyof typeof LISTS,
   figures: Figures,
 ): Promise<void> {
   const { scroller, rows: expected } = LISTS[list]
   await longTasks(page)
-  const { rows, pageMs } = await loadAll(page, scroller, expected)
+  const { items: rows, pageMs } = await loadAllByScrolling(page, { scroller, until: expected, rounds: 300 })
   if (rows < expected) throw new Error(`only ${rows} rows loaded into the ${list} list`)
   const paging = await longTasks(page)
   figures[`${list}: pages loaded`] = pageMs.length + 1
   figures[`${list}: paging long tasks`] = paging.count
   figures[`${list}: paging longest task (ms)`] = paging.longest
 
-  await page.evaluate(`${scroller}.scrollTo(0, 0)`)
-  await page.waitForTimeout(300)
-  await startFrames(page)
-  await touchScroll(cdp, SCROLL_PX)
-  await touchScroll(cdp, -SCROLL_PX)
-  const { intervals } = await stopFrames(page)
+  const scrolled = await touchScrollPass(page, cdp, scroller, SCROLL_PX)
   const scrolling = await longTasks(page)
-  Object.assign(figures, frameFigures(`${list} scroll`, frameStats(intervals)), {
+  Object.assign(figures, frameFigures(`${list} scroll`, scrolled), {
     [`${list} scroll: long tasks`]: scrolling.count,
     [`${list} scroll: longest task (ms)`]: scrolling.longest,
     [`${list}: rows in the list`]: rows,
@@ -111,34 +91,4 @@ async function measure(
       `${scroller}.querySelectorAll('[data-testid="store-list"] img[loading="lazy"]').length`,
     ),
   })
-}
-
-/** The long tasks since the last call (and forgets them). */
-async function longTasks(page: Page): Promise<{ count: number; longest: number }> {
-  const tasks = await page.evaluate<number[]>(`window.__longTasks.splice(0, window.__longTasks.length)`)
-  return { count: tasks.length, longest: round(Math.max(0, ...tasks), 1) }
-}
-
-/** Scrolls to the list's end until every row is in; gives the rows held and each page's time in ms. */
-async function loadAll(
-  page: Page,
-  list: string,
-  expected: number,
-): Promise<{ rows: number; pageMs: number[] }> {
-  return page.evaluate(`(async () => {
-    const scroller = ${list}
-    const count = () => Number(scroller.querySelector('[data-testid="store-list"]')?.dataset.count ?? 0)
-    const pageMs = []
-    for (let round = 0; round < 300 && count() < ${expected}; round++) {
-      const before = count()
-      const started = performance.now()
-      scroller.scrollTo(0, scroller.scrollHeight)
-      while (count() === before && performance.now() - started < 5000) {
-        await new Promise((done) => requestAnimationFrame(done))
-      }
-      if (count() === before) break
-      pageMs.push(Math.round(performance.now() - started))
-    }
-    return { rows: count(), pageMs }
-  })()`)
 }

@@ -3,11 +3,9 @@
 // their design size, so the artwork lives in this file and can be drawn again.
 //
 //   npx tsx scripts/art/draw_team_art.ts [--force]
-import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../chromium'
+import { renderPictures, svgElement } from './render'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const images = join(root, 'src', 'assets', 'images')
@@ -116,33 +114,12 @@ const ARTWORK: Artwork[] = [
   },
 ]
 
-function svgOf({ width, height, body }: Artwork): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-}
-
-async function draw(): Promise<void> {
-  const force = process.argv.includes('--force')
-  const missing = ARTWORK.filter((art) => force || !existsSync(join(images, art.file)))
-  if (missing.length === 0) return
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-  try {
-    for (const art of missing) {
-      const page = await browser.newPage({
-        viewport: { width: art.width, height: art.height },
-        deviceScaleFactor: 3,
-      })
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent;display:flex">${svgOf(art)}</body></html>`,
-      )
-      const file = join(images, art.file)
-      mkdirSync(dirname(file), { recursive: true })
-      await page.locator('svg').screenshot({ path: file, omitBackground: true })
-      await page.close()
-      console.info(`drew ${file}`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await draw()
+await renderPictures(
+  ARTWORK.map((art) => ({
+    file: join(images, art.file),
+    svg: svgElement(art.width, art.height, art.body),
+    width: art.width,
+    height: art.height,
+  })),
+  { quiet: true },
+)
