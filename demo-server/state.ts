@@ -172,7 +172,7 @@ export interface DemoDealOrder {
   /** The deal bought (one of `DEALS`); the store is the deal's. */
   dealId: number
   storeId: number
-  /** The specification's name; null when the answer carries none. */
+  /** The variant's name; null when the answer carries none. */
   specification: string | null
   quantity: number
   payCash: Num | number
@@ -309,7 +309,7 @@ export class DemoState {
   readonly payments = new DemoPayments()
   /** Each customer's gift-package, single-item and cash coupons. */
   readonly coupons = new DemoCoupons()
-  /** Units of each deal specification bought since the start, by specification id. */
+  /** Units of each deal variant bought since the start, by variant id. */
   readonly dealUnitsBought = new Map<number, number>()
   /** Settings a test or the person trying the app can change through /demo routes. */
   readonly settings = { serverVersion: '2.9.87', updateType: 0 }

@@ -127,11 +127,11 @@ describe('the deal pre-order', () => {
   })
 
   it.each([
-    ['an unknown specification', { attributeId: 99 }, PRE_ORDER_ERRORS.NO_SPEC],
+    ['an unknown variant', { attributeId: 99 }, PRE_ORDER_ERRORS.NO_SPEC],
     ['no quantity', { purchaseQuantity: 0 }, PRE_ORDER_ERRORS.QUANTITY],
     ['more than the stock', { purchaseQuantity: 10_000 }, PRE_ORDER_ERRORS.STOCK],
     [
-      'a sold-out specification',
+      'a sold-out variant',
       { attributeId: SOLD_OUT_SPEC_DEAL * 10 + 3, purchaseQuantity: 1 },
       PRE_ORDER_ERRORS.STOCK,
     ],

@@ -67,7 +67,7 @@ export function saleEndOf(ctx: DemoContext, spec: PurchasableSpec): number {
   return ctx.state.startedAt + spec.deal.endsInDays * DAY_MS
 }
 
-/** Units of the specification still in stock. */
+/** Units of the variant still in stock. */
 export function stockLeft(ctx: DemoContext, spec: PurchasableSpec): number {
   return spec.inStock - (ctx.state.dealUnitsBought.get(spec.id) ?? 0)
 }

@@ -51,7 +51,7 @@ const PRODUCTS: Record<number, string[]> = {
   6: ['月卡', '私教体验', '游泳次卡', '瑜伽小班'],
 }
 const OTHER_PRODUCTS = ['招牌服务', '精选套餐', '会员体验', '新客特惠']
-const SPECIFICATIONS = ['单人份', '双人份', '约60分钟', '每份约500g']
+const VARIANT_NAMES = ['单人份', '双人份', '约60分钟', '每份约500g']
 const PRICES: (Num | number)[] = [Num.real(38.0), 58, Num.real(12.5), Num.real(99.9)]
 
 /** The store's products, one picture each. */
@@ -59,7 +59,7 @@ export function productsOf(store: SeedStore): SeedProduct[] {
   const names = PRODUCTS[store.industryId] ?? OTHER_PRODUCTS
   return names.map((title, index) => ({
     title,
-    specification: SPECIFICATIONS[(store.id + index) % SPECIFICATIONS.length],
+    specification: VARIANT_NAMES[(store.id + index) % VARIANT_NAMES.length],
     price: PRICES[(store.id + index) % PRICES.length],
   }))
 }

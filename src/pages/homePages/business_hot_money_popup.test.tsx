@@ -49,7 +49,7 @@ const chips = () =>
 const chosen = () => chips().filter((chip) => chip.getAttribute('aria-pressed') === 'true')
 
 describe('BusinessHotMoneyPopup', () => {
-  it("starts at the first specification and shows the deal's totals", () => {
+  it("starts at the first variant and shows the deal's totals", () => {
     openSheet(dealOf(THREE_SPECS))
     expect(chips()).toHaveLength(3)
     expect(chosen().map((chip) => chip.dataset.specId)).toEqual(['10011'])
@@ -94,7 +94,7 @@ describe('BusinessHotMoneyPopup', () => {
     expect(chosen().map((chip) => chip.dataset.specId)).toEqual(['10011'])
   })
 
-  it('shows a single specification as chosen', () => {
+  it('shows a single variant as chosen', () => {
     openSheet(dealOf([specJson()]))
     expect(chosen()).toHaveLength(1)
   })
@@ -107,7 +107,7 @@ describe('BusinessHotMoneyPopup', () => {
 
   it.each([
     ['no deal', null],
-    ['a deal without specifications', dealOf([])],
+    ['a deal without variants', dealOf([])],
   ])('offers nothing to buy for %s', (_case, deal) => {
     openSheet(deal)
     expect(sheet().queryByRole('button', { name: /立即抢购/ })).not.toBeInTheDocument()

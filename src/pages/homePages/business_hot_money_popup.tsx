@@ -20,7 +20,7 @@ const RED = '#F5222D'
 /** The sales bar's length in design units. */
 const SALES_BAR = 80
 
-/** The specification sheet over the deal page: the deal the page's holder holds, read at every build. */
+/** The variant sheet over the deal page: the deal the page's holder holds, read at every build. */
 export function BusinessHotMoneyPopup() {
   const holder = usePageData(dealPageData)
   return <BusinessHotMoneySheet info={holder.explosivePackageInfo} />
@@ -30,11 +30,11 @@ export type BusinessHotMoneySheetProps = {
   info: ExplosivePackageInfo | null
 }
 
-/** The sheet itself: the deal in brief, a chip per specification and the way to the order. */
+/** The sheet itself: the deal in brief, a chip per variant and the way to the order. */
 export function BusinessHotMoneySheet({ info }: BusinessHotMoneySheetProps) {
   const navigator = useNavigator()
   const widget = new PublicWidget()
-  // Every new sheet starts at the first specification, whatever the deal page shows as chosen.
+  // Every new sheet starts at the first variant, whatever the deal page shows as chosen.
   const [selectedIndex, setSelectedIndex] = useState(0)
   const specs = info?.attributeList ?? []
   const chosen = specs[selectedIndex] ?? null

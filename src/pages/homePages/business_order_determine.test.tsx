@@ -100,14 +100,14 @@ describe('BusinessOrderDetermine', () => {
     expect(toasts).toEqual([STOCK_LIMIT_TEXT])
   })
 
-  it('orders one of a specification with a stock of 0', async () => {
+  it('orders one of a variant with a stock of 0', async () => {
     mount(dealOf([specJson({ inStock: 0 })]))
     plus()
     expect(toasts).toEqual([STOCK_LIMIT_TEXT])
     expect(await buy()).toMatchObject({ purchaseQuantity: 1, attributeId: 10011 })
   })
 
-  it('does nothing on "＋" when the specification has no stock figure', () => {
+  it('does nothing on "＋" when the variant has no stock figure', () => {
     const deal = dealOf()
     deal.attributeList![0]!.inStock = null
     mount(deal)
@@ -129,7 +129,7 @@ describe('BusinessOrderDetermine', () => {
     expect((await buy()).total).toBe(total)
   })
 
-  it('hands on the specification, quantity and the remark as typed', async () => {
+  it('hands on the variant, quantity and the remark as typed', async () => {
     mount(dealOf([specJson(), specJson({ id: 10012, specification: '双人份' })]), 1)
     plus()
     fireEvent.change(remark(), { target: { value: '  少放辣 ' } })

@@ -30,7 +30,7 @@ const LINE = '#F2F3F5'
 export type BusinessOrderDetermineProps = {
   /** The deal being bought. */
   info: ExplosivePackageInfo
-  /** The chosen specification's position in `info.attributeList`. */
+  /** The chosen variant's position in `info.attributeList`. */
   index: number
 }
 
@@ -71,7 +71,7 @@ export async function getExpiration(context: PageContext): Promise<number | null
   return isNum(days) && !days.isReal && days.exact ? days.value : null
 }
 
-/** "订单确认": the store, the deal and specification, the quantity and remark, and the way to payment. */
+/** "订单确认": the store, the deal and variant, the quantity and remark, and the way to payment. */
 export function BusinessOrderDetermine({ info, index }: BusinessOrderDetermineProps) {
   const context = usePageContext()
   const widget = new PublicWidget()
@@ -117,7 +117,7 @@ export function BusinessOrderDetermine({ info, index }: BusinessOrderDeterminePr
   }
 
   const toPayment = () => {
-    // A specification without a price cannot be paid.
+    // A variant without a price cannot be paid.
     if (spec?.id == null || total == null) return
     void context.navigator.push(
       CustomerRoute(

@@ -1,5 +1,5 @@
 // Demo build only: a stand-in deal page for trying the purchase in a browser
-// ("?harness=purchase&deal=1001"). It opens the specification sheet with the deal the demo server
+// ("?harness=purchase&deal=1001"). It opens the variant sheet with the deal the demo server
 // gives; nothing of it is reachable from the app's own pages.
 import { useEffect, useState, type CSSProperties } from 'react'
 import { createRoot } from 'react-dom/client'

@@ -6,7 +6,7 @@ import { UserAmount } from '../../../entity/homePage/UserAmount'
 import { CustomerInfo } from '../../../entity/personal/CustomerInfo'
 import { readJson } from '../../../myUtil/json'
 
-/** One specification's JSON: a numeric text is written as that number ("5.0" stays a real), other texts as texts. */
+/** One variant's JSON: a numeric text is written as that number ("5.0" stays a real), other texts as texts. */
 const NUMBER = /^-?\d+(\.\d+)?$/
 
 export function specJson(fields: Record<string, string | number> = {}): string {
@@ -29,7 +29,7 @@ export function specJson(fields: Record<string, string | number> = {}): string {
     .join(',')}}`
 }
 
-/** A deal with the given specifications (JSON texts of `specJson`). */
+/** A deal with the given variants (JSON texts of `specJson`). */
 export function dealOf(specs: string[] = [specJson()]): ExplosivePackageInfo {
   return ExplosivePackageInfo.fromJson(
     readJson(
