@@ -110,8 +110,11 @@ describe('BusinessGoodFoodTwo', () => {
     const pending = pendingReplies(server, STORES)
     open()
     await waitFor(() => expect(pending).toHaveLength(1))
-    fireEvent.click(await screen.findByText('早教'))
-    expect(server.to(STORES)).toHaveLength(1)
+    const label = await screen.findByText('早教')
+    // The tap itself adds no request (what an earlier test's page sends late is not this one's).
+    const asked = server.to(STORES).length
+    fireEvent.click(label)
+    expect(server.to(STORES)).toHaveLength(asked)
     const chosenTab = screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')
     expect(chosenTab?.textContent).toBe('全部')
   })
