@@ -35,7 +35,7 @@ async function post(url: string, body: Writable = {}, token: string = SEED_TOKEN
 
 const field = (answer: JsonObject, key: string) => (answer.result as JsonObject)[key]
 
-/** Deal 1001's single-person specification: 59.9 a unit. */
+/** Deal 1001's single-person variant: 59.9 a unit. */
 const SPEC = 10011
 
 function preOrder(overrides: Record<string, Writable> = {}, token?: string) {
