@@ -11,6 +11,7 @@ import { usePageData } from '../publicComponets/pageData'
 import { bareIconButtonStyle, PublicWidget } from '../publicComponets/PublicWidget'
 import { PageData as dealPageData } from './business_hot_money_details'
 import { yuanText } from './dealMoney'
+import { purchaseButtonStyle } from './purchaseButtonStyle'
 
 const BusinessOrderDetermine = lazyPage(() => import('./business_order_determine'), 'BusinessOrderDetermine')
 
@@ -84,7 +85,7 @@ export function BusinessHotMoneySheet({ info }: BusinessHotMoneySheetProps) {
       <button
         type="button"
         className="qv-ink"
-        style={buyButtonStyle()}
+        style={purchaseButtonStyle()}
         onClick={() =>
           void navigator.push(CustomerRoute(<BusinessOrderDetermine info={deal} index={selectedIndex} />, 5))
         }
@@ -267,21 +268,5 @@ function bottomStyle(): CSSProperties {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',
-  }
-}
-
-function buyButtonStyle(): CSSProperties {
-  return {
-    width: sw(171),
-    height: sw(48),
-    border: 'none',
-    borderRadius: sw(24),
-    background: ORANGE,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: sw(2),
-    cursor: 'pointer',
   }
 }

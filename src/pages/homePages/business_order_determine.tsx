@@ -14,6 +14,7 @@ import { lazyPage } from '../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../publicComponets/navigator'
 import { PageHeader, PublicWidget } from '../publicComponets/PublicWidget'
 import { amountTimes, yuanText } from './dealMoney'
+import { purchaseButtonStyle } from './purchaseButtonStyle'
 
 const BusinessPayment = lazyPage(() => import('./business_payment'), 'BusinessPayment')
 
@@ -24,7 +25,6 @@ export const REMARK_HINT = '选填，您需要跟商家说点什么呢？'
 export const REMARK_MAX = 99
 const CALL_FAILED_TEXT = '无法拨打电话号码： '
 const RED = '#F5222D'
-const ORANGE = '#FE6C0C'
 const LINE = '#F2F3F5'
 
 export type BusinessOrderDetermineProps = {
@@ -251,7 +251,7 @@ export function BusinessOrderDetermine({ info, index }: BusinessOrderDeterminePr
           {widget.getSomeText('合计支付', 12, 400, '#4B4C4D')}
           <span data-testid="total-pay">{widget.getSomeText(yuanText(total), 22, 600, RED)}</span>
         </div>
-        <button type="button" className="qv-ink" style={buyButtonStyle()} onClick={toPayment}>
+        <button type="button" className="qv-ink" style={purchaseButtonStyle()} onClick={toPayment}>
           {widget.getSomeText('立即抢购', 16, 600, '#FFFFFF')}
           {widget.getSomeText(`消费成功可获得物业红包${yuanText(redPacket)}`, 10, 400, '#FFFFFF')}
         </button>
@@ -391,21 +391,5 @@ function bottomBarStyle(): CSSProperties {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',
-  }
-}
-
-function buyButtonStyle(): CSSProperties {
-  return {
-    width: sw(171),
-    height: sw(48),
-    border: 'none',
-    borderRadius: sw(24),
-    background: ORANGE,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: sw(2),
-    cursor: 'pointer',
   }
 }
