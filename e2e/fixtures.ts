@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { buildDemoServer, type DemoServer } from '../demo-server/app'
 import { SEED_TOKENS } from '../demo-server/seed/users'
 // The demo build's `window.__fakes`, for the specs to drive.
@@ -24,6 +24,30 @@ export function watchConsole(page: Page): string[] {
 }
 
 /** Opens the app and drives it the way a person does. */
+/**
+ * Long-presses the middle of `target` until the WeChat fake has received one shared picture, and
+ * describes that picture: its type, size and the letters of its signature.
+ */
+export async function longPressShare(
+  page: Page,
+  target: Locator,
+): Promise<{ type: string; size: number; signature: string }> {
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect.poll(() => page.evaluate(() => window.__fakes!.wechat.sharedImages.length)).toBe(1)
+  await page.mouse.up()
+  return page.evaluate(async () => {
+    const { png } = window.__fakes!.wechat.sharedImages[0]
+    const bytes = new Uint8Array(await png.arrayBuffer())
+    return {
+      type: png.type,
+      size: png.size,
+      signature: [...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join(''),
+    }
+  })
+}
+
 export class AppDriver {
   constructor(
     readonly page: Page,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, SEED_TOKENS, test, watchConsole, type AppDriver } from './fixtures'
+import { expect, longPressShare, SEED_TOKENS, test, watchConsole, type AppDriver } from './fixtures'
 import { motionless } from './motion'
 
 const shot = (name: string) => test.info().outputPath(`gift-pack-${name}.png`)
@@ -190,20 +190,7 @@ test('a card opens "礼包详情"; "分享" opens the tickets, a ticket its post
   await motionless(page)
   await page.screenshot({ path: shot('poster') })
 
-  const box = (await poster.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await expect.poll(() => page.evaluate(() => window.__fakes!.wechat.sharedImages.length)).toBe(1)
-  await page.mouse.up()
-  const shared = await page.evaluate(async () => {
-    const { png } = window.__fakes!.wechat.sharedImages[0]
-    const bytes = new Uint8Array(await png.arrayBuffer())
-    return {
-      type: png.type,
-      size: png.size,
-      signature: [...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join(''),
-    }
-  })
+  const shared = await longPressShare(page, poster)
   expect(shared).toMatchObject({ type: 'image/png', signature: 'PNG' })
   expect(shared.size).toBeGreaterThan(1000)
   await expect(poster).toBeVisible()

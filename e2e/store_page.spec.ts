@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CLOSED_STORE_ID } from '../demo-server/seed/stores_detail'
-import { expect, SEED_TOKENS, test, watchConsole } from './fixtures'
+import { expect, longPressShare, SEED_TOKENS, test, watchConsole } from './fixtures'
 import { motionless } from './motion'
 
 // A store's page, opened from the home tab's lists: its card, the deal counting down, a related
@@ -150,20 +150,7 @@ test('the share poster: a long press hands a PNG of it to WeChat, and it stays o
   await motionless(page)
   await page.screenshot({ path: shot('poster') })
 
-  const box = (await poster.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await expect.poll(() => page.evaluate(() => window.__fakes!.wechat.sharedImages.length)).toBe(1)
-  await page.mouse.up()
-  const shared = await page.evaluate(async () => {
-    const { png } = window.__fakes!.wechat.sharedImages[0]
-    const bytes = new Uint8Array(await png.arrayBuffer())
-    return {
-      type: png.type,
-      size: png.size,
-      signature: [...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join(''),
-    }
-  })
+  const shared = await longPressShare(page, poster)
   expect(shared).toMatchObject({ type: 'image/png', signature: 'PNG' })
   expect(shared.size).toBeGreaterThan(1000)
   await expect(poster).toBeVisible()
