@@ -2,7 +2,15 @@ import { createHash } from 'node:crypto'
 import type { Locator, Page } from '@playwright/test'
 import { STORES } from '../demo-server/seed/city'
 import { COUPON_STORES } from '../demo-server/seed/coupons'
-import { expect, SEED_PAY_PASS, SEED_TOKENS, test, watchConsole, type AppDriver } from './fixtures'
+import {
+  expect,
+  longPressShare,
+  SEED_PAY_PASS,
+  SEED_TOKENS,
+  test,
+  watchConsole,
+  type AppDriver,
+} from './fixtures'
 import { motionless } from './motion'
 
 const shot = (name: string) => test.info().outputPath(`wallet-${name}.png`)
@@ -154,11 +162,7 @@ test('shares a poster with a long press; a customer without an inviter is asked 
   )
   await motionless(page)
   await page.screenshot({ path: shot('poster') })
-  const box = (await poster.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await expect.poll(() => page.evaluate(() => window.__fakes!.wechat.sharedImages.length)).toBe(1)
-  await page.mouse.up()
+  await longPressShare(page, poster)
   await page.mouse.click(187, 790)
   await expect(page.getByTestId('voucher-poster')).toHaveCount(0)
   expect(errors).toEqual([])
