@@ -254,6 +254,8 @@ describe('BusinessHotMoneyDetails', () => {
       dealJson(couponId, { panicBuyingEndTime: MyDateUtil.getNewDataTimeString(NOW, endsIn) }),
     )
     await open()
+    // The countdown's timer starts with the deal's answer, which the bottom bar may show before.
+    await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0))
     act(() => vi.advanceTimersByTime(ticks * COUNTDOWN_TICK_MS))
     expect(boxes()).toEqual(shown)
     // Nothing else reacts to the end.
