@@ -9,7 +9,7 @@ import { createFakePlatform, type FakeControls } from './platform/fakes'
 import { setPlatform } from './platform/registry'
 
 vi.mock('./pages/startPage/splash_screen', () => ({ SplashScreen: () => <p>splash</p> }))
-vi.mock('./pages/loginPages/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
+vi.mock('./pages/loginPages/signIn/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
 
 let controls: FakeControls
 

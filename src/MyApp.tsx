@@ -23,7 +23,7 @@ import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
 
-const LoginHomePage = lazyPage(() => import('./pages/loginPages/login_home_page'), 'LoginHomePage')
+const LoginHomePage = lazyPage(() => import('./pages/loginPages/signIn/login_home_page'), 'LoginHomePage')
 
 /** The push service's channel. */
 export const PUSH_CHANNEL = 'theChannel'

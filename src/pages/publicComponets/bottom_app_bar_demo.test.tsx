@@ -14,15 +14,15 @@ import { NavigatorHost } from './navigator/NavigatorHost'
 import { useRouteHandle } from './navigator/RouteScope'
 import { StackNavigator } from './navigator/StackNavigator'
 
-vi.mock('../homePages/business_home', () => ({ BusinessHome: () => <p>home tab</p> }))
-vi.mock('../propertyPages/property_home_new', () => ({ PropertyHomeNew: () => <p>property tab</p> }))
-vi.mock('../scanPages/scan_home', () => ({ ScanHome: () => <p>scan tab</p> }))
-vi.mock('../TeamPages/team_home', () => ({ TeamHome: () => <p>rewards tab</p> }))
-vi.mock('../personalPages/personal_home1', () => ({ PersonalHome1: () => <p>personal tab</p> }))
-vi.mock('../loginPages/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
+vi.mock('../homePages/home/business_home', () => ({ BusinessHome: () => <p>home tab</p> }))
+vi.mock('../propertyPages/houses/property_home_new', () => ({ PropertyHomeNew: () => <p>property tab</p> }))
+vi.mock('../scanPages/scanPay/scan_home', () => ({ ScanHome: () => <p>scan tab</p> }))
+vi.mock('../TeamPages/rewards/team_home', () => ({ TeamHome: () => <p>rewards tab</p> }))
+vi.mock('../personalPages/me/personal_home1', () => ({ PersonalHome1: () => <p>personal tab</p> }))
+vi.mock('../loginPages/signIn/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
 // The scan page closes at once with what the test put here.
 const scan = vi.hoisted(() => ({ result: undefined as unknown, opened: 0 }))
-vi.mock('../scanPages/scan_pay', () => ({
+vi.mock('../scanPages/scanPay/scan_pay', () => ({
   ScanPay: function ScanPay() {
     const handle = useRouteHandle()
     useEffect(() => {

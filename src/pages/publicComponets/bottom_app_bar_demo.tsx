@@ -11,12 +11,12 @@ import { HttpUtil } from '../../myUtil/HttpUtil'
 import { readSignedIn } from '../../myUtil/signedIn'
 import { offersUpdate } from '../../myUtil/VersionUtil'
 import { platform } from '../../platform/registry'
-import { BusinessHome } from '../homePages/business_home'
-import { PersonalHome1 } from '../personalPages/personal_home1'
-import { PropertyHomeNew } from '../propertyPages/property_home_new'
-import { ScanHome } from '../scanPages/scan_home'
+import { BusinessHome } from '../homePages/home/business_home'
+import { PersonalHome1 } from '../personalPages/me/personal_home1'
+import { PropertyHomeNew } from '../propertyPages/houses/property_home_new'
+import { ScanHome } from '../scanPages/scanPay/scan_home'
 import { lazyOpen, lazyPage } from './lazyPage'
-import { TeamHome } from '../TeamPages/team_home'
+import { TeamHome } from '../TeamPages/rewards/team_home'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { useBackGuard, usePageContext } from './navigator/RouteScope'
 import type { Navigator, PageContext } from './navigator/types'
@@ -26,7 +26,7 @@ import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
 
-const ScanPay = lazyPage(() => import('../scanPages/scan_pay'), 'ScanPay')
+const ScanPay = lazyPage(() => import('../scanPages/scanPay/scan_pay'), 'ScanPay')
 const showJoinStoreDialog = lazyOpen(() => import('./join_store_dialog'), 'showJoinStoreDialog')
 
 export const BACK_EXIT_TEXT = '再次返回将退出Qovana'

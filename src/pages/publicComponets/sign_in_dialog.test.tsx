@@ -9,7 +9,7 @@ import { StackNavigator } from './navigator/StackNavigator'
 import type { PageContext } from './navigator/types'
 import { requireSignIn } from './sign_in_dialog'
 
-vi.mock('../loginPages/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
+vi.mock('../loginPages/signIn/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
 
 let controls: FakeControls
 let navigator: StackNavigator

@@ -4,7 +4,7 @@ import { MaterialRoute } from './navigator/MaterialRoute'
 import type { PageContext } from './navigator/types'
 import { PublicWidget } from './PublicWidget'
 
-const LoginHomePage = lazyPage(() => import('../loginPages/login_home_page'), 'LoginHomePage')
+const LoginHomePage = lazyPage(() => import('../loginPages/signIn/login_home_page'), 'LoginHomePage')
 
 export const SIGN_IN_TITLE = '提示信息'
 export const SIGN_IN_DESCRIPTION = '此信息需要登录才能访问'

@@ -18,7 +18,7 @@ import {
 } from '../../publicComponets/navigator'
 import { logPopupClick } from '../../publicComponets/pageCallbacks'
 import { PageHeader } from '../../publicComponets/PublicWidget'
-import { BusinessHotMoneySheet } from '../business_hot_money_popup'
+import { BusinessHotMoneySheet } from '../deals/business_hot_money_popup'
 import '../../../MyApp.css'
 
 export async function startPurchaseHarness(container: HTMLElement): Promise<void> {

@@ -1,4 +1,4 @@
-import type { BusinessDetailsProps } from '../business_details'
+import type { BusinessDetailsProps } from '../stores/business_details'
 
 // For tests of the pages that open a store page: `vi.mock('./business_details', () =>
 // import('./testing/storePageStandIn'))` shows which store and tab were opened, without its server.

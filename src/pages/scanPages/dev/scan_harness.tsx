@@ -10,8 +10,8 @@ import { CustomerRoute } from '../../publicComponets/navigator/CustomerRoute'
 import { NavigatorHost } from '../../publicComponets/navigator/NavigatorHost'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { ScanHome } from '../scan_home'
-import { ScanPayResult } from '../scan_pay_result'
+import { ScanHome } from '../scanPay/scan_home'
+import { ScanPayResult } from '../scanPay/scan_pay_result'
 import '../../../MyApp.css'
 
 export async function startScanHarness(

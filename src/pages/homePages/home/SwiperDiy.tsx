@@ -1,0 +1,115 @@
+import { Swiper } from 'antd-mobile'
+import { useState, type CSSProperties } from 'react'
+import { Constant } from '../../../config/Constant'
+import type { HomeBanner } from '../../../entity/homePage/HomeBanner'
+import { sw } from '../../../myUtil/screen'
+import { platform } from '../../../platform/registry'
+import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
+import { BusinessDetails } from '../stores/lazyBusinessDetails'
+import { CarouselDots } from './CarouselDots'
+
+/** How long each banner stands before the carousel moves on. */
+export const BANNER_AUTOPLAY_MS = 3_000
+/** `jumpType` of a banner that opens an outside link; any other value opens a store page. */
+export const JUMP_TYPE_LINK = 0
+
+export type SwiperDiyProps = {
+  /** In display order; the caller owns it. Null or empty shows nothing. */
+  bannerList: HomeBanner[] | null
+}
+
+/** The banner carousel of the discovery pages: 375 x 233, one banner every 3 seconds, looping. */
+export function SwiperDiy({ bannerList }: SwiperDiyProps) {
+  const context = usePageContext()
+  const [current, setCurrent] = useState(0)
+  if (bannerList == null || bannerList.length === 0) return <div />
+
+  const count = bannerList.length
+  const myOwnPaginatipon = (index: number) => (
+    <CarouselDots
+      count={count}
+      current={index}
+      offColor="#FFFFFF"
+      onColor={Constant.THEAM_COLOR}
+      style={{ position: 'absolute', left: sw(20), top: sw(220), height: sw(20), zIndex: 1 }}
+    />
+  )
+
+  return (
+    <div style={{ position: 'relative', width: sw(375), height: sw(233), overflow: 'hidden' }}>
+      <Swiper
+        autoplay
+        autoplayInterval={BANNER_AUTOPLAY_MS}
+        loop
+        indicator={false}
+        onIndexChange={setCurrent}
+        style={{ '--height': `${sw(233)}px`, '--width': `${sw(375)}px` } as CSSProperties}
+      >
+        {bannerList.map((banner, index) => (
+          <Swiper.Item key={`${banner.id ?? 'banner'}-${index}`}>
+            <div
+              role="link"
+              className="qv-ink"
+              style={pageStyle}
+              // The banner that stands at this place of the list when it is tapped.
+              onClick={() => void openBanner(context, bannerList[index])}
+            >
+              {banner.pictureAddress != null ? (
+                <img
+                  src={banner.pictureAddress}
+                  alt=""
+                  draggable={false}
+                  loading={index === 0 ? 'eager' : 'lazy'}
+                  style={pictureStyle}
+                />
+              ) : null}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {myOwnPaginatipon(current < count ? current : 0)}
+    </div>
+  )
+}
+
+/**
+ * Opens a banner's target: for `jumpType` 0 its link outside the app, if the device can open it;
+ * otherwise the store page of the store id in `jumpLink`. A link that cannot be opened or an id that
+ * is not a decimal integer opens nothing and shows nothing.
+ */
+export async function openBanner(context: PageContext, banner: HomeBanner | undefined): Promise<void> {
+  if (banner == null) return
+  try {
+    if (banner.jumpType === JUMP_TYPE_LINK) {
+      const link = String(banner.jumpLink)
+      const { launcher } = platform()
+      if (await launcher.canLaunch(link)) await launcher.launch(link)
+      else console.error(`Could not launch ${link}`)
+      return
+    }
+    const storeId = decimalId(banner.jumpLink)
+    if (storeId == null) {
+      console.error(`not a store id: ${String(banner.jumpLink)}`)
+      return
+    }
+    void context.navigator.push(CustomerRoute(<BusinessDetails storeId={storeId} isComment={false} />, 5))
+  } catch (error) {
+    console.error('banner not opened', error)
+  }
+}
+
+/** A decimal integer text ("1024", "+7", " 12 "), or null for anything else. */
+export function decimalId(text: string | null): number | null {
+  if (text == null || !/^\s*[+-]?\d+\s*$/.test(text)) return null
+  const value = Number(text)
+  return Number.isSafeInteger(value) ? value : null
+}
+
+const pageStyle: CSSProperties = { width: '100%', height: '100%', cursor: 'pointer' }
+const pictureStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  userSelect: 'none',
+}

@@ -1,0 +1,263 @@
+import { useRef, type ChangeEvent, type CSSProperties } from 'react'
+import inviteIcon from '../../../assets/images/yaoqingma3.png'
+import dialogBackground from '../../../assets/images/yaoqingren@3x.png'
+import { Constant } from '../../../config/Constant'
+import { StoreState } from '../../../demain/StoreState'
+import { InviterInfo } from '../../../entity/loginPage/InviterInfo'
+import { DEFAULT_AVATAR_URL } from '../../../entity/personal/CustomerInfo'
+import { readRecord } from '../../../entity/readRecord'
+import { int } from '../../../entity/schema'
+import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
+import { HttpUtil } from '../../../myUtil/HttpUtil'
+import {
+  allowOnly,
+  applyInputFormatters,
+  lengthLimit,
+  MoneyTextInputFormatter,
+} from '../../../myUtil/MoneyTextInputFormatter'
+import { sw } from '../../../myUtil/screen'
+import { selectInviterInfo } from '../../loginPages/loginRequests'
+import { Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import { logPopupClick } from '../../publicComponets/pageCallbacks'
+import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useFormStateFields } from '../../publicComponets/useFormStateFields'
+
+export const BAD_INVITE_TEXT = '请输入正确的邀请码'
+export const INVITER_SET_TEXT = '您已成功设置邀请人。'
+export const HELP_TEXT = '如果您不知道邀请码，可以前往“个人—设置—联系客服”或拨打电话了解详情。'
+/** A code is 6 to 10 digits. */
+export const CODE_MIN_LENGTH = 6
+export const CODE_MAX_LENGTH = 10
+export const SET_INVITER_URL = '/customer/customerServer/modInviteUser'
+
+/** Digits only, then the length limit, then the amount rule (which digits alone never trip). */
+const CODE_FORMATTERS = [allowOnly(/[0-9]/), lengthLimit(CODE_MAX_LENGTH), MoneyTextInputFormatter]
+const RESULT_PLACE = { record: 'modInviteUser', key: 'result', path: 'modInviteUser.result' }
+
+/**
+ * "设置邀请人": the user names their inviter by the inviter's code: the inviter is looked up and
+ * confirmed, the server records them, and the page closes after the success dialog. Whether the
+ * user may still set one is the opener's question.
+ */
+export function PersonalAddInvitedBy() {
+  const context = usePageContext()
+  const handle = useRouteHandle()
+  const { publicWidget: widget, text: code, setText: setCode } = useFormStateFields()
+  const composing = useRef(false)
+  // One inviter at a time: from the look-up to the success dialog, a new "确认" sends nothing.
+  const busy = useRef(false)
+
+  const onCodeChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.target
+    // The letters of an unfinished input-method word are filtered once the word is done.
+    setCode((old) => (composing.current ? input.value : applyInputFormatters(input, old, CODE_FORMATTERS)))
+  }
+
+  const onConfirm = () => {
+    if (code.length < CODE_MIN_LENGTH) return context.toast(BAD_INVITE_TEXT)
+    void getInvitorByCode(code)
+  }
+
+  const getInvitorByCode = async (typed: string) => {
+    if (busy.current) return
+    busy.current = true
+    try {
+      const answer = await selectInviterInfo(context, typed)
+      const inviter = answer == null ? null : readRecord(() => InviterInfo.fromJson(answer.data.result))
+      if (inviter == null || !handle.isOpen) return
+      const confirmed = await context.navigator.push<boolean>(
+        PopRoute(
+          <Popup
+            child={<InviteCustomerDilog userImg={inviter.userImg} userName={inviter.userName} />}
+            left={51}
+            bottom={266}
+            dismissOnTapOutside
+            onLongPress={logPopupClick}
+          />,
+        ),
+      )
+      if (confirmed === true) await modInviteUser(typed)
+    } finally {
+      busy.current = false
+    }
+  }
+
+  const modInviteUser = async (lookedUp: string) => {
+    const answer = await new HttpUtil().getHttpResult({
+      url: SET_INVITER_URL,
+      parseData: { inviteCode: lookedUp },
+      bodyData: {},
+      context,
+    })
+    if (answer == null) return
+    recordInviter(readRecord(() => int.read(answer.data.result, RESULT_PLACE)))
+    if (!handle.isOpen) return
+    await widget.showPublicDilog(context, {
+      title: '提示信息',
+      des: INVITER_SET_TEXT,
+      buts: ['确定'],
+      left: 52.5,
+      bottom: 250,
+      dismissOnTapOutside: true,
+    })
+    // However the dialog went, the page goes with it.
+    handle.close()
+  }
+
+  const getInvitedBy = () => (
+    <div style={{ ...bodyStyle, padding: `${sw(30)}px ${sw(24)}px ${sw(40)}px` }}>
+      <div style={{ ...rowStyle, gap: sw(10) }}>
+        <img src={inviteIcon} alt="" style={{ width: sw(27), height: sw(27), flexShrink: 0 }} />
+        <div style={{ ...fieldBoxStyle, height: sw(40), borderRadius: sw(6), padding: `0 ${sw(12)}px` }}>
+          <input
+            aria-label="邀请码"
+            placeholder="请输入邀请码"
+            type="tel"
+            inputMode="tel"
+            autoComplete="off"
+            value={code}
+            onChange={onCodeChange}
+            onCompositionStart={() => (composing.current = true)}
+            onCompositionEnd={(event) => {
+              composing.current = false
+              const input = event.currentTarget
+              setCode((old) => applyInputFormatters(input, old, CODE_FORMATTERS))
+            }}
+            style={{ ...inputStyle, fontSize: sw(15) }}
+          />
+        </div>
+      </div>
+      <div style={{ margin: `${sw(16)}px 0 ${sw(12)}px` }}>
+        {widget.getSomeText(HELP_TEXT, 12, 400, '#939699')}
+      </div>
+      <div style={dividerStyle} />
+      <button
+        type="button"
+        className="qv-ink"
+        style={{ ...confirmStyle, marginTop: sw(120), height: sw(44), borderRadius: sw(22) }}
+        onClick={onConfirm}
+      >
+        {widget.getSomeText('确认', 16, 500, '#FFFFFF')}
+      </button>
+    </div>
+  )
+
+  return (
+    <div style={pageStyle} onClick={hidePageKeyboard} data-testid="personal-add-invited-by">
+      <PageHeader pinned title={widget.getSomeText('设置邀请人', 18, 500, '#000000')} />
+      {getInvitedBy()}
+    </div>
+  )
+}
+
+/**
+ * The customer in the app-wide state gets the new inviter, without a new request: `inviteStatus` 1,
+ * and `inviteId` when the answer's id could be read. Without a customer there is nothing to write.
+ */
+function recordInviter(inviteId: number | null): void {
+  const customer = StoreState.customerInfo
+  if (customer == null) return
+  if (inviteId != null) customer.inviteId = inviteId
+  customer.inviteStatus = 1
+}
+
+export type InviteCustomerDilogProps = { userImg: string | null; userName: string | null }
+
+const dialogWidget = new PublicWidget()
+
+/** The confirmation card: the inviter's picture and name and "确认邀请人"; no cancel button. */
+export function InviteCustomerDilog({ userImg, userName }: InviteCustomerDilogProps) {
+  const handle = useRouteHandle<boolean>()
+  return (
+    <div
+      role="dialog"
+      aria-label="邀请人"
+      style={{ ...cardStyle, width: sw(271), height: sw(272), padding: `${sw(105)}px 0 ${sw(16)}px` }}
+    >
+      {dialogWidget.getSomeText('邀请人', 16, 500, 0xff4b4c4d)}
+      <img
+        src={userImg || DEFAULT_AVATAR_URL}
+        alt=""
+        data-testid="inviter-avatar"
+        style={{ ...avatarStyle, width: sw(48), height: sw(48) }}
+      />
+      {dialogWidget.getSomeText(userName ?? '', 16, 500, 0xff343434, { maxLines: 1 })}
+      <button
+        type="button"
+        className="qv-ink"
+        style={{ ...dialogButtonStyle, width: sw(142), height: sw(35) }}
+        onClick={() => handle.close(true)}
+      >
+        {dialogWidget.getSomeText('确认邀请人', 12, 500, '#FFFFFF')}
+      </button>
+    </div>
+  )
+}
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  background: '#FFFFFF',
+}
+const bodyStyle: CSSProperties = { boxSizing: 'border-box', background: '#FFFFFF' }
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center' }
+const fieldBoxStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  border: '1px solid #E5E6E8',
+}
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  border: 'none',
+  outline: 'none',
+  padding: 0,
+  background: 'transparent',
+  color: '#333333',
+}
+const dividerStyle: CSSProperties = { height: 1, background: '#F0F0F0' }
+const confirmStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  border: 'none',
+  padding: 0,
+  background: Constant.THEAM_COLOR,
+  cursor: 'pointer',
+}
+const cardStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  borderRadius: 4,
+  overflow: 'hidden',
+  backgroundImage: `url("${dialogBackground}")`,
+  backgroundSize: '100% 100%',
+  backgroundRepeat: 'no-repeat',
+}
+const avatarStyle: CSSProperties = {
+  borderRadius: '50%',
+  objectFit: 'cover',
+  display: 'block',
+  background: '#F2F3F5',
+}
+const dialogButtonStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  padding: 0,
+  borderRadius: 17.5,
+  background: Constant.THEAM_COLOR,
+  cursor: 'pointer',
+}

@@ -1,0 +1,164 @@
+import { PullToRefresh } from 'antd-mobile'
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { Constant } from '../../../config/Constant'
+import { readRecord } from '../../../entity/readRecord'
+import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { numValue, type JsonValue, type Num } from '../../../myUtil/json'
+import type { PageContext } from '../../../myUtil/PageContext'
+import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
+import { sw } from '../../../myUtil/screen'
+import { usePageContext } from '../../publicComponets/navigator'
+import { emptyCallback } from '../../publicComponets/pageCallbacks'
+import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListStatus, usePagedList, type PagedListStore } from '../../publicComponets/usePagedList'
+
+// What the four tabs of the message centre share: one page of a kind, and the pull-to-refresh list
+// with load-more that shows a kind's cards. The tabs differ in path, record, card and in when a pull
+// or a load-more reports itself finished.
+
+/** A page of one kind of messages, from `path`; null when the request failed or could not be read. */
+export async function getMessagePage<R>(
+  context: PageContext,
+  path: string,
+  current: number,
+  read: (result: JsonValue) => R,
+): Promise<R | null> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: path,
+    bodyData: pageQuery(current, PAGE_SIZE.DEFAULT),
+    context,
+  })
+  if (answer == null) return null
+  return readRecord(() => read(answer.data.result))
+}
+
+export type MessageTabListProps<R, I> = {
+  /** The tab's own list, made when the tab page was created. */
+  store: PagedListStore<R, I>
+  fetchPage: (current: number) => Promise<R | null>
+  /** Should give a memoised card, so a new page draws only its own cards. */
+  renderCard: (item: I) => ReactNode
+  /** A card's height in CSS pixels before it is drawn, so the list's height hardly moves then. */
+  cardHeight: number
+  /**
+   * true: a pull or a load-more reports itself finished once its request is sent, and the list
+   * changes when the answer is in; false: only once the answer has been handled.
+   */
+  finishedAtOnce: boolean
+  testId: string
+}
+
+type PagedRecord = { total: number | Num | null }
+
+const widget = new PublicWidget()
+
+/**
+ * A tab of the message centre: its cards in a pull-to-refresh list with load-more. The first page is
+ * asked for when the tab page is created; a page never comes twice, since the list joins a load
+ * under way, and answers of a list that was refreshed (or of a tab that closed) are dropped.
+ */
+export function MessageTabList<R extends PagedRecord, I>({
+  store,
+  fetchPage,
+  renderCard,
+  cardHeight,
+  finishedAtOnce,
+  testId,
+}: MessageTabListProps<R, I>) {
+  const list = usePagedList(store, fetchPage)
+  const { loadMore, refresh } = list
+  const opened = useRef(false)
+
+  useLayoutEffect(() => {
+    if (opened.current) return
+    opened.current = true
+    void loadMore().catch(emptyCallback)
+  }, [loadMore])
+
+  // An answer that comes after the message centre closed has nowhere to go.
+  useEffect(() => () => store.reset(), [store])
+
+  const onRefresh = useCallback(async () => {
+    if (finishedAtOnce) void refresh()
+    else await refresh()
+  }, [finishedAtOnce, refresh])
+
+  const loadMoreAtOnce = useCallback(
+    async (isRetry = false) => {
+      // After a failed page the footer offers a retry instead of asking again by itself.
+      if (store.failed && !isRetry) throw new Error('page load failed')
+      const joining = store.loading
+      const load = loadMore().catch(emptyCallback)
+      // A load under way is waited for, so the footer does not ask again and again meanwhile.
+      if (joining) await load
+    },
+    [store, loadMore],
+  )
+  const footer = finishedAtOnce ? { ...list, loadMore: loadMoreAtOnce, loading: false } : list
+
+  const getBody = () => {
+    switch (list.status) {
+      case ListStatus.LOADING:
+        return widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
+      case ListStatus.FAILED:
+        return <ListFailedView onRetry={() => void refresh()} />
+      case ListStatus.EMPTY:
+        return widget.getNoDataWidget()
+      case ListStatus.FILLED: {
+        const total = list.shown?.total
+        if (total != null && numValue(total) === 0) return widget.getNoDataWidget()
+        return (
+          <>
+            <div data-testid={`${testId}-cards`} data-count={list.items.length}>
+              {list.items.map((item, index) => (
+                // Cards off screen are neither laid out nor painted; a long list scrolls like a short one.
+                <div
+                  key={index}
+                  style={{ ...slotStyle, containIntrinsicSize: `auto ${Math.round(cardHeight)}px` }}
+                >
+                  {renderCard(item)}
+                </div>
+              ))}
+            </div>
+            <ListFooter list={footer} />
+          </>
+        )
+      }
+    }
+  }
+
+  return (
+    <div style={tabStyle} data-testid={testId}>
+      <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
+        {getBody()}
+      </PullToRefresh>
+    </div>
+  )
+}
+
+/** The push time above a promotion, property or system card: centred, grey, 20 above and 4 below. */
+export function PushTime({ time }: { time: string | null | undefined }) {
+  return (
+    <div style={{ ...pushTimeStyle, padding: `${sw(20)}px 0 ${sw(4)}px` }}>
+      {widget.getSomeText(time ?? '', 12, 400, '#939699')}
+    </div>
+  )
+}
+
+/** The hook every tab page runs: its context for the client's toasts, and its fetch of a page. */
+export function useMessagePage<R>(
+  fetch: (context: PageContext, current: number) => Promise<R | null>,
+): (current: number) => Promise<R | null> {
+  const context = usePageContext()
+  return useCallback((current: number) => fetch(context, current), [context, fetch])
+}
+
+const tabStyle: CSSProperties = {
+  height: '100%',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  background: Constant.THEAM_BG_COLOR,
+}
+const slotStyle: CSSProperties = { contentVisibility: 'auto' }
+const pushTimeStyle: CSSProperties = { display: 'flex', justifyContent: 'center', minHeight: 12 }

@@ -1,0 +1,78 @@
+import { StoreState } from '../../../demain/StoreState'
+import type { PageContext } from '../../../myUtil/PageContext'
+import { hasInviter, NO_INVITER_BUTTONS, NO_INVITER_TEXT, SHARE_HINT } from '../../homePages/stores/store_poster'
+import { lazyPage } from '../../publicComponets/lazyPage'
+import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
+import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { posterShareOf, VoucherPoster, type PosterKeys } from '../../publicComponets/VoucherPoster'
+import { printed, WALLET_TABS, type Voucher, type WalletTab } from './walletCoupons'
+
+const PersonalAddInvitedBy = lazyPage(() => import('../invitations/personal_add_invited_by'), 'PersonalAddInvitedBy')
+
+/**
+ * A card's share control: a customer without an inviter is asked to set one first; anyone else
+ * gets the voucher's poster, which a long press shares to a WeChat chat. The poster is drawn from
+ * the record tapped, so a reload behind the pop-up does not change it. Without a customer record
+ * nothing opens.
+ */
+export async function startCouponShare(
+  context: PageContext,
+  tab: WalletTab,
+  voucher: Voucher,
+  keys: PosterKeys,
+): Promise<void> {
+  console.debug('点击了分享')
+  const customer = StoreState.customerInfo
+  if (customer == null) return
+  if (!hasInviter(customer)) {
+    const index = await new PublicWidget().showPublicDilog(context, {
+      des: NO_INVITER_TEXT,
+      buts: NO_INVITER_BUTTONS,
+      left: 52.5,
+      bottom: 250,
+      dismissOnTapOutside: true,
+    })
+    handleInviterDialogButton(context, index)
+    return
+  }
+  context.toast(SHARE_HINT)
+  const kind = WALLET_TABS[tab].shareKind
+  const { key, share } = posterShareOf(kind, keys)
+  await context.navigator.push(
+    PopRoute(
+      <Popup
+        child={
+          <VoucherPoster
+            kind={kind}
+            posterKey={key}
+            storeLogo={voucher.storeLogo}
+            storeName={voucher.storeName}
+            regionName={voucher.regionName}
+            distance={voucher.distance == null ? null : printed(voucher.distance)}
+            couponImg={voucher.couponImg}
+            couponName={voucher.couponName}
+            originalPrice={printed(voucher.originalPrice)}
+            cashPrice={printed(voucher.cashPrice)}
+            propertyPrice={printed(voucher.propertyPrice)}
+            validUntil={voucher.endTime}
+            voucherId={voucher.couponId}
+            sharer={{
+              userImg: customer.userImg,
+              userName: customer.userName,
+              inviteCode: customer.inviteCode,
+            }}
+          />
+        }
+        left={39.5}
+        bottom={120}
+        dismissOnTapOutside
+        onLongPress={share}
+      />,
+    ),
+  )
+}
+
+/** "前往设置" (0) opens the inviter page; "暂不设置" (1) and a tap outside only close the dialog. */
+export function handleInviterDialogButton(context: PageContext, index: number | undefined): void {
+  if (index === 0) void context.navigator.push(CustomerRoute(<PersonalAddInvitedBy />, 5))
+}

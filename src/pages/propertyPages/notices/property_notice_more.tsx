@@ -1,0 +1,87 @@
+import { PullToRefresh } from 'antd-mobile'
+import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react'
+import { Constant } from '../../../config/Constant'
+import type { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
+import { sw } from '../../../myUtil/screen'
+import { usePageContext } from '../../publicComponets/navigator'
+import { createPageData } from '../../publicComponets/pageData'
+import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
+import { getAllAnnouncements, NoticeRow } from './property_notice_row'
+
+export const NO_CONTENT_TIPS = '暂时还没有内容哦'
+
+/** The notices loaded so far; a new list at every opening of the page. */
+export const PageData = createPageData({
+  propertyNoticeInfo: new PagedListStore<PropertyNoticeInfo>(),
+})
+
+function openNoticeList(): PagedListStore<PropertyNoticeInfo> {
+  // A store of its own: no answer of an earlier opening lands in it.
+  PageData.propertyNoticeInfo = new PagedListStore<PropertyNoticeInfo>()
+  return PageData.propertyNoticeInfo
+}
+
+export type PropertyNoticeMoreProps = {
+  /** The property company whose notices are listed (the house's `pcId`). */
+  companyId: number | null
+}
+
+/** "物业公告": all notices of one property company, page by page. */
+export function PropertyNoticeMore({ companyId }: PropertyNoticeMoreProps) {
+  const context = usePageContext()
+  const widget = new PublicWidget()
+  const [store] = useState(openNoticeList)
+  const fetchPage = useCallback(
+    (current: number) => getAllAnnouncements(context, companyId, current),
+    [context, companyId],
+  )
+  const list = usePagedList(store, fetchPage)
+  const { refresh } = list
+
+  // Before the list footer's own first check, which would otherwise ask for page 1 as well.
+  useLayoutEffect(() => {
+    void refresh()
+  }, [refresh])
+
+  const getList = () => {
+    switch (list.status) {
+      case ListStatus.FILLED:
+        return list.items.map((notice, index) => (
+          <NoticeRow
+            key={`${notice.id ?? 'notice'}-${index}`}
+            notice={notice}
+            companyId={companyId}
+            background="#FFFFFF"
+          />
+        ))
+      case ListStatus.FAILED:
+        return <ListFailedView onRetry={() => void refresh()} />
+      case ListStatus.EMPTY:
+        return widget.getNoDataWidget({ tips: NO_CONTENT_TIPS })
+      case ListStatus.LOADING:
+        return widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
+    }
+  }
+
+  return (
+    <div style={pageStyle} data-testid="notice-list">
+      {widget.getPublicAppBar(context, '#FFFFFF', {
+        title: widget.getSomeText('物业公告', 20, 500, '#333333'),
+      })}
+      <PullToRefresh onRefresh={refresh} {...widget.getClassicalHeader()}>
+        <div style={{ paddingBottom: sw(10) }}>{getList()}</div>
+        {list.status !== ListStatus.FAILED ? <ListFooter list={list} /> : null}
+      </PullToRefresh>
+    </div>
+  )
+}
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  background: Constant.THEAM_BG_COLOR,
+}

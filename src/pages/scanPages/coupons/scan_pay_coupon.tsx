@@ -1,0 +1,237 @@
+import { Tabs } from 'antd-mobile'
+import { useCallback, useState, type CSSProperties } from 'react'
+import { Constant } from '../../../config/Constant'
+import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
+import type { UserCouponInformation } from '../../../entity/personal/UserCouponInformation'
+import { numText, type Num } from '../../../myUtil/json'
+import { sw } from '../../../myUtil/screen'
+import { FixTabBarView } from '../../publicComponets/FixTabBarView'
+import { FixedSizeText } from '../../publicComponets/FixedSizeText'
+import { useRouteHandle } from '../../publicComponets/navigator'
+import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
+import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { PagedListStore } from '../../publicComponets/usePagedList'
+import { CouponKind, newCouponInfo, type CouponInfo } from './CouponInfo'
+import { PageData as ScanPayPageData } from '../scanPay/scan_pay'
+import { ScanPayCouponList } from './scan_pay_coupon_list'
+
+/** The three tabs: their titles, the "couponType" the list asks for, and the kind a choice stores. */
+export const COUPON_TABS = [
+  { title: '物业礼包券', couponType: '3', kind: CouponKind.GIFT_PACKAGE },
+  { title: '单品抵扣券', couponType: '1', kind: CouponKind.SINGLE_ITEM },
+  { title: '现金通用券', couponType: '2', kind: CouponKind.CASH },
+] as const
+
+/** A tab's key in the page data's maps: "key0" to "key2". */
+export function tabKey(tabIndex: number): string {
+  return `key${tabIndex}`
+}
+
+/**
+ * The coupon choice page's data, shared with its three tabs. The choice is one for all tabs: its six
+ * fields change together (`originalPrice` also alone, when the bottom bar follows a tap).
+ */
+export const PageData = createPageData({
+  /** `CouponKind` of the choice; null: none. */
+  couponType: null as number | null,
+  /** The chosen card's position in its tab's list. */
+  couponIndex: null as number | null,
+  /** The chosen coupon's id; null: "确认使用" hands over no coupon. */
+  couponId: null as number | null,
+  cashPrice: null as Num | number | null,
+  /** The face value, shown in the bottom bar. */
+  originalPrice: null as Num | number | null,
+  propertyPrice: null as Num | number | null,
+  /** Under each tab's key: true while the tab is still to load when it is shown. */
+  isGetMap: {} as Record<string, boolean>,
+  /** Each tab's own list under its key, new at every opening: a tab only ever shows its own answers. */
+  couponInformation: {} as Record<string, PagedListStore<UserCouponInformation>>,
+})
+
+// The coupons and the choice are the signed-in customer's.
+registerSignedInHolder(() => {
+  setChoice(null)
+  for (const list of Object.values(PageData.couponInformation)) list.reset()
+})
+
+/** Sets the six choice fields from a chosen-coupon record, or clears them. */
+export function setChoice(choice: CouponInfo | null): void {
+  PageData.couponType = choice?.couponType ?? null
+  PageData.couponIndex = choice?.couponIndex ?? null
+  PageData.couponId = choice?.voucherId ?? null
+  PageData.cashPrice = choice?.cashPrice ?? null
+  PageData.originalPrice = choice?.originalPrice ?? null
+  PageData.propertyPrice = choice?.propertyPrice ?? null
+}
+
+/** "确认使用"'s record: the choice, or null when none is made. */
+export function chosenCoupon(): CouponInfo | null {
+  if (PageData.couponId == null) return null
+  const info = newCouponInfo()
+  info.couponType = PageData.couponType
+  info.couponIndex = PageData.couponIndex
+  info.voucherId = PageData.couponId
+  info.cashPrice = PageData.cashPrice
+  info.originalPrice = PageData.originalPrice
+  info.propertyPrice = PageData.propertyPrice
+  return info
+}
+
+/** The bottom bar follows a tap: the new choice's face value, or 0 once cleared. */
+function showFaceValue(price: Num | number): void {
+  PageData.originalPrice = price
+  rebuild(PageData)
+}
+
+/** Every opening: empty lists, the choice of the scan-to-pay page, and each tab to load when shown. */
+function initState(): void {
+  PageData.couponInformation = Object.fromEntries(
+    COUPON_TABS.map((_, tabIndex) => [tabKey(tabIndex), new PagedListStore<UserCouponInformation>()]),
+  )
+  setChoice(ScanPayPageData.couponInfo)
+  for (const [tabIndex] of COUPON_TABS.entries()) PageData.isGetMap[tabKey(tabIndex)] = true
+}
+
+export type ScanPayCouponProps = {
+  /** The store whose coupons are listed (the scanned store record's `couponId`). */
+  storeId: number
+  /** Told the choice on "确认使用" (null: no coupon), just before the page closes. */
+  onCouponChanged: (coupon: CouponInfo | null) => void
+}
+
+const widget = new PublicWidget()
+
+/** "选择优惠券": the user's coupons in three tabs, one choice across them, confirmed from the bottom bar. */
+export function ScanPayCoupon({ storeId, onCouponChanged }: ScanPayCouponProps) {
+  const handle = useRouteHandle()
+  useRunOnOpen(initState)
+  useRebuild(PageData)
+  const [index, setIndex] = useState(0)
+
+  const onOriginalPriceChanged = useCallback((price: Num | number) => showFaceValue(price), [])
+
+  const confirm = () => {
+    console.debug('点击了确认使用')
+    onCouponChanged(chosenCoupon())
+    handle.close()
+  }
+
+  const getTaber = () => (
+    <Tabs activeKey={String(index)} onChange={(key) => setIndex(Number(key))} style={tabsStyle} stretch>
+      {COUPON_TABS.map((tab, tabIndex) => (
+        <Tabs.Tab key={String(tabIndex)} title={tab.title} />
+      ))}
+    </Tabs>
+  )
+
+  const getGiftPackageTotalData = () => (
+    <footer style={bottomStyle()}>
+      <span data-testid="coupon-face-value">
+        <FixedSizeText inline fontSize={sw(14)} color="#343434">
+          券面价值
+        </FixedSizeText>
+        <FixedSizeText inline fontSize={sw(18)} fontWeight={600} color="#F5222D">
+          {`¥${numText(PageData.originalPrice ?? 0)}`}
+        </FixedSizeText>
+      </span>
+      <button type="button" style={confirmTargetStyle} onClick={confirm}>
+        <span className="qv-ink" style={confirmStyle()}>
+          {widget.getSomeText('确认使用', 14, 500, '#FFFFFF')}
+        </span>
+      </button>
+    </footer>
+  )
+
+  return (
+    <div style={pageStyle} data-testid="scan-pay-coupon">
+      <PageHeader
+        title={
+          <FixedSizeText fontSize={18} fontWeight={500} color="#FFFFFF">
+            选择优惠券
+          </FixedSizeText>
+        }
+        background={Constant.THEAM_COLOR}
+        arrowColor="#FFFFFF"
+      />
+      {getTaber()}
+      <div style={bodyStyle}>
+        <FixTabBarView index={index} onIndexChange={setIndex} jump>
+          {COUPON_TABS.map((tab, tabIndex) => (
+            // The tabs beside the shown one take no taps and no focus.
+            <div
+              key={tab.title}
+              role="tabpanel"
+              aria-label={tab.title}
+              inert={tabIndex !== index}
+              style={panelStyle}
+            >
+              <ScanPayCouponList
+                tabIndex={tabIndex}
+                storeId={storeId}
+                onOriginalPriceChanged={onOriginalPriceChanged}
+                current={tabIndex === index}
+              />
+            </div>
+          ))}
+        </FixTabBarView>
+      </div>
+      {getGiftPackageTotalData()}
+    </div>
+  )
+}
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#FFFFFF',
+}
+const tabsStyle = {
+  flexShrink: 0,
+  background: Constant.THEAM_COLOR,
+  '--active-line-color': '#FFFFFF',
+  '--active-line-height': '3px',
+  '--active-title-color': '#FFFFFF',
+  '--title-font-size': '15px',
+  color: 'rgba(255, 255, 255, 0.8)',
+} as CSSProperties
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, position: 'relative' }
+const panelStyle: CSSProperties = { height: '100%' }
+
+function bottomStyle(): CSSProperties {
+  return {
+    flexShrink: 0,
+    height: sw(87.47),
+    padding: `0 ${sw(16)}px env(safe-area-inset-bottom)`,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    background: '#FFFFFF',
+    boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)',
+  }
+}
+
+// 35 design units drawn, inside a tap target of 44 px.
+const confirmTargetStyle: CSSProperties = {
+  minHeight: 44,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+}
+
+function confirmStyle(): CSSProperties {
+  return {
+    width: sw(98),
+    height: sw(35),
+    borderRadius: sw(19.5),
+    background: Constant.THEAM_COLOR,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }
+}
