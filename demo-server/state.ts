@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Num } from '../src/myUtil/json'
+import { pad, yearOf } from './clock'
 import { claimedCoupon, DemoCoupons } from './coupons'
 import { DemoPayments } from './payments'
 import { STORES } from './seed/city'
@@ -469,7 +470,7 @@ export class DemoState {
         return {
           ...bill,
           id,
-          payOrderNum: `QV${new Date(bill.at).getFullYear()}${String(id).padStart(10, '0')}`,
+          payOrderNum: `QV${yearOf(bill.at)}${pad(id, 10)}`,
         }
       })
       this.consumptionBills.set(user.id, bills)
@@ -795,11 +796,10 @@ function payPassDigest(userId: number, payPass: string): string {
 /** A customer's invite code, as printed in their invitation QR code. */
 export function inviteCodeOf(user: DemoUser): string {
   if (user.chosenInviteCode != null) return user.chosenInviteCode
-  return `QV${String(user.id).padStart(6, '0')}`
   return `QV${inviteDigitsOf(user)}`
 }
 
 /** The digits of a customer's invite code, the form a digits-only field can take. */
 export function inviteDigitsOf(user: DemoUser): string {
-  return String(user.id).padStart(6, '0')
+  return pad(user.id, 6)
 }

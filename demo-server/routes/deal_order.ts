@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
 import { Num, numText, type Writable } from '../../src/myUtil/json'
+import { DAY_MS, minuteText, timeText } from '../clock'
 import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { PAY_STATUS, type DemoPayOrder, type PayChannel, type PayOutcome } from '../payments'
@@ -14,7 +15,6 @@ import { DEALS, storeLogoUrl } from './home'
 // Buying a deal: the refund notice's days, the pre-order, and the payment result the result pages
 // poll (also those of the other paying pages, whose pre-orders open payment orders the same way).
 
-const DAY_MS = 24 * 60 * 60 * 1000
 
 export const PRE_ORDER_ERRORS = {
   NO_SPEC: '商品不存在',
@@ -47,19 +47,6 @@ function real(value: Decimal): Num {
 /** Amounts in fen, as the order record carries them. */
 function fen(value: Decimal): number {
   return value.times(100).round().toNumber()
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the platform's zone (UTC+8). */
-function dateTimeText(ms: number): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
 }
 
 /** When the deal's sale ends. */
@@ -142,7 +129,7 @@ function payResultRecord(ctx: DemoContext, order: DemoPayOrder): Writable {
     payType: order.payChannel,
     storeLogo: store == null ? null : storeLogoUrl(ctx.publicOrigin(), store),
     storeName: store?.storeName ?? null,
-    transactionTime: dateTimeText(order.finishedAt ?? order.createdAt),
+    transactionTime: timeText(order.finishedAt ?? order.createdAt),
     orderStatus: order.status,
   }
 }
@@ -217,8 +204,8 @@ export function dealDetailRecord(ctx: DemoContext, dealId: number): Writable | n
     inStock: deal.inStock,
     buyingPrice: deal.buyingPrice,
     storePrice: deal.storePrice,
-    panicBuyingEndTime: dateTimeText(end),
-    panicBuyingEndTimeStr: dateTimeText(end).slice(0, 16),
+    panicBuyingEndTime: timeText(end),
+    panicBuyingEndTimeStr: minuteText(end),
     attributeList: specsOfDeal(deal).map((spec) => {
       const left = stockLeft(ctx, spec)
       const sold = spec.sold + (spec.inStock - left)

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, numValue, type Writable } from '../../src/myUtil/json'
+import { DAY_MS, minuteText, timeText } from '../clock'
 import { ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
-import { bodyOf, numberOf } from '../requestValues'
+import { bodyOf, numberOf, positionOf, type Position } from '../requestValues'
 import {
-  DEFAULT_DISTRICT,
   HOME_CITY,
   INDUSTRIES,
   REGIONS,
@@ -19,12 +19,6 @@ import type { DemoContext, DemoState } from '../state'
 // The home tab's endpoints: banners of a district, the deals near a position with their four sorts,
 // and the signed-in user's collected stores.
 
-const DAY_MS = 24 * 60 * 60 * 1000
-
-interface Position {
-  latitude: number
-  longitude: number
-}
 
 /** A seed deal: one store's time-limited group-buy offer. Prices as the platform writes them. */
 export interface SeedDeal {
@@ -91,25 +85,6 @@ function nearestDistrict(position: Position): SeedRegion {
   )
 }
 
-function positionOf(data: Record<string, unknown>): Position {
-  const latitude = numberOf(data.latitude)
-  const longitude = numberOf(data.longitude)
-  return latitude == null || longitude == null
-    ? { latitude: DEFAULT_DISTRICT.latitude, longitude: DEFAULT_DISTRICT.longitude }
-    : { latitude, longitude }
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "yyyy-MM-dd HH:mm" in the platform's zone (UTC+8). */
-export function dateText(ms: number, withSeconds = false): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  const text = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-  return withSeconds ? `${text}:${pad(d.getUTCSeconds())}` : text
-}
-
 /** The deals in the order a sort asks for: distance, newest, red packet, else the ranking. */
 export function sortDeals(deals: SeedDeal[], data: Record<string, unknown>, from: Position): SeedDeal[] {
   const sorted = [...deals]
@@ -137,12 +112,12 @@ function dealRecord(ctx: DemoContext, deal: SeedDeal, from: Position): Writable 
     buyingPrice: deal.buyingPrice,
     circleId: store.areaId * 10 + 1,
     cityId: HOME_CITY.cityId,
-    createTime: dateText(ctx.state.startedAt - deal.addedDaysAgo * DAY_MS, true),
+    createTime: timeText(ctx.state.startedAt - deal.addedDaysAgo * DAY_MS),
     distance: Num.real(distanceKm(from, store)),
     id: deal.id,
     inStock: deal.inStock,
     introduction: deal.title,
-    panicBuyingEndTimeStr: dateText(ctx.state.startedAt + deal.endsInDays * DAY_MS),
+    panicBuyingEndTimeStr: minuteText(ctx.state.startedAt + deal.endsInDays * DAY_MS),
     productMainImage: [
       pictureUrl(origin, 'deal', deal.id, store.storeName.slice(0, 4)),
       pictureUrl(origin, 'deal', `${deal.id}-2`, store.storeName.slice(0, 4)),

@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
+import { timeText } from '../clock'
 import { BadRequest, clientStatusOf, fail, ok, withUser } from '../envelope'
 import { intOf, queryOf } from '../requestValues'
 import { REGIONS, type SeedRegion } from '../seed/city'
@@ -43,7 +44,7 @@ export function pictureKindOf(bytes: Uint8Array): 'jpg' | 'png' | null {
 }
 
 function regionJson(region: SeedRegion, startedAt: number): Writable {
-  const stamp = new Date(startedAt).toISOString().slice(0, 19).replace('T', ' ')
+  const stamp = timeText(startedAt)
   return {
     areaName: region.areaName,
     createTime: stamp,

@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
+import { timeText } from '../clock'
 import { fail, ok, withUser } from '../envelope'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
 import { PAY_STATUS, type DemoPayOrder } from '../payments'
@@ -10,7 +11,7 @@ import { companyById } from '../seed/property'
 import { decimalOf, GIFT_SHARE, real, REWARD_SHARE } from '../seed/property_fees'
 import { SEED_TOKENS } from '../seed/users'
 import type { DemoContext, DemoFeePayment, DemoFeeRecord, DemoHouse, DemoUser } from '../state'
-import { dateTimeText, dayText } from './property'
+import { startDayText } from './property'
 
 // Property fee payments: the gift-pack amount a cycle earns, the pre-order that pays a house's fees
 // for 3 to 12 months (red packets first, the rest in the payment mini-program), its result, and the
@@ -47,7 +48,7 @@ function addressOf(house: DemoHouse): string {
 
 /** The days that `cycle` calendar months from the day after the house's paid date take. */
 function cycleDays(house: DemoHouse, startedAt: number, cycle: number): number {
-  const start = dayjs(dayText(startedAt, house.paidUntilDay + 1).slice(0, 10))
+  const start = dayjs(startDayText(startedAt, house.paidUntilDay + 1).slice(0, 10))
   return start.add(cycle, 'month').diff(start, 'day')
 }
 
@@ -64,7 +65,7 @@ export function feeResultRecord(payment: DemoFeePayment, order: DemoPayOrder): W
     payCash: order.payCash,
     payOrderNum: `QVP${order.orderId}`,
     payPropertyCurrency: order.payPropertyCurrency,
-    payTime: dateTimeText(order.finishedAt ?? order.createdAt),
+    payTime: timeText(order.finishedAt ?? order.createdAt),
     lifeTrashFee: payment.lifeTrashFee,
     orderStatus: order.status,
     payTotalAmount: order.payTotalAmount,
@@ -79,17 +80,17 @@ export function feeRecord(record: DemoFeeRecord, startedAt: number): Writable {
     avatar: '',
     consumeUserObtainCurrencyNum: record.consumeUserObtainCurrencyNum,
     id: record.id,
-    lastPayDeadline: dayText(startedAt, record.fromDay),
+    lastPayDeadline: startDayText(startedAt, record.fromDay),
     orderId: record.orderId,
     payCash: record.payCash,
-    payDeadline: dayText(startedAt, record.untilDay),
+    payDeadline: startDayText(startedAt, record.untilDay),
     payOrderNum: record.payOrderNum,
     payPropertyCurrency: record.payPropertyCurrency,
     payTotalAmount: record.payTotalAmount,
     payType: record.payType,
     lifeTrashFee: record.lifeTrashFee,
     propertyName: record.propertyName,
-    transactionTime: dateTimeText(record.paidAt),
+    transactionTime: timeText(record.paidAt),
   }
 }
 

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
 import { Num, numText } from '../../src/myUtil/json'
+import { pad } from '../clock'
 import type { DemoFeeRecord, DemoHouse } from '../state'
 import { companyById } from './property'
 
@@ -74,7 +75,7 @@ export function feeHistory(
       fromDay,
       untilDay,
       paidAt: startedAt + (fromDay - 3) * DAY_MS + 10 * 60 * 60 * 1000,
-      payOrderNum: `QVF${String(house.houseId).slice(-4)}${String(firstId + count - 1 - index).padStart(6, '0')}`,
+      payOrderNum: `QVF${String(house.houseId).slice(-4)}${pad(firstId + count - 1 - index, 6)}`,
       propertyName: companyById(house.pcId)?.name ?? '',
     })
   }
