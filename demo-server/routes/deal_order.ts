@@ -10,11 +10,11 @@ import { DEFAULT_DISTRICT, HOME_CITY, REGIONS, STORES, distanceKm } from '../see
 import { paidDealOrder } from '../seed/orders'
 import { EXPIRATION_DAYS, specById, specsOfDeal, type PurchasableSpec } from '../seed/deal_orders'
 import type { DemoContext } from '../state'
-import { DEALS, storeLogoUrl } from './home'
+import { DEALS } from '../seed/deals'
+import { storeLogoUrl } from './home'
 
 // Buying a deal: the refund notice's days, the pre-order, and the payment result the result pages
 // poll (also those of the other paying pages, whose pre-orders open payment orders the same way).
-
 
 export const PRE_ORDER_ERRORS = {
   NO_SPEC: '商品不存在',

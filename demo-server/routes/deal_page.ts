@@ -18,7 +18,8 @@ import {
   type SeedMaterial,
 } from '../seed/deals_detail'
 import type { DemoContext } from '../state'
-import { storeLogoUrl, type SeedDeal } from './home'
+import type { SeedDeal } from '../seed/deals'
+import { storeLogoUrl } from './home'
 
 // The deal page's endpoints: a deal with its variants, description and the store's other
 // deals; the store's review overview, read by the app with a plain GET; and the deal's share materials.

@@ -13,7 +13,6 @@ import { storeLogoUrl } from './home'
 // The gift-pack centre: the customer's gift-pack totals, the stores with free vouchers of one kind
 // by industry, page by page, and the claim that turns gift-pack value into vouchers.
 
-
 export const CLAIM_REFUSAL = {
   NOTHING: '请选择物业礼包券',
   BAD_LINE: '领取信息有误',

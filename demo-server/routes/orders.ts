@@ -7,7 +7,8 @@ import { pageAnswer, pageAsked, pageFilters } from '../paging'
 import { bodyOf, intOf, positionOf, queryOf, textOf, type Position } from '../requestValues'
 import { HOME_CITY, REGIONS, STORES, distanceKm, type SeedStore } from '../seed/city'
 import type { DemoContext, DemoDealOrder } from '../state'
-import { DEALS, storeLogoUrl } from './home'
+import { DEALS } from '../seed/deals'
+import { storeLogoUrl } from './home'
 
 // The deal orders of the signed-in customer: the list by state, one order in detail, the redemption
 // at the store, and the review of a bill (a deal order's, or any other bill the platform keeps).

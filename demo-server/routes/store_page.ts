@@ -5,14 +5,7 @@ import { fail, ok, userOf, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
 import { bodyOf, intOf, positionOf, queryOf, type Position } from '../requestValues'
-import {
-  HOME_CITY,
-  INDUSTRIES,
-  REGIONS,
-  STORES,
-  distanceKm,
-  type SeedStore,
-} from '../seed/city'
+import { HOME_CITY, INDUSTRIES, REGIONS, STORES, distanceKm, type SeedStore } from '../seed/city'
 import {
   introductionOf,
   monthlyOrdersOf,
@@ -27,11 +20,11 @@ import {
   type SeedReview,
 } from '../seed/stores_detail'
 import type { DemoContext, DemoUser } from '../state'
-import { DEALS, storeLogoUrl } from './home'
+import { DEALS } from '../seed/deals'
+import { storeLogoUrl } from './home'
 
 // The store page: a store with its products, deal, introduction and related stores, collecting it,
 // its reviews by class and liking them; and the review list's four icons.
-
 
 function labelsOf(store: SeedStore): string[] {
   const industry = INDUSTRIES.find((item) => item.id === store.industryId)

@@ -109,7 +109,6 @@ function spreadByShare(sum: number, totals: number[]): number[] {
   return [...shares, sum - shares.reduce((total, share) => total + share, 0)]
 }
 
-
 /** How many months the month `year`-`month` (1 to 12) lies before the month of `now` (negative: later). */
 export function monthsBefore(now: number, year: number, month: number): number {
   const at = monthOf(now)

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
 import { Num, numText } from '../../src/myUtil/json'
 import { pad } from '../clock'
-import type { DemoFeeRecord, DemoHouse } from '../state'
+import type { DemoFeeRecord, DemoHouse } from '../records'
 import { companyById } from './property'
 
 // Made-up earlier fee payments of a bound house, newest first from its last paid period backwards:
