@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
 import { DAY_MS, dayText, timeText } from '../clock'
-import { fail, ok, withUser } from '../envelope'
+import { fail, ok, withReplay, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters, type PageAsked } from '../paging'
 import { bodyOf, intOf, positionOf } from '../requestValues'
@@ -180,7 +180,7 @@ export function registerGiftPack(api: FastifyInstance, ctx: DemoContext): void {
 
   api.post(
     '/customer/freeVoucher/v2/cardTicketAdd',
-    withUser(ctx, (request, reply, user) => {
+    withReplay(ctx, (request, reply, user) => {
       const pack = ctx.state.giftPackOf(user)
       const lines = readClaim(bodyOf(request), pack)
       if (typeof lines === 'string') return fail(reply, 1, lines)

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
-import { pad } from '../clock'
+import { MINUTE_MS, pad } from '../clock'
 import type { DemoBankCard, DemoIdentity, DemoUnread, DemoUser, ReceivedUpload, StaffKind } from '../records'
 import { SEED_UNREAD } from '../seed/personal'
 import type { DemoOpinion } from '../seed/support'
@@ -37,6 +37,8 @@ export class AccountsState {
   readonly bankCards: DemoBankCard[] = []
   /** The last photo stored by each identity upload route, by "customer id:path". */
   readonly identityUploads = new Map<string, string>()
+  /** Wrong pay passwords in a row by customer id, and until when their payments are locked (0: not). */
+  private readonly payPassFailures = new Map<number, { count: number; lockedUntil: number }>()
   /** Numbers whose step 1 of a rebinding by SMS code has passed, by old number, with the time. */
   readonly rebindSteps = new Map<string, number>()
 
@@ -135,6 +137,27 @@ export class AccountsState {
   setInviter(user: DemoUser, inviter: DemoUser): void {
     user.inviteId = inviter.id
     user.inviteStatus = 1
+  }
+
+  /**
+   * Proves the pay password at `now`, counting the wrong ones: five wrong in a row lock the
+   * customer's payments for `PAY_PASS_LOCK_MS` (a right one is refused too while locked); a right
+   * one starts the count again. A missing password is refused without counting.
+   */
+  provePayPass(user: DemoUser, payPass: string | null, now: number): PayPassProof {
+    if (user.payPassDigest == null) return 'unset'
+    const failures = this.payPassFailures.get(user.id)
+    if (failures != null && failures.lockedUntil > now) return 'locked'
+    if (failures != null && failures.lockedUntil > 0) this.payPassFailures.delete(user.id)
+    if (payPass == null || payPass === '') return 'wrong'
+    if (this.checkPayPass(user, payPass)) {
+      this.payPassFailures.delete(user.id)
+      return 'right'
+    }
+    const count = (this.payPassFailures.get(user.id)?.count ?? 0) + 1
+    const lockedUntil = count >= PAY_PASS_TRIES ? now + PAY_PASS_LOCK_MS : 0
+    this.payPassFailures.set(user.id, { count, lockedUntil })
+    return lockedUntil > 0 ? 'locked' : 'wrong'
   }
 
   setPayPass(user: DemoUser, payPass: string): void {
@@ -245,6 +268,12 @@ export class AccountsState {
 }
 
 const FIRST_BANK_CARD_ID = 7001
+/** Wrong pay passwords in a row that lock a customer's payments, and for how long. */
+export const PAY_PASS_TRIES = 5
+export const PAY_PASS_LOCK_MS = 15 * MINUTE_MS
+
+/** How a pay password proved: right, wrong, refused because of a lock, or none set yet. */
+export type PayPassProof = 'right' | 'wrong' | 'locked' | 'unset'
 
 function payPassDigest(userId: number, payPass: string): string {
   return createHash('sha256').update(`${userId}:${payPass}`).digest('hex')

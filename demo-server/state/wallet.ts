@@ -2,6 +2,7 @@ import { claimedCoupon, DemoCoupons } from '../coupons'
 import { pad, yearOf } from '../clock'
 import { DemoPayments } from '../payments'
 import type { DemoBillComment, DemoGiftPack, DemoUser } from '../records'
+import { DemoReplays } from '../replays'
 import { DemoRewards } from '../rewards'
 import { seedBills, type DemoBill } from '../seed/bills'
 import { costCents, seedGiftPackOf, type SeedVoucher } from '../seed/gift_pack'
@@ -20,6 +21,8 @@ import { AccountsState } from './accounts'
 export class WalletState extends AccountsState {
   /** Red-packet balances and the payment orders of pre-orders. */
   readonly payments = new DemoPayments()
+  /** The accepted money requests of the last moments, so a repeat gets the first answer. */
+  readonly replays = new DemoReplays()
   /** Each customer's gift-package, single-item and cash coupons. */
   readonly coupons = new DemoCoupons()
   /** The reviews filed, by bill id. */
