@@ -18,7 +18,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
 
 /** Whether the request comes from this machine. */
 export function fromLoopback(request: FastifyRequest): boolean {
-  return LOOPBACK.has(request.socket.remoteAddress ?? request.ip)
+  return LOOPBACK.has(request.ip)
 }
 
 /** Whether a browser request comes from the app: no origin (not a browser's page), its own or a listed one. */
