@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { appOrigins, guardDoors, registerUploads } from './doors'
+import { appOriginRule, guardDoors, registerUploads } from './doors'
 import { failHttp, registerReplays } from './envelope'
 import { registerImages } from './images'
 import { JSON_BODY_LIMIT, readJsonBody } from './jsonBody'
@@ -26,8 +26,8 @@ export interface DemoServerOptions {
   logger?: boolean
   /** Whether the demo-only routes (/demo/*) answer; they do unless DEMO_ROUTES=off. */
   demoRoutes?: boolean
-  /** The app's origins that may call the API from a browser, besides the server's own. */
-  appOrigins?: string[]
+  /** Whether an origin is the app's, besides the server's own (see `appOriginRule`). */
+  appOrigin?: (origin: string) => boolean
 }
 
 export interface DemoServer {
@@ -66,7 +66,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     rmSync(uploadDir, { recursive: true, force: true })
   })
 
-  guardDoors(app, options.appOrigins ?? appOrigins())
+  guardDoors(app, options.appOrigin ?? appOriginRule())
   // Of the API only requests from the app's own pages get here (guardDoors): their origin is allowed.
   await app.register(cors, { origin: true })
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT } })

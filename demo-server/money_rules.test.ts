@@ -463,6 +463,8 @@ describe('the demo-only doors', () => {
   it.each([
     ['another web page', 'http://evil.example', 403, undefined],
     ['the app on the dev server', 'http://localhost:5173', 200, 'http://localhost:5173'],
+    ['the app on a phone in the same network', 'http://192.168.1.20:5173', 200, 'http://192.168.1.20:5173'],
+    ['another port of a network address', 'http://192.168.1.20:8080', 403, undefined],
   ])('answers an API request from %s with HTTP %i', async (_case, origin, status, allowed) => {
     const answer = await fetch(new URL('/v2/customer/personal/getUserAmount', base), {
       method: 'POST',
