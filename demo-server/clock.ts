@@ -57,3 +57,16 @@ export function monthStartAt(ms: number, back: number): number {
   const d = wallClock(ms)
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1) - ZONE_MS
 }
+
+/**
+ * The days from midnight of the platform's day at `ms` to the same day `months` calendar months
+ * later; a day the later month lacks becomes its last (31 January + 1 month: 28 or 29 February).
+ */
+export function daysInMonthsFrom(ms: number, months: number): number {
+  const d = wallClock(ms)
+  const year = d.getUTCFullYear()
+  const month = d.getUTCMonth() + months
+  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate()
+  const later = Date.UTC(year, month, Math.min(d.getUTCDate(), lastDay))
+  return Math.round((later - Date.UTC(year, d.getUTCMonth(), d.getUTCDate())) / DAY_MS)
+}

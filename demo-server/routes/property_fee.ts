@@ -1,8 +1,7 @@
-import dayjs from 'dayjs'
 import type Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
-import { timeText } from '../clock'
+import { DAY_MS, daysInMonthsFrom, midnightOf, timeText } from '../clock'
 import { fail, ok, withReplay, withUser } from '../envelope'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
 import { fenOf, readFen, shareOf, yuan } from '../money'
@@ -50,8 +49,7 @@ function addressOf(house: DemoHouse): string {
 
 /** The days that `cycle` calendar months from the day after the house's paid date take. */
 function cycleDays(house: DemoHouse, startedAt: number, cycle: number): number {
-  const start = dayjs(startDayText(startedAt, house.paidUntilDay + 1).slice(0, 10))
-  return start.add(cycle, 'month').diff(start, 'day')
+  return daysInMonthsFrom(midnightOf(startedAt) + (house.paidUntilDay + 1) * DAY_MS, cycle)
 }
 
 /** The answer of a result poll, in the key order of the payment result record. */
