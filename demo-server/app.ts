@@ -5,7 +5,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { failHttp } from './envelope'
+import { appOriginRule, guardDoors, registerUploads } from './doors'
+import { failHttp, registerReplays } from './envelope'
 import { registerImages } from './images'
 import { JSON_BODY_LIMIT, readJsonBody } from './jsonBody'
 import { registerRoutes } from './routes'
@@ -23,6 +24,10 @@ export interface DemoServerOptions {
   /** The clock seed dates are relative to. */
   now?: () => number
   logger?: boolean
+  /** Whether the demo-only routes (/demo/*) answer; they do unless DEMO_ROUTES=off. */
+  demoRoutes?: boolean
+  /** Whether an origin is the app's, besides the server's own (see `appOriginRule`). */
+  appOrigin?: (origin: string) => boolean
 }
 
 export interface DemoServer {
@@ -61,6 +66,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     rmSync(uploadDir, { recursive: true, force: true })
   })
 
+  guardDoors(app, options.appOrigin ?? appOriginRule())
+  // Of the API only requests from the app's own pages get here (guardDoors): their origin is allowed.
   await app.register(cors, { origin: true })
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT } })
   app.addContentTypeParser(
@@ -75,8 +82,9 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     },
   )
   app.setErrorHandler((error, request, reply) => failHttp(request, reply, error))
+  registerReplays(app, ctx)
 
-  await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/', decorateReply: false })
+  registerUploads(app, uploadDir)
   registerImages(app)
   registerReviewIcons(app)
   registerBankLogos(app)
@@ -91,7 +99,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const reset = () => {
     ctx.state = freshState()
   }
-  registerDemoRoutes(app, ctx, reset)
+  if (options.demoRoutes ?? process.env.DEMO_ROUTES !== 'off') registerDemoRoutes(app, ctx, reset)
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : null
   const serveApp = staticDir != null && existsSync(staticDir)

@@ -1,5 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { writeJson, type Writable } from '../src/myUtil/json'
+import { PAY_STATUS } from './payments'
+import { canonical } from './replays'
 import type { DemoContext, DemoUser } from './state'
 
 /** Answers in the platform's envelope, with numbers written as their kind (104.0 stays 104.0). */
@@ -30,6 +32,45 @@ export function withUser(
     if (user == null) return fail(reply, TOKEN_INVALID.code, TOKEN_INVALID.desc)
     return handler(request, reply, user)
   }
+}
+
+const keys = new WeakMap<FastifyRequest, string>()
+
+/**
+ * A signed-in money handler whose repeats get the first answer again (see replays.ts): the same
+ * customer, path and body while the first order is unpaid or within a few seconds.
+ */
+export function withReplay(
+  ctx: DemoContext,
+  handler: (request: FastifyRequest, reply: FastifyReply, user: DemoUser) => unknown,
+) {
+  return withUser(ctx, (request, reply, user) => {
+    const key = `${user.id} ${request.method} ${request.url} ${canonical(request.body)}`
+    const now = ctx.now()
+    const unpaid = (orderId: number) => {
+      const order = ctx.state.payments.byOrderId(user.id, orderId)
+      return order != null && ctx.state.payments.refresh(order, now).status === PAY_STATUS.PAYING
+    }
+    const first = ctx.state.replays.firstAnswer(key, now, unpaid)
+    if (first != null) return reply.type('application/json; charset=utf-8').send(first)
+    keys.set(request, key)
+    return handler(request, reply, user)
+  })
+}
+
+/** Remembers the accepted answers of the handlers under `withReplay`. */
+export function registerReplays(app: FastifyInstance, ctx: DemoContext): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const key = keys.get(request)
+    if (
+      key != null &&
+      reply.statusCode === 200 &&
+      typeof payload === 'string' &&
+      payload.startsWith('{"code":0,')
+    )
+      ctx.state.replays.remember(key, ctx.now(), payload)
+    return payload
+  })
 }
 
 /** A request the demo server cannot read (a broken body or form); answered with HTTP 400. */

@@ -16,6 +16,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     void server.app.close().finally(() => process.exit(0))
   })
 }
-const address = await server.listen(Number(values.port), values.host ?? '127.0.0.1')
+// This machine only, unless --host or HOST opens it to the network (HOST=0.0.0.0 for a phone).
+const address = await server.listen(Number(values.port), values.host ?? process.env.HOST ?? '127.0.0.1')
 console.info(`Demo platform server at ${address}`)
 console.info(`Demo sign-in: phone ${DEMO_PHONE} (or any phone), SMS code ${DEMO_SMS_CODE}`)

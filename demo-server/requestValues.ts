@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { isNum } from '../src/myUtil/json'
+import { DEFAULT_DISTRICT } from './seed/city'
 
 // The one reader of request values. Bodies arrive through the kind-keeping JSON reader (numbers as
 // `Num`), query parameters as texts; every route reads both through these, so a value means the
@@ -54,4 +55,19 @@ export function intOf(value: unknown): number | null {
 export function intListOf(value: unknown): number[] {
   if (!Array.isArray(value)) return []
   return value.map(intOf).filter((n): n is number => n != null)
+}
+
+/** A position on the map. */
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+/** The position a request sends ("latitude", "longitude"); the default district's centre without one. */
+export function positionOf(data: Record<string, unknown> | null): Position {
+  const latitude = numberOf(data?.latitude)
+  const longitude = numberOf(data?.longitude)
+  return latitude == null || longitude == null
+    ? { latitude: DEFAULT_DISTRICT.latitude, longitude: DEFAULT_DISTRICT.longitude }
+    : { latitude, longitude }
 }

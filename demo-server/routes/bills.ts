@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
+import { dayText, timeText } from '../clock'
 import { fail, ok, withUser } from '../envelope'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
 import { bodyOf, intOf, queryOf, textOf } from '../requestValues'
@@ -7,7 +8,6 @@ import { STORES } from '../seed/city'
 import { SEED_LEDGER, monthsBefore, timeInMonth, type DemoBill, type SeedLedgerChange } from '../seed/bills'
 import type { DemoContext } from '../state'
 import { storeLogoUrl } from './home'
-import { timeText } from './orders'
 
 // The customer's bills: the red-packet ledger of a month, an industry's bills of a month, one bill
 // in detail and all bills at one merchant. The rating of a bill is filed by the orders' route.
@@ -171,6 +171,6 @@ export function registerBills(api: FastifyInstance, ctx: DemoContext): void {
 
 /** The year and month (1 to 12) of a time in the platform's zone. */
 function yearMonth(at: number): [number, number] {
-  const [year, month] = timeText(at, true).split('-').map(Number)
+  const [year, month] = dayText(at).split('-').map(Number)
   return [year, month]
 }

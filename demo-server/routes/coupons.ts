@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
+import { DAY_MS, dayText, timeText } from '../clock'
 import { couponStatus, type DemoCoupon } from '../coupons'
 import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
-import { bodyOf, intOf, numberOf, textOf } from '../requestValues'
-import { DEFAULT_DISTRICT, REGIONS, STORES, distanceKm } from '../seed/city'
+import { bodyOf, intOf, positionOf, textOf } from '../requestValues'
+import { REGIONS, STORES, distanceKm } from '../seed/city'
 import { COUPON_KIND, COUPON_STATUS, type CouponKindCode, type CouponStatus } from '../seed/coupons'
 import type { DemoContext } from '../state'
 import { storeLogoUrl } from './home'
@@ -13,7 +14,6 @@ import { storeLogoUrl } from './home'
 // The customer's coupons by kind and state, for the scan payment's coupon choice (the usable
 // coupons of one store) and for the customer's own coupon pages (any store).
 
-const DAY_MS = 24 * 60 * 60 * 1000
 /** The most coupons "/demo/coupons" adds at once. */
 export const MAX_ADDED_COUPONS = 2000
 
@@ -21,20 +21,6 @@ export const COUPON_ERRORS = { KIND: '优惠券类型有误', STATUS: '优惠券
 
 const KINDS: readonly string[] = Object.values(COUPON_KIND)
 const STATES: readonly string[] = Object.values(COUPON_STATUS)
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "yyyy-MM-dd" and "yyyy-MM-dd HH:mm:ss" in the platform's zone (UTC+8). */
-function dayText(ms: number): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-}
-function dateTimeText(ms: number): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  return `${dayText(ms)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
 
 /** The day after the server's start that `now` falls on. */
 function dayOf(ctx: DemoContext): number {
@@ -66,7 +52,7 @@ function couponRecord(
     id: coupon.id,
     originalPrice: coupon.originalPrice,
     propertyPrice: coupon.propertyPrice,
-    receiveTime: dateTimeText(ctx.state.startedAt + coupon.receivedDay * DAY_MS),
+    receiveTime: timeText(ctx.state.startedAt + coupon.receivedDay * DAY_MS),
     regionName: REGIONS.find((region) => region.id === store?.areaId)?.areaName ?? '',
     remainderNum: 1,
     storeId: coupon.storeId,
@@ -99,10 +85,7 @@ export function registerCoupons(api: FastifyInstance, ctx: DemoContext): void {
             couponStatus(coupon, day) === (status as CouponStatus) &&
             (storeId == null || coupon.storeId === storeId),
         )
-      const place = {
-        latitude: numberOf(filters.latitude) ?? DEFAULT_DISTRICT.latitude,
-        longitude: numberOf(filters.longitude) ?? DEFAULT_DISTRICT.longitude,
-      }
+      const place = positionOf(filters)
       return ok(
         reply,
         pageAnswer(coupons, pageAsked(paged), (coupon) => couponRecord(ctx, coupon, place)),

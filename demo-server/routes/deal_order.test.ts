@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Num, numText, readJson, writeJson, type JsonObject, type Writable } from '../../src/myUtil/json'
 import { buildDemoServer, type DemoServer } from '../app'
-import { DEALS } from './home'
+import { DEALS } from '../seed/deals'
 import { EXPIRATION_DAYS, SOLD_OUT_SPEC_DEAL } from '../seed/deal_orders'
 import { SEED_PAY_PASS, SEED_TOKENS } from '../seed/users'
 import { NO_ORDER, PRE_ORDER_ERRORS } from './deal_order'

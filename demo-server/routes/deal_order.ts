@@ -1,20 +1,27 @@
-import Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
-import { Num, numText, type Writable } from '../../src/myUtil/json'
-import { fail, ok, withUser } from '../envelope'
+import { Num, type Writable } from '../../src/myUtil/json'
+import { DAY_MS, minuteText, timeText } from '../clock'
+import { fail, ok, withReplay, withUser } from '../envelope'
 import { pictureUrl } from '../images'
-import { PAY_STATUS, type DemoPayOrder, type PayChannel, type PayOutcome } from '../payments'
+import { AMOUNT_ERRORS, fenOf, MAX_PAYMENT_FEN, readFen, yuan } from '../money'
+import {
+  PAY_STATUS,
+  type DemoPayOrder,
+  type NewPayOrder,
+  type PayChannel,
+  type PayOutcome,
+} from '../payments'
+import { payPassRefusal } from '../payPassProof'
 import { bodyOf, intOf, numberOf, queryOf, textOf } from '../requestValues'
 import { DEFAULT_DISTRICT, HOME_CITY, REGIONS, STORES, distanceKm } from '../seed/city'
 import { paidDealOrder } from '../seed/orders'
 import { EXPIRATION_DAYS, specById, specsOfDeal, type PurchasableSpec } from '../seed/deal_orders'
-import type { DemoContext } from '../state'
-import { DEALS, storeLogoUrl } from './home'
+import type { DemoContext, DemoUser } from '../state'
+import { DEALS } from '../seed/deals'
+import { storeLogoUrl } from './home'
 
 // Buying a deal: the refund notice's days, the pre-order, and the payment result the result pages
 // poll (also those of the other paying pages, whose pre-orders open payment orders the same way).
-
-const DAY_MS = 24 * 60 * 60 * 1000
 
 export const PRE_ORDER_ERRORS = {
   NO_SPEC: '商品不存在',
@@ -35,33 +42,6 @@ const OUTCOMES: readonly PayOutcome[] = ['paid', 'failed', 'timeout', 'paying']
 /** The longest wait the settle setting takes. */
 const MAX_SETTLE_DELAY_MS = 60_000
 
-function decimalOf(value: Num | number): Decimal {
-  return new Decimal(numText(value))
-}
-
-/** An amount the platform writes as a real. */
-function real(value: Decimal): Num {
-  return Num.real(value.toNumber())
-}
-
-/** Amounts in fen, as the order record carries them. */
-function fen(value: Decimal): number {
-  return value.times(100).round().toNumber()
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the platform's zone (UTC+8). */
-function dateTimeText(ms: number): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
-
 /** When the deal's sale ends. */
 export function saleEndOf(ctx: DemoContext, spec: PurchasableSpec): number {
   return ctx.state.startedAt + spec.deal.endsInDays * DAY_MS
@@ -72,60 +52,58 @@ export function stockLeft(ctx: DemoContext, spec: PurchasableSpec): number {
   return spec.inStock - (ctx.state.dealUnitsBought.get(spec.id) ?? 0)
 }
 
-type PreOrderCheck =
-  | { refusal: string }
-  | {
-      order: Omit<DemoPayOrder, 'preOrderId' | 'orderId' | 'status' | 'settledAt' | 'finishedAt'>
-      quantity: number
-    }
+type PreOrderCheck = { refusal: string } | { order: NewPayOrder; quantity: number }
 
-function checkPreOrder(ctx: DemoContext, userId: number, body: Record<string, unknown>): PreOrderCheck {
+function checkPreOrder(ctx: DemoContext, user: DemoUser, body: Record<string, unknown>): PreOrderCheck {
   const state = ctx.state
-  const user = state.userById(userId)!
   const spec = specById(intOf(body.attributeId) ?? -1)
   if (spec == null) return { refusal: PRE_ORDER_ERRORS.NO_SPEC }
   const quantity = intOf(body.purchaseQuantity)
   if (quantity == null || quantity < 1) return { refusal: PRE_ORDER_ERRORS.QUANTITY }
   const now = ctx.now()
   if (now > saleEndOf(ctx, spec)) return { refusal: PRE_ORDER_ERRORS.ENDED }
-  if (quantity > stockLeft(ctx, spec)) return { refusal: PRE_ORDER_ERRORS.STOCK }
-  const redPacketNumber = numberOf(body.payPropertyCurrency)
-  if (redPacketNumber == null || redPacketNumber < 0) return { refusal: PRE_ORDER_ERRORS.RED_PACKET }
-  const redPacket = new Decimal(String(body.payPropertyCurrency))
-  const total = decimalOf(spec.currentPrice).times(quantity)
-  if (redPacket.greaterThan(total)) return { refusal: PRE_ORDER_ERRORS.OVER_TOTAL }
-  if (redPacket.greaterThan(decimalOf(state.payments.balanceOf(user.id))))
-    return { refusal: PRE_ORDER_ERRORS.BALANCE }
-  const cash = total.minus(redPacket)
+  // Units held by pre-orders still being paid are not for sale.
+  if (quantity > stockLeft(ctx, spec) - state.payments.dealUnitsHeld(spec.id, now))
+    return { refusal: PRE_ORDER_ERRORS.STOCK }
+  const red = readFen(body.payPropertyCurrency, PRE_ORDER_ERRORS.RED_PACKET)
+  if ('refusal' in red) return red
+  const total = fenOf(spec.currentPrice) * quantity
+  if (total > MAX_PAYMENT_FEN) return { refusal: AMOUNT_ERRORS.CEILING }
+  if (red.fen > total) return { refusal: PRE_ORDER_ERRORS.OVER_TOTAL }
+  if (red.fen > state.payments.availableFenOf(user.id, now)) return { refusal: PRE_ORDER_ERRORS.BALANCE }
+  const cash = total - red.fen
   const channel = intOf(body.payType)
   const payChannel: PayChannel = channel === 1 || channel === 2 ? channel : 0
-  if (cash.greaterThan(0) && payChannel === 0) return { refusal: PRE_ORDER_ERRORS.CHANNEL }
-  if (cash.isZero()) {
+  if (cash > 0 && payChannel === 0) return { refusal: PRE_ORDER_ERRORS.CHANNEL }
+  if (cash === 0) {
     // Nothing is due in cash: the pay password confirms the red packets.
-    if (user.payPassDigest == null) return { refusal: PRE_ORDER_ERRORS.NO_PAY_PASS }
-    const payPwd = textOf(body.payPwd)
-    if (payPwd == null || !state.checkPayPass(user, payPwd)) return { refusal: PRE_ORDER_ERRORS.PAY_PASS }
+    const refusal = payPassRefusal(ctx, user, body.payPwd, {
+      unset: PRE_ORDER_ERRORS.NO_PAY_PASS,
+      wrong: PRE_ORDER_ERRORS.PAY_PASS,
+    })
+    if (refusal != null) return { refusal }
   }
   return {
     quantity,
     order: {
       userId: user.id,
       storeId: spec.deal.store.id,
-      payChannel: cash.isZero() ? 0 : payChannel,
-      payTotalAmount: real(total),
-      payCash: real(cash),
-      payPropertyCurrency: real(redPacket),
-      consumeUserObtainCurrencyNum: real(decimalOf(spec.rebateRedEnvelopeAmount).times(quantity)),
+      payChannel: cash === 0 ? 0 : payChannel,
+      payTotalAmount: yuan(total),
+      payCash: yuan(cash),
+      payPropertyCurrency: yuan(red.fen),
+      consumeUserObtainCurrencyNum: yuan(fenOf(spec.rebateRedEnvelopeAmount) * quantity),
       createdAt: now,
+      holds: { dealUnits: { specId: spec.id, quantity } },
       onPaid: () => {
         state.dealUnitsBought.set(spec.id, (state.dealUnitsBought.get(spec.id) ?? 0) + quantity)
         // A paid deal is the customer's to redeem: it joins their orders.
         state.addDealOrder({
           ...paidDealOrder(user.id, spec.deal, ctx.now(), quantity),
           specification: spec.specification,
-          payCash: real(cash),
-          payPropertyCurrency: real(redPacket),
-          payTotalAmount: real(total),
+          payCash: yuan(cash),
+          payPropertyCurrency: yuan(red.fen),
+          payTotalAmount: yuan(total),
         })
       },
     },
@@ -142,7 +120,7 @@ function payResultRecord(ctx: DemoContext, order: DemoPayOrder): Writable {
     payType: order.payChannel,
     storeLogo: store == null ? null : storeLogoUrl(ctx.publicOrigin(), store),
     storeName: store?.storeName ?? null,
-    transactionTime: dateTimeText(order.finishedAt ?? order.createdAt),
+    transactionTime: timeText(order.finishedAt ?? order.createdAt),
     orderStatus: order.status,
   }
 }
@@ -153,23 +131,22 @@ export function registerDealOrder(api: FastifyInstance, ctx: DemoContext): void 
 
   api.post(
     '/customer/V3/explosivePackagePreOrder',
-    withUser(ctx, (request, reply, user) => {
-      const checked = checkPreOrder(ctx, user.id, bodyOf(request))
+    withReplay(ctx, (request, reply, user) => {
+      const checked = checkPreOrder(ctx, user, bodyOf(request))
       if ('refusal' in checked) return fail(reply, 1, checked.refusal)
       const order = ctx.state.payments.open(checked.order)
       const pullPay = order.status === PAY_STATUS.PAYING
-      const cash = decimalOf(order.payCash)
       return ok(reply, {
         amount: order.payCash,
         orderId: order.orderId,
         orderInfo: {
           id: order.orderId,
           orderType: 1,
-          payCash: fen(cash),
+          payCash: fenOf(order.payCash),
           payDescription: '爆款套餐',
           payOrderNum: `QV${order.orderId}`,
-          payPropertyCurrency: fen(decimalOf(order.payPropertyCurrency)),
-          payTotalAmount: fen(decimalOf(order.payTotalAmount)),
+          payPropertyCurrency: fenOf(order.payPropertyCurrency),
+          payTotalAmount: fenOf(order.payTotalAmount),
           payType: order.payChannel,
           storeId: order.storeId,
         },
@@ -217,8 +194,8 @@ export function dealDetailRecord(ctx: DemoContext, dealId: number): Writable | n
     inStock: deal.inStock,
     buyingPrice: deal.buyingPrice,
     storePrice: deal.storePrice,
-    panicBuyingEndTime: dateTimeText(end),
-    panicBuyingEndTimeStr: dateTimeText(end).slice(0, 16),
+    panicBuyingEndTime: timeText(end),
+    panicBuyingEndTimeStr: minuteText(end),
     attributeList: specsOfDeal(deal).map((spec) => {
       const left = stockLeft(ctx, spec)
       const sold = spec.sold + (spec.inStock - left)

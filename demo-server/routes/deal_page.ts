@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
+import { DAY_MS, minuteText, timeText } from '../clock'
 import { fail, ok, userOf } from '../envelope'
 import { pictureUrl } from '../images'
-import { bodyOf, intOf, numberOf, queryOf } from '../requestValues'
-import { DEFAULT_DISTRICT, HOME_CITY, REGIONS, STORES, distanceKm, type SeedStore } from '../seed/city'
+import { bodyOf, intOf, positionOf, queryOf, type Position } from '../requestValues'
+import { HOME_CITY, REGIONS, STORES, distanceKm, type SeedStore } from '../seed/city'
 import {
   commentOverviewOf,
   dealById,
@@ -17,40 +18,16 @@ import {
   type SeedMaterial,
 } from '../seed/deals_detail'
 import type { DemoContext } from '../state'
-import { storeLogoUrl, type SeedDeal } from './home'
+import type { SeedDeal } from '../seed/deals'
+import { storeLogoUrl } from './home'
 
 // The deal page's endpoints: a deal with its variants, description and the store's other
 // deals; the store's review overview, read by the app with a plain GET; and the deal's share materials.
 
-const DAY_MS = 24 * 60 * 60 * 1000
 const NO_DEAL = '该爆款不存在或已下架'
 const NO_STORE = '门店不存在'
 /** The sharer shown to a person who is not signed in. */
 const GUEST_NAME = 'Qovana用户'
-
-interface Position {
-  latitude: number
-  longitude: number
-}
-
-function positionOf(data: Record<string, unknown>): Position {
-  const latitude = numberOf(data.latitude)
-  const longitude = numberOf(data.longitude)
-  return latitude == null || longitude == null
-    ? { latitude: DEFAULT_DISTRICT.latitude, longitude: DEFAULT_DISTRICT.longitude }
-    : { latitude, longitude }
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "yyyy-MM-dd HH:mm:ss" (or without seconds) in the platform's zone (UTC+8). */
-function dateText(ms: number, withSeconds: boolean): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  const text = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-  return withSeconds ? `${text}:${pad(d.getUTCSeconds())}` : text
-}
 
 function regionFullName(store: SeedStore): string {
   const district = REGIONS.find((region) => region.id === store.areaId)
@@ -71,12 +48,12 @@ function dealFields(ctx: DemoContext, deal: SeedDeal, from: Position): Record<st
     buyingPrice: deal.buyingPrice,
     circleId: store.areaId * 10 + 1,
     cityId: HOME_CITY.cityId,
-    createTime: dateText(ctx.state.startedAt - deal.addedDaysAgo * DAY_MS, true),
+    createTime: timeText(ctx.state.startedAt - deal.addedDaysAgo * DAY_MS),
     distance: Num.real(distanceKm(from, store)),
     id: deal.id,
     inStock: deal.inStock,
     introduction: deal.title,
-    panicBuyingEndTimeStr: dateText(ctx.state.startedAt + deal.endsInDays * DAY_MS, false),
+    panicBuyingEndTimeStr: minuteText(ctx.state.startedAt + deal.endsInDays * DAY_MS),
     productMainImage: mainPictures(origin, deal),
     provinceId: HOME_CITY.proId,
     regionFullName: regionFullName(store),
@@ -125,7 +102,7 @@ export function dealInfoRecord(ctx: DemoContext, deal: SeedDeal, from: Position)
       ...dealFields(ctx, other, from),
       rebateRedEnvelopeAmount: other.rebateRedEnvelopeAmount,
     })),
-    panicBuyingEndTime: dateText(ctx.state.startedAt + deal.endsInDays * DAY_MS, true),
+    panicBuyingEndTime: timeText(ctx.state.startedAt + deal.endsInDays * DAY_MS),
     propagandaStatus: hasPublicityPage(store),
     shopTelNumber: store.shopTelNumber,
     shopAddress: store.shopAddress,

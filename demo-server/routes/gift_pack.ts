@@ -1,18 +1,17 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
-import { fail, ok, withUser } from '../envelope'
+import { DAY_MS, dayText, timeText } from '../clock'
+import { fail, ok, withReplay, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters, type PageAsked } from '../paging'
-import { bodyOf, intOf, numberOf } from '../requestValues'
-import { DEFAULT_DISTRICT, REGIONS, STORES, distanceKm, type SeedStore } from '../seed/city'
+import { bodyOf, intOf, positionOf } from '../requestValues'
+import { REGIONS, STORES, distanceKm, type SeedStore } from '../seed/city'
 import { costCents, FREE_VOUCHERS, voucherById, type SeedVoucher, type VoucherKind } from '../seed/gift_pack'
 import type { DemoContext, DemoGiftPack, DemoUser } from '../state'
 import { storeLogoUrl } from './home'
 
 // The gift-pack centre: the customer's gift-pack totals, the stores with free vouchers of one kind
 // by industry, page by page, and the claim that turns gift-pack value into vouchers.
-
-const DAY_MS = 24 * 60 * 60 * 1000
 
 export const CLAIM_REFUSAL = {
   NOTHING: '请选择物业礼包券',
@@ -26,25 +25,11 @@ function yuan(cents: number): Num {
   return Num.real(cents / 100)
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** The platform's local (UTC+8) date, "yyyy-MM-dd", and date-time, "yyyy-MM-dd HH:mm:ss". */
-function localDate(ms: number): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-}
-function localDateTime(ms: number): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  return `${localDate(ms)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
-
 export function totalsOf(ctx: DemoContext, pack: DemoGiftPack): Writable {
   const expiring = Math.min(pack.expiringCents, pack.unclaimedCents)
   return {
     noGetAmount: yuan(pack.unclaimedCents),
-    expireDate: expiring > 0 ? localDate(ctx.state.startedAt + pack.expiresInDays * DAY_MS) : '',
+    expireDate: expiring > 0 ? dayText(ctx.state.startedAt + pack.expiresInDays * DAY_MS) : '',
     expireDateAmount: yuan(expiring),
   }
 }
@@ -103,8 +88,8 @@ function voucherRecord(ctx: DemoContext, voucher: SeedVoucher, pack: DemoGiftPac
       commodityImg: pictureUrl(origin, 'goods', goods.pictureId, goods.name.slice(0, 6)),
       commodityNanme: goods.name,
     })),
-    effectiveTime: localDateTime(ctx.state.startedAt - 10 * DAY_MS),
-    expiration: localDateTime(ctx.state.startedAt + voucher.issueEndsInDays * DAY_MS),
+    effectiveTime: timeText(ctx.state.startedAt - 10 * DAY_MS),
+    expiration: timeText(ctx.state.startedAt + voucher.issueEndsInDays * DAY_MS),
     getMaxNum: voucher.getMaxNum,
     id: voucher.id,
     industryId: voucher.industryId,
@@ -183,12 +168,7 @@ export function registerGiftPack(api: FastifyInstance, ctx: DemoContext): void {
       const data = pageFilters(body) ?? {}
       const kind = kindOf(data.couponTypeEnum) ?? 3
       const industryId = intOf(data.industryId) ?? 0
-      const latitude = numberOf(data.latitude)
-      const longitude = numberOf(data.longitude)
-      const from =
-        latitude == null || longitude == null
-          ? { latitude: DEFAULT_DISTRICT.latitude, longitude: DEFAULT_DISTRICT.longitude }
-          : { latitude, longitude }
+      const from = positionOf(data)
       const pack = ctx.state.giftPackOf(user)
       const entries = storeEntries(kind, industryId, from, asked.size)
       return ok(
@@ -200,7 +180,7 @@ export function registerGiftPack(api: FastifyInstance, ctx: DemoContext): void {
 
   api.post(
     '/customer/freeVoucher/v2/cardTicketAdd',
-    withUser(ctx, (request, reply, user) => {
+    withReplay(ctx, (request, reply, user) => {
       const pack = ctx.state.giftPackOf(user)
       const lines = readClaim(bodyOf(request), pack)
       if (typeof lines === 'string') return fail(reply, 1, lines)

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, numValue, type Writable } from '../../src/myUtil/json'
+import { DAY_MS, minuteText, timeText } from '../clock'
 import { ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
-import { bodyOf, numberOf } from '../requestValues'
+import { bodyOf, numberOf, positionOf, type Position } from '../requestValues'
 import {
-  DEFAULT_DISTRICT,
   HOME_CITY,
   INDUSTRIES,
   REGIONS,
@@ -14,61 +14,14 @@ import {
   type SeedRegion,
   type SeedStore,
 } from '../seed/city'
+import { DEALS, type SeedDeal } from '../seed/deals'
 import type { DemoContext, DemoState } from '../state'
+
+// The catalogue's old address, which the end-to-end tests and benchmarks still use.
+export { DEALS, type SeedDeal }
 
 // The home tab's endpoints: banners of a district, the deals near a position with their four sorts,
 // and the signed-in user's collected stores.
-
-const DAY_MS = 24 * 60 * 60 * 1000
-
-interface Position {
-  latitude: number
-  longitude: number
-}
-
-/** A seed deal: one store's time-limited group-buy offer. Prices as the platform writes them. */
-export interface SeedDeal {
-  id: number
-  store: SeedStore
-  title: string
-  /** Reals are written with a point (128.0); a whole int without (88), as the platform mixes them. */
-  buyingPrice: Num | number
-  storePrice: Num | number
-  rebateRedEnvelopeAmount: Num | number
-  inStock: number
-  sales: number
-  /** The comprehensive ranking: smaller first. */
-  sort: number
-  /** Days before the server's start that the deal was added. */
-  addedDaysAgo: number
-  /** Days after the server's start that the deal ends. */
-  endsInDays: number
-}
-
-const OFFERS = ['双人套餐', '单人畅享券', '周末特惠', '招牌体验']
-const BUYING = [Num.real(59.9), Num.real(128.0), 88, Num.real(99.5), Num.real(39.0), 168]
-const STORE_PRICE = [Num.real(99.0), Num.real(198.0), 128, Num.real(139.9), Num.real(68.0), 258]
-const REBATE = [Num.real(5.0), Num.real(12.5), 8, Num.real(3.6), Num.real(2.0), 20]
-
-/** Two deals for each of the first twenty stores: forty deals, three pages of fifteen. */
-export const DEALS: SeedDeal[] = STORES.slice(0, 20).flatMap((store, index) =>
-  [0, 1].map((n) => {
-    const k = index * 2 + n
-    return {
-      id: 1001 + k,
-      store,
-      title: `${store.storeName}${OFFERS[k % OFFERS.length]}，${store.characteristic}`,
-      buyingPrice: BUYING[k % BUYING.length],
-      storePrice: STORE_PRICE[k % STORE_PRICE.length],
-      rebateRedEnvelopeAmount: REBATE[(k * 5) % REBATE.length],
-      inStock: 20 + ((k * 37) % 180),
-      sales: (k * 53) % 400,
-      sort: (k * 7) % 40,
-      addedDaysAgo: (k * 11) % 30,
-      endsInDays: 3 + (k % 12),
-    }
-  }),
-)
 
 /** Collects (or un-collects) a store for a customer; for tests. */
 export function setCollected(state: DemoState, userId: number, storeId: number, collected: boolean): void {
@@ -89,25 +42,6 @@ function nearestDistrict(position: Position): SeedRegion {
   return districts.reduce((best, region) =>
     distanceKm(region, position) < distanceKm(best, position) ? region : best,
   )
-}
-
-function positionOf(data: Record<string, unknown>): Position {
-  const latitude = numberOf(data.latitude)
-  const longitude = numberOf(data.longitude)
-  return latitude == null || longitude == null
-    ? { latitude: DEFAULT_DISTRICT.latitude, longitude: DEFAULT_DISTRICT.longitude }
-    : { latitude, longitude }
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "yyyy-MM-dd HH:mm" in the platform's zone (UTC+8). */
-export function dateText(ms: number, withSeconds = false): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  const text = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-  return withSeconds ? `${text}:${pad(d.getUTCSeconds())}` : text
 }
 
 /** The deals in the order a sort asks for: distance, newest, red packet, else the ranking. */
@@ -137,12 +71,12 @@ function dealRecord(ctx: DemoContext, deal: SeedDeal, from: Position): Writable 
     buyingPrice: deal.buyingPrice,
     circleId: store.areaId * 10 + 1,
     cityId: HOME_CITY.cityId,
-    createTime: dateText(ctx.state.startedAt - deal.addedDaysAgo * DAY_MS, true),
+    createTime: timeText(ctx.state.startedAt - deal.addedDaysAgo * DAY_MS),
     distance: Num.real(distanceKm(from, store)),
     id: deal.id,
     inStock: deal.inStock,
     introduction: deal.title,
-    panicBuyingEndTimeStr: dateText(ctx.state.startedAt + deal.endsInDays * DAY_MS),
+    panicBuyingEndTimeStr: minuteText(ctx.state.startedAt + deal.endsInDays * DAY_MS),
     productMainImage: [
       pictureUrl(origin, 'deal', deal.id, store.storeName.slice(0, 4)),
       pictureUrl(origin, 'deal', `${deal.id}-2`, store.storeName.slice(0, 4)),

@@ -77,7 +77,7 @@ describe('the identity uploads', () => {
       const answer = await upload(path)
       expect(answer.code).toEqual(Num.int(0))
       const url = resultOf(answer).url as string
-      expect(url).toMatch(/\/uploads\/[0-9a-f]{16}\.jpg$/)
+      expect(url).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
       expect(readdirSync(server.ctx.uploadDir)).toHaveLength(stored + 1)
     },
   )

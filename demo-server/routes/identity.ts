@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { Writable } from '../../src/myUtil/json'
+import { timeText } from '../clock'
 import { fail, ok, withUser } from '../envelope'
 import { bodyOf, queryOf, textOf } from '../requestValues'
 import { bankOfCard, DEMO_BANKS, DEMO_CARDS, DEMO_ID_BACK, DEMO_IDENTITY } from '../seed/identity'
@@ -67,14 +68,9 @@ export const IDENTITY_UPLOADS: readonly (readonly [string, Recognise])[] = [
 /** Where the demo server draws the bank logos, standing in for the public bank-logo service. */
 export const BANK_LOGO_PATH = '/demo-bank-logo/combo.png'
 
-function stamp(ms: number): string {
-  const shanghai = new Date(ms + 8 * 3600_000)
-  return shanghai.toISOString().slice(0, 19).replace('T', ' ')
-}
-
 function cardJson(card: DemoBankCard): Writable {
   const bank = bankOfCard(card.cardNo)
-  const time = stamp(card.boundAt)
+  const time = timeText(card.boundAt)
   return {
     bank: bank == null ? null : { code: bank.code, desc: bank.desc },
     bankBackUrl: card.backUrl,

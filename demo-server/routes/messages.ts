@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
+import { timeText } from '../clock'
 import { ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked } from '../paging'
@@ -8,7 +9,6 @@ import { STORES } from '../seed/city'
 import type { DemoMessages, DemoPushMessage, DemoTransactionMessage } from '../seed/messages'
 import type { DemoContext, DemoUser } from '../state'
 import { storeLogoUrl } from './home'
-import { timeText } from './orders'
 
 type WritableRecord = { readonly [key: string]: Writable }
 

@@ -5,7 +5,7 @@ import { buildDemoServer, type DemoServer } from '../app'
 import { paidDealOrder } from '../seed/orders'
 import { SEED_TOKENS } from '../seed/users'
 import type { DemoDealOrder } from '../state'
-import { DEALS } from './home'
+import { DEALS } from '../seed/deals'
 
 let server: DemoServer
 

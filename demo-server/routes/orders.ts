@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
+import { DAY_MS, dayText, minuteText, timeText } from '../clock'
 import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
-import { bodyOf, intOf, numberOf, queryOf, textOf } from '../requestValues'
-import { DEFAULT_DISTRICT, HOME_CITY, REGIONS, STORES, distanceKm, type SeedStore } from '../seed/city'
+import { bodyOf, intOf, positionOf, queryOf, textOf, type Position } from '../requestValues'
+import { HOME_CITY, REGIONS, STORES, distanceKm, type SeedStore } from '../seed/city'
 import type { DemoContext, DemoDealOrder } from '../state'
-import { DEALS, storeLogoUrl } from './home'
+import { DEALS } from '../seed/deals'
+import { storeLogoUrl } from './home'
 
 // The deal orders of the signed-in customer: the list by state, one order in detail, the redemption
 // at the store, and the review of a bill (a deal order's, or any other bill the platform keeps).
@@ -16,31 +18,6 @@ const LIST_STATES: Record<string, number | null> = { '0': null, '1': 1, '2': 2, 
 const STATUS_TEXT: Record<number, string> = { 1: '待兑换', 2: '待评价', 3: '已完成', 4: '已退款' }
 /** The longest review text kept. */
 export const MAX_COMMENT_LENGTH = 500
-
-interface Position {
-  latitude: number
-  longitude: number
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the platform's zone (UTC+8); the date alone with `dateOnly`. */
-export function timeText(ms: number, dateOnly = false): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  const date = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-  if (dateOnly) return date
-  return `${date} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
-
-function positionOf(data: Record<string, unknown> | null): Position {
-  const latitude = numberOf(data?.latitude)
-  const longitude = numberOf(data?.longitude)
-  return latitude == null || longitude == null
-    ? { latitude: DEFAULT_DISTRICT.latitude, longitude: DEFAULT_DISTRICT.longitude }
-    : { latitude, longitude }
-}
 
 function regionFullName(store: SeedStore): string {
   const district = REGIONS.find((region) => region.id === store.areaId)
@@ -91,7 +68,7 @@ function listRecord(ctx: DemoContext, order: DemoDealOrder, from: Position): Wri
   const { fields } = orderBase(ctx, order, from)
   return {
     ...fields,
-    redemptionDeadlineStr: timeText(order.redemptionDeadlineAt, true),
+    redemptionDeadlineStr: dayText(order.redemptionDeadlineAt),
     sort: 0,
   }
 }
@@ -106,7 +83,7 @@ function infoRecord(ctx: DemoContext, order: DemoDealOrder, from: Position): Wri
     purchaseQuantity: order.quantity,
     sales: deal.sales,
     inStock: deal.inStock,
-    panicBuyingEndTimeStr: timeText(ctx.state.startedAt + deal.endsInDays * 24 * 60 * 60 * 1000).slice(0, 16),
+    panicBuyingEndTimeStr: minuteText(ctx.state.startedAt + deal.endsInDays * DAY_MS),
     remark: order.remark,
     payOrderNum: order.payOrderNum,
     transactionTime: timeText(order.createdAt),

@@ -42,7 +42,7 @@ describe('the picture upload', () => {
   ])('stores %s and answers its address', async (_what, bytes, extension) => {
     const answer = await upload(bytes)
     expect(answer.code).toEqual(Num.int(0))
-    expect(answer.result).toMatch(new RegExp(`/uploads/[0-9a-f]{16}\\.${extension}$`))
+    expect(answer.result).toMatch(new RegExp(`/uploads/[0-9a-f]{32}\\.${extension}$`))
     expect(receivedUploads(server.ctx.state)).toHaveLength(1)
   })
 

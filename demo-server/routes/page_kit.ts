@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
+import { timeText } from '../clock'
 import { BadRequest, clientStatusOf, fail, ok, withUser } from '../envelope'
 import { intOf, queryOf } from '../requestValues'
 import { REGIONS, type SeedRegion } from '../seed/city'
@@ -27,6 +28,7 @@ export function receivedUploads(state: DemoState): readonly ReceivedUpload[] {
 }
 
 export const PAY_PASS_PATTERN = /^\d{6}$/
+export const PAY_PASS_SET = '已设置支付密码，如需修改请通过短信验证'
 const UPLOAD_FIELD = 'file'
 
 export const UPLOAD_ERRORS = {
@@ -43,7 +45,7 @@ export function pictureKindOf(bytes: Uint8Array): 'jpg' | 'png' | null {
 }
 
 function regionJson(region: SeedRegion, startedAt: number): Writable {
-  const stamp = new Date(startedAt).toISOString().slice(0, 19).replace('T', ' ')
+  const stamp = timeText(startedAt)
   return {
     areaName: region.areaName,
     createTime: stamp,
@@ -93,8 +95,9 @@ export async function storeUploadedPicture(
   if (picture == null) return UPLOAD_ERRORS.NO_PICTURE
   const kind = pictureKindOf(picture.bytes)
   if (kind == null) return UPLOAD_ERRORS.NOT_JPEG_OR_PNG
-  // Our own name on disk: the client's file name never becomes a path.
-  const name = `${randomBytes(8).toString('hex')}.${kind}`
+  // Our own name on disk, 128 random bits: the client's file name never becomes a path, and no
+  // name can be guessed from another.
+  const name = `${randomBytes(16).toString('hex')}.${kind}`
   await writeFile(join(ctx.uploadDir, name), picture.bytes)
   const { bytes, ...described } = picture
   const upload: ReceivedUpload = {
@@ -115,6 +118,8 @@ export function registerPageKit(api: FastifyInstance, ctx: DemoContext): void {
     withUser(ctx, (request, reply, user) => {
       const payPass = queryOf(request).payPass ?? ''
       if (!PAY_PASS_PATTERN.test(payPass)) return fail(reply, 1, '支付密码必须为6位数字')
+      // A first password only: a change is proved by an SMS code ("/customer/personal/updateUserPayPass").
+      if (user.payPassDigest != null) return fail(reply, 1, PAY_PASS_SET)
       ctx.state.setPayPass(user, payPass)
       return ok(reply, null, '设置成功')
     }),

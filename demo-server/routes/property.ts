@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Writable } from '../../src/myUtil/json'
+import { DAY_MS, midnightOf, timeText } from '../clock'
 import { fail, ok, withUser } from '../envelope'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
 import { bodyOf, intOf, queryOf, textOf } from '../requestValues'
@@ -21,29 +22,12 @@ import type { DemoContext, DemoHouse, DemoUser } from '../state'
 // The property tab's endpoints: the customer's bound houses, announcements, binding a house found by
 // county, community, building, unit and house, and unbinding one.
 
-const DAY_MS = 24 * 60 * 60 * 1000
 /** The most houses the demo route can give a customer: the tree's, up to the list's page of 200. */
 export const MAX_DEMO_HOUSES = 200
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the platform's zone (UTC+8). */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms + 8 * 60 * 60 * 1000)
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  )
-}
-
 /** Midnight of the day `days` after the server's start. */
-export function dayText(startedAt: number, days: number): string {
-  const start = new Date(startedAt + 8 * 60 * 60 * 1000)
-  const midnight =
-    Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()) - 8 * 60 * 60 * 1000
-  return dateTimeText(midnight + days * DAY_MS)
+export function startDayText(startedAt: number, days: number): string {
+  return timeText(midnightOf(startedAt) + days * DAY_MS)
 }
 
 /** One bound house in the key order of the house list's records. */
@@ -53,7 +37,7 @@ export function houseRecord(binding: DemoHouse, startedAt: number): Writable {
   return {
     pcId: binding.pcId,
     companyName: companyById(binding.pcId)?.name ?? '',
-    contractExpiryTime: dayText(startedAt, 365),
+    contractExpiryTime: startDayText(startedAt, 365),
     contractStatus: 1,
     houseId: binding.houseId,
     houseSize: binding.houseSize,
@@ -67,9 +51,9 @@ export function houseRecord(binding: DemoHouse, startedAt: number): Writable {
       tung: binding.tung,
       unit: binding.unit,
     },
-    lastPayDeadline: dayText(startedAt, binding.lastPaidFromDay),
+    lastPayDeadline: startDayText(startedAt, binding.lastPaidFromDay),
     monthPayment: binding.monthPayment,
-    payDeadline: dayText(startedAt, binding.paidUntilDay),
+    payDeadline: startDayText(startedAt, binding.paidUntilDay),
     singlePrice: binding.singlePrice,
     lifeTrashFee: binding.lifeTrashFee,
   }

@@ -1,16 +1,18 @@
-import dayjs from 'dayjs'
-import Decimal from 'decimal.js'
+import type Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
-import { fail, ok, withUser } from '../envelope'
+import { DAY_MS, daysInMonthsFrom, midnightOf, timeText } from '../clock'
+import { fail, ok, withReplay, withUser } from '../envelope'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
+import { fenOf, readFen, shareOf, yuan } from '../money'
 import { PAY_STATUS, type DemoPayOrder } from '../payments'
-import { bodyOf, intOf, numberOf, queryOf, textOf } from '../requestValues'
+import { payPassRefusal } from '../payPassProof'
+import { bodyOf, intOf, queryOf, textOf } from '../requestValues'
 import { companyById } from '../seed/property'
 import { decimalOf, GIFT_SHARE, real, REWARD_SHARE } from '../seed/property_fees'
 import { SEED_TOKENS } from '../seed/users'
 import type { DemoContext, DemoFeePayment, DemoFeeRecord, DemoHouse, DemoUser } from '../state'
-import { dateTimeText, dayText } from './property'
+import { startDayText } from './property'
 
 // Property fee payments: the gift-pack amount a cycle earns, the pre-order that pays a house's fees
 // for 3 to 12 months (red packets first, the rest in the payment mini-program), its result, and the
@@ -47,8 +49,7 @@ function addressOf(house: DemoHouse): string {
 
 /** The days that `cycle` calendar months from the day after the house's paid date take. */
 function cycleDays(house: DemoHouse, startedAt: number, cycle: number): number {
-  const start = dayjs(dayText(startedAt, house.paidUntilDay + 1).slice(0, 10))
-  return start.add(cycle, 'month').diff(start, 'day')
+  return daysInMonthsFrom(midnightOf(startedAt) + (house.paidUntilDay + 1) * DAY_MS, cycle)
 }
 
 /** The answer of a result poll, in the key order of the payment result record. */
@@ -64,7 +65,7 @@ export function feeResultRecord(payment: DemoFeePayment, order: DemoPayOrder): W
     payCash: order.payCash,
     payOrderNum: `QVP${order.orderId}`,
     payPropertyCurrency: order.payPropertyCurrency,
-    payTime: dateTimeText(order.finishedAt ?? order.createdAt),
+    payTime: timeText(order.finishedAt ?? order.createdAt),
     lifeTrashFee: payment.lifeTrashFee,
     orderStatus: order.status,
     payTotalAmount: order.payTotalAmount,
@@ -79,17 +80,17 @@ export function feeRecord(record: DemoFeeRecord, startedAt: number): Writable {
     avatar: '',
     consumeUserObtainCurrencyNum: record.consumeUserObtainCurrencyNum,
     id: record.id,
-    lastPayDeadline: dayText(startedAt, record.fromDay),
+    lastPayDeadline: startDayText(startedAt, record.fromDay),
     orderId: record.orderId,
     payCash: record.payCash,
-    payDeadline: dayText(startedAt, record.untilDay),
+    payDeadline: startDayText(startedAt, record.untilDay),
     payOrderNum: record.payOrderNum,
     payPropertyCurrency: record.payPropertyCurrency,
     payTotalAmount: record.payTotalAmount,
     payType: record.payType,
     lifeTrashFee: record.lifeTrashFee,
     propertyName: record.propertyName,
-    transactionTime: dateTimeText(record.paidAt),
+    transactionTime: timeText(record.paidAt),
   }
 }
 
@@ -108,27 +109,28 @@ export function registerPropertyFee(api: FastifyInstance, ctx: DemoContext): voi
 
   api.post(
     '/customer/v2/addPropertyCurrencyPayment',
-    withUser(ctx, (request, reply, user) => {
+    withReplay(ctx, (request, reply, user) => {
       const body = bodyOf(request)
       const house = boundHouse(user, intOf(body.houseId))
       if (house == null) return fail(reply, 1, FEE_ERRORS.NO_HOUSE)
       const cycle = intOf(body.cycle)
       if (cycle == null || !CYCLES.includes(cycle)) return fail(reply, 1, FEE_ERRORS.CYCLE)
-      const redNumber = numberOf(body.propertyCurrencyNum)
-      if (redNumber == null || redNumber < 0) return fail(reply, 1, FEE_ERRORS.RED_PACKET)
-      const red = new Decimal(String(redNumber))
-      const total = decimalOf(house.monthPayment).plus(decimalOf(house.lifeTrashFee)).times(cycle)
-      if (red.greaterThan(decimalOf(ctx.state.payments.balanceOf(user.id))))
-        return fail(reply, 1, FEE_ERRORS.BALANCE)
-      if (red.greaterThan(total)) return fail(reply, 1, FEE_ERRORS.OVER_TOTAL)
-      const cash = total.minus(red)
+      const redRead = readFen(body.propertyCurrencyNum, FEE_ERRORS.RED_PACKET)
+      if ('refusal' in redRead) return fail(reply, 1, redRead.refusal)
+      const red = redRead.fen
+      const total = (fenOf(house.monthPayment) + fenOf(house.lifeTrashFee)) * cycle
+      const now = ctx.now()
+      if (red > ctx.state.payments.availableFenOf(user.id, now)) return fail(reply, 1, FEE_ERRORS.BALANCE)
+      if (red > total) return fail(reply, 1, FEE_ERRORS.OVER_TOTAL)
+      const cash = total - red
       const payType = intOf(body.payType)
-      if (cash.isZero()) {
+      if (cash === 0) {
         // Nothing is due in cash: the pay password confirms the red packets.
-        if (user.payPassDigest == null) return fail(reply, 1, FEE_ERRORS.NO_PAY_PASS)
-        const password = textOf(body.paymentPassword)
-        if (password == null || !ctx.state.checkPayPass(user, password))
-          return fail(reply, 1, FEE_ERRORS.PAY_PASS)
+        const refusal = payPassRefusal(ctx, user, body.paymentPassword, {
+          unset: FEE_ERRORS.NO_PAY_PASS,
+          wrong: FEE_ERRORS.PAY_PASS,
+        })
+        if (refusal != null) return fail(reply, 1, refusal)
       } else if (payType !== 1 && payType !== 2) {
         return fail(reply, 1, FEE_ERRORS.CHANNEL)
       }
@@ -143,12 +145,12 @@ export function registerPropertyFee(api: FastifyInstance, ctx: DemoContext): voi
       const order = ctx.state.payments.open({
         userId: user.id,
         storeId: 0,
-        payChannel: cash.isZero() ? 0 : (payType as 1 | 2),
-        payTotalAmount: real(total),
-        payCash: real(cash),
-        payPropertyCurrency: real(red),
-        consumeUserObtainCurrencyNum: real(total.times(REWARD_SHARE).toDecimalPlaces(2)),
-        createdAt: ctx.now(),
+        payChannel: cash === 0 ? 0 : (payType as 1 | 2),
+        payTotalAmount: yuan(total),
+        payCash: yuan(cash),
+        payPropertyCurrency: yuan(red),
+        consumeUserObtainCurrencyNum: yuan(shareOf(total, REWARD_SHARE * 100, 100)),
+        createdAt: now,
         onPaid: (at, opened) => {
           // The house is paid further; the payment joins its records, its gift pack the customer's.
           const fromDay = house.paidUntilDay + 1
@@ -172,10 +174,7 @@ export function registerPropertyFee(api: FastifyInstance, ctx: DemoContext): voi
           })
           house.lastPaidFromDay = fromDay
           house.paidUntilDay = untilDay
-          ctx.state.addGiftPackValue(
-            user,
-            new Decimal(decimalOf(payment.amountAvailable)).times(100).round().toNumber(),
-          )
+          ctx.state.addGiftPackValue(user, fenOf(payment.amountAvailable))
         },
       })
       ctx.state.feePayments.push({ ...payment, orderId: order.orderId })

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Writable } from '../../src/myUtil/json'
+import { MINUTE_MS, timeText } from '../clock'
 import { customerRecord } from '../customer'
 import { fail, ok, withUser } from '../envelope'
 import { pictureUrl } from '../images'
@@ -9,13 +10,11 @@ import { PROPERTY_COMPANIES } from '../seed/city'
 import { PLATFORM_COMPANY } from '../seed/property'
 import { REPAIR_TYPES } from '../seed/repairs'
 import type { DemoContext, DemoNotice, DemoRepair, DemoUser } from '../state'
-import { dateText } from './home'
 
 // The property pages' repairs and notices: the repair types, filing a repair request for one of the
 // customer's houses, the requests by processing state, rating a finished one, and the property
 // companies' notices with their details.
 
-const MINUTE_MS = 60 * 1000
 /** The longest description and comment the platform keeps, as the app's fields allow. */
 export const REPAIR_DESC_MAX = 255
 export const EVALUATION_MAX = 120
@@ -56,7 +55,7 @@ function repairJson(origin: string, repair: DemoRepair, owner: DemoUser, started
     feedbackInfo: repair.feedbackInfo,
     imgS: repair.imgS.map((picture) => address(origin, picture)),
     processingStatus: repair.processingStatus,
-    repairTime: dateText(startedAt + repair.filedAtMinute * MINUTE_MS, true),
+    repairTime: timeText(startedAt + repair.filedAtMinute * MINUTE_MS),
     repairTypeName: repair.repairTypeName,
     type: repair.type,
     userId: repair.userId,
@@ -76,7 +75,7 @@ function noticeJson(origin: string, notice: DemoNotice, startedAt: number): Writ
     companyName: companyName(notice.companyId),
     content: notice.content,
     id: notice.id,
-    publishTime: dateText(startedAt + notice.publishedAtMinute * MINUTE_MS, true),
+    publishTime: timeText(startedAt + notice.publishedAtMinute * MINUTE_MS),
     scanningCopy: notice.hasScan ? pictureUrl(origin, 'notice', notice.id, notice.title) : null,
     title: notice.title,
   }

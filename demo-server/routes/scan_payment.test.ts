@@ -136,7 +136,8 @@ describe('the scan payment pre-order', () => {
     })
     expect(page(json)).toMatchObject({ pullPay: false, type: '' })
     const wallet = await post('/v2/customer/personal/getUserAmount', {}, SEED_TOKENS.payPass)
-    expect(wallet.text).toContain('"cannotCashout":100.0')
+    // 120 less the 20 paid, plus the reward of a hundredth of the total of 20.
+    expect(wallet.text).toContain('"cannotCashout":100.2')
     const used = await coupons(storeData('2', '3'))
     expect(records(used.json).map((coupon) => coupon.couponId)).toEqual([cashCoupon.couponId])
   })
@@ -155,7 +156,8 @@ describe('the scan payment pre-order', () => {
     expect(page(result.json)).toMatchObject({ orderStatus: 2 })
     expect(result.text).toContain('"payCash":90.0')
     const wallet = await post('/v2/customer/personal/getUserAmount', {}, SEED_TOKENS.payPass)
-    expect(wallet.text).toContain('"cannotCashout":110.0')
+    // 120 less the 10 paid in red packets, plus the reward of 1.0.
+    expect(wallet.text).toContain('"cannotCashout":111.0')
   })
 
   it.each([

@@ -1,10 +1,11 @@
-import Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
-import { Num, numText } from '../../src/myUtil/json'
+import { DAY_MS } from '../clock'
 import { couponStatus } from '../coupons'
-import { fail, ok, withUser } from '../envelope'
+import { fail, ok, withReplay } from '../envelope'
+import { AMOUNT_ERRORS, MAX_PAYMENT_FEN, readFen, shareOf, yuan } from '../money'
 import { PAY_STATUS, type PayChannel } from '../payments'
-import { bodyOf, intOf, numberOf, textOf } from '../requestValues'
+import { payPassRefusal } from '../payPassProof'
+import { bodyOf, intOf } from '../requestValues'
 import { STORES } from '../seed/city'
 import { COUPON_KIND, COUPON_STATUS, type CouponKindCode } from '../seed/coupons'
 import type { DemoContext } from '../state'
@@ -13,9 +14,7 @@ import { PRE_ORDER_ERRORS } from './deal_order'
 // Paying a store on the spot: the scan payment's pre-order. What is left in cash goes to the
 // payment mini-program (settled through "/demo/settlePayment"); a payment wholly in red packets and
 // coupons is confirmed by the pay password and paid at once. A paid order uses up its coupon and
-// rewards the customer with red packets.
-
-const DAY_MS = 24 * 60 * 60 * 1000
+// rewards the customer with red packets: a hundredth of its total, added to the wallet.
 
 export const SCAN_PRE_ORDER_ERRORS = {
   STORE: '未找到该商家',
@@ -34,77 +33,72 @@ const VOUCHER_KINDS: Record<number, CouponKindCode | null> = {
 }
 
 const CHANNEL_TYPES: Record<PayChannel, string> = { 0: '', 1: 'wechat', 2: 'alipay' }
-/** The red packets a paid scan payment earns: a hundredth of what was paid. */
-const REWARD_RATE = new Decimal('0.01')
-
-function decimalOf(value: Num | number): Decimal {
-  return new Decimal(numText(value))
-}
-
-function real(value: Decimal): Num {
-  return Num.real(value.toNumber())
-}
-
-function fen(value: Decimal): number {
-  return value.times(100).round().toNumber()
-}
 
 export function registerScanPayment(api: FastifyInstance, ctx: DemoContext): void {
   api.post(
     '/customer/pay/offlinePreOrder',
-    withUser(ctx, (request, reply, user) => {
+    withReplay(ctx, (request, reply, user) => {
       const body = bodyOf(request)
       const state = ctx.state
       const store = STORES.find((one) => one.id === intOf(body.storeId))
       if (store == null) return fail(reply, 1, SCAN_PRE_ORDER_ERRORS.STORE)
-      const cashNumber = numberOf(body.payCash)
-      if (cashNumber == null || cashNumber < 0) return fail(reply, 1, SCAN_PRE_ORDER_ERRORS.CASH)
-      const redPacketNumber = numberOf(body.payPropertyCurrency)
-      if (redPacketNumber == null || redPacketNumber < 0) return fail(reply, 1, PRE_ORDER_ERRORS.RED_PACKET)
-      const cash = new Decimal(String(cashNumber))
-      const redPacket = new Decimal(String(redPacketNumber))
-      if (redPacket.greaterThan(decimalOf(state.payments.balanceOf(user.id))))
+      const cashRead = readFen(body.payCash, SCAN_PRE_ORDER_ERRORS.CASH)
+      if ('refusal' in cashRead) return fail(reply, 1, cashRead.refusal)
+      const redRead = readFen(body.payPropertyCurrency, PRE_ORDER_ERRORS.RED_PACKET)
+      if ('refusal' in redRead) return fail(reply, 1, redRead.refusal)
+      const cash = cashRead.fen
+      const redPacket = redRead.fen
+      if (cash + redPacket > MAX_PAYMENT_FEN) return fail(reply, 1, AMOUNT_ERRORS.CEILING)
+      const now = ctx.now()
+      if (redPacket > state.payments.availableFenOf(user.id, now))
         return fail(reply, 1, PRE_ORDER_ERRORS.BALANCE)
 
       const voucherType = intOf(body.voucherTypeEnum) ?? -1
       if (!(voucherType in VOUCHER_KINDS)) return fail(reply, 1, SCAN_PRE_ORDER_ERRORS.VOUCHER_TYPE)
       const kind = VOUCHER_KINDS[voucherType]
       const coupon = kind == null ? null : state.coupons.find(user.id, intOf(body.voucherId) ?? -1)
-      const today = Math.floor((ctx.now() - state.startedAt) / DAY_MS)
+      const today = Math.floor((now - state.startedAt) / DAY_MS)
       if (
         kind != null &&
         (coupon == null ||
           coupon.kind !== kind ||
           coupon.storeId !== store.id ||
-          couponStatus(coupon, today) !== COUPON_STATUS.USABLE)
+          couponStatus(coupon, today) !== COUPON_STATUS.USABLE ||
+          // A coupon that a payment under way holds is not free to choose again.
+          state.payments.couponHeld(coupon.id, now))
       )
         return fail(reply, 1, SCAN_PRE_ORDER_ERRORS.VOUCHER)
-      if (cash.isZero() && redPacket.isZero() && coupon == null)
+      if (cash === 0 && redPacket === 0 && coupon == null)
         return fail(reply, 1, SCAN_PRE_ORDER_ERRORS.NOTHING)
 
       const orderType = intOf(body.orderType)
       const channel: PayChannel = orderType === 1 || orderType === 2 ? orderType : 0
-      if (cash.greaterThan(0) && channel === 0) return fail(reply, 1, PRE_ORDER_ERRORS.CHANNEL)
-      if (cash.isZero()) {
+      if (cash > 0 && channel === 0) return fail(reply, 1, PRE_ORDER_ERRORS.CHANNEL)
+      if (cash === 0) {
         // Nothing is due in cash: the pay password confirms the red packets and the coupon.
-        if (user.payPassDigest == null) return fail(reply, 1, PRE_ORDER_ERRORS.NO_PAY_PASS)
-        const payPwd = textOf(body.payPwd)
-        if (payPwd == null || !state.checkPayPass(user, payPwd))
-          return fail(reply, 1, PRE_ORDER_ERRORS.PAY_PASS)
+        const refusal = payPassRefusal(ctx, user, body.payPwd, {
+          unset: PRE_ORDER_ERRORS.NO_PAY_PASS,
+          wrong: PRE_ORDER_ERRORS.PAY_PASS,
+        })
+        if (refusal != null) return fail(reply, 1, refusal)
       }
 
-      const total = cash.plus(redPacket)
+      const total = cash + redPacket
+      const reward = shareOf(total, 1, 100)
       const order = state.payments.open({
         userId: user.id,
         storeId: store.id,
-        payChannel: cash.isZero() ? 0 : channel,
-        payTotalAmount: real(total),
-        payCash: real(cash),
-        payPropertyCurrency: real(redPacket),
-        consumeUserObtainCurrencyNum: real(total.times(REWARD_RATE).toDecimalPlaces(2)),
-        createdAt: ctx.now(),
+        payChannel: cash === 0 ? 0 : channel,
+        payTotalAmount: yuan(total),
+        payCash: yuan(cash),
+        payPropertyCurrency: yuan(redPacket),
+        consumeUserObtainCurrencyNum: yuan(reward),
+        createdAt: now,
+        holds: coupon == null ? {} : { couponHoldingId: coupon.id },
         onPaid: () => {
           if (coupon != null) state.coupons.markUsed(coupon)
+          // The reward, a hundredth of the total, reaches the wallet.
+          state.payments.credit(user.id, reward)
         },
       })
       return ok(reply, {
@@ -114,11 +108,11 @@ export function registerScanPayment(api: FastifyInstance, ctx: DemoContext): voi
         orderInfo: {
           id: order.orderId,
           orderType: 2,
-          payCash: fen(cash),
+          payCash: cash,
           payDescription: store.storeName,
           payOrderNum: `QS${order.orderId}`,
-          payPropertyCurrency: fen(redPacket),
-          payTotalAmount: fen(total),
+          payPropertyCurrency: redPacket,
+          payTotalAmount: total,
           payType: order.payChannel,
           storeId: store.id,
         },

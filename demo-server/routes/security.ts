@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, withUser } from '../envelope'
+import { payPassRefusal } from '../payPassProof'
 import { queryOf } from '../requestValues'
 import { DEMO_SMS_CODE, inviteCodeOf, type DemoContext, type DemoUser } from '../state'
 
@@ -77,7 +78,11 @@ export function registerSecurity(api: FastifyInstance, ctx: DemoContext): void {
       return fail(reply, 1, SECURITY_ERRORS.BAD_PHONE)
     const user = ctx.state.userByPhone(oldUserPhone)
     if (user == null) return fail(reply, 1, SECURITY_ERRORS.UNKNOWN_PHONE)
-    if (!ctx.state.checkPayPass(user, payPwd)) return fail(reply, 1, SECURITY_ERRORS.WRONG_PAY_PASS)
+    const refusal = payPassRefusal(ctx, user, payPwd, {
+      unset: SECURITY_ERRORS.WRONG_PAY_PASS,
+      wrong: SECURITY_ERRORS.WRONG_PAY_PASS,
+    })
+    if (refusal != null) return fail(reply, 1, refusal)
     const moved = moveAccount(ctx, user, newUserPhone)
     if (moved != null) return fail(reply, 1, moved)
     return ok(reply, null, '换绑成功')

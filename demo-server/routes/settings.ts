@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Writable } from '../../src/myUtil/json'
+import { timeText } from '../clock'
 import { fail, ok, withUser } from '../envelope'
 import { bodyOf, numberOf, queryOf, textOf } from '../requestValues'
 import { COMMON_PROBLEMS, SERVICE_LINES, districtNear } from '../seed/support'
@@ -12,12 +13,8 @@ export function receivedOpinions(state: DemoState): readonly DemoOpinion[] {
   return state.opinions
 }
 
-function stampOf(at: number): string {
-  return new Date(at).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 function problemsJson(startedAt: number): Writable {
-  const stamp = stampOf(startedAt)
+  const stamp = timeText(startedAt)
   return COMMON_PROBLEMS.map((problem, index) => ({
     createTime: stamp,
     enable: 1,

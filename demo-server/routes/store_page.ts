@@ -1,18 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
+import { DAY_MS, HOUR_MS, timeText } from '../clock'
 import { fail, ok, userOf, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
-import { bodyOf, intOf, numberOf, queryOf } from '../requestValues'
-import {
-  DEFAULT_DISTRICT,
-  HOME_CITY,
-  INDUSTRIES,
-  REGIONS,
-  STORES,
-  distanceKm,
-  type SeedStore,
-} from '../seed/city'
+import { bodyOf, intOf, positionOf, queryOf, type Position } from '../requestValues'
+import { HOME_CITY, INDUSTRIES, REGIONS, STORES, distanceKm, type SeedStore } from '../seed/city'
 import {
   introductionOf,
   monthlyOrdersOf,
@@ -27,37 +20,11 @@ import {
   type SeedReview,
 } from '../seed/stores_detail'
 import type { DemoContext, DemoUser } from '../state'
-import { DEALS, storeLogoUrl } from './home'
+import { DEALS } from '../seed/deals'
+import { storeLogoUrl } from './home'
 
 // The store page: a store with its products, deal, introduction and related stores, collecting it,
 // its reviews by class and liking them; and the review list's four icons.
-
-const HOUR_MS = 60 * 60 * 1000
-const DAY_MS = 24 * HOUR_MS
-
-interface Position {
-  latitude: number
-  longitude: number
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** The platform's local time (UTC+8): "yyyy-MM-dd HH:mm:ss", or with "T" between date and time. */
-function localTime(ms: number, separator: ' ' | 'T' = ' '): string {
-  const d = new Date(ms + 8 * HOUR_MS)
-  const date = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-  return `${date}${separator}${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
-
-function positionOf(body: Record<string, unknown>): Position {
-  const latitude = numberOf(body.latitude)
-  const longitude = numberOf(body.longitude)
-  return latitude == null || longitude == null
-    ? { latitude: DEFAULT_DISTRICT.latitude, longitude: DEFAULT_DISTRICT.longitude }
-    : { latitude, longitude }
-}
 
 function labelsOf(store: SeedStore): string[] {
   const industry = INDUSTRIES.find((item) => item.id === store.industryId)
@@ -83,15 +50,15 @@ function dealRecord(ctx: DemoContext, store: SeedStore, from: Position): Writabl
     buyingPrice: deal.buyingPrice,
     circleId: store.areaId * 10 + 1,
     cityId: HOME_CITY.cityId,
-    createTime: localTime(start - deal.addedDaysAgo * DAY_MS),
+    createTime: timeText(start - deal.addedDaysAgo * DAY_MS),
     distance: Num.real(distanceKm(from, store)),
     explosivePackageId: deal.id,
-    panicBuyingEndTime: localTime(ends, 'T'),
+    panicBuyingEndTime: timeText(ends, 'T'),
     inStock: deal.inStock,
     introduction: deal.title,
     latitude: Num.real(store.latitude),
     longitude: Num.real(store.longitude),
-    panicBuyingEndTimeStr: localTime(ends).slice(0, 16),
+    panicBuyingEndTimeStr: timeText(ends).slice(0, 16),
     productMainImage: [pictureUrl(origin, 'deal', deal.id, store.storeName.slice(0, 4))],
     propagandaStatus: openingOf(store).propagandaStatus === 1,
     provinceId: HOME_CITY.proId,
@@ -174,7 +141,7 @@ function reviewRecord(ctx: DemoContext, review: SeedReview, user: DemoUser | nul
   return {
     businessContent: review.reply ?? '',
     businessName: STORES.find((store) => store.id === review.storeId)?.storeName ?? '',
-    commentTime: localTime(written),
+    commentTime: timeText(written),
     content: review.content,
     customerHeadImage: pictureUrl(
       ctx.publicOrigin(),
@@ -186,7 +153,7 @@ function reviewRecord(ctx: DemoContext, review: SeedReview, user: DemoUser | nul
     fabulousState: user != null && likers.has(user.id),
     id: review.id,
     level: review.level,
-    replyTime: review.reply == null ? '' : localTime(written + 2 * HOUR_MS),
+    replyTime: review.reply == null ? '' : timeText(written + 2 * HOUR_MS),
     userId: review.userId,
     userNick: review.userNick,
     isReplyStatus: review.reply != null,

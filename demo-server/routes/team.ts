@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { Num, type Writable } from '../../src/myUtil/json'
-import { fail, ok, withUser } from '../envelope'
+import { fail, ok, withReplay, withUser } from '../envelope'
 import { pictureUrl } from '../images'
 import { pageAnswer, pageAsked, pageFilters } from '../paging'
-import { bodyOf, intOf, numberOf, queryOf, textOf } from '../requestValues'
+import { readFen } from '../money'
+import { payPassRefusal } from '../payPassProof'
+import { bodyOf, intOf, numberOf, queryOf } from '../requestValues'
 import { distanceKm, STORES } from '../seed/city'
 import { promotedUsersOf, SEED_TEAM } from '../seed/rewards'
 import type { DemoContext } from '../state'
@@ -64,16 +66,18 @@ export function registerTeam(api: FastifyInstance, ctx: DemoContext): void {
   // Checks the pay password, the amount and the balance, then lowers the balance.
   api.post(
     '/customer/cashWithdrawal/returnMoney',
-    withUser(ctx, (request, reply, user) => {
+    withReplay(ctx, (request, reply, user) => {
       const { amount, bankCardId, pwd } = bodyOf(request)
-      if (user.payPassDigest == null) return fail(reply, 1, WITHDRAWAL_ERRORS.NO_PAY_PASS)
-      const pass = textOf(pwd)
-      if (pass == null || !ctx.state.checkPayPass(user, pass))
-        return fail(reply, 1, WITHDRAWAL_ERRORS.PAY_PASS)
-      const text = textOf(amount)
-      const yuan = text != null && /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : null
-      if (yuan == null) return fail(reply, 1, WITHDRAWAL_ERRORS.AMOUNT)
-      const cents = Math.round(yuan * 100)
+      const refusal = payPassRefusal(ctx, user, pwd, {
+        unset: WITHDRAWAL_ERRORS.NO_PAY_PASS,
+        wrong: WITHDRAWAL_ERRORS.PAY_PASS,
+      })
+      if (refusal != null) return fail(reply, 1, refusal)
+      // The amount comes as the text typed.
+      const read = typeof amount === 'string' ? readFen(amount, WITHDRAWAL_ERRORS.AMOUNT) : null
+      if (read == null) return fail(reply, 1, WITHDRAWAL_ERRORS.AMOUNT)
+      if ('refusal' in read) return fail(reply, 1, read.refusal)
+      const cents = read.fen
       if (cents < MIN_WITHDRAWAL_CENTS) return fail(reply, 1, WITHDRAWAL_ERRORS.MINIMUM)
       const cardId = intOf(bankCardId)
       if (cardId == null || !ctx.state.bankCardsOf(user.id).some((card) => card.id === cardId))

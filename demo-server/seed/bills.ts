@@ -1,4 +1,5 @@
 import { Num } from '../../src/myUtil/json'
+import { monthOf, monthStartAt } from '../clock'
 import { STORES, type SeedStore } from './city'
 import { SEED_SPENDING } from './personal'
 
@@ -108,19 +109,10 @@ function spreadByShare(sum: number, totals: number[]): number[] {
   return [...shares, sum - shares.reduce((total, share) => total + share, 0)]
 }
 
-/** The platform's zone, UTC+8, in which months begin. */
-const ZONE_MS = 8 * 3_600_000
-
-/** The start of the month `back` months before the month of `now`, in the platform's zone. */
-export function monthStartAt(now: number, back: number): number {
-  const zoned = new Date(now + ZONE_MS)
-  return Date.UTC(zoned.getUTCFullYear(), zoned.getUTCMonth() - back, 1) - ZONE_MS
-}
-
 /** How many months the month `year`-`month` (1 to 12) lies before the month of `now` (negative: later). */
 export function monthsBefore(now: number, year: number, month: number): number {
-  const zoned = new Date(now + ZONE_MS)
-  return zoned.getUTCFullYear() * 12 + zoned.getUTCMonth() - (year * 12 + month - 1)
+  const at = monthOf(now)
+  return at.year * 12 + at.month - (year * 12 + month)
 }
 
 /** The time of bill `k` of `count` in the month `back` months before `now`: spread over the month, never after now. */

@@ -1,5 +1,5 @@
 import type { Num } from '../../src/myUtil/json'
-import { DEALS, type SeedDeal } from '../routes/home'
+import { DEALS, type SeedDeal } from './deals'
 import { SOLD_OUT_VARIANT_DEAL, variantsOf } from './deals_detail'
 
 // What the purchase of a deal needs of the seed: the variants that can be bought, under the

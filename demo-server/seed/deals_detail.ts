@@ -1,5 +1,5 @@
 import { Num, numValue } from '../../src/myUtil/json'
-import { DEALS, type SeedDeal } from '../routes/home'
+import { DEALS, type SeedDeal } from './deals'
 import { STORES, type SeedStore } from './city'
 
 // What the deal page shows of each home-tab deal (same ids): its variants on sale, its description,

@@ -1,4 +1,4 @@
-import type { DemoIdentity, DemoState, DemoUser } from '../state'
+import type { DemoIdentity } from '../records'
 
 // The identity and the bank cards that the demo recognition reads from every photo: one person of
 // the demo city and two cards of its banks. Numbers are made up and belong to no one.
@@ -30,12 +30,3 @@ export const DEMO_ID_BACK = { issue: '清河市公安局东区分局', startDate
 
 /** The two cards a bank-card photo is recognised as: the first one the customer has not bound. */
 export const DEMO_CARDS = ['6288010000001234567', '6288020000007654321'] as const
-
-/** The seeded customers' identity and card: those seeded as authenticated or with a card get the demo's. */
-export function seedIdentityOf(state: DemoState, user: DemoUser): void {
-  if (user.realNamePassed) state.identities.set(user.id, { ...DEMO_IDENTITY })
-  if (user.bankBound) {
-    const { name, idCard } = DEMO_IDENTITY
-    state.bindBankCard(user, { name, idCard, cardNo: DEMO_CARDS[0], faceUrl: '', backUrl: '' })
-  }
-}

@@ -1,6 +1,7 @@
 import { Num } from '../../src/myUtil/json'
+import { monthStartAt } from '../clock'
 import { PROPERTY_COMPANIES } from './city'
-import { monthStartAt, type DemoBill } from './bills'
+import type { DemoBill } from './bills'
 
 // The message centre's seed: what every customer has been sent, relative to the server's clock.
 // The transaction messages tell of the customer's bills of this month, so "查看详情" opens them.

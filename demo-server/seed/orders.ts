@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
 import { Num, numValue } from '../../src/myUtil/json'
-import { DEALS, type SeedDeal } from '../routes/home'
-import type { DemoDealOrder, DemoOrderChange } from '../state'
+import { DEALS, type SeedDeal } from './deals'
+import type { DemoDealOrder, DemoOrderChange } from '../records'
 
 // The deal orders the demo server starts with, for each seeded customer: orders in every state, the
 // demo customer's over several pages, and a few with what older orders lack (pictures, a history,

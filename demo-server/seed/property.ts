@@ -1,5 +1,5 @@
 import { Num } from '../../src/myUtil/json'
-import type { DemoHouse } from '../state'
+import type { DemoHouse } from '../records'
 import { PROPERTY_COMPANIES, REGIONS, type SeedRegion } from './city'
 
 // The residential communities of the demo province, their buildings, units and houses with the fee

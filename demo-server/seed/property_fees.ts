@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { Num, numText } from '../../src/myUtil/json'
-import type { DemoFeeRecord, DemoHouse } from '../state'
+import { pad } from '../clock'
+import type { DemoFeeRecord, DemoHouse } from '../records'
 import { companyById } from './property'
 
 // Made-up earlier fee payments of a bound house, newest first from its last paid period backwards:
@@ -74,7 +75,7 @@ export function feeHistory(
       fromDay,
       untilDay,
       paidAt: startedAt + (fromDay - 3) * DAY_MS + 10 * 60 * 60 * 1000,
-      payOrderNum: `QVF${String(house.houseId).slice(-4)}${String(firstId + count - 1 - index).padStart(6, '0')}`,
+      payOrderNum: `QVF${String(house.houseId).slice(-4)}${pad(firstId + count - 1 - index, 6)}`,
       propertyName: companyById(house.pcId)?.name ?? '',
     })
   }

@@ -1,4 +1,4 @@
-import type { DemoNotice, DemoRepair } from '../state'
+import type { DemoNotice, DemoRepair } from '../records'
 import { PROPERTY_COMPANIES } from './city'
 import { PLATFORM_COMPANY } from './property'
 

@@ -1,3 +1,5 @@
+import { pad } from '../clock'
+
 // The promotion rewards of the seeded customers, by customer id (the order of `SEED_USERS`, from 1).
 
 /** Withdrawable rewards in cents: the demo customer 36.5 (not real-named), the invited one under 10, the card holder 200. */
@@ -49,7 +51,7 @@ export function promotedUsersOf(userId: number, count: number = promotedCountOf(
   return Array.from({ length: count }, (_, index) => ({
     id: userId * 1000 + index + 1,
     userName: `${SURNAMES[index % SURNAMES.length]}${GIVEN[(index * 3) % GIVEN.length]}`,
-    phone: `139${String(10000000 + userId * 1000 + index).padStart(8, '0')}`,
+    phone: `139${pad(10000000 + userId * 1000 + index, 8)}`,
     teamLevel: ['A类用户', 'B类用户', 'C类用户'][index % 3]!,
     teamPeopleNum: (index * 7) % 30,
     teamPayCents: index % 2 === 0 ? (index + 1) * 10000 : (index + 1) * 3550,

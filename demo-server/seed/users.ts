@@ -1,4 +1,4 @@
-import type { DemoHouse } from '../state'
+import type { DemoHouse } from '../records'
 import { STORES } from './city'
 import { SEEDED_HOUSES } from './property'
 
