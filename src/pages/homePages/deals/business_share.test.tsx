@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { Constant } from '../../../config/Constant'
 import { endSignedInPeriod } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import { CustomerInfo } from '../../../entity/personal/CustomerInfo'
@@ -7,8 +8,9 @@ import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform, type FakeControls, type FakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import type { OsName } from '../../../platform/types'
-import { deferred, fakePlatformServer, refusal } from '../../../test/platformServer'
+import { deferred, fakePlatformServer, fault, refusal, type Answer } from '../../../test/platformServer'
 import { renderPage } from '../../../test/renderPage'
+import { FAIL_RETRY } from '../../publicComponets/PublicWidget'
 import { BusinessShare, PageData, SAVE_WORDS } from './business_share'
 import { DOWNLOAD_LINE, INVITE_MARKER } from './shareMaterials'
 import { forgetSavesInFlight } from './shareSaving'
@@ -100,6 +102,50 @@ describe('BusinessShare', () => {
     expect(screen.getByText('分享推广赚收益')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: /直接分享套餐/ })).toBeNull()
   })
+
+  it('shows the loading look while the materials are on the way, then the materials', async () => {
+    const held = deferred<Answer>()
+    server.on(SHARE, () => held.promise)
+    renderPage(<BusinessShare explosivePackageId={1001} />)
+    expect(await screen.findByText(Constant.LOAD_TIPS_TEXT)).toBeInTheDocument()
+    expect(screen.getByText('分享推广赚收益')).toBeInTheDocument()
+    expect(screen.queryByTestId('list-failed')).toBeNull()
+    expect(screen.queryByRole('button', { name: /分享选中素材/ })).toBeNull()
+
+    await act(async () => held.resolve(details()))
+    await screen.findByTestId('friends-materials')
+    expect(screen.queryByText(Constant.LOAD_TIPS_TEXT)).toBeNull()
+    expect(screen.getByRole('button', { name: /分享选中素材/ })).toBeInTheDocument()
+  })
+
+  it.each<[string, Answer]>([
+    ['a refusal', refusal('活动已结束')],
+    ['no answer', fault.noAnswer()],
+    ['an unreadable answer', details({ userName: 5 })],
+  ])(
+    'offers the failure view after %s; its retry asks again and shows the materials',
+    async (_kind, failure) => {
+      vi.spyOn(Toast, 'show').mockImplementation(() => {})
+      let answer = failure
+      server.on(SHARE, () => answer)
+      renderPage(<BusinessShare explosivePackageId={1001} />)
+      const failedView = await screen.findByTestId('list-failed')
+      expect(screen.queryByText(Constant.LOAD_TIPS_TEXT)).toBeNull()
+      expect(screen.queryByRole('button', { name: /分享选中素材/ })).toBeNull()
+
+      answer = details()
+      fireEvent.click(within(failedView).getByRole('button', { name: FAIL_RETRY }))
+      await screen.findByTestId('friends-materials')
+      expect(server.to(SHARE).map((request) => request.query.toString())).toEqual([
+        'explosivePackageId=1001',
+        'explosivePackageId=1001',
+      ])
+      expect(screen.queryByTestId('list-failed')).toBeNull()
+      expect(PageData.shareDetails?.userName).toBe('分享人')
+      expect(screen.getAllByTestId('friends-text')).toHaveLength(2)
+      expect(screen.getByRole('button', { name: /分享选中素材/ })).toBeInTheDocument()
+    },
+  )
 
   it('copies the composed text, saves the ticked pictures and tells the outcome once they are saved', async () => {
     const held = deferred<Blob>()

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import { ShareDetails } from '../../../entity/homePage/ShareDetails'
@@ -10,7 +11,7 @@ import { platform } from '../../../platform/registry'
 import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
-import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import {
   badgeStyle,
   bottomButtonStyle,
@@ -70,6 +71,8 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
   const context = usePageContext()
   const [widget] = useState(() => new PublicWidget())
   const [details, setDetails] = useState<ShareDetails | null>(null)
+  const [failed, setFailed] = useState(false)
+  const [attempt, setAttempt] = useState(0)
   const [choice, setChoice] = useState<ShareChoice>(INITIAL_CHOICE)
   const open = useRef(true)
   const composing = useRef(false)
@@ -85,13 +88,19 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
       if (!current) return
       PageData.shareDetails = loaded
       setDetails(loaded)
+      setFailed(loaded == null)
       if (loaded != null) setChoice(loadedChoice(loaded.shareFriendsContent ?? []))
     })
     return () => {
       current = false
       open.current = false
     }
-  }, [context, explosivePackageId])
+  }, [context, explosivePackageId, attempt])
+
+  const retry = () => {
+    setFailed(false)
+    setAttempt((n) => n + 1)
+  }
 
   const inviteCode = usableInviteCode(StoreState.customerInfo?.inviteCode)
   const openPicture = (address: string) =>
@@ -136,6 +145,22 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
     </div>
   )
 
+  const getBody = () => {
+    if (details == null) {
+      return failed ? (
+        <ListFailedView onRetry={retry} />
+      ) : (
+        widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
+      )
+    }
+    return (
+      <>
+        {getHead()}
+        {getShareContent(details, { choice, setChoice, inviteCode, openPicture })}
+      </>
+    )
+  }
+
   const getBottomButton = () => (
     <div style={bottomStyle()}>
       <button
@@ -160,12 +185,7 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
     <div style={pageStyle} data-testid="business-share">
       <div style={contentStyle}>
         <PageHeader pinned title="分享推广赚收益" />
-        {details != null ? (
-          <>
-            {getHead()}
-            {getShareContent(details, { choice, setChoice, inviteCode, openPicture })}
-          </>
-        ) : null}
+        {getBody()}
       </div>
       {details != null ? getBottomButton() : null}
     </div>
