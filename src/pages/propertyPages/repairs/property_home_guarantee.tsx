@@ -1,21 +1,11 @@
-import { TextArea } from 'antd-mobile'
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import uploadTilePicture from '../../../assets/images/shangchuan@3x.png'
-import phonePicture from '../../../assets/images/shouji1@3x.png'
+import { useEffect, useRef, useState } from 'react'
 import bannerPicture from '../../../assets/images/property/wuyexiaoqubaoxi@3x.png'
-import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { RepairType } from '../../../entity/property/RepairType'
 import { readRecord } from '../../../entity/readRecord'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
-import {
-  allowOnly,
-  applyInputFormatters,
-  lengthLimit,
-  MoneyTextInputFormatter,
-} from '../../../myUtil/MoneyTextInputFormatter'
 import { sw } from '../../../myUtil/screen'
 import { CropPicture } from '../../publicComponets/crop_picture'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
@@ -28,19 +18,28 @@ import {
   useRouteHandle,
   type PageContext,
 } from '../../publicComponets/navigator'
-import { useLongPress } from '../../publicComponets/navigator/useLongPress'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { buttonStyle, pageStyle, rowStyle } from './property_home_guarantee.styles'
+import {
+  getDesc,
+  getDivider,
+  getHouseRow,
+  getOutRoomRepair,
+  getPhoneRow,
+  getPlaceRow,
+} from './property_home_guarantee_fields'
+import { getPhotos } from './property_home_guarantee_photos'
 
 const PropertyGuaranteeProcessingIn = lazyPage(
   () => import('./property_guarantee_processing_in'),
   'PropertyGuaranteeProcessingIn',
 )
 
+export { DESC_MAX_LENGTH, PHONE_MAX_LENGTH } from './property_home_guarantee_fields'
+
 /** The most photos a request carries. */
 export const MAX_REPAIR_PHOTOS = 3
-export const DESC_MAX_LENGTH = 255
-export const PHONE_MAX_LENGTH = 11
 /** The type list marks an outdoor type with this. */
 export const OUTDOOR_TYPE = 2
 
@@ -55,9 +54,6 @@ export const REPAIR_TEXTS = {
   SUCCESS_TEXT:
     '信息已成功发送，感谢您使用小区报修，我们尽快通知物业工作人员进行处理，报修记录可进行进度查看',
 } as const
-
-/** The phone field: digits only, at most eleven, caret at the end. */
-const PHONE_FORMATTERS = [allowOnly(/[0-9]/), lengthLimit(PHONE_MAX_LENGTH), MoneyTextInputFormatter]
 
 function initialData() {
   return {
@@ -237,136 +233,6 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
 
   if (house == null) return widget.getNoDataWidget()
 
-  const getHouseRow = () => {
-    const info = house.info
-    const address = info == null ? '' : [info.tung, info.unit, info.house].map((part) => part ?? '').join('-')
-    return (
-      <div style={{ ...rowStyle, minHeight: sw(48), padding: `0 ${sw(16)}px` }}>
-        {widget.getSomeText(info?.area ?? '', 15, 500, '#333333', { maxLines: 1 })}
-        {widget.getSomeText(address, 14, 400, '#939699', { maxLines: 1 })}
-      </div>
-    )
-  }
-
-  const getPlaceRow = () => (
-    <label style={{ ...rowStyle, minHeight: sw(52), padding: `0 ${sw(16)}px`, justifyContent: 'flex-start' }}>
-      {widget.getSomeText('报修地点：', 14, 500, '#333333')}
-      <input
-        type="text"
-        aria-label="报修地点"
-        placeholder="请输入报修地点"
-        value={form.place}
-        onChange={(event) => setField('place', event.currentTarget.value)}
-        style={{ ...fieldStyle, fontSize: sw(14) }}
-      />
-    </label>
-  )
-
-  const getOutRoomRepair = (group: number) => {
-    const outdoor = group === 1
-    const types = outdoor ? PageData.repairOutRoomTypes : PageData.repairInRoomTypes
-    const chosen = outdoor ? PageData.chooseOutRoomTypeIndex : PageData.chooseInRoomTypeIndex
-    if (types.length === 0) return null
-    const label = outdoor ? '室外报修：' : '室内报修  '
-    return (
-      <div
-        role="group"
-        aria-label={outdoor ? '室外报修' : '室内报修'}
-        style={{ padding: `${sw(12)}px ${sw(16)}px 0` }}
-      >
-        <FixedSizeText fontSize={sw(14)} fontWeight={500} color="#333333" style={preStyle}>
-          {label}
-        </FixedSizeText>
-        <div style={{ ...chipsStyle, gap: sw(10), marginTop: sw(10) }}>
-          {types.map((type, index) => (
-            <button
-              key={`${type.id ?? 'type'}-${index}`}
-              type="button"
-              aria-pressed={index === chosen}
-              onClick={() => chooseRepairType(outdoor ? 'outdoor' : 'indoor', index)}
-              style={{
-                ...chipStyle,
-                minHeight: 32,
-                padding: `0 ${sw(14)}px`,
-                borderRadius: sw(4),
-                background: index === chosen ? '#FFE7D8' : '#F5F5F5',
-              }}
-            >
-              <FixedSizeText
-                inline
-                fontSize={sw(13)}
-                color={index === chosen ? Constant.THEAM_COLOR : '#4B4C4D'}
-              >
-                {type.name ?? ''}
-              </FixedSizeText>
-            </button>
-          ))}
-        </div>
-      </div>
-    )
-  }
-
-  const getDesc = () => (
-    <div
-      style={{ margin: `${sw(16)}px ${sw(16)}px 0`, padding: sw(10), borderRadius: sw(4), ...descBoxStyle }}
-    >
-      <TextArea
-        placeholder="请输入报修详情"
-        value={form.desc}
-        onChange={(text) => setField('desc', text)}
-        maxLength={DESC_MAX_LENGTH}
-        showCount
-        autoSize={{ minRows: 4, maxRows: 15 }}
-        style={{ '--font-size': `${sw(14)}px`, '--placeholder-color': '#C4C8CC' } as CSSProperties}
-      />
-    </div>
-  )
-
-  const getPhotos = () => (
-    <div style={{ padding: `${sw(16)}px ${sw(16)}px 0` }}>
-      {widget.getSomeText('图片说明：', 14, 500, '#333333')}
-      <div style={{ ...chipsStyle, gap: sw(10), marginTop: sw(10) }}>
-        {PageData.rePairImgs.map((address, index) => (
-          <PhotoTile
-            key={`${address}-${index}`}
-            onTap={() => void onPhotoTap()}
-            onLongPress={() => void onPhotoLongPress(index)}
-            label={`报修图片${index + 1}`}
-          >
-            <img src={address} alt="" loading="lazy" decoding="async" style={tilePictureStyle} />
-          </PhotoTile>
-        ))}
-        <PhotoTile onTap={() => void onPhotoTap()} label="上传图片">
-          <img src={uploadTilePicture} alt="" style={tilePictureStyle} />
-        </PhotoTile>
-      </div>
-      <div style={{ ...noteStyle, marginTop: sw(10) }}>
-        <FixedSizeText inline fontSize={sw(12)} color="#FF3B30">
-          *
-        </FixedSizeText>
-        <FixedSizeText inline fontSize={sw(12)} color="#939699">
-          您最多可上传3张报修照片
-        </FixedSizeText>
-      </div>
-    </div>
-  )
-
-  const getPhoneRow = () => (
-    <label style={{ ...rowStyle, minHeight: sw(52), margin: `${sw(12)}px ${sw(16)}px 0`, ...phoneRowStyle }}>
-      <img src={phonePicture} alt="" style={{ width: sw(14), height: sw(20), marginRight: sw(10) }} />
-      <input
-        type="text"
-        aria-label="手机号"
-        placeholder="请输入您的手机号"
-        value={form.phone}
-        onChange={(event) =>
-          setField('phone', applyInputFormatters(event.currentTarget, form.phone, PHONE_FORMATTERS))
-        }
-        style={{ ...fieldStyle, fontSize: sw(14) }}
-      />
-    </label>
-  )
-
   const getButtons = () => (
     <div style={{ ...rowStyle, padding: `${sw(24)}px ${sw(16)}px ${sw(30)}px` }}>
       <FormButton title="报修记录" onTap={() => void openRecords()} />
@@ -377,15 +243,15 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
   return (
     <div style={pageStyle} onClick={hidePageKeyboard} data-testid="repair-form">
       <img src={bannerPicture} alt="小区报修" style={{ display: 'block', width: sw(375), height: sw(71) }} />
-      {getHouseRow()}
+      {getHouseRow(house)}
       {getDivider()}
-      {getPlaceRow()}
+      {getPlaceRow({ form, setField })}
       {getDivider()}
-      {getOutRoomRepair(1)}
-      {getOutRoomRepair(2)}
-      {getDesc()}
-      {getPhotos()}
-      {getPhoneRow()}
+      {getOutRoomRepair(1, PageData, chooseRepairType)}
+      {getOutRoomRepair(2, PageData, chooseRepairType)}
+      {getDesc({ form, setField })}
+      {getPhotos({ rePairImgs: PageData.rePairImgs, onPhotoTap, onPhotoLongPress })}
+      {getPhoneRow({ form, setField })}
       {getButtons()}
     </div>
   )
@@ -420,29 +286,9 @@ function FormButton({ title, onTap }: { title: string; onTap: () => void }) {
   )
 }
 
-const getDivider = () => <div style={{ height: 1, margin: `0 ${sw(16)}px`, background: '#EDEFF2' }} />
-
 function blurField(): void {
   const focused = document.activeElement
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur()
-}
-
-type PhotoTileProps = { onTap: () => void; onLongPress?: () => void; label: string; children: ReactNode }
-
-/** One 99 x 70 tile of the photo block: a photo (a long press offers to delete it) or the upload tile. */
-function PhotoTile({ onTap, onLongPress, label, children }: PhotoTileProps) {
-  const { style: pressStyle, ...pressHandlers } = useLongPress(onLongPress)
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      {...pressHandlers}
-      style={{ ...tileStyle, width: sw(99), height: sw(70), borderRadius: sw(4), ...pressStyle }}
-    >
-      {children}
-    </button>
-  )
 }
 
 /**
@@ -477,62 +323,4 @@ function SuccessDialog({ emptyForm }: { emptyForm: () => void }) {
     des: REPAIR_TEXTS.SUCCESS_TEXT,
     buts: ['报修记录', '完成返回'],
   })
-}
-
-const pageStyle: CSSProperties = { width: '100%', background: '#FFFFFF' }
-const rowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 12,
-}
-const fieldStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: 40,
-  padding: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  color: '#333333',
-}
-const preStyle: CSSProperties = { whiteSpace: 'pre' }
-const chipsStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'center' }
-const chipStyle: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  cursor: 'pointer',
-}
-const descBoxStyle: CSSProperties = { background: '#F8F8F9' }
-const tileStyle: CSSProperties = {
-  flex: 'none',
-  padding: 0,
-  border: 'none',
-  overflow: 'hidden',
-  background: '#F8F8F9',
-  cursor: 'pointer',
-}
-const tilePictureStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-}
-const noteStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4 }
-const phoneRowStyle: CSSProperties = {
-  justifyContent: 'flex-start',
-  gap: 0,
-  borderBottom: '1px solid #EDEFF2',
-}
-const buttonStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: Constant.THEAM_COLOR,
-  boxShadow: '0 4px 10px rgba(254, 108, 12, 0.25)',
 }
