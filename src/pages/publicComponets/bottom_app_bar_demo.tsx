@@ -15,7 +15,7 @@ import { BusinessHome } from '../homePages/home/business_home'
 import { PersonalHome1 } from '../personalPages/me/personal_home1'
 import { PropertyHomeNew } from '../propertyPages/houses/property_home_new'
 import { ScanHome } from '../scanPages/scanPay/scan_home'
-import { lazyOpen, lazyPage } from './lazyPage'
+import { lazyOpen } from './lazyPage'
 import { TeamHome } from '../TeamPages/rewards/team_home'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { useBackGuard, usePageContext } from './navigator/RouteScope'
@@ -25,8 +25,8 @@ import type { JoinStoreDialogProps } from './join_store_dialog'
 import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
+import { routePage } from './navigator/routeNames'
 
-const ScanPay = lazyPage(() => import('../scanPages/scanPay/scan_pay'), 'ScanPay')
 const showJoinStoreDialog = lazyOpen(() => import('./join_store_dialog'), 'showJoinStoreDialog')
 
 export const BACK_EXIT_TEXT = '再次返回将退出Qovana'
@@ -112,7 +112,7 @@ export function BottomAppBarDemo() {
     if (scanOpen.current) return
     scanOpen.current = true
     try {
-      const result = await context.navigator.push(CustomerRoute(<ScanPay type={1} />, 0))
+      const result = await context.navigator.push(CustomerRoute(routePage('ScanPay', { type: 1 }), 0))
       const staff = staffCodeOf(result)
       if (staff != null) void showJoinStoreDialog(context, staff)
     } finally {

@@ -16,7 +16,6 @@ import { setupScreen } from '../../myUtil/screen'
 import { isIOS } from '../../platform'
 import { platform } from '../../platform/registry'
 import type { GeoPosition } from '../../platform/location'
-import { lazyPage } from '../publicComponets/lazyPage'
 import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
@@ -24,8 +23,7 @@ import { showUpdateDialog } from '../publicComponets/update_dialog'
 import { DEFAULT_REGION, locatedPlace } from './homeCity'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
-
-const BottomAppBarDemo = lazyPage(() => import('../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
+import { routePage } from '../publicComponets/navigator/routeNames'
 
 /** Failures of the token check that are no verdict on the token. */
 const KEEPS_TOKEN: ReadonlySet<HttpFailureKind> = new Set(['network', 'status', 'malformed'])
@@ -264,7 +262,7 @@ export async function checkToken(context: PageContext): Promise<StartOutcome> {
     onFailure: (kind) => (failure = kind),
   })
   if (answer != null) {
-    void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+    void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
     return 'valid'
   }
   if (failure != null && KEEPS_TOKEN.has(failure)) return 'network'

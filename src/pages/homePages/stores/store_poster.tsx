@@ -11,18 +11,13 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { ShareImage } from '../../../myUtil/ShareImage'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import type { StorePageData } from './storePage'
-
-const PersonalAddInvitedBy = lazyPage(
-  () => import('../../personalPages/invitations/personal_add_invited_by'),
-  'PersonalAddInvitedBy',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const SHARE_HINT = '长按此图片可分享到微信'
 export const NO_INVITER_TEXT = '系统检测到你还未设置邀请人，是否前往设置？'
@@ -58,7 +53,7 @@ export async function shareStore(context: PageContext, data: StorePageData): Pro
       bottom: 250,
       dismissOnTapOutside: true,
     })
-    if (index === 0) void context.navigator.push(CustomerRoute(<PersonalAddInvitedBy />, 5))
+    if (index === 0) void context.navigator.push(CustomerRoute(routePage('PersonalAddInvitedBy'), 5))
     return
   }
   const store = data.storeInformation
