@@ -11,7 +11,7 @@ import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { popCurrentRoute } from '../../publicComponets/popCurrentRoute'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
-import { isFinalPayStatus, PayOrderStatus, PaySuccessInfo } from '../../scanPages/scanPay/PaySuccessInfo'
+import { isFinalPayStatus, PayOrderStatus, PaySuccessInfo } from '../../../entity/scan_page/PaySuccessInfo'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const PAY_RESULT_URL = '/customer/pay/getPayResult'

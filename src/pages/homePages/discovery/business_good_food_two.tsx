@@ -27,7 +27,7 @@ import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { PageData as HomeData } from '../home/business_home'
 import { IndustryConditionType, showIndustrySearchCondition } from './industry_search_condition'
-import { StoreList } from './StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { StoreCard } from '../stores/store_card'
 import { SwiperDiy } from '../home/SwiperDiy'
 import { routePage } from '../../publicComponets/navigator/routeNames'

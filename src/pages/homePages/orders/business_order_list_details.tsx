@@ -25,7 +25,7 @@ import {
 } from './dealOrderStates'
 import { redeemByScanning, redemptionCodeText, showRedemptionCode } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
-import { StoreList } from '../discovery/StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
 type OrderRow = ExplosivePackageOrderList.Records

@@ -12,6 +12,12 @@ import { sw } from '../../../myUtil/screen'
 import { ShareImage } from '../../../myUtil/ShareImage'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
+import {
+  hasInviter,
+  NO_INVITER_BUTTONS,
+  NO_INVITER_TEXT,
+  SHARE_HINT,
+} from '../../publicComponets/posterInviter'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
@@ -19,20 +25,13 @@ import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import type { StorePageData } from './storePage'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
-export const SHARE_HINT = '长按此图片可分享到微信'
-export const NO_INVITER_TEXT = '系统检测到你还未设置邀请人，是否前往设置？'
-export const NO_INVITER_BUTTONS = ['前往设置', '暂不设置']
+export { hasInviter, NO_INVITER_BUTTONS, NO_INVITER_TEXT, SHARE_HINT }
 /** The path of a store's H5 page; the store's id follows it. */
 export const STORE_H5_PATH = '/h5/cutomerRegister/business.html?storeId='
 
 /** The address the poster's QR code carries: the store's page on the platform's H5 site. */
 export function storeQrText(storeId: number): string {
   return `${Constant.H5_PRE_URL}${STORE_H5_PATH}${storeId}`
-}
-
-/** A customer with an inviter: `inviteStatus` or `inviteId` other than 0 (a missing one counts as other). */
-export function hasInviter(customer: Pick<CustomerInfo, 'inviteStatus' | 'inviteId'>): boolean {
-  return customer.inviteStatus !== 0 || customer.inviteId !== 0
 }
 
 /**

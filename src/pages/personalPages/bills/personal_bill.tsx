@@ -10,7 +10,7 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { setUserBillComment } from '../../homePages/orders/setUserBillComment'
+import { setUserBillComment } from '../../publicComponets/setUserBillComment'
 import {
   CustomerRoute,
   Popup,

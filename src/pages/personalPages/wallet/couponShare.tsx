@@ -5,7 +5,7 @@ import {
   NO_INVITER_BUTTONS,
   NO_INVITER_TEXT,
   SHARE_HINT,
-} from '../../homePages/stores/store_poster'
+} from '../../publicComponets/posterInviter'
 import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { posterShareOf, VoucherPoster, type PosterKeys } from '../../publicComponets/VoucherPoster'

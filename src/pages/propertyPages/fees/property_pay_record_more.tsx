@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'reac
 import { Constant } from '../../../config/Constant'
 import type { PayRecordInfo } from '../../../entity/property/PayRecordInfo'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../homePages/discovery/StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'

@@ -36,8 +36,8 @@ import {
 import { rebuild, useRebuild } from '../../publicComponets/pageData'
 import { toPay, type PayOnward } from '../../publicComponets/payHandOver'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import type { CouponInfo } from '../coupons/CouponInfo'
-import { PageData } from './scan_pay'
+import type { CouponInfo } from '../../publicComponets/CouponInfo'
+import { PageData } from './scanPayData'
 import {
   PayChannel,
   couponRowText,
