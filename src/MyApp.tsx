@@ -13,7 +13,6 @@ import {
 import { StoreState } from './demain/StoreState'
 import { installSignInStart } from './myUtil/signInStart'
 import { ToastHost } from './myUtil/Toast'
-import { lazyPage } from './pages/publicComponets/lazyPage'
 import { CustomerRoute } from './pages/publicComponets/navigator/CustomerRoute'
 import { NavigatorHost } from './pages/publicComponets/navigator/NavigatorHost'
 import { notifyRootRebuild } from './pages/startPage/rootRebuild'
@@ -22,15 +21,14 @@ import { platform } from './platform/registry'
 import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
-
-const LoginHomePage = lazyPage(() => import('./pages/loginPages/signIn/login_home_page'), 'LoginHomePage')
+import { routePage } from './pages/publicComponets/navigator/routeNames'
 
 /** The push service's channel. */
 export const PUSH_CHANNEL = 'theChannel'
 
 /** After code 2 the sign-in start page fades in as the only page. */
 export function openSignInStart(context: PageContext): void {
-  void context.navigator.replaceAll(CustomerRoute(<LoginHomePage />, 1))
+  void context.navigator.replaceAll(CustomerRoute(routePage('LoginHomePage'), 1))
 }
 
 installSignInStart(openSignInStart)

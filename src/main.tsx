@@ -1,5 +1,9 @@
 import './pages/publicComponets/antdSetup'
+import { installRoutes } from './pages/publicComponets/navigator/routeNames'
+import { routeTable } from './routeTable'
 import { main } from './startApp'
+
+installRoutes(routeTable)
 
 const root = document.getElementById('root')!
 // Demo build only: "?harness=kit" opens the page-kit try-out page instead of the app.

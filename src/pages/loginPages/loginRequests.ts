@@ -6,6 +6,7 @@ import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
 import { LocalSession, PHONE_MODEL, TOKEN } from '../../myUtil/LocalSession'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { platform } from '../../platform/registry'
+import { selectInviterInfo } from '../publicComponets/inviterInfo'
 import type { PageContext } from '../publicComponets/navigator/types'
 
 /** The push alias of the signed-in customer, as the sign-in answer gives it. Nothing reads it back. */
@@ -29,18 +30,7 @@ export function getSmsSendCode(
   })
 }
 
-/**
- * Looks up the customer whose invite code this is. Sign-in's invite tab and the inviter page both
- * ask it; each reads the answer's inviter itself.
- */
-export function selectInviterInfo(context: PageContext, inviterCode: string): Promise<HttpAnswer | null> {
-  return new HttpUtil().getHttpResult({
-    url: '/customer/user/selectInviterInfo',
-    parseData: { inviterCode },
-    bodyData: {},
-    context,
-  })
-}
+export { selectInviterInfo }
 
 /** The device identifier stored by the splash page; null when none is stored or it cannot be read. */
 export async function readPhoneModel(): Promise<string | null> {

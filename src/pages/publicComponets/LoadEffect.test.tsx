@@ -3,9 +3,9 @@ import { setPlatform } from '../../platform/registry'
 import { setScreenSize } from '../../myUtil/screen'
 import { LoadEffect, loadEffectRoute } from './LoadEffect'
 import { CustomerRoute } from './navigator/CustomerRoute'
-import { NavigatorHost } from './navigator/NavigatorHost'
-import { StackNavigator } from './navigator/StackNavigator'
+import { type StackNavigator } from './navigator/StackNavigator'
 import { ProgressDialog } from './ProgressDialog'
+import { renderStack } from '../../test/renderPage'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -53,8 +53,7 @@ describe('LoadEffect', () => {
         onPause: () => () => {},
       },
     })
-    navigator = new StackNavigator()
-    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>upload page</p>, 5)} />)
+    navigator = renderStack(<p>upload page</p>, 5)
   })
 
   it('shows the animation until the operation gives its value, then closes with it', async () => {

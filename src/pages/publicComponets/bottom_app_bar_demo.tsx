@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import '../../assets/fonts/appIconFonts.css'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
-import { IndustryInfo } from '../../entity/homePage/IndustryInfo'
 import { CustomerInfo } from '../../entity/personal/CustomerInfo'
 import type { PayStoreInfo } from '../../entity/scan_page/PayStoreInfo'
 import { readRecord } from '../../entity/readRecord'
@@ -15,7 +14,7 @@ import { BusinessHome } from '../homePages/home/business_home'
 import { PersonalHome1 } from '../personalPages/me/personal_home1'
 import { PropertyHomeNew } from '../propertyPages/houses/property_home_new'
 import { ScanHome } from '../scanPages/scanPay/scan_home'
-import { lazyOpen, lazyPage } from './lazyPage'
+import { lazyOpen } from './lazyPage'
 import { TeamHome } from '../TeamPages/rewards/team_home'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { useBackGuard, usePageContext } from './navigator/RouteScope'
@@ -25,15 +24,15 @@ import type { JoinStoreDialogProps } from './join_store_dialog'
 import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
+import { routePage } from './navigator/routeNames'
+import { INDUSTRY_COLORS, toGetIndestryInfo } from './industryInfo'
 
-const ScanPay = lazyPage(() => import('../scanPages/scanPay/scan_pay'), 'ScanPay')
 const showJoinStoreDialog = lazyOpen(() => import('./join_store_dialog'), 'showJoinStoreDialog')
 
 export const BACK_EXIT_TEXT = '再次返回将退出Qovana'
 /** A second back press within this time ends the app. */
 export const BACK_EXIT_WINDOW_MS = 2000
-/** The industries' colours by position, starting again after the fourth. */
-export const INDUSTRY_COLORS = [0xff55cdfb, 0xff69c222, 0xffff971b, 0xfffa68a8] as const
+export { INDUSTRY_COLORS, toGetIndestryInfo }
 
 /** The scan item: it opens the scan-to-pay page instead of showing a tab. */
 const SCAN_ITEM = -1
@@ -112,7 +111,7 @@ export function BottomAppBarDemo() {
     if (scanOpen.current) return
     scanOpen.current = true
     try {
-      const result = await context.navigator.push(CustomerRoute(<ScanPay type={1} />, 0))
+      const result = await context.navigator.push(CustomerRoute(routePage('ScanPay', { type: 1 }), 0))
       const staff = staffCodeOf(result)
       if (staff != null) void showJoinStoreDialog(context, staff)
     } finally {
@@ -223,22 +222,6 @@ export async function initStoreStateData(context: PageContext): Promise<void> {
     if (StoreState.customerInfo == null) await getCustomerInfo(context)
     if (StoreState.userAmount == null) await getUserAmount(context)
   })
-}
-
-export async function toGetIndestryInfo(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/freeVoucher/getBusinessType',
-    bodyData: {},
-    context,
-  })
-  const result = answer?.data.result
-  if (!Array.isArray(result) || result.length === 0) return
-  const industries = readRecord(() => IndustryInfo.fromJsonList(result))
-  if (industries == null) return
-  industries.forEach((industry, position) => {
-    industry.color = INDUSTRY_COLORS[position % INDUSTRY_COLORS.length]!
-  })
-  StoreState.industryInfos = industries
 }
 
 export async function getCustomerInfo(context: PageContext): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
@@ -7,9 +7,6 @@ import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import type { OsName } from '../../platform/types'
 import { fakePlatformServer, fault, refusal, signedOut, type Answer } from '../../test/platformServer'
-import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
-import { NavigatorHost } from '../publicComponets/navigator/NavigatorHost'
-import { StackNavigator } from '../publicComponets/navigator/StackNavigator'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { notifyRootRebuild } from './rootRebuild'
 import {
@@ -21,6 +18,7 @@ import {
   runStartChecks,
   type StartOutcome,
 } from './splash_screen'
+import { renderStack } from '../../test/renderPage'
 
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
@@ -278,8 +276,7 @@ describe('getDevice', () => {
 
 describe('SplashScreen', () => {
   function mount() {
-    const navigator = new StackNavigator()
-    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<SplashScreen />, 0)} />)
+    const navigator = renderStack(<SplashScreen />)
     return navigator
   }
 

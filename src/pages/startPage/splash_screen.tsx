@@ -3,7 +3,6 @@ import startPicture from '../../assets/images/business/qidongbeijing.png'
 import { Constant } from '../../config/Constant'
 import { HOME_CITY } from '../../config/homeCity'
 import { StoreState } from '../../demain/StoreState'
-import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
 import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
@@ -16,16 +15,15 @@ import { setupScreen } from '../../myUtil/screen'
 import { isIOS } from '../../platform'
 import { platform } from '../../platform/registry'
 import type { GeoPosition } from '../../platform/location'
-import { lazyPage } from '../publicComponets/lazyPage'
 import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { showUpdateDialog } from '../publicComponets/update_dialog'
-import { DEFAULT_REGION, locatedPlace } from './homeCity'
+import { getUrlAndVerV2 } from '../publicComponets/appVersion'
+import { DEFAULT_REGION, locatedPlace } from '../publicComponets/homeCity'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
-
-const BottomAppBarDemo = lazyPage(() => import('../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
+import { routePage } from '../publicComponets/navigator/routeNames'
 
 /** Failures of the token check that are no verdict on the token. */
 const KEEPS_TOKEN: ReadonlySet<HttpFailureKind> = new Set(['network', 'status', 'malformed'])
@@ -151,19 +149,6 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The version answer into `StoreState.urlAndVer`; an unreadable one keeps the former value. */
-export async function getUrlAndVerV2(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/qvn/app/getUrlAndVerV2',
-    parseData: { type: '1', cellPhoneType: isIOS() ? 2 : 1, version: Constant.VERSION },
-    bodyData: {},
-    context,
-  })
-  if (answer == null) return
-  const urlAndVer = readRecord(() => UrlAndVer.fromJson(answer.data.result))
-  if (urlAndVer != null) StoreState.urlAndVer = urlAndVer
-}
-
 /** Opens the forced update (without waiting for it); true when it did, which skips the token check. */
 export function checkVesion(navigator: Navigator): boolean {
   const answer = StoreState.urlAndVer
@@ -264,7 +249,7 @@ export async function checkToken(context: PageContext): Promise<StartOutcome> {
     onFailure: (kind) => (failure = kind),
   })
   if (answer != null) {
-    void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+    void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
     return 'valid'
   }
   if (failure != null && KEEPS_TOKEN.has(failure)) return 'network'

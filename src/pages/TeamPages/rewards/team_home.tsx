@@ -19,7 +19,6 @@ import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { isAndroid, platform } from '../../../platform'
 import { BottomClipper } from '../../publicComponets/BottomClipper'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
@@ -33,24 +32,7 @@ import {
   totalRewardText,
   withdrawGate,
 } from './teamFigures'
-
-const StoreCashWithdrawal = lazyPage(() => import('../withdrawal/store_cash_withdrawal'), 'StoreCashWithdrawal')
-const TeamUser = lazyPage(() => import('./team_user'), 'TeamUser')
-const TeamSummary = lazyPage(() => import('./team_summary'), 'TeamSummary')
-const TeamSetMeal = lazyPage(() => import('./team_set_meal'), 'TeamSetMeal')
-const PersonalPromote = lazyPage(() => import('../promotion/team_promote'), 'PersonalPromote')
-const PersonalRealAuthentication = lazyPage(
-  () => import('../../personalPages/identity/personal_real_authentication'),
-  'PersonalRealAuthentication',
-)
-const PersonalAddInvitedBy = lazyPage(
-  () => import('../../personalPages/invitations/personal_add_invited_by'),
-  'PersonalAddInvitedBy',
-)
-const PersonalSharingCourtesy = lazyPage(
-  () => import('../../personalPages/invitations/personal_sharing_courtesy'),
-  'PersonalSharingCourtesy',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const TEAM_INFO_URL = '/customer/team/getUserTeamInfo'
 /** The lifecycle changes as the debug log numbers them. */
@@ -133,15 +115,15 @@ export function TeamHome() {
         bottom: 275,
         dismissOnTapOutside: true,
       })
-      if (index === 0) push(<PersonalRealAuthentication />)
+      if (index === 0) push(routePage('PersonalRealAuthentication'))
       return
     }
-    push(<StoreCashWithdrawal />)
+    push(routePage('StoreCashWithdrawal'))
   }
 
   const share = async () => {
     if (!needsInviter(StoreState.customerInfo)) {
-      push(<PersonalSharingCourtesy />)
+      push(routePage('PersonalSharingCourtesy'))
       return
     }
     const index = await widget.showPublicDilog(context, {
@@ -152,7 +134,7 @@ export function TeamHome() {
       bottom: 250,
       dismissOnTapOutside: true,
     })
-    if (index === 0) push(<PersonalAddInvitedBy />)
+    if (index === 0) push(routePage('PersonalAddInvitedBy'))
   }
 
   const getTeamHeader = () => {
@@ -288,10 +270,10 @@ export function TeamHome() {
 
   const getTeamClassification = () => {
     const tiles = [
-      { label: '推广用户明细', picture: tileUsers, page: <TeamUser /> },
-      { label: '推广奖励汇总', picture: tileSummary, page: <TeamSummary /> },
-      { label: '套餐分享明细', picture: tileDeals, page: <TeamSetMeal /> },
-      { label: '推广工具', picture: tilePromote, page: <PersonalPromote /> },
+      { label: '推广用户明细', picture: tileUsers, page: routePage('TeamUser') },
+      { label: '推广奖励汇总', picture: tileSummary, page: routePage('TeamSummary') },
+      { label: '套餐分享明细', picture: tileDeals, page: routePage('TeamSetMeal') },
+      { label: '推广工具', picture: tilePromote, page: routePage('PersonalPromote') },
     ]
     return (
       <div

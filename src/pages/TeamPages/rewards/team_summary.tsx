@@ -19,7 +19,7 @@ import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { floatSumText } from './teamFigures'
 import { framePageStyle, TeamFrame, TotalsFigure } from './teamFrame'
 
-const showDatePicker = lazyOpen(() => import('../../personalPages/bills/personal_jhPickerTool'), 'showDatePicker')
+const showDatePicker = lazyOpen(() => import('../../publicComponets/personal_jhPickerTool'), 'showDatePicker')
 
 export const SUMMARY_URL = '/customer/team/getRewardSummary'
 /** A pull waits this long before it asks again. */

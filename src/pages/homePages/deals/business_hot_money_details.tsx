@@ -29,15 +29,10 @@ import { MyNumUtil } from '../../../myUtil/MyNumUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
-
-const BusinessShare = lazyPage(() => import('./business_share'), 'BusinessShare')
-const BusinessHotMoneyPopup = lazyPage(() => import('./business_hot_money_popup'), 'BusinessHotMoneyPopup')
-const PhotpGalleryPage = lazyPage(() => import('../../publicComponets/photp_gallery_page'), 'PhotpGalleryPage')
-import { BusinessDetails } from '../stores/lazyBusinessDetails'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const NO_PUBLICITY_TEXT = '该商家尚未设置门店宣传信息'
 /** The countdown's text while the end cannot be read. */
@@ -322,7 +317,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
         context.toast(NO_PUBLICITY_TEXT)
         return
       }
-      push(<BusinessDetails storeId={deal.storeId ?? storeId} isComment={isComment} />)
+      push(routePage('BusinessDetails', { storeId: deal.storeId ?? storeId, isComment }))
     },
     openDeal(entry) {
       if (entry.id == null || entry.storeId == null) return
@@ -335,7 +330,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
       )
     },
     openPicture(address) {
-      push(<PhotpGalleryPage photoList={[address]} initialIndex={0} />)
+      push(routePage('PhotpGalleryPage', { photoList: [address], initialIndex: 0 }))
     },
     openMap(longitude, latitude) {
       if (longitude == null || latitude == null) return
@@ -345,7 +340,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
     },
     openShare() {
       const id = loaded?.deal.id
-      if (id != null) push(<BusinessShare explosivePackageId={id} />)
+      if (id != null) push(routePage('BusinessShare', { explosivePackageId: id }))
     },
     openPopup() {
       if (loaded == null) return
@@ -356,7 +351,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
       void context.navigator.push(
         PopRoute(
           <Popup
-            child={<BusinessHotMoneyPopup />}
+            child={routePage('BusinessHotMoneyPopup')}
             left={0}
             bottom={0}
             dismissOnTapOutside

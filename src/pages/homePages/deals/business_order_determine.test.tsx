@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type { ExplosivePackageInfo } from '../../../entity/homePage/ExplosivePackageInfo'
 import { Toast } from '../../../myUtil/Toast'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute } from '../../publicComponets/navigator'
 import type { BusinessPaymentProps } from './business_payment'
 import {
   BusinessOrderDetermine,
@@ -16,6 +16,7 @@ import {
   refundNotice,
 } from './business_order_determine'
 import { dealOf, specJson } from '../testing/purchaseFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 const paid = vi.hoisted(() => [] as Omit<BusinessPaymentProps, 'info'>[])
 vi.mock('./business_payment', () => ({
@@ -43,8 +44,7 @@ beforeEach(() => {
 })
 
 function mount(deal: ExplosivePackageInfo, index = 0) {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>sheet</p>, 0)} />)
+  const navigator = renderStack(<p>sheet</p>)
   act(() => void navigator.push(CustomerRoute(<BusinessOrderDetermine info={deal} index={index} />, 5)))
   return navigator
 }

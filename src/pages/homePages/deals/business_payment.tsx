@@ -20,7 +20,6 @@ import type { PageContext, RouteHandle } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { getCustomerInfo } from '../../publicComponets/bottom_app_bar_demo'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { showPayKeyboard, showSetPassKeyboard } from '../../publicComponets/main_keyboard'
 import {
   Popup,
@@ -33,8 +32,7 @@ import {
 import { toPay, type PayOnward } from '../../publicComponets/payHandOver'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { amountText, decimalOf } from './dealMoney'
-
-const BusinessPaymentState = lazyPage(() => import('./business_payment_state'), 'BusinessPaymentState')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const PRE_ORDER_URL = '/customer/V3/explosivePackagePreOrder'
 export const NO_PAY_PASS_TEXT = '系统检测到你还没有设置密码，是否前往设置？'
@@ -202,7 +200,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
       },
       {
         routesClosed: DEAL_ROADS,
-        resultPage: (orderId) => <BusinessPaymentState orderId={orderId} />,
+        resultPage: (orderId) => routePage('BusinessPaymentState', { orderId }),
         payingRoute: route,
       },
     )

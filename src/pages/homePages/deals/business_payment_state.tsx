@@ -7,14 +7,12 @@ import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { popCurrentRoute } from '../../publicComponets/popCurrentRoute'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
-import { isFinalPayStatus, PayOrderStatus, PaySuccessInfo } from '../../scanPages/scanPay/PaySuccessInfo'
-
-const BusinessOrderList = lazyPage(() => import('../orders/business_order_list'), 'BusinessOrderList')
+import { isFinalPayStatus, PayOrderStatus, PaySuccessInfo } from '../../../entity/scan_page/PaySuccessInfo'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const PAY_RESULT_URL = '/customer/pay/getPayResult'
 /** The result is asked every 3 s, the first time 3 s after the page opens. */
@@ -113,7 +111,7 @@ export function BusinessPaymentState({ orderId }: BusinessPaymentStateProps) {
 
   const toOrderList = () => {
     context.navigator.pop()
-    void context.navigator.push(CustomerRoute(<BusinessOrderList />, 5))
+    void context.navigator.push(CustomerRoute(routePage('BusinessOrderList'), 5))
   }
 
   const getPaymentSuccess = () => (

@@ -18,7 +18,6 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { platform } from '../../../platform/registry'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup, useNavigator, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { bareIconButtonStyle, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
@@ -43,8 +42,7 @@ import {
   type ShareItem,
 } from './shareMaterials'
 import { savePictures } from './shareSaving'
-
-const PhotpGalleryPage = lazyPage(() => import('../../publicComponets/photp_gallery_page'), 'PhotpGalleryPage')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 const ORANGE = Constant.THEAM_COLOR
 const TICK_GREY = '#C4C8CC'
@@ -150,7 +148,9 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
 
   const inviteCode = usableInviteCode(StoreState.customerInfo?.inviteCode)
   const openPicture = (address: string) =>
-    void context.navigator.push(CustomerRoute(<PhotpGalleryPage photoList={[address]} initialIndex={0} />, 5))
+    void context.navigator.push(
+      CustomerRoute(routePage('PhotpGalleryPage', { photoList: [address], initialIndex: 0 }), 5),
+    )
 
   /** Both bottom buttons: copy the text, save the pictures, and say how it went. */
   const onShare = async () => {

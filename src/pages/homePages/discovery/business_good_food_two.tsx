@@ -15,19 +15,22 @@ import { Num } from '../../../myUtil/json'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { CustomerRoute, usePageContext, useRouteHandle, type PageContext } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  usePageContext,
+  useRouteHandle,
+  type PageContext,
+} from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { PageData as HomeData } from '../home/business_home'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { IndustryConditionType, showIndustrySearchCondition } from './industry_search_condition'
-import { StoreList } from './StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { StoreCard } from '../stores/store_card'
 import { SwiperDiy } from '../home/SwiperDiy'
-
-const BusinessSearch = lazyPage(() => import('./business_search'), 'BusinessSearch')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 const NO_CONTENT_TEXT = '暂时还没有内容哦'
 const ALL_LABELS = '全部'
@@ -187,7 +190,7 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
             type="button"
             aria-label="搜索"
             style={{ ...searchBoxStyle, width: sw(180), height: sw(31), borderRadius: sw(16) }}
-            onClick={() => void context.navigator.push(CustomerRoute(<BusinessSearch />, 1))}
+            onClick={() => void context.navigator.push(CustomerRoute(routePage('BusinessSearch'), 1))}
           >
             <img src={searchPicture} alt="" style={{ width: sw(15), height: sw(16), marginLeft: sw(12) }} />
           </button>

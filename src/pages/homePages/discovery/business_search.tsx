@@ -9,12 +9,15 @@ import { HISTORY_SEARCH_KEY, LocalSession } from '../../../myUtil/LocalSession'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { CustomerRoute, usePageContext, useRouteHandle, type PageContext } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  usePageContext,
+  useRouteHandle,
+  type PageContext,
+} from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { SearchBar } from './SearchBar'
-import { lazyPage } from '../../publicComponets/lazyPage'
-
-const SearchResult = lazyPage(() => import('./search_result'), 'SearchResult')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** The history keeps this many words, oldest first. */
 export const MAX_HISTORY = 20
@@ -98,7 +101,7 @@ export function BusinessSearch() {
   }, [context, rebuild])
 
   const openResult = async (word: string) => {
-    await context.navigator.push(CustomerRoute(<SearchResult searchText={word} />, 5))
+    await context.navigator.push(CustomerRoute(routePage('SearchResult', { searchText: word }), 5))
     rebuild()
   }
 

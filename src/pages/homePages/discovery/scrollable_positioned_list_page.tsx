@@ -17,7 +17,7 @@ import { loadEffectRoute } from '../../publicComponets/LoadEffect'
 import { usePageContext, useRouteHandle, type PageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader } from '../../publicComponets/PublicWidget'
-import { locatedPlace } from '../../startPage/homeCity'
+import { locatedPlace } from '../../publicComponets/homeCity'
 
 /** The letters of the district list, in order: the alphabet without i, o, u and v. */
 export const LETTERS = 'abcdefghjklmnpqrstwxyz'.split('')

@@ -16,11 +16,14 @@ import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/
 import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { SearchBar } from './SearchBar'
-import { StoreList } from './StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { showSearchResultCondition } from './search_result_condition'
 import { StoreCard } from '../stores/store_card'
 
-const showPhotoGallery = lazyOpen(() => import('../../publicComponets/photp_gallery_page'), 'showPhotoGallery')
+const showPhotoGallery = lazyOpen(
+  () => import('../../publicComponets/photp_gallery_page'),
+  'showPhotoGallery',
+)
 
 export const NO_RESULT_TEXT = '搜索不到结果哦'
 

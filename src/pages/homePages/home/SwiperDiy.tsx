@@ -5,8 +5,8 @@ import type { HomeBanner } from '../../../entity/homePage/HomeBanner'
 import { sw } from '../../../myUtil/screen'
 import { platform } from '../../../platform/registry'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
-import { BusinessDetails } from '../stores/lazyBusinessDetails'
 import { CarouselDots } from './CarouselDots'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000
@@ -92,7 +92,7 @@ export async function openBanner(context: PageContext, banner: HomeBanner | unde
       console.error(`not a store id: ${String(banner.jumpLink)}`)
       return
     }
-    void context.navigator.push(CustomerRoute(<BusinessDetails storeId={storeId} isComment={false} />, 5))
+    void context.navigator.push(CustomerRoute(routePage('BusinessDetails', { storeId, isComment: false }), 5))
   } catch (error) {
     console.error('banner not opened', error)
   }

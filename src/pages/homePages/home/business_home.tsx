@@ -31,18 +31,13 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
-import { toGetIndestryInfo } from '../../publicComponets/bottom_app_bar_demo'
+import { toGetIndestryInfo } from '../../publicComponets/industryInfo'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-import { locatedPlace } from '../../startPage/homeCity'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { locatedPlace } from '../../publicComponets/homeCity'
 import { PageData as SearchResultConditionData } from '../discovery/search_result_condition'
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
-
-const BusinessHotMoneyDetails = lazyPage(
-  () => import('../deals/business_hot_money_details'),
-  'BusinessHotMoneyDetails',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** The home tab's data: kept for the whole app run, shared by every home tab object. */
 export const PageData = createPageData({
@@ -317,11 +312,11 @@ function DealCard({ deal, context }: DealCardProps) {
     if (deal.id == null || deal.storeId == null) return
     void context.navigator.push(
       CustomerRoute(
-        <BusinessHotMoneyDetails
-          couponId={deal.id}
-          storeId={deal.storeId}
-          storeName={deal.storeName ?? ''}
-        />,
+        routePage('BusinessHotMoneyDetails', {
+          couponId: deal.id,
+          storeId: deal.storeId,
+          storeName: deal.storeName ?? '',
+        }),
         5,
       ),
     )

@@ -6,7 +6,7 @@ import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
-import { setUserBillComment } from './setUserBillComment'
+import { setUserBillComment } from '../../publicComponets/setUserBillComment'
 
 export const EVALUATE_PROMPT = '请对此订单进行评价，您的好评是我们最大的鼓励'
 export const NO_LEVEL_TEXT = '请选择星级'

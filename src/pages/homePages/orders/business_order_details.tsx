@@ -13,7 +13,6 @@ import { Num } from '../../../myUtil/json'
 import { MapUtil } from '../../../myUtil/MapUtil'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import {
   CustomerRoute,
   Popup,
@@ -34,8 +33,7 @@ import {
 } from './dealOrderStates'
 import { logPopupClick, readLoginToken, redeemByScanning } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
-
-const BusinessEvaluate = lazyPage(() => import('./business_evaluate'), 'BusinessEvaluate')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** The order on screen; emptied when a details page opens, so it never shows an earlier order. */
 export const PageData = createPageData({
@@ -133,7 +131,7 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
         return
       case DetailsAction.REVIEW: {
         const closed = context.navigator.push(
-          CustomerRoute(<BusinessEvaluate storeId={held.storeId} orderId={held.billId} />, 5),
+          CustomerRoute(routePage('BusinessEvaluate', { storeId: held.storeId, orderId: held.billId }), 5),
         )
         if (!fromRecord) return
         await closed

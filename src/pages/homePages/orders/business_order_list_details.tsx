@@ -12,7 +12,6 @@ import { MapUtil } from '../../../myUtil/MapUtil'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList, type PagedListStore } from '../../publicComponets/usePagedList'
@@ -26,10 +25,8 @@ import {
 } from './dealOrderStates'
 import { redeemByScanning, redemptionCodeText, showRedemptionCode } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
-import { StoreList } from '../discovery/StoreList'
-
-const BusinessOrderDetails = lazyPage(() => import('./business_order_details'), 'BusinessOrderDetails')
-const BusinessEvaluate = lazyPage(() => import('./business_evaluate'), 'BusinessEvaluate')
+import { StoreList } from '../../publicComponets/StoreList'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 type OrderRow = ExplosivePackageOrderList.Records
 
@@ -132,7 +129,7 @@ export function BusinessOrderListDetails({
           return
         case CardAction.REVIEW:
           void context.navigator.push(
-            CustomerRoute(<BusinessEvaluate storeId={row.storeId} orderId={row.billId} />, 5),
+            CustomerRoute(routePage('BusinessEvaluate', { storeId: row.storeId, orderId: row.billId }), 5),
           )
           return
         case CardAction.NONE:
@@ -145,7 +142,10 @@ export function BusinessOrderListDetails({
   const onOpen = useCallback(
     (row: OrderRow) => {
       void context.navigator.push(
-        CustomerRoute(<BusinessOrderDetails orderId={row.orderId} token={tokenNow.current} />, 5),
+        CustomerRoute(
+          routePage('BusinessOrderDetails', { orderId: row.orderId, token: tokenNow.current }),
+          5,
+        ),
       )
     },
     [context],

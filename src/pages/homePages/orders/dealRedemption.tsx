@@ -13,7 +13,7 @@ import {
   type PageContext,
 } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { ScanPay } from '../../scanPages/scanPay/scan_pay'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 // Redeeming a paid deal order at its store: the code the merchant scans, or the customer scanning
 // the store's own payment code, after which the server exchanges the order.
@@ -92,7 +92,7 @@ export interface ScanRedemption {
  */
 export async function redeemByScanning(context: PageContext, order: ScanRedemption): Promise<void> {
   const scanned = await context.navigator.push(
-    CustomerRoute(<ScanPay type={DEAL_STORE_CHECK} storeId={order.storeId} />, 0),
+    CustomerRoute(routePage('ScanPay', { type: DEAL_STORE_CHECK, storeId: order.storeId }), 0),
   )
   if (scanned !== true) return
   const token = await order.token()

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type * as antdMobile from 'antd-mobile'
-import type { ReactNode } from 'react'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { CustomerInfo } from '../../../entity/personal/CustomerInfo'
@@ -41,20 +40,15 @@ vi.mock('../../loginPages/signIn/login_home_page', () => ({ LoginHomePage: () =>
 vi.mock('../deals/business_hot_money_details', () => ({
   BusinessHotMoneyDetails: ({ couponId }: { couponId: number }) => <p>{`爆款编号 ${couponId}`}</p>,
 }))
-vi.mock('../../publicComponets/photp_gallery_page', () => ({ showPhotoGallery: vi.fn(async () => undefined) }))
+vi.mock('../../publicComponets/photp_gallery_page', () => ({
+  showPhotoGallery: vi.fn(async () => undefined),
+}))
 // A pull to refresh is a tap on this stand-in: jsdom cannot play the pull gesture.
 vi.mock('antd-mobile', async (importOriginal) => {
   const antd = await importOriginal<typeof antdMobile>()
   return {
     ...antd,
-    PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-      <div>
-        <button type="button" onClick={() => void onRefresh()}>
-          pull to refresh
-        </button>
-        {children}
-      </div>
-    ),
+    PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
   }
 })
 

@@ -11,33 +11,27 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { ShareImage } from '../../../myUtil/ShareImage'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
+import {
+  hasInviter,
+  NO_INVITER_BUTTONS,
+  NO_INVITER_TEXT,
+  SHARE_HINT,
+} from '../../publicComponets/posterInviter'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import type { StorePageData } from './storePage'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
-const PersonalAddInvitedBy = lazyPage(
-  () => import('../../personalPages/invitations/personal_add_invited_by'),
-  'PersonalAddInvitedBy',
-)
-
-export const SHARE_HINT = '长按此图片可分享到微信'
-export const NO_INVITER_TEXT = '系统检测到你还未设置邀请人，是否前往设置？'
-export const NO_INVITER_BUTTONS = ['前往设置', '暂不设置']
+export { hasInviter, NO_INVITER_BUTTONS, NO_INVITER_TEXT, SHARE_HINT }
 /** The path of a store's H5 page; the store's id follows it. */
 export const STORE_H5_PATH = '/h5/cutomerRegister/business.html?storeId='
 
 /** The address the poster's QR code carries: the store's page on the platform's H5 site. */
 export function storeQrText(storeId: number): string {
   return `${Constant.H5_PRE_URL}${STORE_H5_PATH}${storeId}`
-}
-
-/** A customer with an inviter: `inviteStatus` or `inviteId` other than 0 (a missing one counts as other). */
-export function hasInviter(customer: Pick<CustomerInfo, 'inviteStatus' | 'inviteId'>): boolean {
-  return customer.inviteStatus !== 0 || customer.inviteId !== 0
 }
 
 /**
@@ -58,7 +52,7 @@ export async function shareStore(context: PageContext, data: StorePageData): Pro
       bottom: 250,
       dismissOnTapOutside: true,
     })
-    if (index === 0) void context.navigator.push(CustomerRoute(<PersonalAddInvitedBy />, 5))
+    if (index === 0) void context.navigator.push(CustomerRoute(routePage('PersonalAddInvitedBy'), 5))
     return
   }
   const store = data.storeInformation

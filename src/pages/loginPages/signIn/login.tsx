@@ -11,7 +11,6 @@ import { LocalSession, USER_PHONE } from '../../../myUtil/LocalSession'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { sw } from '../../../myUtil/screen'
 import { isAndroid } from '../../../platform'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute } from '../../publicComponets/navigator/CustomerRoute'
 import { MaterialRoute } from '../../publicComponets/navigator/MaterialRoute'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
@@ -37,12 +36,7 @@ import {
   useStoredPhone,
 } from './loginWidgets'
 import { WxAuth, WxAuthMode } from '../wechat/wx_auth'
-
-const PersonalPhoneUpdate = lazyPage(
-  () => import('../../personalPages/security/personal_phone_update'),
-  'PersonalPhoneUpdate',
-)
-const BottomAppBarDemo = lazyPage(() => import('../../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const WX_NOT_BOUND_TEXT = '当前微信账号没有绑定手机号，请注册'
 export const SIGNING_IN_TEXT = '正在登陆......'
@@ -94,7 +88,7 @@ export function Login({ onCurrentIndexChanged }: LoginProps) {
       const outcome = await weChatSignIn(context)
       if (outcome === 'signedIn') {
         // The loading view stays until the main frame has replaced the page.
-        void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+        void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
         return
       }
       setBusy((flag) => !flag)
@@ -110,7 +104,7 @@ export function Login({ onCurrentIndexChanged }: LoginProps) {
     }
   }
 
-  const onGuest = () => void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+  const onGuest = () => void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
 
   if (busy) {
     return (
@@ -137,7 +131,7 @@ export function Login({ onCurrentIndexChanged }: LoginProps) {
       <button
         type="button"
         style={{ ...linkStyle, margin: `${sw(2)}px auto 0`, padding: `${sw(8)}px ${sw(12)}px` }}
-        onClick={() => void context.navigator.push(CustomerRoute(<PersonalPhoneUpdate />, 5))}
+        onClick={() => void context.navigator.push(CustomerRoute(routePage('PersonalPhoneUpdate'), 5))}
       >
         {widget.getSomeText('无法获取验证码', 13, 400, Constant.THEAM_COLOR)}
       </button>
@@ -195,7 +189,7 @@ export async function userLogin(
       .add(USER_PHONE, userPhone)
       .catch((error: unknown) => console.debug(`userPhone not stored: ${String(error)}`))
     await getUserAmount(context)
-    void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+    void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
   } catch (error) {
     console.error(error)
     signingIn.current = false

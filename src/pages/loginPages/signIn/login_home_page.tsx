@@ -4,7 +4,6 @@ import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { sw } from '../../../myUtil/screen'
 import { isAndroid } from '../../../platform'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute } from '../../publicComponets/navigator/CustomerRoute'
 import { MaterialRoute } from '../../publicComponets/navigator/MaterialRoute'
@@ -15,9 +14,7 @@ import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { weChatSignIn, type WeChatSignIn } from '../loginRequests'
 import { SIGNING_IN_TEXT } from './login'
 import { WX_NOT_REGISTERED_TEXT, WxAuth, WxAuthMode } from '../wechat/wx_auth'
-
-const BottomAppBarDemo = lazyPage(() => import('../../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
-const LoginDetailPage = lazyPage(() => import('./login_detail_page'), 'LoginDetailPage')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 const widget = new PublicWidget()
 
@@ -33,7 +30,7 @@ export function LoginHomePage() {
   const busy = useRef(false)
 
   const openFrame = (initialIndex: number) =>
-    void context.navigator.push(CustomerRoute(<LoginDetailPage initialIndex={initialIndex} />, 5))
+    void context.navigator.push(CustomerRoute(routePage('LoginDetailPage', { initialIndex }), 5))
 
   const onWeChat = async () => {
     if (busy.current) return
@@ -113,7 +110,7 @@ export async function checkUserBdingPhong(
     if (outcome !== 'signedIn') flipSigningIn()
   }
   if (outcome === 'signedIn') {
-    void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+    void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
   } else if (outcome === 'notRegistered') {
     context.toast(WX_NOT_REGISTERED_TEXT)
     openFrame(INVITE_TAB)

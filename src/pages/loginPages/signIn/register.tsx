@@ -10,7 +10,6 @@ import { Num, type Writable } from '../../../myUtil/json'
 import { LocalSession, USER_PHONE } from '../../../myUtil/LocalSession'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute } from '../../publicComponets/navigator/CustomerRoute'
 import { Popup } from '../../publicComponets/navigator/Popup'
 import { PopRoute } from '../../publicComponets/navigator/PopRoute'
@@ -28,8 +27,7 @@ import {
   TabPage,
   useStoredPhone,
 } from './loginWidgets'
-
-const BottomAppBarDemo = lazyPage(() => import('../../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const PROFILE_DIALOG = {
   title: '提示信息',
@@ -140,7 +138,7 @@ export async function customerRegister(
         PopRoute(<Popup child={<ProfileDialog />} left={52.5} bottom={275} dismissOnTapOutside />),
       )
     }
-    void context.navigator.push(CustomerRoute(<BottomAppBarDemo />, 5))
+    void context.navigator.push(CustomerRoute(routePage('BottomAppBarDemo'), 5))
   } catch (error) {
     console.error(error)
     canRegister.current = true

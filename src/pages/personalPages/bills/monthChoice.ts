@@ -1,7 +1,7 @@
 import type { PageContext } from '../../../myUtil/PageContext'
 import { lazyOpen } from '../../publicComponets/lazyPage'
 
-const showDatePicker = lazyOpen(() => import('./personal_jhPickerTool'), 'showDatePicker')
+const showDatePicker = lazyOpen(() => import('../../publicComponets/personal_jhPickerTool'), 'showDatePicker')
 
 export const FUTURE_MONTH_TEXT = '日期必须是过去时间'
 

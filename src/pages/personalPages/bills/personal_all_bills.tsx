@@ -8,8 +8,7 @@ import { numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../homePages/discovery/StoreList'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { StoreList } from '../../publicComponets/StoreList'
 import { CustomerRoute, useNavigator, usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
@@ -17,8 +16,7 @@ import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publ
 import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { asReceived, dayTimeText, withPrefix } from './billTexts'
 import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
-
-const PersonalBill = lazyPage(() => import('./personal_bill'), 'PersonalBill')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const MERCHANT_BILLS_URL = '/customer/ConsumptionBill/getConsumptionBillList'
 /** Design units. */
@@ -89,7 +87,7 @@ export function PersonalAllBills({ storeId }: PersonalAllBillsProps) {
   const openBill = useCallback(
     (bill: Bill) => {
       if (bill.id == null) return
-      void navigator.replaceTop(2, CustomerRoute(<PersonalBill id={bill.id} />, 1))
+      void navigator.replaceTop(2, CustomerRoute(routePage('PersonalBill', { id: bill.id }), 1))
     },
     [navigator],
   )

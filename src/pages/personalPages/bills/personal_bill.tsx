@@ -10,17 +10,21 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { setUserBillComment } from '../../homePages/orders/setUserBillComment'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import { setUserBillComment } from '../../publicComponets/setUserBillComment'
+import {
+  CustomerRoute,
+  Popup,
+  PopRoute,
+  usePageContext,
+  useRouteHandle,
+} from '../../publicComponets/navigator'
 import { logPopupClick } from '../../publicComponets/pageCallbacks'
 import { createPageData } from '../../publicComponets/pageData'
 import { popCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { withPrefix } from './billTexts'
 import './personal_bill.css'
-
-const PersonalAllBills = lazyPage(() => import('./personal_all_bills'), 'PersonalAllBills')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const BILL_URL = '/customer/ConsumptionBill/getConsumptionBillDetails'
 export const RATING_REFUSED_TEXT = '请填写正确的评论信息'
@@ -182,7 +186,10 @@ export function PersonalBill({ id }: PersonalBillProps) {
             onClick={() => {
               if (held.storeId == null) return
               void context.navigator.push(
-                CustomerRoute(<PersonalAllBills storeId={Math.trunc(numValue(held.storeId))} />, 1),
+                CustomerRoute(
+                  routePage('PersonalAllBills', { storeId: Math.trunc(numValue(held.storeId)) }),
+                  1,
+                ),
               )
             }}
           >

@@ -10,7 +10,6 @@ import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
@@ -18,11 +17,7 @@ import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { realText, twoDecimalsText } from './billTexts'
 import { ConsumptionHeader } from './consumptionHeader'
 import { chooseMonth, monthStartText, type ChosenMonth } from './monthChoice'
-
-const PersonalConsumptionIcon = lazyPage(
-  () => import('./personal_consumption_icon'),
-  'PersonalConsumptionIcon',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const STATISTICS_URL = '/customer/getIndustryConsumptionStatistics'
 /** Design units. */
@@ -139,12 +134,12 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
   const open = (industry: IndustryConsumptionList) =>
     void context.navigator.push(
       CustomerRoute(
-        <PersonalConsumptionIcon
-          year={shown.year}
-          month={shown.month}
-          industryId={industry.industryId ?? 0}
-          industry={industry}
-        />,
+        routePage('PersonalConsumptionIcon', {
+          year: shown.year,
+          month: shown.month,
+          industryId: industry.industryId ?? 0,
+          industry,
+        }),
         5,
       ),
     )

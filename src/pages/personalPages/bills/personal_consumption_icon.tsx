@@ -9,8 +9,7 @@ import { numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../homePages/discovery/StoreList'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { StoreList } from '../../publicComponets/StoreList'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
@@ -19,8 +18,7 @@ import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/
 import { asReceived, dayTimeText, twoDecimalsText, withPrefix } from './billTexts'
 import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
 import { monthStartText, type ChosenMonth } from './monthChoice'
-
-const PersonalBill = lazyPage(() => import('./personal_bill'), 'PersonalBill')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const INDUSTRY_BILLS_URL = '/customer/getIndustryConsumptionList'
 /** Design units. */
@@ -103,7 +101,7 @@ export function PersonalConsumptionIcon({ year, month, industryId, industry }: P
   const openBill = useCallback(
     (bill: Bill) => {
       if (bill.isExplosivePackage !== false || bill.id == null) return
-      void context.navigator.push(CustomerRoute(<PersonalBill id={bill.id} />, 1))
+      void context.navigator.push(CustomerRoute(routePage('PersonalBill', { id: bill.id }), 1))
     },
     [context],
   )

@@ -6,17 +6,12 @@ import { readRecord } from '../../../entity/readRecord'
 import { cardNoTail, getBankCardLogo } from '../../../myUtil/bankCard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { useTopRoute } from '../../publicComponets/navigator/topRoute'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { OrangeButton } from './identitySteps'
-
-const PersonalUpdateBankCardOne = lazyPage(
-  () => import('./personal_update_bank_card_one'),
-  'PersonalUpdateBankCardOne',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const BANK_CARD_URL = '/qvn/bankCard/getBankCard'
 export const NO_CARD_TIPS = '暂时还没有内容哦'
@@ -84,7 +79,9 @@ export function PersonalBankCard() {
         <OrangeButton
           label="换绑银行卡"
           onTap={() =>
-            void context.navigator.push(CustomerRoute(<PersonalUpdateBankCardOne isBind={false} />, 5))
+            void context.navigator.push(
+              CustomerRoute(routePage('PersonalUpdateBankCardOne', { isBind: false }), 5),
+            )
           }
         />
       </div>

@@ -7,15 +7,10 @@ import type { UploadIdCardFace } from '../../../entity/personal/UploadIdCardFace
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil, maskedLogText, type HttpAnswer } from '../../../myUtil/HttpUtil'
 import type { Writable } from '../../../myUtil/json'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { useTopRoute } from '../../publicComponets/navigator/topRoute'
 import { ConfirmBlocks, StepPage, type ConfirmTexts } from './identitySteps'
-
-const PersonalPassAuthentication = lazyPage(
-  () => import('./personal_pass_authentication'),
-  'PersonalPassAuthentication',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const REAL_NAME_CONFIRM_URL = '/realNameAuth/realNameConfirm'
 
@@ -82,7 +77,7 @@ export function PersonalConfirmAuthentication({
     // Routes are moved only from this page on top, never those the user went to meanwhile.
     if (!handle.isOpen || !isTop()) return
     handle.close()
-    void context.navigator.push(CustomerRoute(<PersonalPassAuthentication />, 5))
+    void context.navigator.push(CustomerRoute(routePage('PersonalPassAuthentication'), 5))
   }
 
   return (

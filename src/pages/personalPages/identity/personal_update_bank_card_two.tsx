@@ -6,15 +6,10 @@ import type { IDCardBack } from '../../../entity/personal/IDCardBack'
 import type { IDCardFront } from '../../../entity/personal/IDCardFront'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { useTopRoute } from '../../publicComponets/navigator/topRoute'
 import { bankCardTitle, ConfirmBlocks, StepPage, type ConfirmTexts } from './identitySteps'
-
-const PersonalUpdateBankCardThree = lazyPage(
-  () => import('./personal_update_bank_card_three'),
-  'PersonalUpdateBankCardThree',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const BIND_BANK_CARD_URL = '/qvn/bankCard/addBindUploadBankCard'
 
@@ -72,7 +67,7 @@ export function PersonalUpdateBankCardTwo({
     if (!handle.isOpen || !isTop()) return
     handle.close()
     context.navigator.pop()
-    void context.navigator.push(CustomerRoute(<PersonalUpdateBankCardThree isBind />, 5))
+    void context.navigator.push(CustomerRoute(routePage('PersonalUpdateBankCardThree', { isBind: true }), 5))
   }
 
   return (

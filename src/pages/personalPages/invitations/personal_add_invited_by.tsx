@@ -16,7 +16,7 @@ import {
   MoneyTextInputFormatter,
 } from '../../../myUtil/MoneyTextInputFormatter'
 import { sw } from '../../../myUtil/screen'
-import { selectInviterInfo } from '../../loginPages/loginRequests'
+import { selectInviterInfo } from '../../publicComponets/inviterInfo'
 import { Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { logPopupClick } from '../../publicComponets/pageCallbacks'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'

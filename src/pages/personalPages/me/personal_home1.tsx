@@ -30,29 +30,18 @@ import { sh, sw } from '../../../myUtil/screen'
 import { readSignedIn } from '../../../myUtil/signedIn'
 import { BezierCurveDemo } from '../../publicComponets/BezierCurveDemo'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { chooseMonth as pickMonth, currentMonth, monthStartText, type ChosenMonth } from '../bills/monthChoice'
+import {
+  chooseMonth as pickMonth,
+  currentMonth,
+  monthStartText,
+  type ChosenMonth,
+} from '../bills/monthChoice'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export { FUTURE_MONTH_TEXT, isPastMonth } from '../bills/monthChoice'
-
-const PersonalInformation = lazyPage(() => import('./personal_information'), 'PersonalInformation')
-const PersonalSetting = lazyPage(() => import('../settings/personal_setting'), 'PersonalSetting')
-const PersonalTransaction = lazyPage(() => import('../messages/personal_transaction'), 'PersonalTransaction')
-const PersonalBillDetailed = lazyPage(() => import('../bills/personal_bill_detailed'), 'PersonalBillDetailed')
-const PersonalConsumption = lazyPage(() => import('../bills/personal_consumption'), 'PersonalConsumption')
-const PersonalPropertyRewrite = lazyPage(
-  () => import('../wallet/personal_property_rewrite'),
-  'PersonalPropertyRewrite',
-)
-const PersonalAddInvitedBy = lazyPage(() => import('../invitations/personal_add_invited_by'), 'PersonalAddInvitedBy')
-const PersonalSharingCourtesy = lazyPage(
-  () => import('../invitations/personal_sharing_courtesy'),
-  'PersonalSharingCourtesy',
-)
-const BusinessOrderList = lazyPage(() => import('../../homePages/orders/business_order_list'), 'BusinessOrderList')
 
 /** The me tab's records: they belong to the app run, not to the page, and go with the customer. */
 export const PageData = createPageData({
@@ -245,7 +234,7 @@ export function PersonalHome1() {
     messagesOpen.current = true
     try {
       const unread = PageData.customerUnReadMessage ?? noUnreadMessages()
-      await push(<PersonalTransaction customerUnReadMessage={unread} tabIndex={tabIndex} />)
+      await push(routePage('PersonalTransaction', { customerUnReadMessage: unread, tabIndex }))
     } finally {
       messagesOpen.current = false
     }
@@ -254,7 +243,7 @@ export function PersonalHome1() {
   }
 
   const openConsumption = () =>
-    void push(<PersonalConsumption year={chosen.current.year} month={chosen.current.month} />)
+    void push(routePage('PersonalConsumption', { year: chosen.current.year, month: chosen.current.month }))
 
   const shareCourtesy = async () => {
     const customer = StoreState.customerInfo
@@ -267,10 +256,10 @@ export function PersonalHome1() {
         bottom: 250,
         dismissOnTapOutside: true,
       })
-      if (index === 0) void push(<PersonalAddInvitedBy />)
+      if (index === 0) void push(routePage('PersonalAddInvitedBy'))
       return
     }
-    void push(<PersonalSharingCourtesy />)
+    void push(routePage('PersonalSharingCourtesy'))
   }
 
   const chooseMonth = () =>
@@ -291,7 +280,7 @@ export function PersonalHome1() {
           type="button"
           aria-label="个人信息"
           style={{ ...plainButton, display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}
-          onClick={() => pushAndRedraw(<PersonalInformation />)}
+          onClick={() => pushAndRedraw(routePage('PersonalInformation'))}
         >
           <img
             src={customer?.userImg || undefined}
@@ -310,7 +299,7 @@ export function PersonalHome1() {
           type="button"
           aria-label="设置"
           style={{ ...plainButton, ...touchTarget }}
-          onClick={() => pushAndRedraw(<PersonalSetting />)}
+          onClick={() => pushAndRedraw(routePage('PersonalSetting'))}
         >
           <img src={settingsIcon} alt="" style={{ width: sw(30), height: sw(30) }} />
         </button>
@@ -336,7 +325,7 @@ export function PersonalHome1() {
           <button
             type="button"
             style={{ ...plainButton, ...cardTopStyle, height: sw(42), padding: `0 ${sw(16)}px` }}
-            onClick={() => void push(<PersonalBillDetailed />)}
+            onClick={() => void push(routePage('PersonalBillDetailed'))}
           >
             {widget.getSomeText('拥有物业红包', 14, 400, '#FFFFFF')}
             <span style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
@@ -444,10 +433,18 @@ export function PersonalHome1() {
 
   const getCollection = () => {
     const entries = [
-      { title: '我的礼包', picture: shortcutGifts, onTap: () => void push(<PersonalPropertyRewrite />) },
-      { title: '我的订单', picture: shortcutOrders, onTap: () => void push(<BusinessOrderList />) },
+      {
+        title: '我的礼包',
+        picture: shortcutGifts,
+        onTap: () => void push(routePage('PersonalPropertyRewrite')),
+      },
+      { title: '我的订单', picture: shortcutOrders, onTap: () => void push(routePage('BusinessOrderList')) },
       { title: '分享有礼', picture: shortcutShare, onTap: () => void shareCourtesy() },
-      { title: '个人中心', picture: shortcutProfile, onTap: () => pushAndRedraw(<PersonalInformation />) },
+      {
+        title: '个人中心',
+        picture: shortcutProfile,
+        onTap: () => pushAndRedraw(routePage('PersonalInformation')),
+      },
     ]
     return (
       <div role="group" aria-label="常用功能" style={{ ...entryRowStyle, height: sh(99), marginTop: sh(8) }}>

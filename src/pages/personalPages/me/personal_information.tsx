@@ -12,15 +12,11 @@ import { StoreState } from '../../../demain/StoreState'
 import type { CustomerInfo } from '../../../entity/personal/CustomerInfo'
 import { sw } from '../../../myUtil/screen'
 import { CropPicture } from '../../publicComponets/crop_picture'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { keptProfile, userUserModification } from '../personalRequests'
-
-const PersonalUpdateName = lazyPage(() => import('./personal_update_name'), 'PersonalUpdateName')
-const PersonalUpdateSex = lazyPage(() => import('./personal_update_sex'), 'PersonalUpdateSex')
-const PersonalSafetySetting = lazyPage(() => import('../security/personal_safety_setting'), 'PersonalSafetySetting')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** How the profile shows a sex: 1 is "男", anything else "女". */
 export function sexText(sex: number | null | undefined): string {
@@ -145,17 +141,19 @@ export function PersonalInformation() {
         42,
         '昵称',
         text(record?.userName),
-        record && (() => open(<PersonalUpdateName />)),
+        record && (() => open(routePage('PersonalUpdateName'))),
       ),
       getRow(
         sexIcon,
         34,
         '性别',
         record == null ? '' : sexText(record.sex),
-        record && (() => open(<PersonalUpdateSex />)),
+        record && (() => open(routePage('PersonalUpdateSex'))),
       ),
       getRow(phoneIcon, 42, '手机号', text(record?.userPhone)),
-      getRow(securityIcon, 42, '账号安全设置', '实名认证、提现', () => open(<PersonalSafetySetting />)),
+      getRow(securityIcon, 42, '账号安全设置', '实名认证、提现', () =>
+        open(routePage('PersonalSafetySetting')),
+      ),
     ]
     return (
       <div style={{ ...cardStyle, width: sw(343), top: `calc(${sw(217)}px + env(safe-area-inset-top))` }}>

@@ -4,7 +4,6 @@ import clearIcon from '../../../assets/images/quxiao@3x.png'
 import codeIcon from '../../../assets/images/yanzhengma@3x.png'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { isChinaPhoneLegal } from '../../../myUtil/phoneRules'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute } from '../../publicComponets/navigator'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
@@ -19,11 +18,7 @@ import {
   SmsCodeButton,
   SubmitButton,
 } from './securityWidgets'
-
-const PersonalPayPasswordOther = lazyPage(
-  () => import('./personal_pay_password_other'),
-  'PersonalPayPasswordOther',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const REBIND_TITLE = '手机号换绑'
 export const OLD_PHONE_HINT = '请输入原手机号'
@@ -107,7 +102,9 @@ export function PersonalPhoneUpdate() {
           <button
             type="button"
             style={linkStyle}
-            onClick={() => void context.navigator.push(CustomerRoute(<PersonalPayPasswordOther />, 5))}
+            onClick={() =>
+              void context.navigator.push(CustomerRoute(routePage('PersonalPayPasswordOther'), 5))
+            }
           >
             {SWITCH_LINK_TEXT}
           </button>

@@ -11,7 +11,7 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { showUpdateDialog } from '../../publicComponets/update_dialog'
-import { getUrlAndVerV2 } from '../../startPage/splash_screen'
+import { getUrlAndVerV2 } from '../../publicComponets/appVersion'
 
 export const LATEST_VERSION_TEXT = '当前版本为最新版本'
 const DARK_GREY = '#333333'

@@ -8,15 +8,16 @@ import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { sh, sw } from '../../../myUtil/screen'
 import { platform } from '../../../platform/registry'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  Popup,
+  PopRoute,
+  usePageContext,
+  useRouteHandle,
+} from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { exitSignedIn } from './personalSignOut'
-
-const PersonalContactCust = lazyPage(() => import('./personal_contact_cust'), 'PersonalContactCust')
-const PersonalAddInvitedBy = lazyPage(() => import('../invitations/personal_add_invited_by'), 'PersonalAddInvitedBy')
-const PersonalAbout = lazyPage(() => import('./personal_about'), 'PersonalAbout')
-const PersonalOpinion = lazyPage(() => import('./personal_opinion'), 'PersonalOpinion')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const HAS_INVITER_TEXT = '已有邀请人'
 export const SIGN_OUT_TITLE = '确定要退出Qovana吗？'
@@ -34,7 +35,7 @@ export function PersonalSetting() {
 
   const openInviter = () => {
     // Decided at each tap from what the record holds then; a missing record or id counts as set.
-    if (StoreState.customerInfo?.inviteId === 0) open(<PersonalAddInvitedBy />)
+    if (StoreState.customerInfo?.inviteId === 0) open(routePage('PersonalAddInvitedBy'))
     else context.toast(HAS_INVITER_TEXT)
   }
 
@@ -74,13 +75,13 @@ export function PersonalSetting() {
   const getThings = () => (
     <>
       <div style={{ ...blockStyle, width: sw(375), padding: `0 ${sw(16)}px` }}>
-        {getRow(serviceIcon, 42, '联系客服', () => open(<PersonalContactCust />))}
+        {getRow(serviceIcon, 42, '联系客服', () => open(routePage('PersonalContactCust')))}
         {getDivider()}
         {getRow(inviterIcon, 42, '设置邀请人', openInviter)}
         {getDivider()}
-        {getRow(versionIcon, 34, '关于Qovana', () => open(<PersonalAbout />))}
+        {getRow(versionIcon, 34, '关于Qovana', () => open(routePage('PersonalAbout')))}
         {getDivider()}
-        {getRow(opinionIcon, 42, '意见反馈', () => open(<PersonalOpinion />))}
+        {getRow(opinionIcon, 42, '意见反馈', () => open(routePage('PersonalOpinion')))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: sw(100), paddingBottom: sw(40) }}>
         <button

@@ -6,7 +6,6 @@ import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { BusinessDetails } from '../../homePages/stores/lazyBusinessDetails'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { usePageData } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
@@ -24,6 +23,7 @@ import {
   type Voucher,
   type WalletTab,
 } from './walletCoupons'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 
@@ -88,7 +88,7 @@ export function PersonalCouponList({ couponType: tab, refreshCoupon, current }: 
     (voucher: Voucher) => {
       if (voucher.storeId == null) return
       void context.navigator.push(
-        CustomerRoute(<BusinessDetails storeId={voucher.storeId} isComment={false} />, 5),
+        CustomerRoute(routePage('BusinessDetails', { storeId: voucher.storeId, isComment: false }), 5),
       )
     },
     [context],

@@ -8,7 +8,6 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { FixTabBarView } from '../../publicComponets/FixTabBarView'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { rebuild, usePageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { PageHeader } from '../../publicComponets/PublicWidget'
@@ -16,13 +15,9 @@ import { PersonalCouponList } from './personal_coupon_list'
 import { openWallet, PageData, refreshCoupon } from './walletData'
 import { expiryLine, printed, stripText, WALLET_TABS, type WalletTab } from './walletCoupons'
 import './personal_property_rewrite.css'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export { PageData, refreshCoupon } from './walletData'
-
-const PropertyPackageGet = lazyPage(
-  () => import('../../propertyPages/giftPacks/property_package_get'),
-  'PropertyPackageGet',
-)
 
 export const TOTALS_URL = '/customer/freeVoucher/getGiftPackageTotalData'
 export const CLAIM_TEXT = '点击领取'
@@ -63,7 +58,7 @@ export function PersonalPropertyRewrite() {
   const onClaim = () => {
     // The centre takes this page's place: leaving it goes back to the page below this one.
     route.close()
-    void context.navigator.push(CustomerRoute(<PropertyPackageGet />, 5))
+    void context.navigator.push(CustomerRoute(routePage('PropertyPackageGet'), 5))
   }
 
   const getHeader = () => (

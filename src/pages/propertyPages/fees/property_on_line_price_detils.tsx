@@ -11,7 +11,6 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { platform } from '../../../platform/registry'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
@@ -34,8 +33,7 @@ import {
   typedAmount,
 } from './propertyFee'
 import { FeeBanner, feeRow, houseLine, markStyle, PillButton } from './propertyFeeViews'
-
-const PropertyPaymentDetails = lazyPage(() => import('./property_payment_detils'), 'PropertyPaymentDetails')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const GIFT_AMOUNT_URL = '/customer/getPropertyPackageAmount'
 export const NO_PAY_PASS_TEXT = '系统检测到你还没有设置密码，是否前往设置？'
@@ -242,7 +240,10 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
         payCash: PageData.payCash,
       })
       await context.navigator.push(
-        CustomerRoute(<PropertyPaymentDetails refresh={(reload) => reload && refresh(true)} />, 5),
+        CustomerRoute(
+          routePage('PropertyPaymentDetails', { refresh: (reload) => reload && refresh(true) }),
+          5,
+        ),
       )
     } finally {
       confirming.current = false

@@ -3,15 +3,13 @@ import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'reac
 import { Constant } from '../../../config/Constant'
 import type { PayRecordInfo } from '../../../entity/property/PayRecordInfo'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../homePages/discovery/StoreList'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { StoreList } from '../../publicComponets/StoreList'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { PAY_ROW_HEIGHT, PayRecordRow } from './propertyFeeViews'
 import { getPropertyPayRecores } from '../propertyRequests'
-
-const PropertyBillDetails = lazyPage(() => import('./property_bill_detils'), 'PropertyBillDetails')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** The full list asks fifteen payments a page. */
 export const RECORDS_PAGE_SIZE = 15
@@ -43,7 +41,7 @@ export function PropertyPayRecordMore({ houseId }: PropertyPayRecordMoreProps) {
       <PayRecordRow
         record={record}
         onOpen={(opened) =>
-          void context.navigator.push(CustomerRoute(<PropertyBillDetails record={opened} />, 5))
+          void context.navigator.push(CustomerRoute(routePage('PropertyBillDetails', { record: opened }), 5))
         }
       />
     ),

@@ -8,7 +8,6 @@ import { numText } from '../../../myUtil/json'
 import type { AppRoute, PageContext, RouteHandle } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { isSignedIn } from '../../../myUtil/signedIn'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { showPayKeyboard } from '../../publicComponets/main_keyboard'
 import { BackGuard, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { toPay } from '../../publicComponets/payHandOver'
@@ -16,8 +15,7 @@ import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { PayData } from './property_on_line_price_detils'
 import { computedText, decimalOf, twoDecimals } from './propertyFee'
 import { FEE_ORANGE, houseNumber, PillButton } from './propertyFeeViews'
-
-const PropertyPaymentSuccess = lazyPage(() => import('./property_payment_success'), 'PropertyPaymentSuccess')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const FEE_PRE_ORDER_URL = '/customer/v2/addPropertyCurrencyPayment'
 export const LOADING_TEXT = '正在疯狂加载中...'
@@ -76,7 +74,7 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
       {
         routesClosed: 'paying-route',
         payingRoute: route,
-        resultPage: (orderId) => <PropertyPaymentSuccess sussesParam={orderId} />,
+        resultPage: (orderId) => routePage('PropertyPaymentSuccess', { sussesParam: orderId }),
         // Unless the signed-in period ended meanwhile and took the pages away.
         onResultClosed: () => {
           if (isSignedIn()) refresh(true)

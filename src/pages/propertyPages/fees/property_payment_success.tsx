@@ -12,13 +12,17 @@ import { numText, type Num } from '../../../myUtil/json'
 import type { PageContext, RouteHandle } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  Popup,
+  PopRoute,
+  usePageContext,
+  useRouteHandle,
+} from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { FEE_ORANGE, PillButton } from './propertyFeeViews'
-
-const PropertyPackageGet = lazyPage(() => import('../giftPacks/property_package_get'), 'PropertyPackageGet')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const FEE_RESULT_URL = '/customer/propertyPaySuccessRubbish'
 export const POLL_MS = 3_000
@@ -168,7 +172,7 @@ export function PropertyPaymentSuccess({ sussesParam }: PropertyPaymentSuccessPr
             type="button"
             aria-label="物业礼包中心"
             style={{ width: sw(144), height: sw(30), marginTop: sw(40), ...linkStyle }}
-            onClick={() => void context.navigator.push(CustomerRoute(<PropertyPackageGet />, 5))}
+            onClick={() => void context.navigator.push(CustomerRoute(routePage('PropertyPackageGet'), 5))}
           >
             {widget.getSomeText('去领取礼包', 14, 500, '#FFFFFF')}
           </button>

@@ -12,7 +12,6 @@ import { Num } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { BusinessDetails } from '../../homePages/stores/lazyBusinessDetails'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { usePageData } from '../../publicComponets/pageData'
@@ -32,6 +31,7 @@ import {
 } from './packageCentre'
 import { openGiftBag, openPackageDetail } from './package_popups'
 import { getCardInfoV2 } from './package_voucher_card'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** The tab file's holder: the tab copy of the value still free for choosing, one for all tabs. */
 export const PageData = ChooseData
@@ -147,7 +147,9 @@ export function PropertyPackageChoose({ industryId, refresh, active }: PropertyP
 
   const onOpenStore = useCallback(
     (storeId: number) =>
-      void context.navigator.push(CustomerRoute(<BusinessDetails storeId={storeId} isComment={false} />, 5)),
+      void context.navigator.push(
+        CustomerRoute(routePage('BusinessDetails', { storeId, isComment: false }), 5),
+      ),
     [context],
   )
   const onShare = useCallback(

@@ -8,8 +8,13 @@ import { numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { CustomerRoute, PopRoute, Popup, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  PopRoute,
+  Popup,
+  usePageContext,
+  useRouteHandle,
+} from '../../publicComponets/navigator'
 import { rebuild, usePageData } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import {
@@ -26,13 +31,9 @@ import {
 import { DARK_MASK } from './package_popups'
 import { PropertyPackageChoose } from './property_package_choose'
 import './property_package_get.css'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export { PageData, type CardChoosedData } from './packageCentre'
-
-const PersonalPropertyRewrite = lazyPage(
-  () => import('../../personalPages/wallet/personal_property_rewrite'),
-  'PersonalPropertyRewrite',
-)
 
 export const CLAIM_TEXT = {
   NOTHING_CHOSEN: '请选择物业礼包券',
@@ -141,7 +142,7 @@ export function PropertyPackageGet() {
     const onButPress = (index: number) => {
       context.navigator.pop()
       route.close()
-      if (index === 0) void context.navigator.push(CustomerRoute(<PersonalPropertyRewrite />, 5))
+      if (index === 0) void context.navigator.push(CustomerRoute(routePage('PersonalPropertyRewrite'), 5))
     }
     return context.navigator.push(
       PopRoute(

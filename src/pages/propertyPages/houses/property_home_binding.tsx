@@ -10,18 +10,18 @@ import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { sw } from '../../../myUtil/screen'
 import { getCustomerInfo } from '../../publicComponets/bottom_app_bar_demo'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  Popup,
+  PopRoute,
+  usePageContext,
+  useRouteHandle,
+} from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { showRegionPicker } from '../../publicComponets/propagnada_get_region'
 import { PageHeader } from '../../publicComponets/PublicWidget'
 import { useFormStateFields } from '../../publicComponets/useFormStateFields'
-
-const PropereyCommunitySearch = lazyPage(
-  () => import('./properey_community_search'),
-  'PropereyCommunitySearch',
-)
-const PropertChooseHouse = lazyPage(() => import('./propert_choose_house'), 'PropertChooseHouse')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const BIND_URL = '/customer/addCurrentUserHouseBinding'
 export const NO_REGION_TEXT = '请先选择物业公司'
@@ -115,13 +115,13 @@ export function PropertyHomeBinding() {
     if (regionId == null) return context.toast(NO_REGION_TEXT)
     void context.navigator.push(
       CustomerRoute(
-        <PropereyCommunitySearch
-          regionId={regionId}
-          onChooseCommunityIdChanged={(community) => {
+        routePage('PropereyCommunitySearch', {
+          regionId,
+          onChooseCommunityIdChanged: (community) => {
             onChooseCommunityIdChanged(community)
             rebuild()
-          }}
-        />,
+          },
+        }),
         5,
       ),
     )
@@ -130,15 +130,13 @@ export function PropertyHomeBinding() {
   const openHousePicker = () => {
     const communityId = PageData.communityInfo?.id
     if (communityId == null) return context.toast(NO_COMMUNITY_TEXT)
-    const picker = (
-      <PropertChooseHouse
-        communityId={communityId}
-        onChooseHouseChanged={(house) => {
-          onChooseHouseChanged(house)
-          rebuild()
-        }}
-      />
-    )
+    const picker = routePage('PropertChooseHouse', {
+      communityId,
+      onChooseHouseChanged: (house) => {
+        onChooseHouseChanged(house)
+        rebuild()
+      },
+    })
     void context.navigator.push(
       PopRoute(
         <Popup

@@ -20,7 +20,6 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sh, sw } from '../../../myUtil/screen'
 import { isSignedIn, readSignedIn } from '../../../myUtil/signedIn'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
@@ -31,9 +30,7 @@ import { PropertyNotice } from '../notices/property_notice'
 import { PropertyOnLinePrice } from '../fees/property_on_line_price'
 import { PropertyOnLinePriceDetils } from '../fees/property_on_line_price_detils'
 import { PropertyPayHouseRecord } from '../fees/property_pay_house_record'
-
-const PropertyHomeBinding = lazyPage(() => import('./property_home_binding'), 'PropertyHomeBinding')
-const PropertyPackageGet = lazyPage(() => import('../giftPacks/property_package_get'), 'PropertyPackageGet')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const HOUSE_LIST_URL = '/customer/getUserHouseInfoList'
 export const NOTICES_URL = '/customer/PropertyNoticeInfo/getAllAnnouncements'
@@ -201,7 +198,7 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
     newHouseBinding(_value) {
       if (bindingOpen) return
       bindingOpen = true
-      void context.navigator.push(CustomerRoute(<PropertyHomeBinding />, 5)).then(() => {
+      void context.navigator.push(CustomerRoute(routePage('PropertyHomeBinding'), 5)).then(() => {
         bindingOpen = false
         // Whatever the page closed with, a binding may have been made; unless the signed-in period
         // ended meanwhile and took the page away.
@@ -223,7 +220,7 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
     },
 
     openPackageCentre() {
-      void context.navigator.push(CustomerRoute(<PropertyPackageGet />, 5))
+      void context.navigator.push(CustomerRoute(routePage('PropertyPackageGet'), 5))
     },
   }
   return tab

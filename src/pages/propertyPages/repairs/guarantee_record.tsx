@@ -10,17 +10,12 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-
-const PropertyRepairEvaluation = lazyPage(
-  () => import('./property_repair_evaluation'),
-  'PropertyRepairEvaluation',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 export const NO_PHOTO_TEXT = '用户没有上传报修图片'
@@ -106,7 +101,9 @@ export function GuaranteeRecord({ processingStatus }: GuaranteeRecordProps) {
   )
   const onEvaluate = useCallback(
     (id: number | null) =>
-      void context.navigator.push(CustomerRoute(<PropertyRepairEvaluation propertyRepairRecordId={id} />, 5)),
+      void context.navigator.push(
+        CustomerRoute(routePage('PropertyRepairEvaluation', { propertyRepairRecordId: id }), 5),
+      ),
     [context],
   )
 

@@ -19,7 +19,6 @@ import {
 import { sw } from '../../../myUtil/screen'
 import { CropPicture } from '../../publicComponets/crop_picture'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import {
   CustomerRoute,
   PopRoute,
@@ -31,11 +30,7 @@ import {
 import { useLongPress } from '../../publicComponets/navigator/useLongPress'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-
-const PropertyGuaranteeProcessingIn = lazyPage(
-  () => import('./property_guarantee_processing_in'),
-  'PropertyGuaranteeProcessingIn',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** The most photos a request carries. */
 export const MAX_REPAIR_PHOTOS = 3
@@ -233,7 +228,8 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
     void showSuccessDialog(context, emptyForm)
   }
 
-  const openRecords = () => context.navigator.push(CustomerRoute(<PropertyGuaranteeProcessingIn />, 5))
+  const openRecords = () =>
+    context.navigator.push(CustomerRoute(routePage('PropertyGuaranteeProcessingIn'), 5))
 
   if (house == null) return widget.getNoDataWidget()
 
@@ -467,7 +463,8 @@ function SuccessDialog({ emptyForm }: { emptyForm: () => void }) {
   const handle = useRouteHandle()
   const widget = new PublicWidget()
   const onButPress = async (index: number) => {
-    if (index === 0) await context.navigator.push(CustomerRoute(<PropertyGuaranteeProcessingIn />, 5))
+    if (index === 0)
+      await context.navigator.push(CustomerRoute(routePage('PropertyGuaranteeProcessingIn'), 5))
     if (!handle.isOpen) return
     handle.close()
     emptyForm()

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { Num, numText, numValue } from '../../../myUtil/json'
-import { CouponKind, type CouponInfo } from '../coupons/CouponInfo'
+import { CouponKind, type CouponInfo } from '../../publicComponets/CouponInfo'
 
 // The amount screen's arithmetic: the total and red-packet fields' change rules, a new coupon, the
 // channel choice, the pay checks and the pre-order body. Amounts keep whether they are integers or

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StoreState } from '../../../demain/StoreState'
 import { CustomerInfo } from '../../../entity/personal/CustomerInfo'
 import { PayStoreInfo } from '../../../entity/scan_page/PayStoreInfo'
@@ -10,8 +10,8 @@ import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import type { ScanOutcome } from '../../../platform/scanner'
 import { deferred, fakePlatformServer, refusal, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
-import { newCouponInfo, type CouponInfo } from '../coupons/CouponInfo'
+import { CustomerRoute } from '../../publicComponets/navigator'
+import { newCouponInfo, type CouponInfo } from '../../publicComponets/CouponInfo'
 import {
   CLOSE_AFTER_FAILED_LOOKUP_MS,
   FOREIGN_CODE_TEXT,
@@ -23,6 +23,7 @@ import {
   checkQVNstore,
   type ScanPayProps,
 } from './scan_pay'
+import { renderStack } from '../../../test/renderPage'
 
 const PAY = generateMd5('qvn_customer')
 const STORE_STAFF = generateMd5('qvn_business_staff')
@@ -78,8 +79,7 @@ beforeEach(() => {
 
 /** The page over a page that says "below"; `closed` tells whether its push has resolved, and with what. */
 function open(props: ScanPayProps) {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>below</p>, 5)} />)
+  const navigator = renderStack(<p>below</p>, 5)
   const state = { closed: false, value: undefined as unknown }
   act(() => {
     void navigator.push(CustomerRoute(<ScanPay {...props} />, 0)).then((value) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Constant as RealConstant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { CustomerInfo } from '../../../entity/personal/CustomerInfo'
@@ -9,11 +9,12 @@ import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, refusal, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute } from '../../publicComponets/navigator'
 import { ALIPAY_MISSING_TEXT, WECHAT_MISSING_TEXT } from '../../publicComponets/payHandOver'
 import { PageData, SCAN_IT_URL, ScanPay } from './scan_pay'
 import { LOADING_TEXT, OFFLINE_PRE_ORDER_URL } from './scan_pay_amount'
 import { PAY_RESULT_URL } from './scan_pay_result'
+import { renderStack } from '../../../test/renderPage'
 
 vi.mock('../../../config/Constant', async (original) => {
   const { Constant } = await original<{ Constant: typeof RealConstant }>()
@@ -82,8 +83,7 @@ beforeEach(() => {
 
 /** The amount screen of a type-1 opening over a page that says "below". */
 async function openAmountScreen() {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>below</p>, 5)} />)
+  const navigator = renderStack(<p>below</p>, 5)
   const state = { closed: false, value: 'open' as unknown }
   controls.scanner.queueText(`${PAY},3`)
   act(() => {

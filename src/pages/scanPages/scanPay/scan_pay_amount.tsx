@@ -22,7 +22,6 @@ import {
 } from '../../../myUtil/MoneyTextInputFormatter'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { showPayKeyboard } from '../../publicComponets/main_keyboard'
 import {
   CustomerRoute,
@@ -37,8 +36,8 @@ import {
 import { rebuild, useRebuild } from '../../publicComponets/pageData'
 import { toPay, type PayOnward } from '../../publicComponets/payHandOver'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import type { CouponInfo } from '../coupons/CouponInfo'
-import { PageData } from './scan_pay'
+import type { CouponInfo } from '../../publicComponets/CouponInfo'
+import { PageData } from './scanPayData'
 import {
   PayChannel,
   couponRowText,
@@ -54,9 +53,7 @@ import {
   type AmountFields,
   type RuleOutcome,
 } from './scanPayAmounts'
-
-const ScanPayCoupon = lazyPage(() => import('../coupons/scan_pay_coupon'), 'ScanPayCoupon')
-const ScanPayResult = lazyPage(() => import('./scan_pay_result'), 'ScanPayResult')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const OFFLINE_PRE_ORDER_URL = '/customer/pay/offlinePreOrder'
 export const LOADING_TEXT = '正在疯狂加载中...'
@@ -134,7 +131,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
     try {
       await context.navigator.push(
         CustomerRoute(
-          <ScanPayCoupon storeId={payStoreInfo.couponId ?? 0} onCouponChanged={couponChanged} />,
+          routePage('ScanPayCoupon', { storeId: payStoreInfo.couponId ?? 0, onCouponChanged: couponChanged }),
           5,
         ),
       )
@@ -170,7 +167,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
       },
       {
         routesClosed: NOTHING_POPPED,
-        resultPage: (orderId) => <ScanPayResult orderId={orderId} />,
+        resultPage: (orderId) => routePage('ScanPayResult', { orderId }),
         payingRoute: page,
       },
     )

@@ -12,7 +12,7 @@ import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { PayOrderStatus, PaySuccessInfo, isFinalPayStatus } from './PaySuccessInfo'
+import { PayOrderStatus, PaySuccessInfo, isFinalPayStatus } from '../../../entity/scan_page/PaySuccessInfo'
 
 export const PAY_RESULT_URL = '/customer/pay/getPayResult'
 export const PAYING_TEXT = '订单支付中,请耐心等待...'

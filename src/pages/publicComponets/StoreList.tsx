@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react'
-import { scrollParent } from '../../../myUtil/scrollParent'
+import { scrollParent } from '../../myUtil/scrollParent'
 
 /** Rows drawn beyond each edge of the screen, so a quick fling does not outrun the list. */
 const OVERSCAN_ROWS = 6
