@@ -22,7 +22,7 @@ type TestFixtures = {
   app: AppDriver
 }
 
-let lastFile: string | null = null
+let lastRun: string | null = null
 
 /** What the pages of a test logged: every line, for a failed test's report, and the errors. */
 class ConsoleGuard {
@@ -184,12 +184,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   demoUrl: [async ({ demo }, use) => use(demo.ctx.publicOrigin()), { scope: 'worker' }],
-  // Each test file starts from fresh demo state.
+  // Each run of a test file (each of `--repeat-each` too) starts from fresh demo state.
   freshState: [
     async ({ demo }, use, testInfo) => {
-      if (lastFile !== testInfo.file) {
+      const run = `${testInfo.file}#${testInfo.repeatEachIndex}`
+      if (lastRun !== run) {
         demo.reset()
-        lastFile = testInfo.file
+        lastRun = run
       }
       await use()
     },
