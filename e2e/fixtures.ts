@@ -96,7 +96,7 @@ export async function popupSettled(target: Locator): Promise<void> {
 
 /**
  * Waits until the paged list in `scope` has ended loading: its footer says the list ended or failed,
- * or it waits below the screen without loading. Call it once the first page shows; a page ignores
+ * or it waits well below the screen without loading. Call it once the first page shows; a page ignores
  * filter taps while its list loads.
  */
 export async function listLoaded(scope: Locator): Promise<void> {
@@ -108,7 +108,8 @@ export async function listLoaded(scope: Locator): Promise<void> {
         const text = element.textContent ?? ''
         if (text.includes('我是有底线的哦') || text.includes('加载失败')) return 'at rest'
         const turning = element.querySelector('[data-turning="true"]') != null
-        const below = element.getBoundingClientRect().top >= window.innerHeight
+        // The footer asks for the next page once it comes within 250 px of the screen.
+        const below = element.getBoundingClientRect().top > window.innerHeight + 250
         return !turning && below ? 'at rest' : 'loading'
       }),
     )
