@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, test, watchConsole } from './fixtures'
+import { expect, listLoaded, test } from './fixtures'
 
 // The lists under server faults: a failed refresh, a failed new search and a failed label request
 // show the failure view with its retry, never the texts of an empty list; the home tab's pull to
@@ -45,8 +45,7 @@ async function failNext(page: Page, path: string, fault = FAULTS['HTTP 500'], ti
 }
 
 /** The browser's own line for a request that failed; the app logs nothing of its own as an error. */
-const appErrors = (errors: string[]) =>
-  errors.filter((error) => !/Failed to load resource|net::ERR_CONNECTION_RESET/.test(error))
+const FAULT_LINE = /Failed to load resource|net::ERR_CONNECTION_RESET/
 
 /** Pulls the home tab down by `distance` pixels with one finger and lets go. */
 async function pullDown(page: Page, distance = 320) {
@@ -64,8 +63,9 @@ async function pullDown(page: Page, distance = 320) {
 test('a failed refresh of the home deals offers a retry, and the retry brings them back', async ({
   app,
   page,
+  expectConsoleError,
 }, testInfo) => {
-  const errors = watchConsole(page)
+  expectConsoleError(FAULT_LINE)
   await app.openHome()
   await expect(dealCards(page).first()).toBeVisible()
 
@@ -80,17 +80,17 @@ test('a failed refresh of the home deals offers a retry, and the retry brings th
   await expect(page.getByText('我是有底线的哦')).toBeHidden()
   await page.screenshot({ path: testInfo.outputPath('home-deals-failed.png') })
 
-  await failure.getByRole('button', { name: RETRY }).click()
+  await failure.getByRole('button', { name: RETRY, exact: true }).click()
   await expect(dealCards(page).first()).toBeVisible()
   await expect(failure).toBeHidden()
-  expect(appErrors(errors)).toEqual([])
 })
 
 test('the industry grid missing after a failed start comes back with a pull to refresh', async ({
   app,
   page,
+  expectConsoleError,
 }, testInfo) => {
-  const errors = watchConsole(page)
+  expectConsoleError(FAULT_LINE)
   const { answered: failed } = await failNext(page, '/customer/freeVoucher/getBusinessType')
   await app.openHome()
   await failed
@@ -107,57 +107,64 @@ test('the industry grid missing after a failed start comes back with a pull to r
   await page.screenshot({ path: testInfo.outputPath('home-grid-back.png') })
 
   // Clear of the search box: the district's arrow has room to its right.
-  const district = await page.getByRole('button', { name: '选择地区' }).boundingBox()
-  const search = await page.getByRole('button', { name: '搜索' }).first().boundingBox()
+  const district = await page.getByRole('button', { name: '选择地区', exact: true }).boundingBox()
+  const search = await page.getByRole('button', { name: '搜索', exact: true }).first().boundingBox()
   expect(search!.x - (district!.x + district!.width)).toBeGreaterThanOrEqual(8)
-  expect(appErrors(errors)).toEqual([])
 })
 
 test('an industry whose labels fail to load offers a retry instead of loading forever', async ({
   app,
   page,
+  expectConsoleError,
 }, testInfo) => {
-  const errors = watchConsole(page)
+  expectConsoleError(FAULT_LINE)
   await app.openHome()
   const { answered: failed } = await failNext(page, '/customer/RotationChart/getRotationChart')
-  await page.getByTestId('industry-grid').getByText('美食').click()
+  await page.getByTestId('industry-grid').getByText('美食', { exact: true }).click()
   await failed
   const failure = top(page).getByTestId('list-failed')
   await expect(failure).toBeVisible()
   await expect(top(page).getByText('亲，别着急哦，精彩内容马上呈现')).toBeHidden()
   await page.screenshot({ path: testInfo.outputPath('industry-labels-failed.png') })
 
-  await failure.getByRole('button', { name: RETRY }).click()
-  await expect(top(page).getByRole('tab', { name: '火锅' })).toBeVisible()
+  await failure.getByRole('button', { name: RETRY, exact: true }).click()
+  await expect(top(page).getByRole('tab', { name: '火锅', exact: true })).toBeVisible()
   await expect(cards(page)).toHaveCount(6)
+  await listLoaded(top(page))
 
   // A label whose stores fail shows the failure view too, and its retry asks for that label again.
   const { answered: storesFailed } = await failNext(page, '/customer/TopQuery/getSearchResult')
-  await top(page).getByRole('tab', { name: '火锅' }).click()
+  await top(page).getByRole('tab', { name: '火锅', exact: true }).click()
   await storesFailed
   await expect(failure).toBeVisible()
   await expect(top(page).getByText('暂时还没有内容哦')).toBeHidden()
-  await failure.getByRole('button', { name: RETRY }).click()
+  await failure.getByRole('button', { name: RETRY, exact: true }).click()
   await expect(cards(page)).toHaveCount(2)
-  await expect(top(page).getByRole('tab', { name: '火锅' })).toHaveAttribute('aria-selected', 'true')
-  expect(appErrors(errors)).toEqual([])
+  await expect(top(page).getByRole('tab', { name: '火锅', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
 })
 
 for (const [name, fault] of Object.entries(FAULTS)) {
-  test(`a new search that fails with ${name} offers a retry, not "搜索不到结果哦"`, async ({ app, page }) => {
-    const errors = watchConsole(page)
+  test(`a new search that fails with ${name} offers a retry, not "搜索不到结果哦"`, async ({
+    app,
+    page,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(FAULT_LINE)
     await app.openHome()
-    await page.getByRole('button', { name: '搜索' }).first().click()
-    const field = top(page).getByRole('textbox', { name: '搜索门店' })
+    await page.getByRole('button', { name: '搜索', exact: true }).first().click()
+    const field = top(page).getByRole('textbox', { name: '搜索门店', exact: true })
     await field.fill('美')
     await field.press('Enter')
     await expect(cards(page)).toHaveCount(10)
-    // A search is taken only while no page loads: the footer's indicator stands still.
-    await expect(top(page).locator('.qv-footer-spinner--turning')).toHaveCount(0)
+    // A search is taken only while no page loads.
+    await listLoaded(top(page))
 
     const { answered: failed } = await failNext(page, '/customer/TopQuery/getSearchResult', fault)
     const results = top(page)
-    await results.getByRole('textbox', { name: '搜索门店' }).fill('火锅')
+    await results.getByRole('textbox', { name: '搜索门店', exact: true }).fill('火锅')
     await results.getByText('搜索', { exact: true }).click()
     await failed
     const failure = results.getByTestId('list-failed')
@@ -165,10 +172,9 @@ for (const [name, fault] of Object.entries(FAULTS)) {
     await expect(results.getByText('搜索不到结果哦')).toBeHidden()
     await expect(cards(page)).toHaveCount(0)
 
-    await failure.getByRole('button', { name: RETRY }).click()
+    await failure.getByRole('button', { name: RETRY, exact: true }).click()
     await expect(cards(page).first()).toBeVisible()
     await expect(cards(page).first()).toContainText('火锅')
     await expect(failure).toBeHidden()
-    expect(appErrors(errors)).toEqual([])
   })
 }
