@@ -1,12 +1,13 @@
 import type { Page, Route } from '@playwright/test'
 import { expect, listLoaded, test } from './fixtures'
 
-// The lists under server faults: a failed refresh, a failed new search and a failed label request
-// show the failure view with its retry, never the texts of an empty list; the home tab's pull to
-// refresh brings back an industry grid whose list failed at start.
+// The lists under server faults: a failed refresh and a failed new search keep what is on screen and
+// say why; a failed label request shows the failure view with its retry, never the texts of an empty
+// list; the home tab's pull to refresh brings back an industry grid whose list failed at start.
 
-const FAIL_TIPS = '加载失败，请检查网络后重试'
 const RETRY = '重新加载'
+const NETWORK_ERROR = '网络开小差了......'
+const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"]')
 
 /** The route on top, once its transition has played. */
 const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
@@ -60,29 +61,25 @@ async function pullDown(page: Page, distance = 320) {
   await touch.detach()
 }
 
-test('a failed refresh of the home deals offers a retry, and the retry brings them back', async ({
+test('a failed refresh of the home deals keeps the cards on screen and says why', async ({
   app,
   page,
   expectConsoleError,
 }, testInfo) => {
   expectConsoleError(FAULT_LINE)
   await app.openHome()
-  await expect(dealCards(page).first()).toBeVisible()
+  await expect(dealCards(page)).toHaveCount(15)
 
   const { answered: failed } = await failNext(page, '/customer/V3/getExplosivePackageList')
   await pullDown(page)
   await failed
-  const failure = page.getByTestId('list-failed')
-  await expect(failure).toBeVisible()
-  await expect(failure).toContainText(FAIL_TIPS)
-  await expect(dealCards(page)).toHaveCount(0)
+  await expect(toast(page)).toHaveText(NETWORK_ERROR)
+  // The pull has ended with its answer handled.
+  await expect(page.getByText('刷新完成', { exact: true })).toHaveCount(1)
+  await expect(dealCards(page)).toHaveCount(15)
+  await expect(page.getByTestId('list-failed')).toHaveCount(0)
   await expect(page.getByText('暂时还没有内容哦')).toBeHidden()
-  await expect(page.getByText('我是有底线的哦')).toBeHidden()
   await page.screenshot({ path: testInfo.outputPath('home-deals-failed.png') })
-
-  await failure.getByRole('button', { name: RETRY, exact: true }).click()
-  await expect(dealCards(page).first()).toBeVisible()
-  await expect(failure).toBeHidden()
 })
 
 test('the industry grid missing after a failed start comes back with a pull to refresh', async ({
@@ -147,7 +144,7 @@ test('an industry whose labels fail to load offers a retry instead of loading fo
 })
 
 for (const [name, fault] of Object.entries(FAULTS)) {
-  test(`a new search that fails with ${name} offers a retry, not "搜索不到结果哦"`, async ({
+  test(`a new search that fails with ${name} keeps the results and says why`, async ({
     app,
     page,
     expectConsoleError,
@@ -167,14 +164,13 @@ for (const [name, fault] of Object.entries(FAULTS)) {
     await results.getByRole('textbox', { name: '搜索门店', exact: true }).fill('火锅')
     await results.getByText('搜索', { exact: true }).click()
     await failed
-    const failure = results.getByTestId('list-failed')
-    await expect(failure).toBeVisible()
+    await expect(toast(page)).toHaveText(name === 'code 1' ? '系统繁忙' : NETWORK_ERROR)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(results.getByTestId('list-failed')).toHaveCount(0)
     await expect(results.getByText('搜索不到结果哦')).toBeHidden()
-    await expect(cards(page)).toHaveCount(0)
 
-    await failure.getByRole('button', { name: RETRY, exact: true }).click()
-    await expect(cards(page).first()).toBeVisible()
+    await results.getByText('搜索', { exact: true }).click()
+    await expect(cards(page)).toHaveCount(2)
     await expect(cards(page).first()).toContainText('火锅')
-    await expect(failure).toBeHidden()
   })
 }

@@ -125,9 +125,35 @@ function storeCases<R>(kind: ListKind<R>) {
     expect(idsOf(store)).toEqual([9])
   })
 
-  it('empties the shown list when a refresh fails', async () => {
+  it('keeps the shown list when a refresh fails, and the next load-more replaces it by page 1', async () => {
+    const store = kind.store()
+    await store.loadMore(server([[1, 2], [3]]).fetch)
+    await store.refresh(async () => null)
+    expect(idsOf(store)).toEqual([1, 2])
+    expect(store.status).toBe(ListStatus.FILLED)
+    expect(store.failed).toBe(true)
+    // A second failed refresh over the first keeps the same list.
+    await store.refresh(async () => null)
+    expect(idsOf(store)).toEqual([1, 2])
+    const { asked, fetch } = server([[7], [8]])
+    await store.loadMore(fetch)
+    expect(asked).toEqual([1])
+    expect(idsOf(store)).toEqual([7])
+    expect(store.failed).toBe(false)
+  })
+
+  it('empties the shown list when a refresh that must not keep it fails', async () => {
     const store = kind.store()
     await store.loadMore(server([[1]]).fetch)
+    await store.refresh(async () => null, undefined, { keepOnFailure: false })
+    expect(idsOf(store)).toEqual([])
+    expect(store.status).toBe(ListStatus.FAILED)
+  })
+
+  it('fails without items when a refresh of an empty list fails', async () => {
+    const store = kind.store()
+    await store.loadMore(server([]).fetch)
+    expect(store.status).toBe(ListStatus.EMPTY)
     await store.refresh(async () => null)
     expect(idsOf(store)).toEqual([])
     expect(store.status).toBe(ListStatus.FAILED)

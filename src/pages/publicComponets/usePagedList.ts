@@ -66,6 +66,14 @@ export interface FirstStep<T> {
   takeIn(answer: T): void
 }
 
+export interface RefreshOptions {
+  /**
+   * Whether the items on screen stay when the refresh fails (default true). False where they no
+   * longer answer what was asked (another tab chosen), so the failure view shows instead.
+   */
+  keepOnFailure?: boolean
+}
+
 /** What a list page draws: the shared loading, empty or failure view, or its items. */
 export const ListStatus = {
   /** Nothing to show yet: the first page (or the refresh replacing an empty list) is on its way. */
@@ -102,6 +110,8 @@ export class PagedListStore<R, I = ItemOf<R>> {
   refreshes = 0
   // An answer has been handled since the last reset: until then an empty list is still loading.
   private answered = false
+  // Whether a failed refresh keeps the items on screen (see `RefreshOptions`).
+  private keepOnFailure = true
   private generation = 0
   private running: Promise<void> | null = null
   private version = 0
@@ -152,10 +162,15 @@ export class PagedListStore<R, I = ItemOf<R>> {
 
   /**
    * Drops what is held and loads page 1, after `firstStep` when one is given. The list on screen
-   * stays until page 1 is in.
+   * stays until page 1 is in, and stays on when the refresh fails unless `options` say otherwise.
    */
-  refresh<T>(fetchPage: PageFetcher<R>, firstStep?: FirstStep<T>): Promise<void> {
+  refresh<T>(
+    fetchPage: PageFetcher<R>,
+    firstStep?: FirstStep<T>,
+    options: RefreshOptions = {},
+  ): Promise<void> {
     this.drop()
+    this.keepOnFailure = options.keepOnFailure ?? true
     this.loading = true
     this.changed()
     const generation = this.generation
@@ -224,8 +239,10 @@ export class PagedListStore<R, I = ItemOf<R>> {
     this.answered = true
     if (fresh == null) {
       this.failed = true
-      // A failed first page leaves nothing to show: the list it was to replace is gone.
-      if (this.page == null) this.shown = null
+      // A failed refresh keeps the items on screen; the next load-more asks for page 1 again and
+      // replaces them. Only a list with nothing to show fails into the failure view.
+      if (this.page == null && (!this.keepOnFailure || this.reader.items(this.shown).length === 0))
+        this.shown = null
     } else {
       this.ended = this.reader.isLast?.(fresh) ?? this.reader.items(fresh).length === 0
       this.page = this.reader.takeIn(this.page, fresh)
@@ -252,7 +269,7 @@ export interface PagedList<R, I> {
   /** Key the load-more footer with it, so a refresh also clears the footer's failed state. */
   footerKey: number
   /** Drops the list and loads page 1, after `firstStep` when given; resolves when all is handled. */
-  refresh<T>(firstStep?: FirstStep<T>): Promise<void>
+  refresh<T>(firstStep?: FirstStep<T>, options?: RefreshOptions): Promise<void>
   /** For infinite scroll: rejects on a failed load so the list can offer a retry. */
   loadMore(): Promise<void>
 }
@@ -271,7 +288,7 @@ export function usePagedList<R, I>(store: PagedListStore<R, I>, fetchPage: PageF
   const fetchLatest = useCallback<PageFetcher<R>>((current) => latest.current(current), [])
 
   const refresh = useCallback(
-    <T>(firstStep?: FirstStep<T>) => store.refresh(fetchLatest, firstStep),
+    <T>(firstStep?: FirstStep<T>, options?: RefreshOptions) => store.refresh(fetchLatest, firstStep, options),
     [store, fetchLatest],
   )
   const loadMore = useCallback(async () => {

@@ -129,7 +129,7 @@ describe('the withdrawal page', () => {
     expect(field().value).toBe('15')
   })
 
-  it('opens one sheet and sends one withdrawal however often it is tapped, and closes after a refusal', async () => {
+  it('opens one sheet and sends one withdrawal however often it is tapped, and stays with the amount after a refusal', async () => {
     const held = deferred<Answer>()
     server.on(WITHDRAW_URL, () => held.promise)
     const navigator = await openPage()
@@ -141,7 +141,9 @@ describe('the withdrawal page', () => {
     fireEvent.click(activeButton())
     expect(navigator.depth()).toBe(2)
     held.resolve(refusal('支付密码错误'))
-    await waitFor(() => expect(navigator.depth()).toBe(1))
+    await waitFor(() => expect(toasts).toContain('支付密码错误'))
+    expect(navigator.depth()).toBe(2)
+    expect(field().value).toBe('15')
     expect(server.to(WITHDRAW_URL)).toHaveLength(1)
     expect(toasts).not.toContain(WITHDRAWN_TEXT)
   })

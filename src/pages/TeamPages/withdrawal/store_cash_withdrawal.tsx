@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
+import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import { BankCardInfo } from '../../../entity/TeamPage/BankCardInfo'
 import { readRecord } from '../../../entity/readRecord'
@@ -24,6 +25,10 @@ export const WITHDRAWN_TEXT = '提现申请成功，等待系统处理'
 
 /** The bound cards of the latest opening; only the first is shown and used. */
 export const PageData = createPageData({ bankCardInfos: [] as BankCardInfo[] })
+
+registerSignedInHolder(() => {
+  PageData.bankCardInfos = []
+})
 
 /** The customer's cards in the answer's order; none when the request failed or the answer is not a list. */
 export async function getBankCardInfo(context: PageContext): Promise<BankCardInfo[]> {
@@ -93,9 +98,10 @@ export function StoreCashWithdrawal() {
     try {
       const payPassword = await showPayKeyboard(context)
       if (payPassword == null) return
-      if (await toCash(context, { amount: amountText, bankCardId: card.id, pwd: payPassword }))
-        context.toast(WITHDRAWN_TEXT)
-      // Whatever the answer: this page closes, and only this page.
+      // A refused or failed withdrawal keeps the page and the typed amount: the client has shown why.
+      if (!(await toCash(context, { amount: amountText, bankCardId: card.id, pwd: payPassword }))) return
+      context.toast(WITHDRAWN_TEXT)
+      // This page closes, and only this page.
       popCurrentPage(handle)()
     } finally {
       withdrawing.current = false

@@ -512,17 +512,20 @@ function VariantChip({
       onClick={onChoose}
     >
       {text(variant.specification ?? '', 13, '#333333', { weight: 600, maxLines: 1 })}
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
+      {/* The percentage is never cut: on a tight chip the bar gives way, its share kept. */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: sw(3) }}>
         <div style={barStyle()} data-testid="sales-bar">
           <div
             style={{
-              width: sw(salesBarWidth(variant.salesPercentage)),
+              width: `${(salesBarWidth(variant.salesPercentage) / SALES_BAR_LENGTH) * 100}%`,
               height: '100%',
               background: Constant.THEAM_COLOR,
             }}
           />
         </div>
-        {text(variant.salesPercentageStr ?? '', 10, '#939699', { maxLines: 1 })}
+        {text(variant.salesPercentageStr ?? '', 10, '#939699', {
+          style: { flexShrink: 0, whiteSpace: 'nowrap' },
+        })}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {text(`库存:${variant.inStock ?? ''}`, 10, '#939699', { inline: true })}
@@ -842,7 +845,7 @@ function chipStyle(): CSSProperties {
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'space-between',
-    padding: `${sw(6)}px ${sw(8)}px`,
+    padding: `${sw(6)}px ${sw(6)}px`,
     border: '1px solid',
     borderRadius: sw(4),
     background: '#FFFFFF',
@@ -853,8 +856,9 @@ function chipStyle(): CSSProperties {
 function barStyle(): CSSProperties {
   return {
     width: sw(SALES_BAR_LENGTH),
+    minWidth: 0,
     height: sw(6),
-    flexShrink: 0,
+    flexShrink: 1,
     borderRadius: sw(3),
     overflow: 'hidden',
     background: '#E8EAED',

@@ -158,7 +158,8 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
     setTabIndex(index)
     PageData.searchCondition.titleIds = index === 0 || id == null ? [] : [id]
     PageData.searchCondition.industryId = industryId
-    void refresh()
+    // The stores of the label left do not stay under the label chosen when its stores fail.
+    void refresh(undefined, { keepOnFailure: false })
   }
 
   const onConditionValChanged = (condition: SearchCondition) => {

@@ -231,7 +231,8 @@ export function BusinessHome() {
     // A sort chosen while deals load changes nothing.
     if (deals.loading) return
     sortIndex.current = index
-    await refresh()
+    // The deals of the sort left do not stay under the sort chosen when its deals fail.
+    await refresh(undefined, { keepOnFailure: false })
     setShownSort(index)
     rebuildPage()
   }

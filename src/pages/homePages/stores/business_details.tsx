@@ -20,7 +20,14 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle, CustomerRoute } from '../../publicComponets/navigator'
 import { useRebuild } from '../../publicComponets/pageData'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
-import { bareIconButtonStyle, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import {
+  bareIconButtonStyle,
+  FAIL_TIPS,
+  ListFailedView,
+  ListFooter,
+  PageHeader,
+  PublicWidget,
+} from '../../publicComponets/PublicWidget'
 import { classicalFooter } from '../../publicComponets/PublicWidget/refreshPieces'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
@@ -113,13 +120,17 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
   const latestLoad = useRef(0)
   const checkedOpen = useRef(false)
   const collecting = useRef(false)
+  // The latest load failed and no store is held: the failure view with its retry, not the loading text.
+  const [failed, setFailed] = useState(false)
   const store = data.storeInformation
 
   const initPageData = useCallback(async () => {
     const load = ++latestLoad.current
     const loaded = await getStoreInformation(context, storeId)
     if (load !== latestLoad.current || !route.isOpen) return
-    data.takeStore(loaded)
+    // A failed refresh keeps the store on screen.
+    if (loaded != null) data.takeStore(loaded)
+    setFailed(data.storeInformation == null)
     // The check runs on the first answer only: a refresh never closes the page.
     if (!checkedOpen.current) {
       checkedOpen.current = true
@@ -143,6 +154,11 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
     const timer = setInterval(() => data.tick(), 1000)
     return () => clearInterval(timer)
   }, [hasDeal, data])
+
+  const retry = () => {
+    setFailed(false)
+    void initPageData()
+  }
 
   const onRefresh = async () => {
     data.report(0)
@@ -203,7 +219,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
     if (data.isComment) {
       return <StoreEvaluate storeId={storeId} reviewsPage={data.reviewsPage} myCount={myCount} />
     }
-    return store == null ? <div style={{ minHeight: sw(200) }} /> : <StoreInfoPage />
+    if (store != null) return <StoreInfoPage />
+    return failed ? <ListFailedView onRetry={retry} /> : <div style={{ minHeight: sw(200) }} />
   }
 
   const getFooter = () => {
@@ -220,6 +237,7 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
         <PullToRefresh onRefresh={onRefresh} {...refreshHeader}>
           <StoreHeader
             store={store}
+            failed={failed}
             collect={store?.collect ?? null}
             onShare={onShare}
             onCollect={onCollect}
@@ -259,6 +277,7 @@ function ReviewsFooter({ data, feed }: { data: StorePageData; feed: ReviewsFeed 
 
 type StoreHeaderProps = {
   store: StoreInformation | null
+  failed: boolean
   /** Apart from `store`, whose `collect` a collect changes in place. */
   collect: number | null
   onShare: () => void
@@ -269,7 +288,13 @@ type StoreHeaderProps = {
  * The collapsing header: the top row stays pinned at the top, showing the backdrop's top strip as
  * a collapsed header does; the rest of the backdrop with the store card scrolls away under it.
  */
-const StoreHeader = memo(function StoreHeader({ store, collect, onShare, onCollect }: StoreHeaderProps) {
+const StoreHeader = memo(function StoreHeader({
+  store,
+  failed,
+  collect,
+  onShare,
+  onCollect,
+}: StoreHeaderProps) {
   return (
     <>
       <div style={headerBarStyle()}>
@@ -291,23 +316,28 @@ const StoreHeader = memo(function StoreHeader({ store, collect, onShare, onColle
       </div>
       <div style={headerStyle()}>
         <div style={cardPlaceStyle()}>
-          <StoreDetailsCard store={store} collect={collect} onCollect={onCollect} />
+          <StoreDetailsCard store={store} failed={failed} collect={collect} onCollect={onCollect} />
         </div>
       </div>
     </>
   )
 })
 
-type StoreDetailsCardProps = { store: StoreInformation | null; collect: number | null; onCollect: () => void }
+type StoreDetailsCardProps = {
+  store: StoreInformation | null
+  failed: boolean
+  collect: number | null
+  onCollect: () => void
+}
 
-/** The store card (`getDetails`): the loading text until the store is in. */
-function StoreDetailsCard({ store, collect, onCollect }: StoreDetailsCardProps) {
+/** The store card (`getDetails`): the loading text until the store is in, the failure after a failed load. */
+function StoreDetailsCard({ store, failed, collect, onCollect }: StoreDetailsCardProps) {
   const context = usePageContext()
   if (store == null) {
     return (
       <div style={{ ...cardStyle(), alignItems: 'center', justifyContent: 'center' }}>
         <FixedSizeText fontSize={Constant.LOAD_TIPS_FONT_SIZE} color="#939699">
-          {Constant.LOAD_TIPS_TEXT}
+          {failed ? FAIL_TIPS : Constant.LOAD_TIPS_TEXT}
         </FixedSizeText>
       </div>
     )

@@ -36,6 +36,9 @@ const STARS = 5
 /** Design units of a star and of the space after it. */
 const STAR_SIZE = 32
 const STAR_GAP = 10
+/** The shape of the control's own star, in a 42 × 40 box. */
+const STAR_PATH =
+  'm21 34-10.52 5.53a2 2 0 0 1-2.902-2.108l2.01-11.714-8.511-8.296a2 2 0 0 1 1.108-3.411l11.762-1.71 5.26-10.657a2 2 0 0 1 3.586 0l5.26 10.658L39.815 14a2 2 0 0 1 1.108 3.411l-8.51 8.296 2.009 11.714a2 2 0 0 1-2.902 2.109L21 34Z'
 
 /** The "交易状态" texts by `orderStatusD`; any other value shows nothing. */
 export const ORDER_STATUS_TEXT: { readonly [status: string]: string | undefined } = Object.freeze({
@@ -270,10 +273,12 @@ export function PersonalBill({ id }: PersonalBillProps) {
             allowHalf={false}
             allowClear={false}
             onChange={setStars}
+            character={<OutlinedStar />}
             style={{
               '--star-size': `${sw(STAR_SIZE)}px`,
+              // The fill: orange when chosen, none when not; the outline is always orange.
               '--active-color': Constant.THEAM_COLOR,
-              '--inactive-color': '#FFE1CC',
+              '--inactive-color': 'transparent',
             }}
           />
         </div>
@@ -382,4 +387,19 @@ const submitStyle: CSSProperties = {
   border: 'none',
   background: Constant.THEAM_COLOR,
   cursor: 'pointer',
+}
+
+/** The rating's star: an orange outline, filled with the star's colour (orange when chosen). */
+function OutlinedStar() {
+  return (
+    <svg viewBox="-1.5 -1.5 45 43" height="1em" style={{ verticalAlign: '-0.125em' }}>
+      <path
+        d={STAR_PATH}
+        fill="currentColor"
+        stroke={Constant.THEAM_COLOR}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+      />
+    </svg>
+  )
 }

@@ -211,7 +211,7 @@ function showReward(context: PageContext, info: PropertyPayInfo): void {
         }}
       >
         {widget.getSomeText('消费奖励', 16, 500, '#FFFFFF')}
-        <span data-testid="reward-amount">
+        <span data-testid="reward-amount" style={amountRowStyle}>
           {widget.getSomeText('¥', 28, 600, '#FFFFFF')}
           {widget.getSomeText(amount(info.consumeUserObtainCurrencyNum), 32, 600, '#FFFFFF')}
         </span>
@@ -276,6 +276,8 @@ const rewardStyle: CSSProperties = {
   boxSizing: 'border-box',
   backgroundSize: '100% 100%',
 }
+// The two texts are blocks of their own: one row, "¥" on the amount's baseline.
+const amountRowStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }
 const closeStyle: CSSProperties = {
   border: 'none',
   padding: 0,

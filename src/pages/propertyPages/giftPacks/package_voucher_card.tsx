@@ -100,7 +100,8 @@ export function VoucherCard({ coupon, recordType, tabVouchers, onOpenDetail }: V
               <span style={{ color: RED }}>{`¥${amountText(coupon.propertyPrice)}`}</span>
             </FixedSizeText>
           )}
-          <FixedSizeText fontSize={sw(10)} color="#939699" maxLines={1}>
+          {/* Never cut: the date wraps under its label when the line is too short. */}
+          <FixedSizeText fontSize={sw(10)} color="#939699">
             {`发放截止日期：${coupon.expiration ?? ''}`}
           </FixedSizeText>
         </div>

@@ -272,7 +272,7 @@ export function PropertyHomeNew() {
   )
 
   const getPropertyNmaeWidget = () => (
-    <div style={{ ...nameLineStyle, marginTop: sw(8) }}>
+    <div style={{ ...nameLineStyle, marginTop: sh(8) }}>
       {widget.getSomeText(house?.companyName ?? '', 18, 400, '#FFFFFF')}
     </div>
   )
@@ -347,7 +347,8 @@ export function PropertyHomeNew() {
           style={{ ...headerGroundStyle, height: sw(258), backgroundImage: `url("${headerPicture}")` }}
           aria-hidden
         />
-        <div style={{ ...headerContentStyle, paddingTop: `calc(env(safe-area-inset-top) + ${sw(40)}px)` }}>
+        {/* Scaled as heights, like the collapsed header, so both names fit it on a short screen. */}
+        <div style={{ ...headerContentStyle, paddingTop: `calc(env(safe-area-inset-top) + ${sh(40)}px)` }}>
           {getHouseNmaeWidget()}
           {getPropertyNmaeWidget()}
           {getHouseInfoWidget(houses)}

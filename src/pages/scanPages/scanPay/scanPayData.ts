@@ -27,8 +27,17 @@ export const PageData = createPageData({
   payPwd: null as string | null,
 })
 
-// The coupon and the typed password are the customer's own.
+// The scanned store, the payment under way, the coupon and the typed password are the customer's own.
 registerSignedInHolder(() => {
+  Object.assign(PageData, {
+    payStoreInfo: null,
+    storeId: null,
+    propertyId: null,
+    payCash: 0,
+    payTotalInputEnable: true,
+    payTotalAmount: 0,
+    choosePayType: 0,
+  })
   PageData.couponInfo = null
   PageData.payPwd = null
 })
