@@ -5,8 +5,6 @@ import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import type { ExplosivePackageInfo } from '../../../entity/homePage/ExplosivePackageInfo'
 import { ExplosivePackagePreOrder } from '../../../entity/homePage/ExplosivePackagePreOrder'
-import { readRecord } from '../../../entity/readRecord'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
 import {
   allowOnly,
@@ -21,27 +19,21 @@ import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { getCustomerInfo } from '../../publicComponets/bottom_app_bar_demo'
 import { lazyPage } from '../../publicComponets/lazyPage'
-import { showPayKeyboard, showSetPassKeyboard } from '../../publicComponets/main_keyboard'
-import {
-  Popup,
-  PopRoute,
-  pushHeld,
-  usePageContext,
-  useRouteHandle,
-  withHandle,
-} from '../../publicComponets/navigator'
-import { toPay, type PayOnward } from '../../publicComponets/payHandOver'
+import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
+import { Popup, PopRoute, usePageContext, useRouteHandle, withHandle } from '../../publicComponets/navigator'
+import type { PayOnward } from '../../publicComponets/payHandOver'
+import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { amountText, decimalOf } from './dealMoney'
 
 const BusinessPaymentState = lazyPage(() => import('./business_payment_state'), 'BusinessPaymentState')
 
 export const PRE_ORDER_URL = '/customer/V3/explosivePackagePreOrder'
+export { LOADING_TEXT } from '../../publicComponets/preOrderAndPay'
 export const NO_PAY_PASS_TEXT = '系统检测到你还没有设置密码，是否前往设置？'
 export const CHOOSE_CHANNEL_TEXT = '请选择付款方式'
 export const NO_CASH_TEXT = '无需现金支付，可直接付款。'
 export const PASS_SET_TEXT = '设置成功'
-export const LOADING_TEXT = '正在疯狂加载中...'
 export const RED_PACKET_HINT = '可使用物业红包¥'
 
 /** The chosen outside channel: none, WeChat or Alipay. */
@@ -179,34 +171,19 @@ export function BusinessPayment(props: BusinessPaymentProps) {
     else setChoosePayType(channel)
   }
 
-  const explosivePackagePreOrder = async ({ payPwd }: { payPwd?: string } = {}) => {
-    const loader = openLoader(context)
-    const answer = await new HttpUtil().getHttpResult({
+  const explosivePackagePreOrder = (payPasswordFor?: RouteHandle) =>
+    preOrderAndPay(context, {
       url: PRE_ORDER_URL,
-      bodyData: { ...preOrderBody(props, fieldText, choosePayType, payPwd ?? null, Date.now()) },
-      context,
-    })
-    loader.close()
-    if (answer == null) return
-    const preOrder = readRecord(() => ExplosivePackagePreOrder.fromJson(answer.data.result))
-    if (preOrder?.orderId == null) return
-    if (preOrder.pullPay === true && preOrder.preOrderId == null) return
-    await toPay(
-      context,
-      {
-        type: preOrder.type,
-        payUid: preOrder.payUid,
-        pullPay: preOrder.pullPay,
-        orderId: String(preOrder.orderId),
-        preOrderId: String(preOrder.preOrderId ?? ''),
-      },
-      {
+      body: (payPwd) => ({ ...preOrderBody(props, fieldText, choosePayType, payPwd, Date.now()) }),
+      read: (result) => ExplosivePackagePreOrder.fromJson(result),
+      payPasswordFor,
+      loaderLook: PAY_LOADER_LOOK.LIGHT,
+      onward: {
         routesClosed: DEAL_ROADS,
         resultPage: (orderId) => <BusinessPaymentState orderId={orderId} />,
         payingRoute: route,
       },
-    )
-  }
+    })
 
   const pay = async () => {
     await loadPayingRecords(context)
@@ -219,11 +196,10 @@ export function BusinessPayment(props: BusinessPaymentProps) {
       case 'chooseChannel':
         return context.toast(CHOOSE_CHANNEL_TEXT)
       case 'preOrder':
-        return explosivePackagePreOrder()
-      case 'payPassword': {
-        const digits = await showPayKeyboard(context)
-        if (digits != null && route.isOpen) await explosivePackagePreOrder({ payPwd: digits })
-      }
+        await explosivePackagePreOrder()
+        return
+      case 'payPassword':
+        await explosivePackagePreOrder(route)
     }
   }
 
@@ -341,19 +317,6 @@ async function askToSetPass(context: PageContext): Promise<void> {
   )
 }
 
-/** The loader over the page while the pre-order runs; a tap outside does not close it. */
-function openLoader(context: PageContext): RouteHandle {
-  const box = (
-    <div role="status" style={loaderStyle()}>
-      <div style={{ fontSize: sw(15), color: '#333333' }}>{LOADING_TEXT}</div>
-    </div>
-  )
-  return pushHeld(
-    context.navigator,
-    PopRoute(<Popup child={box} left={38} bottom={300} dismissOnTapOutside={false} />),
-  )
-}
-
 const pageStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -441,17 +404,5 @@ function payButtonStyle(): CSSProperties {
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-  }
-}
-
-function loaderStyle(): CSSProperties {
-  return {
-    width: sw(300),
-    height: sw(200),
-    borderRadius: sw(8),
-    background: '#FFFFFF',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
   }
 }

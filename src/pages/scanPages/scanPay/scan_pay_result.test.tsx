@@ -7,7 +7,7 @@ import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, fault, refusal, type Answer } from '../../../test/platformServer'
 import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
-import { PaySuccessInfo } from './PaySuccessInfo'
+import { PaySuccessInfo } from '../../../entity/scan_page/PaySuccessInfo'
 import {
   PAYING_TEXT,
   PAY_RESULT_URL,
