@@ -1,6 +1,10 @@
 import type { CustomerInfo } from '../../entity/personal/CustomerInfo'
+import { IndustryConsumptionStatistics } from '../../entity/personal/IndustryConsumptionStatistics'
+import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpAnswer, type QueryParams } from '../../myUtil/HttpUtil'
+import type { JsonValue } from '../../myUtil/json'
 import type { PageContext } from '../../myUtil/PageContext'
+import { monthStartText, type ChosenMonth } from './bills/monthChoice'
 
 export const USER_MODIFICATION_URL = '/customer/UserModification/UserUserModification'
 
@@ -88,4 +92,33 @@ export function singleFlight<T>(): (request: () => Promise<T>) => Promise<T | nu
       running = false
     }
   }
+}
+
+export const STATISTICS_URL = '/customer/getIndustryConsumptionStatistics'
+
+/**
+ * One month's spending by industry: null when the client gave no answer (it has said why),
+ * undefined when the answer cannot be read.
+ */
+export async function getIndustryConsumptionStatistics(
+  context: PageContext,
+  month: ChosenMonth,
+): Promise<IndustryConsumptionStatistics | null | undefined> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: STATISTICS_URL,
+    parseData: { date: monthStartText(month) },
+    bodyData: {},
+    context,
+  })
+  if (answer == null) return null
+  return readRecord(() => IndustryConsumptionStatistics.fromJson(answer.data.result)) ?? undefined
+}
+
+export const BANK_CARD_URL = '/qvn/bankCard/getBankCard'
+
+/** The bound bank cards as the answer lists them, each still to be read; null when the request failed or gave no list. */
+export async function getBankCardList(context: PageContext): Promise<JsonValue[] | null> {
+  const answer = await new HttpUtil().getHttpResult({ url: BANK_CARD_URL, bodyData: {}, context })
+  const list = answer?.data.result
+  return Array.isArray(list) ? list : null
 }

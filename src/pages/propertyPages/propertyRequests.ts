@@ -1,3 +1,4 @@
+import { GiftPackageTotalData } from '../../entity/personal/GiftPackageTotalData'
 import { PayRecordInfo } from '../../entity/property/PayRecordInfo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil } from '../../myUtil/HttpUtil'
@@ -23,4 +24,13 @@ export async function getPropertyPayRecores(
   })
   if (answer == null) return null
   return readRecord(() => PayRecordInfo.fromJson(answer.data.result))
+}
+
+export const GIFT_PACKAGE_TOTALS_URL = '/customer/freeVoucher/getGiftPackageTotalData'
+
+/** The totals of the user's gift package; null when the request failed (the client told why) or cannot be read. */
+export async function getGiftPackageTotalData(context: PageContext): Promise<GiftPackageTotalData | null> {
+  const answer = await new HttpUtil().getHttpResult({ url: GIFT_PACKAGE_TOTALS_URL, bodyData: {}, context })
+  if (answer == null) return null
+  return readRecord(() => GiftPackageTotalData.fromJson(answer.data.result))
 }

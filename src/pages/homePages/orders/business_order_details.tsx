@@ -32,7 +32,7 @@ import {
   orderDetailsStatus,
   transactionTimeRows,
 } from './dealOrderStates'
-import { logPopupClick, readLoginToken, redeemByScanning } from './dealRedemption'
+import { logPopupClick, readTokenText, redeemByScanning } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
 
 const BusinessEvaluate = lazyPage(() => import('./business_evaluate'), 'BusinessEvaluate')
@@ -90,7 +90,7 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
     return opened
   })
   const [loading, setLoading] = useState<Loading>('loading')
-  const [tokenRead] = useState(() => (token !== '' ? Promise.resolve(token) : readLoginToken()))
+  const [tokenRead] = useState(() => (token !== '' ? Promise.resolve(token) : readTokenText()))
   // One redemption at a time, from the bottom bar and the order record alike.
   const redeeming = useRef(false)
   const order = data.openedBy === owner ? data.explosivePackageOrderInfo : null

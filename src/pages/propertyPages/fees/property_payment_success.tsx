@@ -13,13 +13,7 @@ import type { PageContext, RouteHandle } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { lazyPage } from '../../publicComponets/lazyPage'
-import {
-  CustomerRoute,
-  Popup,
-  PopRoute,
-  usePageContext,
-  useRouteHandle,
-} from '../../publicComponets/navigator'
+import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ResultPoller, useResultPoller } from '../../publicComponets/resultPoller'

@@ -5,7 +5,7 @@ import shareIcon from '../../../assets/images/fenxiang@3x.png'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { FreeCardInfoV2 } from '../../../entity/property/FreeCardInfoV2'
-import { GiftPackageTotalData } from '../../../entity/personal/GiftPackageTotalData'
+import type { GiftPackageTotalData } from '../../../entity/personal/GiftPackageTotalData'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num } from '../../../myUtil/json'
@@ -15,6 +15,7 @@ import { sw } from '../../../myUtil/screen'
 import { BusinessDetails } from '../../homePages/stores/lazyBusinessDetails'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
+import { getGiftPackageTotalData } from '../propertyRequests'
 import { usePageData } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
@@ -55,14 +56,8 @@ export type PropertyPackageChooseProps = {
 }
 
 /** The unclaimed value, for the tab copy; null when the request failed. */
-export async function getExpireDateAmount(context: PageContext): Promise<GiftPackageTotalData | null> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/freeVoucher/getGiftPackageTotalData',
-    bodyData: {},
-    context,
-  })
-  if (answer == null) return null
-  return readRecord(() => GiftPackageTotalData.fromJson(answer.data.result))
+export function getExpireDateAmount(context: PageContext): Promise<GiftPackageTotalData | null> {
+  return getGiftPackageTotalData(context)
 }
 
 /** The list body: the page's voucher type, the tab's industry and the user's position. */

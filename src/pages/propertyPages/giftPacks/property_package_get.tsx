@@ -1,8 +1,6 @@
 import { NoticeBar, Swiper, Tabs, type SwiperRef } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { StoreState } from '../../../demain/StoreState'
-import { readRecord } from '../../../entity/readRecord'
-import { GiftPackageTotalData } from '../../../entity/personal/GiftPackageTotalData'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
@@ -10,6 +8,7 @@ import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import { getGiftPackageTotalData } from '../propertyRequests'
 import { rebuild, usePageData } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import {
@@ -58,12 +57,7 @@ export function noticeText(): string | null {
  * failed request leaves nothing to choose from.
  */
 export async function getExpireDateAmount(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/freeVoucher/getGiftPackageTotalData',
-    bodyData: {},
-    context,
-  })
-  const totals = answer == null ? null : readRecord(() => GiftPackageTotalData.fromJson(answer.data.result))
+  const totals = await getGiftPackageTotalData(context)
   PageData.restTotal = tabCopyOf(totals?.noGetAmount ?? null)
   PageData.expireDate = totals?.expireDate ?? ''
   PageData.expireDateAmount = totals?.expireDateAmount ?? 0
