@@ -13,7 +13,8 @@ import { platform } from '../../../platform/registry'
 import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
-import { amountTimes, yuanText } from './dealMoney'
+import { amountTimes } from './dealMoney'
+import { yuanText } from '../../../myUtil/money'
 import { purchaseButtonStyle } from './purchaseButtonStyle'
 
 const BusinessPayment = lazyPage(() => import('./business_payment'), 'BusinessPayment')

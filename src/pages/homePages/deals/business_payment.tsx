@@ -24,7 +24,7 @@ import { Popup, PopRoute, usePageContext, useRouteHandle, withHandle } from '../
 import type { PayOnward } from '../../publicComponets/payHandOver'
 import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { amountText, decimalOf } from './dealMoney'
+import { decimalOf, decimalText } from '../../../myUtil/money'
 
 const BusinessPaymentState = lazyPage(() => import('./business_payment_state'), 'BusinessPaymentState')
 
@@ -79,7 +79,7 @@ export function applyRedPacket(text: string, balance: Num, total: number): RedPa
   if (text === '') return { text, payCash: total }
   let kept = text
   if (fieldDecimal(kept).greaterThanOrEqualTo(decimalOf(balance))) kept = numText(balance)
-  if (fieldDecimal(kept).greaterThan(decimalOf(total))) kept = amountText(total)
+  if (fieldDecimal(kept).greaterThan(decimalOf(total))) kept = decimalText(total)
   return { text: kept, payCash: decimalOf(total).minus(fieldDecimal(kept)).toNumber() }
 }
 
@@ -251,7 +251,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
       {getRow(
         '消费总金额',
         <span data-testid="pay-total">
-          {widget.getSomeText(MyNumUtil.getNumKeepDecimals(amountText(total)), 15, 600, '#333333')}
+          {widget.getSomeText(MyNumUtil.getNumKeepDecimals(decimalText(total)), 15, 600, '#333333')}
         </span>,
       )}
       {getRow(
@@ -269,7 +269,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
       {getRow(
         '剩余支付金额',
         <span data-testid="pay-cash">
-          {widget.getSomeText(MyNumUtil.getNumKeepDecimals(amountText(payCash)), 15, 600, '#F5222D')}
+          {widget.getSomeText(MyNumUtil.getNumKeepDecimals(decimalText(payCash)), 15, 600, '#F5222D')}
         </span>,
       )}
       {getChannel(wechatIcon, '微信支付', PayChannel.WECHAT)}

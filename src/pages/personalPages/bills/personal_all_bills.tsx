@@ -15,7 +15,8 @@ import { createPageData } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-import { asReceived, dayTimeText, withPrefix } from './billTexts'
+import { dayTimeText, withPrefix } from './billTexts'
+import { asReceived } from '../../../myUtil/money'
 import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
 
 const PersonalBill = lazyPage(() => import('./personal_bill'), 'PersonalBill')

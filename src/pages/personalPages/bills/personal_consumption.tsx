@@ -14,7 +14,7 @@ import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicC
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { getIndustryConsumptionStatistics } from '../personalRequests'
-import { realText, twoDecimalsText } from './billTexts'
+import { realText, twoDecimals } from '../../../myUtil/money'
 import { ConsumptionHeader } from './consumptionHeader'
 import { chooseMonth, type ChosenMonth } from './monthChoice'
 
@@ -116,8 +116,8 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
           </span>
         </button>
       }
-      spent={statistics == null ? '0' : twoDecimalsText(statistics.payTotalAmount)}
-      earned={statistics == null ? '0' : twoDecimalsText(statistics.consumeUserObtainCurrencyNum)}
+      spent={statistics == null ? '0' : twoDecimals(statistics.payTotalAmount)}
+      earned={statistics == null ? '0' : twoDecimals(statistics.consumeUserObtainCurrencyNum)}
     />
   )
 

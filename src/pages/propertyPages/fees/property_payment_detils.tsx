@@ -10,7 +10,7 @@ import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { PayData } from './property_on_line_price_detils'
-import { computedText, decimalOf, twoDecimals } from './propertyFee'
+import { decimalOf, realText, twoDecimals } from '../../../myUtil/money'
 import { FEE_ORANGE, houseNumber, PillButton } from './propertyFeeViews'
 
 const PropertyPaymentSuccess = lazyPage(() => import('./property_payment_success'), 'PropertyPaymentSuccess')
@@ -122,11 +122,11 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
         {row('当前缴费对应周期', period, 'pay-period')}
         {row(
           '生活垃圾费',
-          `￥${computedText(decimalOf(house?.lifeTrashFee).times(PayData.cycle))}`,
+          `￥${realText(decimalOf(house?.lifeTrashFee).times(PayData.cycle))}`,
           'pay-trash',
           true,
         )}
-        {row('共计缴费金额', `¥${computedText(PayData.payTotalAmount)}`, 'pay-total')}
+        {row('共计缴费金额', `¥${realText(PayData.payTotalAmount)}`, 'pay-total')}
         {row('物业红包抵扣', `¥${numText(PayData.canCashAmount)}`, 'pay-red-packet', true)}
         {row('现金支付', `¥${twoDecimals(PayData.payCash)}`, 'pay-cash', true)}
         {row('剩余支付选择', payTypeText, 'pay-type')}

@@ -21,7 +21,6 @@ import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
 import { createPosterKeys, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import {
-  amountText,
   ChooseData,
   chooseCouponType,
   CouponType,
@@ -31,6 +30,7 @@ import {
   voucherListOf,
   type Amount,
 } from './packageCentre'
+import { asReceived } from '../../../myUtil/money'
 import { openGiftBag, openPackageDetail } from './package_popups'
 import { getCardInfoV2 } from './package_voucher_card'
 
@@ -272,7 +272,7 @@ const StoreBlock = memo(function StoreBlock({
             </button>
           </div>
           <FixedSizeText fontSize={sw(10)} color="#939699" maxLines={1}>
-            {`${record.businessCircleName ?? ''} ${record.distance == null ? '' : `${amountText(record.distance)}km`}`}
+            {`${record.businessCircleName ?? ''} ${record.distance == null ? '' : `${asReceived(record.distance)}km`}`}
           </FixedSizeText>
         </div>
       </div>
