@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import dayjs from 'dayjs'
 import { Num, numText } from '../../../myUtil/json'
+import { calendarDayText } from '../../../myUtil/dates'
 import { decimalOf, realText } from '../../../myUtil/money'
 import {
   allowOnly,
@@ -56,8 +57,7 @@ export function periodEnd(start: string, months: number): string | null {
   const before = target === 1 ? 12 : target - 1
   const endMonth = end.month() + 1
   if (endMonth === target || endMonth === before) return end.format(DATE_TIME)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${end.year()}-${pad(target)}-${pad(monthLength(end.year(), target))}`
+  return calendarDayText(end.year(), target, monthLength(end.year(), target))
 }
 
 /** The period row: the start date, and "—" and the end date once there is an end. */
