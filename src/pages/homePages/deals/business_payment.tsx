@@ -22,6 +22,7 @@ import { lazyPage } from '../../publicComponets/lazyPage'
 import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
 import { Popup, PopRoute, usePageContext, useRouteHandle, withHandle } from '../../publicComponets/navigator'
 import type { PayOnward } from '../../publicComponets/payHandOver'
+import { payButtonStyle, payHeaderStyle, payMarkButtonStyle, payRowStyle } from '../../publicComponets/payPageStyles'
 import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { decimalOf, decimalText } from '../../../myUtil/money'
@@ -214,21 +215,21 @@ export function BusinessPayment(props: BusinessPaymentProps) {
   }
 
   const getStoreInformation = () => (
-    <section style={storeBlockStyle()}>
+    <section style={payHeaderStyle()}>
       <img src={info.storeLogo ?? ''} alt="" style={{ width: sw(52), height: sw(52), borderRadius: sw(2) }} />
       {widget.getSomeText(info.storeName ?? '', 15, 500, '#333333')}
     </section>
   )
 
   const getRow = (label: string, value: ReactNode) => (
-    <div style={rowStyle()}>
+    <div style={payRowStyle()}>
       {widget.getSomeText(label, 14, 400, '#4B4C4D')}
       {value}
     </div>
   )
 
   const getChannel = (icon: string, label: string, channel: PayChannelValue) => (
-    <div style={rowStyle()}>
+    <div style={payRowStyle()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}>
         <img src={icon} alt="" style={{ width: sw(24), height: sw(24) }} />
         {widget.getSomeText(label, 14, 400, '#333333')}
@@ -238,7 +239,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
         role="radio"
         aria-checked={choosePayType === channel}
         aria-label={label}
-        style={markButtonStyle}
+        style={payMarkButtonStyle}
         onClick={() => chooseChannel(channel)}
       >
         <span style={markStyle(choosePayType === channel)} />
@@ -326,30 +327,8 @@ const pageStyle: CSSProperties = {
 }
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 
-function storeBlockStyle(): CSSProperties {
-  return {
-    padding: `${sw(20)}px 0`,
-    background: '#FFFFFF',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: sw(8),
-  }
-}
-
 function paymentBlockStyle(): CSSProperties {
   return { marginTop: sw(8), padding: `0 ${sw(16)}px ${sw(24)}px`, background: '#FFFFFF' }
-}
-
-function rowStyle(): CSSProperties {
-  return {
-    minHeight: sw(52),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: sw(12),
-    borderBottom: '1px solid #F2F3F5',
-  }
 }
 
 function fieldStyle(): CSSProperties {
@@ -367,19 +346,6 @@ function fieldStyle(): CSSProperties {
   }
 }
 
-const markButtonStyle: CSSProperties = {
-  width: 44,
-  height: 44,
-  marginRight: -12,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-}
-
 function markStyle(chosen: boolean): CSSProperties {
   return {
     width: sw(18),
@@ -392,17 +358,3 @@ function markStyle(chosen: boolean): CSSProperties {
   }
 }
 
-function payButtonStyle(): CSSProperties {
-  return {
-    width: '100%',
-    height: sw(46),
-    marginTop: sw(32),
-    border: 'none',
-    borderRadius: sw(23),
-    background: Constant.THEAM_COLOR,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  }
-}

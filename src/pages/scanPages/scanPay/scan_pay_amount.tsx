@@ -31,6 +31,7 @@ import {
 } from '../../publicComponets/navigator'
 import { rebuild, useRebuild } from '../../publicComponets/pageData'
 import type { PayOnward } from '../../publicComponets/payHandOver'
+import { payButtonStyle, payHeaderStyle, payMarkButtonStyle, payRowStyle } from '../../publicComponets/payPageStyles'
 import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import type { CouponInfo } from '../coupons/CouponInfo'
@@ -202,7 +203,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
   }
 
   const getRow = (label: string, value: ReactNode, extra?: CSSProperties) => (
-    <div style={{ ...rowStyle(), ...extra }}>
+    <div style={{ ...payRowStyle(), ...extra }}>
       {widget.getSomeText(label, 14, 400, '#343434')}
       {value}
     </div>
@@ -216,7 +217,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
         role="radio"
         aria-checked={chosen}
         aria-label={label}
-        style={markButtonStyle}
+        style={payMarkButtonStyle}
         onClick={() => chooseChannel(channel)}
       >
         <img alt="" src={chosen ? markOnPicture : markOffPicture} style={{ width: sw(20), height: sw(20) }} />
@@ -225,7 +226,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
   }
 
   const getChannel = (picture: string, label: string, channel: number) => (
-    <div style={rowStyle()}>
+    <div style={payRowStyle()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}>
         <img alt="" src={picture} style={{ width: sw(26), height: sw(26) }} />
         {widget.getSomeText(label, 14, 400, '#343434')}
@@ -236,7 +237,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
 
   const getThings = () => (
     <>
-      <section style={headerStyle()}>
+      <section style={payHeaderStyle()}>
         <img
           src={payStoreInfo.storeLogo || STORE_LOGO_PLACEHOLDER}
           alt=""
@@ -281,7 +282,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
             {widget.getSomeText(`¥${numText(PageData.payCash ?? 0)}`, 22, 600, '#F5222D')}
           </span>,
         )}
-        <button type="button" style={{ ...rowStyle(), ...rowButtonStyle }} onClick={() => void openCoupons()}>
+        <button type="button" style={{ ...payRowStyle(), ...rowButtonStyle }} onClick={() => void openCoupons()}>
           {widget.getSomeText('选择优惠券', 14, 400, '#343434')}
           <span style={{ display: 'flex', alignItems: 'center', gap: sw(4) }} data-testid="coupon-row">
             {widget.getSomeText(couponRowText(coupon), 14, 400, coupon == null ? '#939699' : '#343434')}
@@ -410,30 +411,8 @@ function detailRow(label: string, value: string) {
   )
 }
 
-function headerStyle(): CSSProperties {
-  return {
-    padding: `${sw(20)}px 0`,
-    background: '#FFFFFF',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: sw(8),
-  }
-}
-
 function bodyStyle(): CSSProperties {
   return { marginTop: sw(10), padding: `0 ${sw(16)}px ${sw(28)}px`, background: '#FFFFFF' }
-}
-
-function rowStyle(): CSSProperties {
-  return {
-    minHeight: sw(52),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: sw(12),
-    borderBottom: '1px solid #F2F3F5',
-  }
 }
 
 const rowButtonStyle: CSSProperties = {
@@ -459,34 +438,6 @@ function fieldStyle(): CSSProperties {
     fontSize: sw(15),
     color: '#343434',
     background: 'transparent',
-  }
-}
-
-const markButtonStyle: CSSProperties = {
-  width: 44,
-  height: 44,
-  marginRight: -12,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-}
-
-function payButtonStyle(): CSSProperties {
-  return {
-    width: '100%',
-    height: sw(46),
-    marginTop: sw(32),
-    border: 'none',
-    borderRadius: sw(23),
-    background: Constant.THEAM_COLOR,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
   }
 }
 
