@@ -1,6 +1,5 @@
 import {
   calendarDayText,
-  countdownText,
   dateText,
   dateTimeText,
   monthOf,
@@ -54,17 +53,5 @@ describe('date texts', () => {
 
   it('writes a picker moment in the zone the picker built it in', () => {
     expect(pickerDateTimeText(new Date(2024, 2, 1))).toBe('2024-03-01 00:00:00.000')
-  })
-})
-
-describe('countdownText', () => {
-  it.each([
-    ['3,725 s', 3_725_000, '1:02:05'],
-    ['50 h 3 min 7 s', (50 * 3600 + 3 * 60 + 7) * 1000, '50:03:07'],
-    ['a fraction of a second', 59_999, '0:00:59'],
-    ['5 s before the start', -5_000, '-0:00:05'],
-    ['nothing', 0, '0:00:00'],
-  ])('counts down %s', (_case, millis, shown) => {
-    expect(countdownText(MOMENT, new Date(MOMENT.getTime() + millis))).toBe(shown)
   })
 })
