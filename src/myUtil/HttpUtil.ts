@@ -3,7 +3,7 @@ import SparkMD5 from 'spark-md5'
 import { Constant } from '../config/Constant'
 import { writesDebugLog } from '../config/buildMode'
 import { MyHttpHeaders } from '../config/MyHttpHeaders'
-import { LocalSession, TOKEN } from './LocalSession'
+import { readLoginToken } from './LocalSession'
 import type { PageContext } from './PageContext'
 import { toSignInStart } from './signInStart'
 import { signOut } from './signOut'
@@ -311,7 +311,7 @@ class Deadline {
 
 async function readToken(): Promise<string> {
   try {
-    return (await new LocalSession().getInfo(TOKEN)) ?? ''
+    return (await readLoginToken()) ?? ''
   } catch (error) {
     throw new RequestFailure('client', `token unreadable (${errorName(error)})`)
   }

@@ -39,7 +39,7 @@ const VIEW_STATE: Record<string, readonly string[]> = {
     'isGetMap',
   ],
   // Which of the coupon tabs to load again at the next showing.
-  './scanPages/coupons/scan_pay_coupon.tsx': ['isGetMap'],
+  './scanPages/coupons/scanPayCouponData.ts': ['isGetMap'],
 }
 
 /**

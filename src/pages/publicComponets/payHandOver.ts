@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { Constant } from '../../config/Constant'
 import { maskAddress } from '../../myUtil/HttpUtil'
-import { LocalSession, TOKEN } from '../../myUtil/LocalSession'
+import { readLoginToken } from '../../myUtil/LocalSession'
 import type { PageContext, RouteHandle } from '../../myUtil/PageContext'
 import { platform } from '../../platform/registry'
 import { CustomerRoute } from './navigator/CustomerRoute'
@@ -118,7 +118,7 @@ async function launchInBrowser(context: PageContext, link: string): Promise<bool
 /** The stored login token ("" when none); null when the store cannot be read. */
 async function readToken(): Promise<string | null> {
   try {
-    return (await new LocalSession().getInfo(TOKEN)) ?? ''
+    return (await readLoginToken()) ?? ''
   } catch (error) {
     console.debug('token not read for the payment', error)
     return null

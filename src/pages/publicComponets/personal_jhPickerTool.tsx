@@ -1,6 +1,7 @@
 import { DatePickerView } from 'antd-mobile'
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import { Constant } from '../../config/Constant'
+import { pickerDateTimeText } from '../../myUtil/dates'
 import { sh, sw } from '../../myUtil/screen'
 import { FixedSizeText } from './FixedSizeText'
 import { Popup } from './navigator/Popup'
@@ -111,12 +112,7 @@ export class JhPickerTool {
 }
 
 /** yyyy-MM-dd HH:mm:ss.SSS in local time: 2024-03-01 00:00:00.000. */
-export function dateTimeText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  const year = String(date.getFullYear()).padStart(4, '0')
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  return `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`
-}
+export const dateTimeText = pickerDateTimeText
 
 function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate()

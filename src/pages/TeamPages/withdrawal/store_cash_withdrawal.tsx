@@ -10,6 +10,7 @@ import { isJsonObject } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { markPanelHidden } from '../../publicComponets/markPanelHidden'
+import { getBankCardList } from '../../publicComponets/bankCardRequests'
 import { showPayKeyboard } from '../../publicComponets/main_keyboard'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
@@ -18,7 +19,7 @@ import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { figureText } from '../rewards/teamFigures'
 import { amountDigits, onAmountChanged, SERVICE_FEE, type AmountBreakdown } from './withdrawalAmount'
 
-export const BANK_CARDS_URL = '/qvn/bankCard/getBankCard'
+export { BANK_CARD_URL as BANK_CARDS_URL } from '../../publicComponets/bankCardRequests'
 export const WITHDRAW_URL = '/customer/cashWithdrawal/returnMoney'
 export const NO_CARD_TEXT = '未查询到银行卡，无法提现'
 export const WITHDRAWN_TEXT = '提现申请成功，等待系统处理'
@@ -32,10 +33,8 @@ registerSignedInHolder(() => {
 
 /** The customer's cards in the answer's order; none when the request failed or the answer is not a list. */
 export async function getBankCardInfo(context: PageContext): Promise<BankCardInfo[]> {
-  const answer = await new HttpUtil().getHttpResult({ url: BANK_CARDS_URL, bodyData: {}, context })
-  if (answer == null) return []
-  const result = answer.data.result
-  if (!Array.isArray(result)) return []
+  const result = await getBankCardList(context)
+  if (result == null) return []
   return result.filter(isJsonObject).flatMap((raw) => readRecord(() => BankCardInfo.fromJson(raw)) ?? [])
 }
 

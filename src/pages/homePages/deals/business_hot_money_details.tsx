@@ -25,7 +25,7 @@ import { ignoreValue } from '../../../myUtil/ignoreValue'
 import { isJsonObject, Num, numText } from '../../../myUtil/json'
 import { MapUtil } from '../../../myUtil/MapUtil'
 import { MyDateUtil } from '../../../myUtil/MyDateUtil'
-import { MyNumUtil } from '../../../myUtil/MyNumUtil'
+import { priceText } from '../../../myUtil/money'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
@@ -67,14 +67,6 @@ export const PageData = createPageData<{
 export interface LoadedDeal {
   deal: ExplosivePackageInfo
   overview: StoreCommentOverview
-}
-
-/**
- * "¥" is followed by this: the amount as received with two decimals (19.9 gives 19.90, 20 gives
- * 20.00, 9.99 stays 9.99); an amount the answer lacks gives an empty text.
- */
-export function priceText(amount: Num | null | undefined): string {
-  return amount == null ? '' : MyNumUtil.getNumKeepDecimals(amount)
 }
 
 /** The sold share of a sales bar in design units: percent of 80, held between empty and full. */

@@ -9,7 +9,7 @@ import { CustomerRoute, useNavigator } from '../../publicComponets/navigator'
 import { usePageData } from '../../publicComponets/pageData'
 import { bareIconButtonStyle, PublicWidget } from '../../publicComponets/PublicWidget'
 import { PageData as dealPageData } from './business_hot_money_details'
-import { yuanText } from './dealMoney'
+import { yuanText } from '../../../myUtil/money'
 import { purchaseButtonStyle } from './purchaseButtonStyle'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 

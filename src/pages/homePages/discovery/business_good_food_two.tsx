@@ -23,6 +23,7 @@ import {
 } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { getSearchResultAnswer } from '../homeRequests'
 import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { PageData as HomeData } from '../home/business_home'
@@ -99,11 +100,7 @@ export async function getResultByTitleId(
   context: PageContext,
   current: number,
 ): Promise<SelectStoreInfo | null> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/TopQuery/getSearchResult',
-    bodyData: storeQuery(current, PageData.searchCondition),
-    context,
-  })
+  const answer = await getSearchResultAnswer(context, storeQuery(current, PageData.searchCondition))
   if (answer == null) return null
   return readRecord(() => SelectStoreInfo.fromJson(answer.data.result))
 }

@@ -26,12 +26,12 @@ import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/
 import {
   DetailsAction,
   ORANGE,
-  amountText,
   distanceText,
   orderDetailsStatus,
   transactionTimeRows,
 } from './dealOrderStates'
-import { logPopupClick, readLoginToken, redeemByScanning } from './dealRedemption'
+import { priceText } from '../../../myUtil/money'
+import { logPopupClick, readTokenText, redeemByScanning } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
@@ -88,7 +88,7 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
     return opened
   })
   const [loading, setLoading] = useState<Loading>('loading')
-  const [tokenRead] = useState(() => (token !== '' ? Promise.resolve(token) : readLoginToken()))
+  const [tokenRead] = useState(() => (token !== '' ? Promise.resolve(token) : readTokenText()))
   // One redemption at a time, from the bottom bar and the order record alike.
   const redeeming = useRef(false)
   const order = data.openedBy === owner ? data.explosivePackageOrderInfo : null
@@ -356,11 +356,11 @@ function Transaction({ order }: OrderProps) {
   return (
     <Block>
       <div style={{ ...amountBoxStyle, padding: `${sw(4)}px ${sw(10)}px`, borderRadius: sw(4) }}>
-        <Row label="付款金额">{value(`¥${amountText(order.payCash)}`)}</Row>
-        <Row label="物业红包">{value(`¥${amountText(order.payPropertyCurrency)}`)}</Row>
+        <Row label="付款金额">{value(`¥${priceText(order.payCash)}`)}</Row>
+        <Row label="物业红包">{value(`¥${priceText(order.payPropertyCurrency)}`)}</Row>
         <div style={{ ...rowStyle, minHeight: sw(36) }}>
           {widget.getSomeText('实付款', 15, 500, '#333333')}
-          {widget.getSomeText(`¥${amountText(order.payTotalAmount)}`, 17, 600, '#FF4437')}
+          {widget.getSomeText(`¥${priceText(order.payTotalAmount)}`, 17, 600, '#FF4437')}
         </div>
       </div>
       <Row label="抢购时间">{value(order.transactionTime ?? '')}</Row>
@@ -368,7 +368,7 @@ function Transaction({ order }: OrderProps) {
         <FixedSizeText fontSize={sw(13)} color="#333333">
           物业红包
           <FixedSizeText inline fontSize={sw(13)} color="#FF4437">
-            {`¥${amountText(order.consumeUserObtainCurrencyNum)}`}
+            {`¥${priceText(order.consumeUserObtainCurrencyNum)}`}
           </FixedSizeText>
         </FixedSizeText>
       </Row>

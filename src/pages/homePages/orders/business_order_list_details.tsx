@@ -15,14 +15,8 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList, type PagedListStore } from '../../publicComponets/usePagedList'
-import {
-  CardAction,
-  ORDER_TABS,
-  amountText,
-  distanceText,
-  orderCardButtons,
-  type CardButton,
-} from './dealOrderStates'
+import { CardAction, ORDER_TABS, distanceText, orderCardButtons, type CardButton } from './dealOrderStates'
+import { priceText } from '../../../myUtil/money'
 import { redeemByScanning, redemptionCodeText, showRedemptionCode } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
 import { StoreList } from '../../publicComponets/StoreList'
@@ -267,11 +261,11 @@ const OrderCard = memo(function OrderCard({ row, onAction, onOpen }: OrderCardPr
       <div style={{ ...goodsTextStyle, height: sw(72), marginLeft: sw(10) }}>
         {widget.getSomeText(row.introduction ?? '', 14, 400, '#333333', { maxLines: 2 })}
         <div style={spreadStyle}>
-          {widget.getSomeText(`付款金额:¥${amountText(row.payCash)}`, 12, 400, '#939699')}
-          {widget.getSomeText(`物业红包:¥${amountText(row.payPropertyCurrency)}`, 12, 400, '#939699')}
+          {widget.getSomeText(`付款金额:¥${priceText(row.payCash)}`, 12, 400, '#939699')}
+          {widget.getSomeText(`物业红包:¥${priceText(row.payPropertyCurrency)}`, 12, 400, '#939699')}
         </div>
         {widget.getSomeText(
-          `获得物业红包:¥${amountText(row.consumeUserObtainCurrencyNum)}`,
+          `获得物业红包:¥${priceText(row.consumeUserObtainCurrencyNum)}`,
           12,
           400,
           '#FE6C0C',
@@ -282,7 +276,7 @@ const OrderCard = memo(function OrderCard({ row, onAction, onOpen }: OrderCardPr
 
   const getBottom = () => (
     <div style={{ ...spreadStyle, marginTop: sw(10) }}>
-      {widget.getSomeText(`¥${amountText(row.payTotalAmount)}`, 18, 600, '#FF4437')}
+      {widget.getSomeText(`¥${priceText(row.payTotalAmount)}`, 18, 600, '#FF4437')}
       <div style={{ display: 'flex', gap: sw(8) }}>
         {orderCardButtons(row.orderStatusEnum).map((button) => getButton(button))}
       </div>

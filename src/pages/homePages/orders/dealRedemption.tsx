@@ -3,7 +3,7 @@ import QRCode from 'qrcode'
 import closePicture from '../../../assets/images/quxiao@3x.png'
 import { writesDebugLog } from '../../../config/buildMode'
 import { HttpUtil, generateMd5 } from '../../../myUtil/HttpUtil'
-import { LocalSession, TOKEN } from '../../../myUtil/LocalSession'
+import { readLoginToken } from '../../../myUtil/LocalSession'
 import { sw } from '../../../myUtil/screen'
 import {
   CustomerRoute,
@@ -29,8 +29,8 @@ const DEAL_STORE_CHECK = 7
  * The stored login token, read once; an empty text when none is stored or it cannot be read (the
  * pages are reached signed in only).
  */
-export function readLoginToken(): Promise<string> {
-  return new LocalSession().getInfo(TOKEN).then(
+export function readTokenText(): Promise<string> {
+  return readLoginToken().then(
     (token) => token ?? '',
     (error: unknown) => {
       console.debug(`token not read: ${String(error)}`)

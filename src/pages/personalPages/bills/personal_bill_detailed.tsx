@@ -18,14 +18,8 @@ import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-import {
-  asReceived,
-  changeAmountText,
-  dayTimeText,
-  isFrozenNature,
-  natureLabel,
-  ownedRedPacketsText,
-} from './billTexts'
+import { changeAmountText, dayTimeText, isFrozenNature, natureLabel, ownedRedPacketsText } from './billTexts'
+import { asReceived } from '../../../myUtil/money'
 import { chooseMonth, currentMonth, monthStartText, type ChosenMonth } from './monthChoice'
 
 export const LEDGER_URL = '/customer/currencyDetails/getUserCurrencyDetails'

@@ -2,24 +2,24 @@ import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
-import {
+import type {
+  IndustryConsumptionList,
   IndustryConsumptionStatistics,
-  type IndustryConsumptionList,
 } from '../../../entity/personal/IndustryConsumptionStatistics'
-import { readRecord } from '../../../entity/readRecord'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { realText, twoDecimalsText } from './billTexts'
+import { getIndustryConsumptionStatistics } from '../personalRequests'
+import { realText, twoDecimals } from '../../../myUtil/money'
 import { ConsumptionHeader } from './consumptionHeader'
-import { chooseMonth, monthStartText, type ChosenMonth } from './monthChoice'
+import { chooseMonth, type ChosenMonth } from './monthChoice'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
-export const STATISTICS_URL = '/customer/getIndustryConsumptionStatistics'
+
+export { STATISTICS_URL } from '../personalRequests'
 /** Design units. */
 const ROW_HEIGHT = 64
 
@@ -41,25 +41,19 @@ let asked = 0
  * Asks for the month's statistics and, unless a newer request has started meanwhile, stores them
  * (none when the request failed). True when the page is to show the month with what is stored.
  */
-export async function getIndustryConsumptionStatistics(
+export async function loadIndustryConsumptionStatistics(
   context: PageContext,
   month: ChosenMonth,
 ): Promise<boolean> {
   const mine = ++asked
-  const answer = await new HttpUtil().getHttpResult({
-    url: STATISTICS_URL,
-    parseData: { date: monthStartText(month) },
-    bodyData: {},
-    context,
-  })
+  const statistics = await getIndustryConsumptionStatistics(context, month)
   if (mine !== asked) return false
-  if (answer == null) {
+  if (statistics === null) {
     PageData.industryConsumptionStatistics = null
     return true
   }
   // An answer that cannot be read leaves the page as it is.
-  const statistics = readRecord(() => IndustryConsumptionStatistics.fromJson(answer.data.result))
-  if (statistics == null) return false
+  if (statistics === undefined) return false
   PageData.industryConsumptionStatistics = statistics
   return true
 }
@@ -85,7 +79,7 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
   const opened = useRef(false)
 
   const load = (chosen: ChosenMonth) =>
-    void getIndustryConsumptionStatistics(context, chosen).then((current) => {
+    void loadIndustryConsumptionStatistics(context, chosen).then((current) => {
       if (!current) return
       setShown(chosen)
       rebuild(PageData)
@@ -118,8 +112,8 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
           </span>
         </button>
       }
-      spent={statistics == null ? '0' : twoDecimalsText(statistics.payTotalAmount)}
-      earned={statistics == null ? '0' : twoDecimalsText(statistics.consumeUserObtainCurrencyNum)}
+      spent={statistics == null ? '0' : twoDecimals(statistics.payTotalAmount)}
+      earned={statistics == null ? '0' : twoDecimals(statistics.consumeUserObtainCurrencyNum)}
     />
   )
 

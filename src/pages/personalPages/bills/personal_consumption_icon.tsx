@@ -15,7 +15,8 @@ import { createPageData } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-import { asReceived, dayTimeText, twoDecimalsText, withPrefix } from './billTexts'
+import { dayTimeText, withPrefix } from './billTexts'
+import { asReceived, twoDecimals } from '../../../myUtil/money'
 import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
 import { monthStartText, type ChosenMonth } from './monthChoice'
 import { routePage } from '../../publicComponets/navigator/routeNames'
@@ -112,8 +113,8 @@ export function PersonalConsumptionIcon({ year, month, industryId, industry }: P
     <ConsumptionHeader
       onBack={back}
       subject={<PictureSubject picture={industry.industryLogo} name={industry.industryName ?? ''} />}
-      spent={twoDecimalsText(industry.payTotalAmount)}
-      earned={twoDecimalsText(industry.consumeUserObtainCurrencyNum)}
+      spent={twoDecimals(industry.payTotalAmount)}
+      earned={twoDecimals(industry.consumeUserObtainCurrencyNum)}
     />
   )
 

@@ -19,27 +19,23 @@ import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import type { IndustryInfo } from '../../../entity/homePage/IndustryInfo'
-import { UserAmount } from '../../../entity/homePage/UserAmount'
 import { CustomerUnReadMessage } from '../../../entity/personal/CustomerUnReadMessage'
-import { IndustryConsumptionStatistics } from '../../../entity/personal/IndustryConsumptionStatistics'
+import type { IndustryConsumptionStatistics } from '../../../entity/personal/IndustryConsumptionStatistics'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sh, sw } from '../../../myUtil/screen'
 import { readSignedIn } from '../../../myUtil/signedIn'
+import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { BezierCurveDemo } from '../../publicComponets/BezierCurveDemo'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import {
-  chooseMonth as pickMonth,
-  currentMonth,
-  monthStartText,
-  type ChosenMonth,
-} from '../bills/monthChoice'
+import { getIndustryConsumptionStatistics as getStatistics } from '../personalRequests'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { chooseMonth as pickMonth, currentMonth, monthStartText, type ChosenMonth } from '../bills/monthChoice'
 
 export { FUTURE_MONTH_TEXT, isPastMonth } from '../bills/monthChoice'
 
@@ -57,9 +53,9 @@ registerSignedInHolder(() => {
   rebuild(PageData)
 })
 
-export const STATISTICS_URL = '/customer/getIndustryConsumptionStatistics'
+export { STATISTICS_URL } from '../personalRequests'
 export const UNREAD_URL = '/customer/message/getUnreadMessageSum'
-export const USER_AMOUNT_URL = '/customer/personal/getUserAmount'
+export { USER_AMOUNT_URL } from '../../../myUtil/UserAmountUtil'
 export const INVITER_QUESTION = '系统检测到你还未设置邀请人，是否前往设置？'
 /** A pull waits this long before the reload starts. */
 export const REFRESH_WAIT_MS = 1000
@@ -134,14 +130,8 @@ function noUnreadMessages(): CustomerUnReadMessage {
 
 async function getIndustryConsumptionStatistics(context: PageContext, year: number, month: number) {
   const asked = ++statisticsAsked
-  const answer = await new HttpUtil().getHttpResult({
-    url: STATISTICS_URL,
-    parseData: { date: statisticsDate(year, month) },
-    bodyData: {},
-    context,
-  })
-  if (answer == null || asked !== statisticsAsked) return
-  const statistics = readRecord(() => IndustryConsumptionStatistics.fromJson(answer.data.result))
+  const statistics = await getStatistics(context, { year, month })
+  if (asked !== statisticsAsked) return
   if (statistics != null) PageData.industryConsumptionStatistics = statistics
 }
 
@@ -150,13 +140,6 @@ async function getCustomerUnReadMessage(context: PageContext) {
   if (answer == null) return
   const unread = readRecord(() => CustomerUnReadMessage.fromJson(answer.data.result))
   if (unread != null) PageData.customerUnReadMessage = unread
-}
-
-async function getUserAmount(context: PageContext) {
-  const answer = await new HttpUtil().getHttpResult({ url: USER_AMOUNT_URL, bodyData: {}, context })
-  if (answer == null) return
-  const amount = readRecord(() => UserAmount.fromJson(answer.data.result))
-  if (amount != null) StoreState.userAmount = amount
 }
 
 /** Another month's statistics: the held ones go first, so a failure leaves none. */

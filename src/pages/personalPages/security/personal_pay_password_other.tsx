@@ -3,7 +3,7 @@ import phoneIcon from '../../../assets/images/phone1@3x.png'
 import passIcon from '../../../assets/images/mimapay@3x.png'
 import { StoreState } from '../../../demain/StoreState'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
-import { LocalSession, TOKEN } from '../../../myUtil/LocalSession'
+import { readLoginToken } from '../../../myUtil/LocalSession'
 import { isChinaPhoneLegal } from '../../../myUtil/phoneRules'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
@@ -38,8 +38,7 @@ export function PersonalPayPasswordOther() {
 
   useEffect(() => {
     let live = true
-    new LocalSession()
-      .getInfo(TOKEN)
+    readLoginToken()
       .then((token) => {
         if (live) setStoredToken(token)
       })

@@ -18,9 +18,7 @@ import { PublicWidget } from '../../publicComponets/PublicWidget'
 import {
   CHOOSE_CYCLE_TEXT,
   CHOOSE_PAY_TYPE_TEXT,
-  computedText,
   CYCLE_LABELS,
-  decimalOf,
   editRedPacket,
   fieldNumber,
   monthsOf,
@@ -29,9 +27,9 @@ import {
   periodStart,
   periodText,
   totalOf,
-  twoDecimals,
   typedAmount,
 } from './propertyFee'
+import { decimalOf, realText, twoDecimals } from '../../../myUtil/money'
 import { FeeBanner, feeRow, houseLine, markStyle, PillButton } from './propertyFeeViews'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
@@ -172,7 +170,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
   put('payTotalAmount', total.toNumber())
   // A shorter cycle (or none) than the red packets typed: the field holds the total.
   const shownField =
-    fieldText !== '' && fieldNumber(fieldText).greaterThan(total) ? computedText(total) : fieldText
+    fieldText !== '' && fieldNumber(fieldText).greaterThan(total) ? realText(total) : fieldText
   put('payCash', total.minus(fieldNumber(shownField)).toNumber())
   const balance = StoreState.userAmount?.cannotCashout ?? null
 
@@ -181,7 +179,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
     const cycleMonths = monthsOf(index)
     const cycleTotal = totalOf(house?.monthPayment, house?.lifeTrashFee, cycleMonths)
     let text = shownField
-    if (fieldNumber(text).greaterThan(cycleTotal)) text = computedText(cycleTotal)
+    if (fieldNumber(text).greaterThan(cycleTotal)) text = realText(cycleTotal)
     setFieldText(text)
     if (cycleTotal.minus(fieldNumber(text)).isZero()) put('choosePayType', 0)
     setEnd({ houseId, end: start == null ? null : periodEnd(start, cycleMonths) })
@@ -307,9 +305,9 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
       {feeRow(
         widget,
         '生活垃圾费',
-        value(`${computedText(decimalOf(house.lifeTrashFee).times(months))}  元`, 'fee-trash'),
+        value(`${realText(decimalOf(house.lifeTrashFee).times(months))}  元`, 'fee-trash'),
       )}
-      {feeRow(widget, '共计缴费金额', value(`${computedText(total)}  元`, 'fee-total'))}
+      {feeRow(widget, '共计缴费金额', value(`${realText(total)}  元`, 'fee-total'))}
       {feeRow(widget, '当前缴费对应周期', value(periodText(start, end), 'fee-period'))}
       {feeRow(
         widget,

@@ -21,6 +21,7 @@ import {
 } from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ResultPoller, useResultPoller } from '../../publicComponets/resultPoller'
 import { FEE_ORANGE, PillButton } from './propertyFeeViews'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
@@ -59,69 +60,52 @@ export function PropertyPaymentSuccess({ sussesParam }: PropertyPaymentSuccessPr
   const route = useRouteHandle()
   const widget = new PublicWidget()
   const rebuild = useRebuild(PageData)
-  const stop = useRef(false)
   const open = useRef(true)
-  // Polls are numbered; an answer older than the one shown is dropped.
-  const asked = useRef(0)
-  const shown = useRef(0)
+  const poller = useResultPoller(
+    () =>
+      new ResultPoller<PropertyPayInfo | null>({
+        intervalMs: POLL_MS,
+        pullWaitMs: PULL_WAIT_MS,
+        ask: async () => {
+          const answer = await new HttpUtil().getHttpResult({
+            url: FEE_RESULT_URL,
+            parseData: { sussesParam },
+            bodyData: {},
+            context,
+          })
+          const info = answer == null ? null : readRecord(() => PropertyPayInfo.fromJson(answer.data.result))
+          // An unreadable answer ends its poll; any other, taken or overtaken, refreshes the wallet.
+          if (answer != null && info == null) return undefined
+          void getUserAmount(context)
+          return info
+        },
+        isFinal: (info) => info?.orderStatus != null && FINAL.includes(info.orderStatus),
+        take: (info) => {
+          if (!open.current) return
+          PageData.propertyPayInfo = info
+          if (info?.orderStatus === 2 && PageData.isShow) {
+            PageData.isShow = false
+            showReward(context, info)
+          }
+          rebuild()
+        },
+      }),
+  )
 
   useRunOnOpen(() => {
     PageData.propertyPayInfo = null
     PageData.isShow = true
   })
 
-  const getPayResult = async () => {
-    const seq = ++asked.current
-    const answer = await new HttpUtil().getHttpResult({
-      url: FEE_RESULT_URL,
-      parseData: { sussesParam },
-      bodyData: {},
-      context,
-    })
-    if (seq > shown.current) {
-      if (answer == null) {
-        shown.current = seq
-        if (open.current) PageData.propertyPayInfo = null
-      } else {
-        const info = readRecord(() => PropertyPayInfo.fromJson(answer.data.result))
-        if (info == null) return
-        shown.current = seq
-        if (open.current) PageData.propertyPayInfo = info
-        if (info.orderStatus != null && FINAL.includes(info.orderStatus)) stop.current = true
-        if (info.orderStatus === 2 && PageData.isShow && open.current) {
-          PageData.isShow = false
-          showReward(context, info)
-        }
-      }
-    }
-    await getUserAmount(context)
-  }
-
   useEffect(() => {
     open.current = true
-    const timer = setInterval(() => {
-      if (stop.current) return clearInterval(timer)
-      void getPayResult().then(() => {
-        if (open.current) rebuild()
-      })
-    }, POLL_MS)
     return () => {
       open.current = false
-      stop.current = true
-      clearInterval(timer)
     }
-    // The poll reads the page's refs; one timer per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   // The indicator ends after a second; then one poll, which a closed page no longer sends.
-  const onRefresh = async () => {
-    await new Promise((resolve) => setTimeout(resolve, PULL_WAIT_MS))
-    if (!open.current) return
-    void getPayResult().then(() => {
-      if (open.current) rebuild()
-    })
-  }
+  const onRefresh = () => poller.pull()
 
   const info = PageData.propertyPayInfo
   const status = info?.orderStatus

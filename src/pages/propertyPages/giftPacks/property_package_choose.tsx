@@ -5,7 +5,7 @@ import shareIcon from '../../../assets/images/fenxiang@3x.png'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { FreeCardInfoV2 } from '../../../entity/property/FreeCardInfoV2'
-import { GiftPackageTotalData } from '../../../entity/personal/GiftPackageTotalData'
+import type { GiftPackageTotalData } from '../../../entity/personal/GiftPackageTotalData'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num } from '../../../myUtil/json'
@@ -14,12 +14,12 @@ import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUti
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
+import { getGiftPackageTotalData } from '../propertyRequests'
 import { usePageData } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
 import { createPosterKeys, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import {
-  amountText,
   ChooseData,
   chooseCouponType,
   CouponType,
@@ -29,6 +29,7 @@ import {
   voucherListOf,
   type Amount,
 } from './packageCentre'
+import { asReceived } from '../../../myUtil/money'
 import { openGiftBag, openPackageDetail } from './package_popups'
 import { getCardInfoV2 } from './package_voucher_card'
 import { routePage } from '../../publicComponets/navigator/routeNames'
@@ -55,14 +56,8 @@ export type PropertyPackageChooseProps = {
 }
 
 /** The unclaimed value, for the tab copy; null when the request failed. */
-export async function getExpireDateAmount(context: PageContext): Promise<GiftPackageTotalData | null> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/freeVoucher/getGiftPackageTotalData',
-    bodyData: {},
-    context,
-  })
-  if (answer == null) return null
-  return readRecord(() => GiftPackageTotalData.fromJson(answer.data.result))
+export function getExpireDateAmount(context: PageContext): Promise<GiftPackageTotalData | null> {
+  return getGiftPackageTotalData(context)
 }
 
 /** The list body: the page's voucher type, the tab's industry and the user's position. */
@@ -279,7 +274,7 @@ const StoreBlock = memo(function StoreBlock({
             </button>
           </div>
           <FixedSizeText fontSize={sw(10)} color="#939699" maxLines={1}>
-            {`${record.businessCircleName ?? ''} ${record.distance == null ? '' : `${amountText(record.distance)}km`}`}
+            {`${record.businessCircleName ?? ''} ${record.distance == null ? '' : `${asReceived(record.distance)}km`}`}
           </FixedSizeText>
         </div>
       </div>

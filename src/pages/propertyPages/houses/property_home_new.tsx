@@ -15,7 +15,8 @@ import { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
-import { numText, writeJson, type Num } from '../../../myUtil/json'
+import { writeJson } from '../../../myUtil/json'
+import { asReceived } from '../../../myUtil/money'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sh, sw } from '../../../myUtil/screen'
@@ -237,11 +238,6 @@ function logHouses(records: CustomerHouseInfo.Records[]): void {
   if (!writesDebugLog()) return
   console.debug('当前的数据')
   for (const house of records) console.debug(writeJson(CustomerHouseInfo.Records.toJson(house)))
-}
-
-/** A number as it came from the server (80, 80.0, 2.35); nothing for a missing one. */
-function amountText(value: Num | number | null | undefined): string {
-  return value == null ? '' : numText(value)
 }
 
 /** "物业", the property tab: the user's houses one at a time, a menu, and a sub-page for the house. */
@@ -517,18 +513,18 @@ const HouseCard = memo(function HouseCard({ house }: { house: CustomerHouseInfo.
       <div style={{ ...houseRowStyle, justifyContent: 'space-between' }}>
         <div style={runStyle}>
           {widget.getSomeText('房屋面积：', 13, 400, '#666666')}
-          {widget.getSomeText(amountText(house.houseSize), 13, 500, '#333333')}
+          {widget.getSomeText(asReceived(house.houseSize), 13, 500, '#333333')}
         </div>
         <div style={runStyle}>
           {widget.getSomeText('物业费：', 13, 400, '#666666')}
-          {widget.getSomeText(amountText(house.singlePrice), 13, 500, '#F23D3D')}
+          {widget.getSomeText(asReceived(house.singlePrice), 13, 500, '#F23D3D')}
           {widget.getSomeText('元/平/月', 13, 400, '#666666')}
         </div>
       </div>
       {separator}
       <div style={houseRowStyle}>
         {widget.getSomeText('物业费共计：', 13, 400, '#666666')}
-        {widget.getSomeText(amountText(house.monthPayment), 13, 500, '#F23D3D')}
+        {widget.getSomeText(asReceived(house.monthPayment), 13, 500, '#F23D3D')}
         {widget.getSomeText('元/月', 13, 400, '#666666')}
       </div>
       {separator}

@@ -8,10 +8,8 @@ import alipayPicture from '../../../assets/images/zhifubao.@3x.png'
 import { Constant } from '../../../config/Constant'
 import { STORE_LOGO_PLACEHOLDER } from '../../../config/pictures'
 import { StoreState } from '../../../demain/StoreState'
-import { readRecord } from '../../../entity/readRecord'
 import type { PayStoreInfo } from '../../../entity/scan_page/PayStoreInfo'
 import { PreOrderResponse } from '../../../entity/scan_page/PreOrderResponse'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText, writeJson } from '../../../myUtil/json'
 import {
   allowOnly,
@@ -22,19 +20,18 @@ import {
 } from '../../../myUtil/MoneyTextInputFormatter'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { showPayKeyboard } from '../../publicComponets/main_keyboard'
 import {
   CustomerRoute,
   Popup,
   PopRoute,
-  pushHeld,
   usePageContext,
   useRouteHandle,
-  type PageContext,
   type RouteHandle,
 } from '../../publicComponets/navigator'
 import { rebuild, useRebuild } from '../../publicComponets/pageData'
-import { toPay, type PayOnward } from '../../publicComponets/payHandOver'
+import type { PayOnward } from '../../publicComponets/payHandOver'
+import { payButtonStyle, payHeaderStyle, payMarkButtonStyle, payRowStyle } from '../../publicComponets/payPageStyles'
+import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import type { CouponInfo } from '../../publicComponets/CouponInfo'
 import { PageData } from './scanPayData'
@@ -56,7 +53,7 @@ import {
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const OFFLINE_PRE_ORDER_URL = '/customer/pay/offlinePreOrder'
-export const LOADING_TEXT = '正在疯狂加载中...'
+export { LOADING_TEXT } from '../../publicComponets/preOrderAndPay'
 export const REFUND_NOTICE = '支付订单30分钟内，如果对商品有任何疑问，可以与商家协商退款。'
 export const RED_PACKET_HINT = '可抵扣数量'
 /** The confirm pop-up's mask: near-black at alpha 0x87. */
@@ -140,56 +137,37 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
     }
   }
 
-  const toPreOrder = async (dialog: RouteHandle) => {
-    const loader = openLoader(context)
-    const answer = await new HttpUtil().getHttpResult({
-      url: OFFLINE_PRE_ORDER_URL,
-      bodyData: {
-        ...preOrderBody(fields(), PageData.couponInfo, PageData.storeId, PageData.payPwd, Date.now()),
-      },
-      context,
-    })
-    loader.close()
-    // Without an answer the client has said why; the confirm pop-up stays for another try.
-    if (answer == null) return
-    const preOrder = readRecord(() => PreOrderResponse.fromJson(answer.data.result))
-    if (preOrder?.orderId == null) return
-    if (preOrder.pullPay === true && preOrder.preOrderId == null) return
-    console.debug(writeJson(PreOrderResponse.toJson(preOrder)))
-    const road = await toPay(
-      context,
-      {
-        type: preOrder.type,
-        payUid: preOrder.payUid,
-        pullPay: preOrder.pullPay,
-        orderId: String(preOrder.orderId),
-        preOrderId: String(preOrder.preOrderId ?? ''),
-      },
-      {
-        routesClosed: NOTHING_POPPED,
-        resultPage: (orderId) => routePage('ScanPayResult', { orderId }),
-        payingRoute: page,
-      },
-    )
-    if (road == null) return
-    // The result page is on its way: the pop-up and this page go, whatever else lies above.
-    dialog.close()
-    page.close()
-  }
-
   /** "确认付款": the pay password when nothing is paid in cash, then the pre-order; once at a time. */
   const confirm = async (dialog: RouteHandle) => {
     if (confirming.current) return
     confirming.current = true
     try {
-      let payPwd: string | null = null
-      if (needsPayPassword(fields())) {
-        const typed = await showPayKeyboard(context)
-        if (typed == null || !dialog.isOpen) return
-        payPwd = typed
-      }
-      keepPayPwd(payPwd)
-      await toPreOrder(dialog)
+      const road = await preOrderAndPay(context, {
+        url: OFFLINE_PRE_ORDER_URL,
+        body: (payPwd) => {
+          keepPayPwd(payPwd)
+          return {
+            ...preOrderBody(fields(), PageData.couponInfo, PageData.storeId, PageData.payPwd, Date.now()),
+          }
+        },
+        read: (result) => {
+          const preOrder = PreOrderResponse.fromJson(result)
+          console.debug(writeJson(PreOrderResponse.toJson(preOrder)))
+          return preOrder
+        },
+        ...(needsPayPassword(fields()) ? { payPasswordFor: dialog } : {}),
+        loaderLook: PAY_LOADER_LOOK.DARK,
+        onward: {
+          routesClosed: NOTHING_POPPED,
+          resultPage: (orderId) => routePage('ScanPayResult', { orderId }),
+          payingRoute: page,
+        },
+      })
+      // Without an answer the client has said why; the confirm pop-up stays for another try.
+      if (road == null) return
+      // The result page is on its way: the pop-up and this page go, whatever else lies above.
+      dialog.close()
+      page.close()
     } finally {
       confirming.current = false
     }
@@ -222,7 +200,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
   }
 
   const getRow = (label: string, value: ReactNode, extra?: CSSProperties) => (
-    <div style={{ ...rowStyle(), ...extra }}>
+    <div style={{ ...payRowStyle(), ...extra }}>
       {widget.getSomeText(label, 14, 400, '#343434')}
       {value}
     </div>
@@ -236,7 +214,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
         role="radio"
         aria-checked={chosen}
         aria-label={label}
-        style={markButtonStyle}
+        style={payMarkButtonStyle}
         onClick={() => chooseChannel(channel)}
       >
         <img alt="" src={chosen ? markOnPicture : markOffPicture} style={{ width: sw(20), height: sw(20) }} />
@@ -245,7 +223,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
   }
 
   const getChannel = (picture: string, label: string, channel: number) => (
-    <div style={rowStyle()}>
+    <div style={payRowStyle()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}>
         <img alt="" src={picture} style={{ width: sw(26), height: sw(26) }} />
         {widget.getSomeText(label, 14, 400, '#343434')}
@@ -256,7 +234,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
 
   const getThings = () => (
     <>
-      <section style={headerStyle()}>
+      <section style={payHeaderStyle()}>
         <img
           src={payStoreInfo.storeLogo || STORE_LOGO_PLACEHOLDER}
           alt=""
@@ -301,7 +279,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
             {widget.getSomeText(`¥${numText(PageData.payCash ?? 0)}`, 22, 600, '#F5222D')}
           </span>,
         )}
-        <button type="button" style={{ ...rowStyle(), ...rowButtonStyle }} onClick={() => void openCoupons()}>
+        <button type="button" style={{ ...payRowStyle(), ...rowButtonStyle }} onClick={() => void openCoupons()}>
           {widget.getSomeText('选择优惠券', 14, 400, '#343434')}
           <span style={{ display: 'flex', alignItems: 'center', gap: sw(4) }} data-testid="coupon-row">
             {widget.getSomeText(couponRowText(coupon), 14, 400, coupon == null ? '#939699' : '#343434')}
@@ -430,43 +408,8 @@ function detailRow(label: string, value: string) {
   )
 }
 
-/** The loader over the page while the pre-order runs; a tap outside does not close it. */
-function openLoader(context: PageContext): RouteHandle {
-  const box = (
-    <div role="status" aria-label={LOADING_TEXT} style={loaderStyle()}>
-      {widget.getSomeText(LOADING_TEXT, 16, 600, '#FFFFFF')}
-    </div>
-  )
-  return pushHeld(
-    context.navigator,
-    PopRoute(<Popup child={box} left={38} bottom={300} dismissOnTapOutside={false} />),
-  )
-}
-
-function headerStyle(): CSSProperties {
-  return {
-    padding: `${sw(20)}px 0`,
-    background: '#FFFFFF',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: sw(8),
-  }
-}
-
 function bodyStyle(): CSSProperties {
   return { marginTop: sw(10), padding: `0 ${sw(16)}px ${sw(28)}px`, background: '#FFFFFF' }
-}
-
-function rowStyle(): CSSProperties {
-  return {
-    minHeight: sw(52),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: sw(12),
-    borderBottom: '1px solid #F2F3F5',
-  }
 }
 
 const rowButtonStyle: CSSProperties = {
@@ -492,34 +435,6 @@ function fieldStyle(): CSSProperties {
     fontSize: sw(15),
     color: '#343434',
     background: 'transparent',
-  }
-}
-
-const markButtonStyle: CSSProperties = {
-  width: 44,
-  height: 44,
-  marginRight: -12,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-}
-
-function payButtonStyle(): CSSProperties {
-  return {
-    width: '100%',
-    height: sw(46),
-    marginTop: sw(32),
-    border: 'none',
-    borderRadius: sw(23),
-    background: Constant.THEAM_COLOR,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
   }
 }
 
@@ -577,17 +492,5 @@ function confirmButtonStyle(): CSSProperties {
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-  }
-}
-
-function loaderStyle(): CSSProperties {
-  return {
-    width: sw(300),
-    height: sw(200),
-    borderRadius: sw(8),
-    background: 'rgba(0, 0, 0, 0.75)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
   }
 }
