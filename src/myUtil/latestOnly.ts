@@ -1,27 +1,43 @@
-/** Whether the request it was handed to is still the newest one; its answer is taken only then. */
-export type Ticket = () => boolean
+/** What a request holds while it runs: whether its answer may still be taken. */
+export interface Ticket {
+  /** No newer request has started (and nothing dropped the requests under way). */
+  isLatest(): boolean
+  /**
+   * No newer request's answer has been taken yet (nor a drop): the rule for requests that overlap
+   * on purpose, such as polls, where every answer counts until a newer one is in.
+   */
+  isAhead(): boolean
+  /** Takes this request's answer: the answers of older requests are no longer ahead. */
+  take(): void
+}
 
 /**
  * The one rule for answers that arrive late: each request takes a ticket when it starts, and an
- * answer counts only while its ticket is the newest, so a slow older answer never overwrites a
- * newer one, whatever order they come back in.
+ * overtaken answer is dropped, whatever order the answers come back in.
  */
 export interface LatestOnly {
-  /** A request starts: every earlier ticket is overtaken. */
+  /** A request starts: every earlier ticket stops being the latest. */
   start(): Ticket
-  /** Overtakes every ticket handed out so far (a reset, or the page closed). */
+  /** Overtakes every ticket handed out so far (a reset, the page closed, another customer). */
   drop(): void
 }
 
 export function latestOnly(): LatestOnly {
   let newest = 0
+  let taken = 0
   return {
     start() {
       const mine = ++newest
-      return () => mine === newest
+      return {
+        isLatest: () => mine === newest,
+        isAhead: () => mine >= taken,
+        take() {
+          if (mine > taken) taken = mine
+        },
+      }
     },
     drop() {
-      newest++
+      taken = ++newest
     },
   }
 }
