@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { nextPage, takeInPage } from '../../entity/PagedRecords'
 import type { Num } from '../../myUtil/json'
+import { latestOnly, type Ticket } from '../../myUtil/latestOnly'
 
 /** A page record of the shape every list answer has: page numbers and the items of one page. */
 type FlatPage = {
@@ -102,7 +103,9 @@ export class PagedListStore<R, I = ItemOf<R>> {
   refreshes = 0
   // An answer has been handled since the last reset: until then an empty list is still loading.
   private answered = false
-  private generation = 0
+  // Every refresh and reset overtakes the answers of older requests.
+  private readonly latest = latestOnly()
+  private ticket: Ticket = this.latest.start()
   private running: Promise<void> | null = null
   private version = 0
   private readonly listeners = new Set<() => void>()
@@ -147,7 +150,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
     this.loading = true
     this.failed = false
     this.changed()
-    return this.run(this.fetchAndSettle(this.generation, fetchPage))
+    return this.run(this.fetchAndSettle(this.ticket, fetchPage))
   }
 
   /**
@@ -158,21 +161,21 @@ export class PagedListStore<R, I = ItemOf<R>> {
     this.drop()
     this.loading = true
     this.changed()
-    const generation = this.generation
+    const ticket = this.ticket
     const load = async () => {
       if (firstStep != null) {
         try {
           const answer = await firstStep.load()
-          if (generation !== this.generation) return
+          if (!ticket.isLatest()) return
           firstStep.takeIn(answer)
           // What it brought shows while page 1 is on its way.
           this.changed()
         } catch (error) {
           console.error('list refresh: first step failed', error)
-          return this.settle(generation, null)
+          return this.settle(ticket, null)
         }
       }
-      await this.fetchAndSettle(generation, fetchPage)
+      await this.fetchAndSettle(ticket, fetchPage)
     }
     return this.run(load())
   }
@@ -190,7 +193,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
   }
 
   private drop(): void {
-    this.generation++
+    this.ticket = this.latest.start()
     this.refreshes++
     this.running = null
     this.page = null
@@ -199,26 +202,26 @@ export class PagedListStore<R, I = ItemOf<R>> {
   }
 
   private run(load: Promise<void>): Promise<void> {
-    const generation = this.generation
+    const ticket = this.ticket
     const running = load.finally(() => {
-      if (generation === this.generation && this.running === running) this.running = null
+      if (ticket.isLatest() && this.running === running) this.running = null
     })
     this.running = running
     return running
   }
 
-  private fetchAndSettle(generation: number, fetchPage: PageFetcher<R>): Promise<void> {
+  private fetchAndSettle(ticket: Ticket, fetchPage: PageFetcher<R>): Promise<void> {
     return fetchPage(this.reader.nextPage(this.page)).then(
-      (fresh) => this.settle(generation, fresh),
+      (fresh) => this.settle(ticket, fresh),
       (error: unknown) => {
         console.error('list page not loaded', error)
-        this.settle(generation, null)
+        this.settle(ticket, null)
       },
     )
   }
 
-  private settle(generation: number, fresh: R | null): void {
-    if (generation !== this.generation) return
+  private settle(ticket: Ticket, fresh: R | null): void {
+    if (!ticket.isLatest()) return
     this.running = null
     this.loading = false
     this.answered = true

@@ -9,6 +9,7 @@ import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpFailureKind } from '../../myUtil/HttpUtil'
 import { Num, type JsonValue } from '../../myUtil/json'
+import { latestOnly } from '../../myUtil/latestOnly'
 import { LocalSession, PHONE_MODEL } from '../../myUtil/LocalSession'
 import { signOut } from '../../myUtil/signOut'
 import { FORCED_UPDATE, offersUpdate } from '../../myUtil/VersionUtil'
@@ -56,19 +57,19 @@ export function SplashScreen() {
   const [stranded, setStranded] = useState(false)
 
   useEffect(() => {
-    let reads = 0
+    const reads = latestOnly()
     const locate = () => {
-      const read = ++reads
+      const read = reads.start()
       position.current = null
       void readPosition((found) => {
         // Only the newest read may fill the position.
-        if (read === reads) position.current = found
+        if (read.isLatest()) position.current = found
       })
     }
     locate()
     const stopListening = onRootRebuild(locate)
     return () => {
-      reads = -1
+      reads.drop()
       stopListening()
     }
   }, [])

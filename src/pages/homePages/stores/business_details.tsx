@@ -12,6 +12,7 @@ import { StoreInformation } from '../../../entity/homePage/StoreInformation'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { MapUtil } from '../../../myUtil/MapUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
@@ -110,15 +111,15 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
   const [data] = useState(() => new StorePageData(isComment))
   const rebuildPage = useRebuild(data)
   // Only the latest load's answer is taken in, and none once the page has closed.
-  const latestLoad = useRef(0)
+  const [loads] = useState(latestOnly)
   const checkedOpen = useRef(false)
   const collecting = useRef(false)
   const store = data.storeInformation
 
   const initPageData = useCallback(async () => {
-    const load = ++latestLoad.current
+    const load = loads.start()
     const loaded = await getStoreInformation(context, storeId)
-    if (load !== latestLoad.current || !route.isOpen) return
+    if (!load.isLatest() || !route.isOpen) return
     data.takeStore(loaded)
     // The check runs on the first answer only: a refresh never closes the page.
     if (!checkedOpen.current) {
@@ -130,7 +131,7 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
       }
     }
     rebuildPage()
-  }, [context, data, rebuildPage, route, storeId])
+  }, [context, data, loads, rebuildPage, route, storeId])
 
   useEffect(() => {
     void initPageData()

@@ -8,6 +8,7 @@ import {
 } from '../../../entity/personal/IndustryConsumptionStatistics'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { lazyPage } from '../../publicComponets/lazyPage'
@@ -40,7 +41,7 @@ registerSignedInHolder(() => {
 
 // Only the newest request stores its answer: a quicker later month, or the next opening of the
 // page, is never overwritten by an older month's answer.
-let asked = 0
+const asked = latestOnly()
 
 /**
  * Asks for the month's statistics and, unless a newer request has started meanwhile, stores them
@@ -50,14 +51,14 @@ export async function getIndustryConsumptionStatistics(
   context: PageContext,
   month: ChosenMonth,
 ): Promise<boolean> {
-  const mine = ++asked
+  const ask = asked.start()
   const answer = await new HttpUtil().getHttpResult({
     url: STATISTICS_URL,
     parseData: { date: monthStartText(month) },
     bodyData: {},
     context,
   })
-  if (mine !== asked) return false
+  if (!ask.isLatest()) return false
   if (answer == null) {
     PageData.industryConsumptionStatistics = null
     return true

@@ -25,6 +25,7 @@ import { IndustryConsumptionStatistics } from '../../../entity/personal/Industry
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sh, sw } from '../../../myUtil/screen'
 import { readSignedIn } from '../../../myUtil/signedIn'
@@ -84,7 +85,7 @@ const NO_AMOUNT = '--'
 
 // Only the newest statistics request may store its answer: two quick month choices, or a pull
 // during a month's reload, must not leave one month's figures under another month.
-let statisticsAsked = 0
+const statisticsAsked = latestOnly()
 
 /** The month the statistics are asked for: 2024-03-01. */
 export function statisticsDate(year: number, month: number): string {
@@ -144,14 +145,14 @@ function noUnreadMessages(): CustomerUnReadMessage {
 }
 
 async function getIndustryConsumptionStatistics(context: PageContext, year: number, month: number) {
-  const asked = ++statisticsAsked
+  const ask = statisticsAsked.start()
   const answer = await new HttpUtil().getHttpResult({
     url: STATISTICS_URL,
     parseData: { date: statisticsDate(year, month) },
     bodyData: {},
     context,
   })
-  if (answer == null || asked !== statisticsAsked) return
+  if (answer == null || !ask.isLatest()) return
   const statistics = readRecord(() => IndustryConsumptionStatistics.fromJson(answer.data.result))
   if (statistics != null) PageData.industryConsumptionStatistics = statistics
 }

@@ -6,6 +6,7 @@ import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { isNum, Num, numText } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
@@ -79,7 +80,7 @@ export const PayData = {
 
 // Both hold the customer's house, amounts and password state: another customer starts afresh.
 registerSignedInHolder(() => {
-  giftAsks++
+  giftAsks.drop()
   pendingGift = null
   Object.assign(PageData, {
     choosePaymentCycleIndex: -1,
@@ -106,12 +107,12 @@ function handOver(values: Omit<typeof PayData, 'payPwd'>): void {
 }
 
 /** Only the newest gift-pack request may write its answer, so a slow older one cannot show another cycle's amount. */
-let giftAsks = 0
+const giftAsks = latestOnly()
 /** The newest gift-pack request while it runs: "确认支付" waits for it before handing the amount over. */
 let pendingGift: Promise<void> | null = null
 
 export function getCanGetCurr(context: PageContext, houseId: number | null): Promise<void> {
-  const ask = ++giftAsks
+  const ask = giftAsks.start()
   const asking = (async () => {
     const answer = await new HttpUtil().getHttpResult({
       url: GIFT_AMOUNT_URL,
@@ -119,13 +120,13 @@ export function getCanGetCurr(context: PageContext, houseId: number | null): Pro
       bodyData: { cycle: monthsOf(PageData.choosePaymentCycleIndex), houseId },
       context,
     })
-    if (answer == null || ask !== giftAsks) return
+    if (answer == null || !ask.isLatest()) return
     const result: unknown = answer.data.result
     if (!isNum(result)) return
     PageData.canGetCurr = result
     PageData.houseId = houseId
   })().finally(() => {
-    if (ask === giftAsks) pendingGift = null
+    if (ask.isLatest()) pendingGift = null
   })
   pendingGift = asking
   return asking

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import closePicture from '../../../assets/images/business/sjxqqx@3x.png'
 import failImage from '../../../assets/images/fail/zhifushibai@3x.png'
 import rewardPicture from '../../../assets/images/property/jiaofeichengong@3x.png'
@@ -9,6 +9,7 @@ import { PropertyPayInfo } from '../../../entity/property/PropertyPayInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { numText, type Num } from '../../../myUtil/json'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext, RouteHandle } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
@@ -57,9 +58,8 @@ export function PropertyPaymentSuccess({ sussesParam }: PropertyPaymentSuccessPr
   const rebuild = useRebuild(PageData)
   const stop = useRef(false)
   const open = useRef(true)
-  // Polls are numbered; an answer older than the one shown is dropped.
-  const asked = useRef(0)
-  const shown = useRef(0)
+  // Polls overlap; an answer older than the one shown is dropped.
+  const [polls] = useState(latestOnly)
 
   useRunOnOpen(() => {
     PageData.propertyPayInfo = null
@@ -67,21 +67,21 @@ export function PropertyPaymentSuccess({ sussesParam }: PropertyPaymentSuccessPr
   })
 
   const getPayResult = async () => {
-    const seq = ++asked.current
+    const ask = polls.start()
     const answer = await new HttpUtil().getHttpResult({
       url: FEE_RESULT_URL,
       parseData: { sussesParam },
       bodyData: {},
       context,
     })
-    if (seq > shown.current) {
+    if (ask.isAhead()) {
       if (answer == null) {
-        shown.current = seq
+        ask.take()
         if (open.current) PageData.propertyPayInfo = null
       } else {
         const info = readRecord(() => PropertyPayInfo.fromJson(answer.data.result))
         if (info == null) return
-        shown.current = seq
+        ask.take()
         if (open.current) PageData.propertyPayInfo = info
         if (info.orderStatus != null && FINAL.includes(info.orderStatus)) stop.current = true
         if (info.orderStatus === 2 && PageData.isShow && open.current) {

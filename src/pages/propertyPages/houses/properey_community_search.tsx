@@ -7,6 +7,7 @@ import { CommunityInfo } from '../../../entity/property/CommunityInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
@@ -35,8 +36,8 @@ export const PageData = createPageData({
   regionId: null as number | null,
 })
 
-/** Counts the searches: only the newest one's answer is taken. */
-let searches = 0
+/** Only the newest search's answer is taken. */
+const searches = latestOnly()
 /** The search on its way (county and keyword), so the same one is not sent twice at once. */
 let pending: string | null = null
 
@@ -48,7 +49,7 @@ export async function getCommunityList(
 ): Promise<void> {
   const key = `${regionId}\n${keyWord}`
   if (pending === key) return
-  const search = ++searches
+  const ask = searches.start()
   pending = key
   try {
     const answer = await new HttpUtil().getHttpResult({
@@ -56,7 +57,7 @@ export async function getCommunityList(
       bodyData: pageQuery(1, PAGE_SIZE.ALL, { regionId, keyWord }),
       context,
     })
-    if (search !== searches || answer == null) return
+    if (!ask.isLatest() || answer == null) return
     const list = readRecord(() => CommunityInfo.fromJsonList(answer.data.result))
     if (list == null) return
     PageData.communityInfoList = list
@@ -64,7 +65,7 @@ export async function getCommunityList(
     if (list.length === 0) context.toast(NOTHING_FOUND)
     rebuild(PageData)
   } finally {
-    if (search === searches) pending = null
+    if (ask.isLatest()) pending = null
   }
 }
 

@@ -5,6 +5,7 @@ import { Constant } from '../../../config/Constant'
 import { HouseInfo } from '../../../entity/property/HouseInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly, type LatestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
@@ -40,13 +41,12 @@ export const PageData = createPageData({
   communityId: null as number | null,
 })
 
-/** The newest request of each level: an answer overtaken by a newer one is dropped. */
-const newest: Record<Level, number> = { 1: 0, 2: 0, 3: 0 }
-let requests = 0
+/** Each level keeps only its newest request's answer. */
+const newest: Record<Level, LatestOnly> = { 1: latestOnly(), 2: latestOnly(), 3: latestOnly() }
 
 /** Drops the answers on their way for these levels. */
 function forget(...levels: Level[]): void {
-  for (const level of levels) newest[level] = ++requests
+  for (const level of levels) newest[level].drop()
 }
 
 /** Empties the levels under a new choice at once, so nothing of the earlier choice can be handed back. */
@@ -70,14 +70,13 @@ export async function getHouseInfoList(
 ): Promise<void> {
   const parentId = level === 1 ? communityId : level === 2 ? PageData.build?.id : PageData.unit?.id
   if (parentId == null) return
-  const request = ++requests
-  newest[level] = request
+  const ask = newest[level].start()
   const answer = await new HttpUtil().getHttpResult({
     url: HOUSE_LEVEL_URL,
     bodyData: pageQuery(1, PAGE_SIZE.DEFAULT, { floor: level, parentId }),
     context,
   })
-  if (newest[level] !== request || answer == null) return
+  if (!ask.isLatest() || answer == null) return
   const list = readRecord(() => HouseInfo.fromJsonList(answer.data.result))
   if (list == null) return
   switch (level) {

@@ -6,6 +6,7 @@ import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/RouteScope'
@@ -136,8 +137,7 @@ async function getPayResult(
 export class PayResultPolling {
   /** Set by the first final status and when the page closes; the tick after it is the last. */
   private stopped = false
-  private asked = 0
-  private shown = 0
+  private readonly polls = latestOnly()
   private readonly pulls = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(
@@ -179,10 +179,10 @@ export class PayResultPolling {
 
   /** One query; its answer is applied unless the page has closed or a later query was answered first. */
   async poll(): Promise<void> {
-    const asked = ++this.asked
+    const ask = this.polls.start()
     const info = await getPayResult(this.context, this.orderId)
-    if (!this.isOpen() || info === undefined || asked < this.shown) return
-    this.shown = asked
+    if (!this.isOpen() || info === undefined || !ask.isAhead()) return
+    ask.take()
     const held = PageData.paySuccessInfo
     const keepFinal = held != null && isFinalPayStatus(held.orderStatus)
     if (info != null && isFinalPayStatus(info.orderStatus)) {
