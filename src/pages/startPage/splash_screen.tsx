@@ -22,6 +22,7 @@ import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { showUpdateDialog } from '../publicComponets/update_dialog'
+import { useSingleFlight } from '../publicComponets/useSingleFlight'
 import { DEFAULT_REGION, locatedPlace } from './homeCity'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
@@ -53,7 +54,7 @@ export function SplashScreen() {
   const context = usePageContext()
   const handle = useRouteHandle()
   const position = useRef<GeoPosition | null>(null)
-  const running = useRef(false)
+  const running = useSingleFlight()
   const [stranded, setStranded] = useState(false)
 
   useEffect(() => {
@@ -74,15 +75,13 @@ export function SplashScreen() {
     }
   }, [])
 
-  const start = async () => {
-    if (running.current) return
-    running.current = true
-    setStranded(false)
-    const outcome = await runStartChecks(context, () => position.current)
-    running.current = false
-    // After code 2 the client has already replaced this page by the sign-in page: no retry to offer.
-    if (handle.isOpen && (outcome === 'network' || outcome === 'refused')) setStranded(true)
-  }
+  const start = () =>
+    running(async () => {
+      setStranded(false)
+      const outcome = await runStartChecks(context, () => position.current)
+      // After code 2 the client has already replaced this page by the sign-in page: no retry to offer.
+      if (handle.isOpen && (outcome === 'network' || outcome === 'refused')) setStranded(true)
+    })
 
   useEffect(() => {
     void start()

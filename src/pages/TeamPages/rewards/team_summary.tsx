@@ -17,6 +17,7 @@ import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useOnce } from '../../publicComponets/useOnce'
 import { floatSumText } from './teamFigures'
 import { framePageStyle, TeamFrame, TotalsFigure } from './teamFrame'
 
@@ -106,13 +107,10 @@ export function TeamSummary() {
       if (latest && open.current) setShown({ time: forTime, summary: PageData.rewardSummary })
     })
 
-  const started = useRef(false)
+  const firstStart = useOnce()
   useEffect(() => {
     open.current = true
-    if (!started.current) {
-      started.current = true
-      load(time.current)
-    }
+    if (firstStart()) load(time.current)
     return () => {
       open.current = false
       // A closed page asks nothing more, and no answer still under way is stored.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { BankCardInfo } from '../../../entity/TeamPage/BankCardInfo'
@@ -14,6 +14,7 @@ import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { popCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { figureText } from '../rewards/teamFigures'
 import { amountDigits, onAmountChanged, SERVICE_FEE, type AmountBreakdown } from './withdrawalAmount'
 
@@ -58,7 +59,7 @@ export function StoreCashWithdrawal() {
   const [breakdownHidden, setBreakdownHidden] = useState(true)
   const [greyButtonHidden, setGreyButtonHidden] = useState(false)
   // One sheet and one request at a time, however often "确定提现" is tapped.
-  const withdrawing = useRef(false)
+  const withdrawing = useSingleFlight()
 
   useEffect(() => {
     let shown = true
@@ -87,20 +88,15 @@ export function StoreCashWithdrawal() {
     setGreyButtonHidden(change.breakdown != null)
   }
 
-  const withdraw = async (card: BankCardInfo) => {
-    if (withdrawing.current) return
-    withdrawing.current = true
-    try {
+  const withdraw = (card: BankCardInfo) =>
+    withdrawing(async () => {
       const payPassword = await showPayKeyboard(context)
       if (payPassword == null) return
       if (await toCash(context, { amount: amountText, bankCardId: card.id, pwd: payPassword }))
         context.toast(WITHDRAWN_TEXT)
       // Whatever the answer: this page closes, and only this page.
       popCurrentPage(handle)()
-    } finally {
-      withdrawing.current = false
-    }
-  }
+    })
 
   const line = <div style={{ height: 1, background: '#EEEEEE' }} />
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react'
 import alipayIcon from '../../../assets/images/zhifubao.@3x.png'
 import wechatIcon from '../../../assets/images/weixinc@3x.png'
 import { Constant } from '../../../config/Constant'
@@ -32,6 +32,7 @@ import {
 } from '../../publicComponets/navigator'
 import { toPay, type PayOnward } from '../../publicComponets/payHandOver'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { amountText, decimalOf } from './dealMoney'
 
 const BusinessPaymentState = lazyPage(() => import('./business_payment_state'), 'BusinessPaymentState')
@@ -147,7 +148,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
   const [choosePayType, setChoosePayType] = useState<PayChannelValue>(PayChannel.NONE)
   const [, setLoaded] = useState(0)
   // One payment run at a time: from "付款" to the end of the hand-over.
-  const paying = useRef(false)
+  const paying = useSingleFlight()
   const balance = StoreState.userAmount?.cannotCashout ?? null
 
   // The wallet and the customer, when the main frame has not loaded them yet.
@@ -227,15 +228,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
     }
   }
 
-  const onPay = async () => {
-    if (paying.current) return
-    paying.current = true
-    try {
-      await pay()
-    } finally {
-      paying.current = false
-    }
-  }
+  const onPay = () => paying(pay)
 
   const getStoreInformation = () => (
     <section style={storeBlockStyle()}>

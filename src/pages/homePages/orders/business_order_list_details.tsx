@@ -16,6 +16,7 @@ import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList, type PagedListStore } from '../../publicComponets/usePagedList'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   CardAction,
   ORDER_TABS,
@@ -98,7 +99,7 @@ export function BusinessOrderListDetails({
   const { refresh } = list
   const shown = useRef(false)
   // One redemption at a time: a second tap while a scan or an exchange runs is ignored.
-  const redeeming = useRef(false)
+  const redeeming = useSingleFlight()
   const tokenNow = useRef('')
   useLayoutEffect(() => {
     void token.then((read) => (tokenNow.current = read))
@@ -117,18 +118,14 @@ export function BusinessOrderListDetails({
           await showRedemptionCode(context, redemptionCodeText(row.orderId, row.storeId, await token))
           return
         case CardAction.SCAN:
-          if (redeeming.current) return
-          redeeming.current = true
-          try {
-            await redeemByScanning(context, {
+          await redeeming(() =>
+            redeemByScanning(context, {
               orderId: row.orderId,
               storeId: row.storeId,
               token: () => token,
               reload: () => store.refresh(fetchPage),
-            })
-          } finally {
-            redeeming.current = false
-          }
+            }),
+          )
           return
         case CardAction.REVIEW:
           void context.navigator.push(
@@ -139,7 +136,7 @@ export function BusinessOrderListDetails({
           return
       }
     },
-    [context, token, store, fetchPage],
+    [context, redeeming, token, store, fetchPage],
   )
 
   const onOpen = useCallback(

@@ -24,7 +24,9 @@ import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
 import { bareIconButtonStyle, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { classicalFooter } from '../../publicComponets/PublicWidget/refreshPieces'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
+import { useOnce } from '../../publicComponets/useOnce'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { StoreEvaluate } from './store_evaluate'
 import { StoreInfoPage } from './store_info_page'
 import { shareStore } from './store_poster'
@@ -112,8 +114,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
   const rebuildPage = useRebuild(data)
   // Only the latest load's answer is taken in, and none once the page has closed.
   const [loads] = useState(latestOnly)
-  const checkedOpen = useRef(false)
-  const collecting = useRef(false)
+  const firstAnswer = useOnce()
+  const collecting = useSingleFlight()
   const store = data.storeInformation
 
   const initPageData = useCallback(async () => {
@@ -122,8 +124,7 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
     if (!load.isLatest() || !route.isOpen) return
     data.takeStore(loaded)
     // The check runs on the first answer only: a refresh never closes the page.
-    if (!checkedOpen.current) {
-      checkedOpen.current = true
+    if (firstAnswer()) {
       if (loaded != null && isClosedStore(loaded)) {
         context.toast(CLOSED_STORE_TEXT)
         route.close()
@@ -131,7 +132,7 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
       }
     }
     rebuildPage()
-  }, [context, data, loads, rebuildPage, route, storeId])
+  }, [context, data, firstAnswer, loads, rebuildPage, route, storeId])
 
   useEffect(() => {
     void initPageData()
@@ -155,9 +156,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
     if (!requireSignIn(context, COLLECT_SIGN_IN_TEXT)) return
     const shown = data.storeInformation
     // Before the store is in there is nothing to collect; a tap while a request runs sends nothing.
-    if (shown == null || collecting.current) return
-    collecting.current = true
-    try {
+    if (shown == null) return
+    await collecting(async () => {
       const collected = shown.collect != null && shown.collect !== 0
       const answered = collected
         ? await cancelCollectStore(context, storeId)
@@ -167,10 +167,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
       data.setCollected(!collected)
       context.toast(collected ? UNCOLLECTED_TEXT : COLLECTED_TEXT)
       rebuildPage()
-    } finally {
-      collecting.current = false
-    }
-  }, [context, data, rebuildPage, route, storeId])
+    })
+  }, [collecting, context, data, rebuildPage, route, storeId])
 
   const onShare = useCallback(() => void shareStore(context, data), [context, data])
 

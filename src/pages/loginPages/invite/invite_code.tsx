@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import inviteBackground from '../../../assets/images/ditubeijing@3x.png'
 import scanIcon from '../../../assets/images/saoyisao@3x.png'
 import inviteIcon from '../../../assets/images/yaoqingma3.png'
@@ -16,6 +16,7 @@ import { PopRoute } from '../../publicComponets/navigator/PopRoute'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { selectInviterInfo } from '../loginRequests'
 import { inviteCodeOfScan, isInviteLegal } from '../signIn/loginRules'
 import { Divider, FieldRow, LoginHeading, PrimaryButton, TabPage } from '../signIn/loginWidgets'
@@ -36,7 +37,7 @@ const widget = new PublicWidget()
 export function InviteCode({ onCurrentIndexChanged }: InviteCodeProps) {
   const context = usePageContext()
   const [code, setCode] = useState('')
-  const scanning = useRef(false)
+  const scanning = useSingleFlight()
 
   const onConfirm = () => {
     if (!isInviteLegal(code)) return context.toast(BAD_INVITE_TEXT)
@@ -51,18 +52,13 @@ export function InviteCode({ onCurrentIndexChanged }: InviteCodeProps) {
     return found
   }
 
-  const onScan = async () => {
-    if (scanning.current) return
-    scanning.current = true
-    try {
+  const onScan = () =>
+    scanning(async () => {
       const read = await MyScanUtil.read()
       // Leaving the scanner, or a result that is no text, changes nothing.
       if (read.kind === 'cancelled' || read.kind === 'formatError') return
       checkInviteCode(read.kind === 'code' ? read.text : String(read.answer))
-    } finally {
-      scanning.current = false
-    }
-  }
+    })
 
   return (
     <TabPage background={inviteBackground}>

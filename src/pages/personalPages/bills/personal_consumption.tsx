@@ -1,5 +1,5 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import {
@@ -16,6 +16,7 @@ import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useOnce } from '../../publicComponets/useOnce'
 import { realText, twoDecimalsText } from './billTexts'
 import { ConsumptionHeader } from './consumptionHeader'
 import { chooseMonth, monthStartText, type ChosenMonth } from './monthChoice'
@@ -88,7 +89,7 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
   useRebuild(PageData)
   // The month on screen changes together with its figures, once they are in.
   const [shown, setShown] = useState<ChosenMonth>({ year, month })
-  const opened = useRef(false)
+  const firstOpening = useOnce()
 
   const load = (chosen: ChosenMonth) =>
     void getIndustryConsumptionStatistics(context, chosen).then((current) => {
@@ -98,8 +99,7 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
     })
 
   useEffect(() => {
-    if (opened.current) return
-    opened.current = true
+    if (!firstOpening()) return
     load({ year, month })
     // Only on opening; a month choice loads on its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps

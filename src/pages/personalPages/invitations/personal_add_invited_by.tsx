@@ -1,4 +1,4 @@
-import { useRef, type ChangeEvent, type CSSProperties } from 'react'
+import type { ChangeEvent, CSSProperties } from 'react'
 import inviteIcon from '../../../assets/images/yaoqingma3.png'
 import dialogBackground from '../../../assets/images/yaoqingren@3x.png'
 import { Constant } from '../../../config/Constant'
@@ -20,7 +20,9 @@ import { selectInviterInfo } from '../../loginPages/loginRequests'
 import { Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { logPopupClick } from '../../publicComponets/pageCallbacks'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useComposing } from '../../publicComponets/useComposing'
 import { useFormStateFields } from '../../publicComponets/useFormStateFields'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 export const BAD_INVITE_TEXT = '请输入正确的邀请码'
 export const INVITER_SET_TEXT = '您已成功设置邀请人。'
@@ -43,14 +45,16 @@ export function PersonalAddInvitedBy() {
   const context = usePageContext()
   const handle = useRouteHandle()
   const { publicWidget: widget, text: code, setText: setCode } = useFormStateFields()
-  const composing = useRef(false)
+  const ime = useComposing<HTMLInputElement>((input) =>
+    setCode((old) => applyInputFormatters(input, old, CODE_FORMATTERS)),
+  )
   // One inviter at a time: from the look-up to the success dialog, a new "确认" sends nothing.
-  const busy = useRef(false)
+  const busy = useSingleFlight()
 
   const onCodeChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.target
     // The letters of an unfinished input-method word are filtered once the word is done.
-    setCode((old) => (composing.current ? input.value : applyInputFormatters(input, old, CODE_FORMATTERS)))
+    setCode((old) => (ime.isComposing() ? input.value : applyInputFormatters(input, old, CODE_FORMATTERS)))
   }
 
   const onConfirm = () => {
@@ -58,10 +62,8 @@ export function PersonalAddInvitedBy() {
     void getInvitorByCode(code)
   }
 
-  const getInvitorByCode = async (typed: string) => {
-    if (busy.current) return
-    busy.current = true
-    try {
+  const getInvitorByCode = (typed: string) =>
+    busy(async () => {
       const answer = await selectInviterInfo(context, typed)
       const inviter = answer == null ? null : readRecord(() => InviterInfo.fromJson(answer.data.result))
       if (inviter == null || !handle.isOpen) return
@@ -77,10 +79,7 @@ export function PersonalAddInvitedBy() {
         ),
       )
       if (confirmed === true) await modInviteUser(typed)
-    } finally {
-      busy.current = false
-    }
-  }
+    })
 
   const modInviteUser = async (lookedUp: string) => {
     const answer = await new HttpUtil().getHttpResult({
@@ -117,12 +116,7 @@ export function PersonalAddInvitedBy() {
             autoComplete="off"
             value={code}
             onChange={onCodeChange}
-            onCompositionStart={() => (composing.current = true)}
-            onCompositionEnd={(event) => {
-              composing.current = false
-              const input = event.currentTarget
-              setCode((old) => applyInputFormatters(input, old, CODE_FORMATTERS))
-            }}
+            {...ime.compositionProps}
             style={{ ...inputStyle, fontSize: sw(15) }}
           />
         </div>

@@ -35,6 +35,8 @@ import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useOnce } from '../../publicComponets/useOnce'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { chooseMonth as pickMonth, currentMonth, monthStartText, type ChosenMonth } from '../bills/monthChoice'
 
 export { FUTURE_MONTH_TEXT, isPastMonth } from '../bills/monthChoice'
@@ -203,19 +205,18 @@ export function PersonalHome1() {
   // statistics are in, so the two always appear together.
   const [shown, setShown] = useState(() => currentMonth())
   const chosen = useRef<ChosenMonth>(shown)
-  const started = useRef(false)
+  const firstStart = useOnce()
   const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const messagesOpen = useRef(false)
+  const messagesOpen = useSingleFlight()
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     void readSignedIn().then(async (signedIn) => {
       if (!signedIn) return
       await initPageData(context, chosen.current)
       rebuild(PageData)
     })
-  }, [context])
+  }, [context, firstStart])
 
   useEffect(() => {
     const timers = refreshTimers.current
@@ -242,14 +243,11 @@ export function PersonalHome1() {
   const pushAndRedraw = (page: ReactNode) => void push(page).then(() => rebuild(PageData))
 
   const openMessages = async (tabIndex: number) => {
-    if (messagesOpen.current) return
-    messagesOpen.current = true
-    try {
+    if (messagesOpen.isRunning()) return
+    await messagesOpen(() => {
       const unread = PageData.customerUnReadMessage ?? noUnreadMessages()
-      await push(<PersonalTransaction customerUnReadMessage={unread} tabIndex={tabIndex} />)
-    } finally {
-      messagesOpen.current = false
-    }
+      return push(<PersonalTransaction customerUnReadMessage={unread} tabIndex={tabIndex} />)
+    })
     await reloadCustomerUnReadMessage(context)
     rebuild(PageData)
   }

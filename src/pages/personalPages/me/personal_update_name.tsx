@@ -6,6 +6,7 @@ import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { sw } from '../../../myUtil/screen'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { keptProfile, sexChoiceCode, userUserModification } from '../personalRequests'
 
 export const EMPTY_NAME_TEXT = '昵称不能为空'
@@ -41,7 +42,7 @@ export function PersonalUpdateName() {
   const [name, setName] = useState(() => StoreState.customerInfo?.userName ?? '')
   // The text before an input method began a word, which the committed word is measured against.
   const composing = useRef<string | null>(null)
-  const sending = useRef(false)
+  const sending = useSingleFlight()
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value
@@ -57,21 +58,16 @@ export function PersonalUpdateName() {
     }
   }
 
-  const onDone = async () => {
-    if (sending.current) return
-    if (name === '') {
-      context.toast(EMPTY_NAME_TEXT)
-      return
-    }
-    sending.current = true
-    try {
+  const onDone = () =>
+    sending(async () => {
+      if (name === '') {
+        context.toast(EMPTY_NAME_TEXT)
+        return
+      }
       await updateData(name)
-    } finally {
-      sending.current = false
-    }
-    // Only this page closes, and nothing once the user has left it.
-    handle.close()
-  }
+      // Only this page closes, and nothing once the user has left it.
+      handle.close()
+    })
 
   const getThings = () => (
     <div style={{ ...inputRowStyle, height: sw(56), padding: `0 ${sw(16)}px` }}>

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react'
-import { useRef } from 'react'
 import chosenMark from '../../../assets/images/tyx1@3x.png'
 import unchosenMark from '../../../assets/images/tyx@3x.png'
 import { Constant } from '../../../config/Constant'
@@ -9,6 +8,7 @@ import { sw } from '../../../myUtil/screen'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { keptProfile, userUserModification } from '../personalRequests'
 
 /** The two rows, in order. */
@@ -44,7 +44,7 @@ export function PersonalUpdateSex() {
   useRunOnOpen(() => {
     PageData.chooseSexIndex ??= startIndex()
   })
-  const sending = useRef(false)
+  const sending = useSingleFlight()
   const chosen = PageData.chooseSexIndex ?? startIndex()
 
   const updateData = async (index: number) => {
@@ -55,17 +55,12 @@ export function PersonalUpdateSex() {
     }
   }
 
-  const onDone = async () => {
-    if (sending.current) return
-    sending.current = true
-    try {
+  const onDone = () =>
+    sending(async () => {
       await updateData(chosen)
-    } finally {
-      sending.current = false
-    }
-    // Only this page closes, and nothing once the user has left it.
-    handle.close()
-  }
+      // Only this page closes, and nothing once the user has left it.
+      handle.close()
+    })
 
   const getThings = () => (
     <div role="radiogroup" aria-label="性别" style={{ marginTop: 10, background: '#FFFFFF' }}>

@@ -17,6 +17,7 @@ import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   CHOOSE_CYCLE_TEXT,
   CHOOSE_PAY_TYPE_TEXT,
@@ -142,7 +143,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
   const [fieldText, setFieldText] = useState('')
   const field = useRef<HTMLInputElement>(null)
   // The confirmation page is open (or on its way): a second tap pushes no second one.
-  const confirming = useRef(false)
+  const confirming = useSingleFlight()
   const houseId = house?.houseId ?? null
   const start = periodStart(house?.payDeadline)
   const end = chosenEnd?.houseId === houseId ? chosenEnd.end : null
@@ -226,9 +227,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
     if (PageData.isSetPass !== true) return void checkPass()
     if (PageData.choosePaymentCycleIndex < 0) return context.toast(CHOOSE_CYCLE_TEXT)
     if (PageData.payCash > 0 && PageData.choosePayType === 0) return context.toast(CHOOSE_PAY_TYPE_TEXT)
-    if (confirming.current) return
-    confirming.current = true
-    try {
+    await confirming(async () => {
       // The amount handed over is the chosen cycle's.
       if (pendingGift != null) await pendingGift
       handOver({
@@ -245,9 +244,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
       await context.navigator.push(
         CustomerRoute(<PropertyPaymentDetails refresh={(reload) => reload && refresh(true)} />, 5),
       )
-    } finally {
-      confirming.current = false
-    }
+    })
   }
 
   if (house == null) return widget.getNoDataWidget()

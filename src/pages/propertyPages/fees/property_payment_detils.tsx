@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react'
+import type { CSSProperties } from 'react'
 import houseCardPicture from '../../../assets/images/property/wuyezaixjfbj.png'
 import { Constant } from '../../../config/Constant'
 import { readRecord } from '../../../entity/readRecord'
@@ -13,6 +13,7 @@ import { showPayKeyboard } from '../../publicComponets/main_keyboard'
 import { BackGuard, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { toPay } from '../../publicComponets/payHandOver'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { PayData } from './property_on_line_price_detils'
 import { computedText, decimalOf, twoDecimals } from './propertyFee'
 import { FEE_ORANGE, houseNumber, PillButton } from './propertyFeeViews'
@@ -45,7 +46,7 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
   const route = useRouteHandle()
   const widget = new PublicWidget()
   // From the tap until the hand-over has ended: a second tap sends nothing.
-  const paying = useRef(false)
+  const paying = useSingleFlight()
   const house = PayData.records
 
   const toPrePay = async () => {
@@ -85,20 +86,15 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
     )
   }
 
-  const onPay = async () => {
-    if (paying.current) return
-    paying.current = true
-    try {
+  const onPay = () =>
+    paying(async () => {
       if (PayData.payCash <= 0) {
         const digits = await showPayKeyboard(context)
         if (digits == null || !route.isOpen) return
         PayData.payPwd = digits
       } else PayData.payPwd = ''
       await toPrePay()
-    } finally {
-      paying.current = false
-    }
-  }
+    })
 
   const row = (label: string, value: string, id: string, red = false, note?: string) => (
     <div style={rowStyle()}>

@@ -12,6 +12,7 @@ import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { rebuild, usePageData } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   amountText,
   claimList,
@@ -87,7 +88,7 @@ export function PropertyPackageGet() {
   const route = useRouteHandle()
   const data = usePageData(PageData)
   const swiper = useRef<SwiperRef>(null)
-  const claimReady = useRef(true)
+  const claiming = useSingleFlight()
   const [current, setCurrent] = useState(0)
   // The tabs are made once per opening; each is marked to make its first load when first shown.
   const [tabs] = useState<CentreTab[]>(() => {
@@ -123,15 +124,7 @@ export function PropertyPackageGet() {
       context.toast(CLAIM_TEXT.NOTHING_CHOSEN)
       return
     }
-    if (!claimReady.current) return
-    claimReady.current = false
-    let claimed = false
-    try {
-      claimed = await cardTicketAdd(context)
-    } finally {
-      claimReady.current = true
-    }
-    if (!claimed) return
+    if (!(await claiming(() => cardTicketAdd(context)))) return
     settleClaim()
     void showClaimed()
   }

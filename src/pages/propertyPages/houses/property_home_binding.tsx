@@ -16,6 +16,7 @@ import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { showRegionPicker } from '../../publicComponets/propagnada_get_region'
 import { PageHeader } from '../../publicComponets/PublicWidget'
 import { useFormStateFields } from '../../publicComponets/useFormStateFields'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 const PropereyCommunitySearch = lazyPage(
   () => import('./properey_community_search'),
@@ -82,7 +83,7 @@ export function PropertyHomeBinding() {
   } = useFormStateFields(() => StoreState.customerInfo?.userName ?? '')
   const [customerLoaded, setCustomerLoaded] = useState(() => StoreState.customerInfo != null)
   const nameTouched = useRef(false)
-  const submitting = useRef(false)
+  const submitting = useSingleFlight()
 
   // The main frame loads the customer after sign-in; should it not have arrived, ask once here.
   useEffect(() => {
@@ -157,9 +158,7 @@ export function PropertyHomeBinding() {
     const houseId = PageData.houseInfo?.id
     if (houseId == null || houseId === 0) return context.toast(NO_HOUSE_TEXT)
     // One binding at a time: a second tap while it is on its way sends nothing.
-    if (submitting.current) return
-    submitting.current = true
-    try {
+    await submitting(async () => {
       const answer = await new HttpUtil().getHttpResult({
         url: BIND_URL,
         bodyData: {
@@ -170,9 +169,7 @@ export function PropertyHomeBinding() {
         context,
       })
       if (answer != null) handle.close()
-    } finally {
-      submitting.current = false
-    }
+    })
   }
 
   const regionText =

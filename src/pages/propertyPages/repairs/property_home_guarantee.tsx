@@ -1,5 +1,5 @@
 import { TextArea } from 'antd-mobile'
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import uploadTilePicture from '../../../assets/images/shangchuan@3x.png'
 import phonePicture from '../../../assets/images/shouji1@3x.png'
 import bannerPicture from '../../../assets/images/property/wuyexiaoqubaoxi@3x.png'
@@ -32,6 +32,7 @@ import {
 import { useLongPress } from '../../publicComponets/navigator/useLongPress'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 const PropertyGuaranteeProcessingIn = lazyPage(
   () => import('./property_guarantee_processing_in'),
@@ -159,8 +160,8 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
   // Before anything below reads the holder: each showing starts with no types, choice or photos.
   const [opening] = useState(openPageData)
   const [form, setForm] = useState<RepairForm>(EMPTY_FORM)
-  // A ref, not state: a second tap in the same frame must already see the running request.
-  const canSubmit = useRef(true)
+  // A second tap in the same frame must already see the running request.
+  const submitting = useSingleFlight()
 
   useEffect(() => {
     void getRepairType(context).then((types) => {
@@ -206,22 +207,18 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
   }
 
   /** Sends the request; true when the server took it. */
-  const toRepair = async (): Promise<boolean> => {
-    canSubmit.current = false
-    try {
+  const toRepair = async (): Promise<boolean> =>
+    (await submitting(async () => {
       const answer = await new HttpUtil().getHttpResult({
         url: '/customer/CommunityWarranty/communityWarrantyMod',
         bodyData: repairBody(form, house?.houseId ?? null),
         context,
       })
       return answer != null
-    } finally {
-      canSubmit.current = true
-    }
-  }
+    })) === true
 
   const repairCheck = (): boolean => {
-    if (!canSubmit.current) return false
+    if (submitting.isRunning()) return false
     const problem = repairProblem(form)
     if (problem != null) context.toast(problem)
     return problem == null

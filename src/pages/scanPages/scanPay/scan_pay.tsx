@@ -16,6 +16,7 @@ import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useOnce } from '../../publicComponets/useOnce'
 import type { CouponInfo } from '../coupons/CouponInfo'
 import { ScanPayAmount } from './scan_pay_amount'
 
@@ -134,13 +135,12 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
   const rebuild = useRebuild(PageData)
   const [stage, setStage] = useState<Stage>(Stage.SCANNING)
   const [totalText, setTotalText] = useState('')
-  const started = useRef(false)
+  const firstStart = useOnce()
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
   const loadedStore = useRef<PayStoreInfo | null>(null)
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     const page: ScanPage = {
       context,
       isOpen: () => handle.isOpen,
@@ -162,7 +162,7 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
       showAmountScreen: () => setStage(Stage.PAYING),
     }
     void runScan(page, { type, storeId, couponInfo })
-  }, [context, handle, type, storeId, couponInfo])
+  }, [context, firstStart, handle, type, storeId, couponInfo])
 
   useEffect(() => {
     const pending = timers.current
