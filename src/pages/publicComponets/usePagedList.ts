@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'reac
 import { nextPage, takeInPage } from '../../entity/PagedRecords'
 import type { Num } from '../../myUtil/json'
 import { latestOnly, type Ticket } from '../../myUtil/latestOnly'
+import { useOnce } from './useOnce'
 
 /** A page record of the shape every list answer has: page numbers and the items of one page. */
 type FlatPage = {
@@ -260,11 +261,25 @@ export interface PagedList<R, I> {
   loadMore(): Promise<void>
 }
 
+export interface PagedListOptions {
+  /**
+   * What the list asks for when its page is first laid out, before the first paint, so the
+   * loading look is the first thing drawn: `'more'` the next page (page 1 of an empty store, and a
+   * failure shows in the footer or failure view), `'refresh'` page 1 afresh. Once per mounted page,
+   * strict mode's second effect run included. Without it the page starts its loads itself.
+   */
+  loadOnFirstLayout?: 'more' | 'refresh'
+}
+
 /**
  * The one paged-list hook: every list page draws its list from it. `fetchPage` may change between
  * renders (new filters); the latest one is used, and a change of filters calls `refresh`.
  */
-export function usePagedList<R, I>(store: PagedListStore<R, I>, fetchPage: PageFetcher<R>): PagedList<R, I> {
+export function usePagedList<R, I>(
+  store: PagedListStore<R, I>,
+  fetchPage: PageFetcher<R>,
+  { loadOnFirstLayout }: PagedListOptions = {},
+): PagedList<R, I> {
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion)
   const latest = useRef(fetchPage)
   // Before the page's own layout effects, which may start the first load.
@@ -281,6 +296,13 @@ export function usePagedList<R, I>(store: PagedListStore<R, I>, fetchPage: PageF
     await store.loadMore(fetchLatest)
     if (store.failed) throw new Error('page load failed')
   }, [store, fetchLatest])
+
+  const firstLayout = useOnce()
+  useLayoutEffect(() => {
+    if (loadOnFirstLayout == null || !firstLayout()) return
+    if (loadOnFirstLayout === 'refresh') void refresh()
+    else void loadMore().catch(() => {})
+  }, [firstLayout, loadMore, loadOnFirstLayout, refresh])
 
   return {
     items: store.items,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { ConsumptionBillList } from '../../../entity/personal/ConsumptionBillList'
@@ -75,15 +75,7 @@ export function PersonalAllBills({ storeId }: PersonalAllBillsProps) {
     (current: number) => getConsumptionBillList(context, storeId, current),
     [context, storeId],
   )
-  const list = usePagedList(store, fetchPage)
-  const { loadMore } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(() => {})
-  }, [loadMore])
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
 
   // The tapped bill takes the place of this page and of the bill page beneath it, in one step.
   const openBill = useCallback(

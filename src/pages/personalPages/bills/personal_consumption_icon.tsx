@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { Consumption } from '../../../entity/personal/Consumption'
@@ -90,15 +90,7 @@ export function PersonalConsumptionIcon({ year, month, industryId, industry }: P
     (current: number) => getIndustryConsumptionList(context, { year, month }, industryId, current),
     [context, year, month, industryId],
   )
-  const list = usePagedList(store, fetchPage)
-  const { loadMore } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(() => {})
-  }, [loadMore])
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
 
   const openBill = useCallback(
     (bill: Bill) => {

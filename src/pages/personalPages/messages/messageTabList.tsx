@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react'
 import { Constant } from '../../../config/Constant'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
@@ -65,15 +65,8 @@ export function MessageTabList<R extends PagedRecord, I>({
   finishedAtOnce,
   testId,
 }: MessageTabListProps<R, I>) {
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
   const { loadMore, refresh } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(emptyCallback)
-  }, [loadMore])
 
   // An answer that comes after the message centre closed has nowhere to go.
   useEffect(() => () => store.reset(), [store])
