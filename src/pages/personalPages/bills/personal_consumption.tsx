@@ -17,6 +17,7 @@ import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicC
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { useOnce } from '../../publicComponets/useOnce'
+import { BillPage, billRowStyle } from './billListPage'
 import { realText, twoDecimalsText } from './billTexts'
 import { ConsumptionHeader } from './consumptionHeader'
 import { chooseMonth, monthStartText, type ChosenMonth } from './monthChoice'
@@ -184,21 +185,13 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
   )
 
   return (
-    <div style={pageStyle} data-testid="personal-consumption">
-      {getHeader()}
+    <BillPage testId="personal-consumption" header={getHeader()}>
       {getTotal()}
       {(statistics?.industryConsumptionList ?? []).map(getNearCardWidget)}
-    </div>
+    </BillPage>
   )
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const monthButtonStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -209,14 +202,7 @@ const monthButtonStyle: CSSProperties = {
   background: 'transparent',
   cursor: 'pointer',
 }
-const tableRowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFFFFF',
-  borderBottom: '1px solid #EEEEEE',
-}
+const tableRowStyle: CSSProperties = { ...billRowStyle, width: '100%' }
 const rowButtonStyle: CSSProperties = {
   borderTop: 'none',
   borderLeft: 'none',
