@@ -1,7 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useState, type CSSProperties } from 'react'
-import markOffPicture from '../../../assets/images/tyx@3x.png'
-import markOnPicture from '../../../assets/images/tyx1@3x.png'
 import { Constant } from '../../../config/Constant'
 import { CommunityInfo } from '../../../entity/property/CommunityInfo'
 import { readRecord } from '../../../entity/readRecord'
@@ -14,6 +12,7 @@ import { sw } from '../../../myUtil/screen'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget, tappableBackButtonStyle } from '../../publicComponets/PublicWidget'
+import { ChoiceList, ConfirmChoiceButton } from './choiceList'
 
 export const COMMUNITY_LIST_URL = '/customer/getCommunityListByRegionId'
 export const KEYWORD_HINT = '请输入小区名称'
@@ -142,41 +141,15 @@ export function PropereyCommunitySearch({
     if (list.length === 0) return widget.getNoDataWidget({ tips: EMPTY_TIPS })
     return (
       <>
-        <div role="list">
-          {list.map((community, index) => {
-            const marked = index === PageData.chooseVouIndex
-            return (
-              <div
-                key={`${community.id ?? 'c'}-${index}`}
-                role="listitem"
-                style={{ ...rowStyle, height: sw(52) }}
-              >
-                {widget.getSomeText(community.name ?? '', 15, 400, '#333333')}
-                <button
-                  type="button"
-                  aria-label={`选择${community.name ?? ''}`}
-                  aria-pressed={marked}
-                  style={markButtonStyle}
-                  onClick={() => onMarkTap(index)}
-                >
-                  <img
-                    src={marked ? markOnPicture : markOffPicture}
-                    alt=""
-                    style={{ width: sw(20), height: sw(20) }}
-                  />
-                </button>
-              </div>
-            )
-          })}
-        </div>
+        <ChoiceList
+          items={list}
+          marked={PageData.chooseVouIndex}
+          onMark={onMarkTap}
+          rowHeight={52}
+          indent={16}
+        />
         <div style={{ ...confirmRowStyle, padding: `${sw(30)}px 0` }}>
-          <button
-            type="button"
-            style={{ ...confirmStyle, width: sw(300), height: sw(44), borderRadius: sw(22) }}
-            onClick={onConfirm}
-          >
-            {widget.getSomeText('确认选择', 16, 500, '#FFFFFF')}
-          </button>
+          <ConfirmChoiceButton onConfirm={onConfirm} />
         </div>
       </>
     )
@@ -237,30 +210,4 @@ const searchButtonStyle: CSSProperties = {
   padding: 0,
 }
 const panelStyle: CSSProperties = { background: '#FFFFFF', marginTop: 8, minHeight: 'calc(100% - 64px)' }
-const rowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: '0 4px 0 16px',
-  borderBottom: '1px solid #F0F0F0',
-}
-const markButtonStyle: CSSProperties = {
-  width: 44,
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-}
 const confirmRowStyle: CSSProperties = { display: 'flex', justifyContent: 'center' }
-const confirmStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  padding: 0,
-  background: Constant.THEAM_COLOR,
-}

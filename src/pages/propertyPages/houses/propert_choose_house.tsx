@@ -1,6 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react'
-import markOffPicture from '../../../assets/images/tyx@3x.png'
-import markOnPicture from '../../../assets/images/tyx1@3x.png'
 import { Constant } from '../../../config/Constant'
 import { HouseInfo } from '../../../entity/property/HouseInfo'
 import { readRecord } from '../../../entity/readRecord'
@@ -12,6 +10,7 @@ import { sw } from '../../../myUtil/screen'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { ChoiceList, ConfirmChoiceButton } from './choiceList'
 
 export const HOUSE_LEVEL_URL = '/customer/getHouseListByLevelAndParentId'
 export const NO_HOUSE_CHOSEN = '你还没选择房屋'
@@ -197,31 +196,7 @@ export function PropertChooseHouse({ onChooseHouseChanged, communityId }: Proper
   const getLevelWidget = (level: number, onTap: (index: number) => void) => {
     const list = lists[level]
     if (list == null || list.length === 0) return widget.getNoDataWidget()
-    return (
-      <div role="list">
-        {list.map((item, index) => {
-          const isMarked = index === indexes[level]
-          return (
-            <div key={`${item.id ?? 'x'}-${index}`} role="listitem" style={{ ...rowStyle, height: sw(50) }}>
-              {widget.getSomeText(item.name ?? '', 15, 400, '#333333')}
-              <button
-                type="button"
-                aria-label={`选择${item.name ?? ''}`}
-                aria-pressed={isMarked}
-                style={markButtonStyle}
-                onClick={() => onTap(index)}
-              >
-                <img
-                  src={isMarked ? markOnPicture : markOffPicture}
-                  alt=""
-                  style={{ width: sw(20), height: sw(20) }}
-                />
-              </button>
-            </div>
-          )
-        })}
-      </div>
-    )
+    return <ChoiceList items={list} marked={indexes[level]} onMark={onTap} rowHeight={50} indent={20} />
   }
 
   const getBuildWidget = () => getLevelWidget(0, onBuildTap)
@@ -246,13 +221,7 @@ export function PropertChooseHouse({ onChooseHouseChanged, communityId }: Proper
           padding: `${sw(14)}px 0 calc(env(safe-area-inset-bottom) + ${sw(14)}px)`,
         }}
       >
-        <button
-          type="button"
-          style={{ ...confirmStyle, width: sw(300), height: sw(44), borderRadius: sw(22) }}
-          onClick={onConfirm}
-        >
-          {widget.getSomeText('确认选择', 16, 500, '#FFFFFF')}
-        </button>
+        <ConfirmChoiceButton onConfirm={onConfirm} />
       </div>
     </div>
   )
@@ -297,30 +266,4 @@ const listStyle: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
 }
-const rowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: '0 4px 0 20px',
-  borderBottom: '1px solid #F0F0F0',
-}
-const markButtonStyle: CSSProperties = {
-  width: 44,
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-}
 const confirmRowStyle: CSSProperties = { display: 'flex', justifyContent: 'center', flexShrink: 0 }
-const confirmStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  padding: 0,
-  background: Constant.THEAM_COLOR,
-}
