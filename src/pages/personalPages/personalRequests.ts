@@ -76,23 +76,6 @@ export function postQuery(
   return new HttpUtil().getHttpResult({ url, parseData, bodyData: {}, context })
 }
 
-/**
- * Runs `request` unless one of the same runner is still on its way: a second tap while it runs
- * posts nothing.
- */
-export function singleFlight<T>(): (request: () => Promise<T>) => Promise<T | null> {
-  let running = false
-  return async (request) => {
-    if (running) return null
-    running = true
-    try {
-      return await request()
-    } finally {
-      running = false
-    }
-  }
-}
-
 export const STATISTICS_URL = '/customer/getIndustryConsumptionStatistics'
 
 /**

@@ -26,6 +26,8 @@ import { showUpdateDialog } from './update_dialog'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { routePage } from './navigator/routeNames'
 import { INDUSTRY_COLORS, toGetIndestryInfo } from './industryInfo'
+import { useOnce } from './useOnce'
+import { useSingleFlight } from './useSingleFlight'
 
 const showJoinStoreDialog = lazyOpen(() => import('./join_store_dialog'), 'showJoinStoreDialog')
 
@@ -63,17 +65,16 @@ export function BottomAppBarDemo() {
   const [pages, setPages] = useState<ReactNode[] | null>(null)
   const backPressCount = useRef(1)
   const backTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const started = useRef(false)
-  const scanOpen = useRef(false)
+  const firstStart = useOnce()
+  const scanOpen = useSingleFlight()
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     void (async () => {
       await initStoreStateData(context)
       setPages((await readSignedIn()) ? signedInPages() : [<BusinessHome key="home" />])
     })()
-  }, [context])
+  }, [context, firstStart])
 
   useEffect(() => {
     // After the first frame has been drawn.
@@ -107,17 +108,12 @@ export function BottomAppBarDemo() {
   // Without its pages the frame lets the back key through.
   useBackGuard(() => (pages == null ? true : requestPop()))
 
-  const openScan = async () => {
-    if (scanOpen.current) return
-    scanOpen.current = true
-    try {
+  const openScan = () =>
+    scanOpen(async () => {
       const result = await context.navigator.push(CustomerRoute(routePage('ScanPay', { type: 1 }), 0))
       const staff = staffCodeOf(result)
       if (staff != null) void showJoinStoreDialog(context, staff)
-    } finally {
-      scanOpen.current = false
-    }
-  }
+    })
 
   // Every item but home is for signed-in users; a frame made while signed out has the home page only.
   const mayOpen = (itemIndex: number): boolean => {

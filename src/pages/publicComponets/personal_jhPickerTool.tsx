@@ -9,6 +9,7 @@ import { PopRoute } from './navigator/PopRoute'
 import { useRouteHandle } from './navigator/RouteScope'
 import type { PageContext } from '../../myUtil/PageContext'
 import './personal_jhPickerTool.css'
+import { useOnce } from './useOnce'
 
 /** The picker's modes; it always works in year-month. */
 export const DateType = { YM: 'DateType.YM' } as const
@@ -127,13 +128,12 @@ type MonthPickerSheetProps = {
 function MonthPickerSheet({ adapter, onConfirm }: MonthPickerSheetProps) {
   const handle = useRouteHandle()
   const [value, setValue] = useState(() => adapter.value)
-  const confirmed = useRef(false)
+  const firstConfirm = useOnce()
   const dragFrom = useRef<number | null>(null)
 
   const confirm = () => {
     // A second tap while the sheet slides away must not report the pick again.
-    if (confirmed.current) return
-    confirmed.current = true
+    if (!firstConfirm()) return
     onConfirm(adapter, adapter.selectedPositions())
     handle.close()
   }

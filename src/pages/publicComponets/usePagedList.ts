@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { nextPage, takeInPage } from '../../entity/PagedRecords'
 import type { Num } from '../../myUtil/json'
+import { latestOnly, type Ticket } from '../../myUtil/latestOnly'
+import { useOnce } from './useOnce'
 
 /** A page record of the shape every list answer has: page numbers and the items of one page. */
 type FlatPage = {
@@ -110,9 +112,11 @@ export class PagedListStore<R, I = ItemOf<R>> {
   refreshes = 0
   // An answer has been handled since the last reset: until then an empty list is still loading.
   private answered = false
+  // Every refresh and reset overtakes the answers of older requests.
+  private readonly latest = latestOnly()
+  private ticket: Ticket = this.latest.start()
   // Whether a failed refresh keeps the items on screen (see `RefreshOptions`).
   private keepOnFailure = true
-  private generation = 0
   private running: Promise<void> | null = null
   private version = 0
   private readonly listeners = new Set<() => void>()
@@ -157,7 +161,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
     this.loading = true
     this.failed = false
     this.changed()
-    return this.run(this.fetchAndSettle(this.generation, fetchPage))
+    return this.run(this.fetchAndSettle(this.ticket, fetchPage))
   }
 
   /**
@@ -173,21 +177,21 @@ export class PagedListStore<R, I = ItemOf<R>> {
     this.keepOnFailure = options.keepOnFailure ?? true
     this.loading = true
     this.changed()
-    const generation = this.generation
+    const ticket = this.ticket
     const load = async () => {
       if (firstStep != null) {
         try {
           const answer = await firstStep.load()
-          if (generation !== this.generation) return
+          if (!ticket.isLatest()) return
           firstStep.takeIn(answer)
           // What it brought shows while page 1 is on its way.
           this.changed()
         } catch (error) {
           console.error('list refresh: first step failed', error)
-          return this.settle(generation, null)
+          return this.settle(ticket, null)
         }
       }
-      await this.fetchAndSettle(generation, fetchPage)
+      await this.fetchAndSettle(ticket, fetchPage)
     }
     return this.run(load())
   }
@@ -205,7 +209,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
   }
 
   private drop(): void {
-    this.generation++
+    this.ticket = this.latest.start()
     this.refreshes++
     this.running = null
     this.page = null
@@ -214,26 +218,26 @@ export class PagedListStore<R, I = ItemOf<R>> {
   }
 
   private run(load: Promise<void>): Promise<void> {
-    const generation = this.generation
+    const ticket = this.ticket
     const running = load.finally(() => {
-      if (generation === this.generation && this.running === running) this.running = null
+      if (ticket.isLatest() && this.running === running) this.running = null
     })
     this.running = running
     return running
   }
 
-  private fetchAndSettle(generation: number, fetchPage: PageFetcher<R>): Promise<void> {
+  private fetchAndSettle(ticket: Ticket, fetchPage: PageFetcher<R>): Promise<void> {
     return fetchPage(this.reader.nextPage(this.page)).then(
-      (fresh) => this.settle(generation, fresh),
+      (fresh) => this.settle(ticket, fresh),
       (error: unknown) => {
         console.error('list page not loaded', error)
-        this.settle(generation, null)
+        this.settle(ticket, null)
       },
     )
   }
 
-  private settle(generation: number, fresh: R | null): void {
-    if (generation !== this.generation) return
+  private settle(ticket: Ticket, fresh: R | null): void {
+    if (!ticket.isLatest()) return
     this.running = null
     this.loading = false
     this.answered = true
@@ -274,11 +278,25 @@ export interface PagedList<R, I> {
   loadMore(): Promise<void>
 }
 
+export interface PagedListOptions {
+  /**
+   * What the list asks for when its page is first laid out, before the first paint, so the
+   * loading look is the first thing drawn: `'more'` the next page (page 1 of an empty store, and a
+   * failure shows in the footer or failure view), `'refresh'` page 1 afresh. Once per mounted page,
+   * strict mode's second effect run included. Without it the page starts its loads itself.
+   */
+  loadOnFirstLayout?: 'more' | 'refresh'
+}
+
 /**
  * The one paged-list hook: every list page draws its list from it. `fetchPage` may change between
  * renders (new filters); the latest one is used, and a change of filters calls `refresh`.
  */
-export function usePagedList<R, I>(store: PagedListStore<R, I>, fetchPage: PageFetcher<R>): PagedList<R, I> {
+export function usePagedList<R, I>(
+  store: PagedListStore<R, I>,
+  fetchPage: PageFetcher<R>,
+  { loadOnFirstLayout }: PagedListOptions = {},
+): PagedList<R, I> {
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion)
   const latest = useRef(fetchPage)
   // Before the page's own layout effects, which may start the first load.
@@ -295,6 +313,13 @@ export function usePagedList<R, I>(store: PagedListStore<R, I>, fetchPage: PageF
     await store.loadMore(fetchLatest)
     if (store.failed) throw new Error('page load failed')
   }, [store, fetchLatest])
+
+  const firstLayout = useOnce()
+  useLayoutEffect(() => {
+    if (loadOnFirstLayout == null || !firstLayout()) return
+    if (loadOnFirstLayout === 'refresh') void refresh()
+    else void loadMore().catch(() => {})
+  }, [firstLayout, loadMore, loadOnFirstLayout, refresh])
 
   return {
     items: store.items,

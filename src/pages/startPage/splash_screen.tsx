@@ -8,6 +8,7 @@ import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpFailureKind } from '../../myUtil/HttpUtil'
 import { Num, type JsonValue } from '../../myUtil/json'
+import { latestOnly } from '../../myUtil/latestOnly'
 import { LocalSession, PHONE_MODEL } from '../../myUtil/LocalSession'
 import { signOut } from '../../myUtil/signOut'
 import { FORCED_UPDATE, offersUpdate } from '../../myUtil/VersionUtil'
@@ -21,6 +22,7 @@ import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { showUpdateDialog } from '../publicComponets/update_dialog'
 import { getUrlAndVerV2 } from '../publicComponets/appVersion'
 import { DEFAULT_REGION, locatedPlace } from '../publicComponets/homeCity'
+import { useSingleFlight } from '../publicComponets/useSingleFlight'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
 import { routePage } from '../publicComponets/navigator/routeNames'
@@ -50,36 +52,34 @@ export function SplashScreen() {
   const context = usePageContext()
   const handle = useRouteHandle()
   const position = useRef<GeoPosition | null>(null)
-  const running = useRef(false)
+  const running = useSingleFlight()
   const [stranded, setStranded] = useState(false)
 
   useEffect(() => {
-    let reads = 0
+    const reads = latestOnly()
     const locate = () => {
-      const read = ++reads
+      const read = reads.start()
       position.current = null
       void readPosition((found) => {
         // Only the newest read may fill the position.
-        if (read === reads) position.current = found
+        if (read.isLatest()) position.current = found
       })
     }
     locate()
     const stopListening = onRootRebuild(locate)
     return () => {
-      reads = -1
+      reads.drop()
       stopListening()
     }
   }, [])
 
-  const start = async () => {
-    if (running.current) return
-    running.current = true
-    setStranded(false)
-    const outcome = await runStartChecks(context, () => position.current)
-    running.current = false
-    // After code 2 the client has already replaced this page by the sign-in page: no retry to offer.
-    if (handle.isOpen && (outcome === 'network' || outcome === 'refused')) setStranded(true)
-  }
+  const start = () =>
+    running(async () => {
+      setStranded(false)
+      const outcome = await runStartChecks(context, () => position.current)
+      // After code 2 the client has already replaced this page by the sign-in page: no retry to offer.
+      if (handle.isOpen && (outcome === 'network' || outcome === 'refused')) setStranded(true)
+    })
 
   useEffect(() => {
     void start()

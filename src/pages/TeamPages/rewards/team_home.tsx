@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import teamCard from '../../../assets/images/teambeij@3x.png'
 import shareIcon from '../../../assets/images/teamh@3x.png'
 import tileUsers from '../../../assets/images/yonghu@3x.png'
@@ -23,6 +23,7 @@ import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate'
+import { useOnce } from '../../publicComponets/useOnce'
 import {
   figureText,
   INVITER_QUESTION,
@@ -67,17 +68,16 @@ const widget = new PublicWidget()
 export function TeamHome() {
   const context = usePageContext()
   useRebuild(PageData)
-  const started = useRef(false)
+  const firstStart = useOnce()
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     void readSignedIn().then(async (signedIn) => {
       if (!signedIn) return
       await initPageData(context)
       rebuild(PageData)
     })
-  }, [context])
+  }, [context, firstStart])
 
   useEffect(() => {
     const app = platform().app

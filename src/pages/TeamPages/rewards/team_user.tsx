@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useState, type CSSProperties } from 'react'
 import levelBadge from '../../../assets/images/teamspbj@3x.png'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { PromotionUserInfo } from '../../../entity/TeamPage/PromotionUserInfo'
@@ -79,17 +79,9 @@ export function TeamUser() {
     return fresh
   })
   const fetchPage = useCallback((current: number) => getPromotionUserInfo(context, current), [context])
-  const list = usePagedList(store, fetchPage)
-  const { loadMore } = list
-  const opened = useRef(false)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
   const [android] = useState(isAndroid)
   const labels = promotedUserLabels(android)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(() => {})
-  }, [loadMore])
 
   const renderMember = useCallback(
     (member: Member) => <MemberRow member={member} android={android} />,

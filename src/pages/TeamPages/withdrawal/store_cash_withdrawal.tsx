@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
@@ -16,6 +16,7 @@ import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { popCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { figureText } from '../rewards/teamFigures'
 import { amountDigits, onAmountChanged, SERVICE_FEE, type AmountBreakdown } from './withdrawalAmount'
 
@@ -62,7 +63,7 @@ export function StoreCashWithdrawal() {
   const [breakdownHidden, setBreakdownHidden] = useState(true)
   const [greyButtonHidden, setGreyButtonHidden] = useState(false)
   // One sheet and one request at a time, however often "确定提现" is tapped.
-  const withdrawing = useRef(false)
+  const withdrawing = useSingleFlight()
 
   useEffect(() => {
     let shown = true
@@ -91,10 +92,8 @@ export function StoreCashWithdrawal() {
     setGreyButtonHidden(change.breakdown != null)
   }
 
-  const withdraw = async (card: BankCardInfo) => {
-    if (withdrawing.current) return
-    withdrawing.current = true
-    try {
+  const withdraw = (card: BankCardInfo) =>
+    withdrawing(async () => {
       const payPassword = await showPayKeyboard(context)
       if (payPassword == null) return
       // A refused or failed withdrawal keeps the page and the typed amount: the client has shown why.
@@ -102,10 +101,7 @@ export function StoreCashWithdrawal() {
       context.toast(WITHDRAWN_TEXT)
       // This page closes, and only this page.
       popCurrentPage(handle)()
-    } finally {
-      withdrawing.current = false
-    }
-  }
+    })
 
   const line = <div style={{ height: 1, background: '#EEEEEE' }} />
 

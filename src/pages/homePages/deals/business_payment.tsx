@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react'
 import alipayIcon from '../../../assets/images/zhifubao.@3x.png'
 import wechatIcon from '../../../assets/images/weixinc@3x.png'
 import { Constant } from '../../../config/Constant'
@@ -26,6 +26,7 @@ import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderA
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { decimalOf, decimalText } from '../../../myUtil/money'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 
 export const PRE_ORDER_URL = '/customer/V3/explosivePackagePreOrder'
@@ -139,7 +140,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
   const [choosePayType, setChoosePayType] = useState<PayChannelValue>(PayChannel.NONE)
   const [, setLoaded] = useState(0)
   // One payment run at a time: from "付款" to the end of the hand-over.
-  const paying = useRef(false)
+  const paying = useSingleFlight()
   const balance = StoreState.userAmount?.cannotCashout ?? null
 
   // The wallet and the customer, when the main frame has not loaded them yet.
@@ -203,15 +204,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
     }
   }
 
-  const onPay = async () => {
-    if (paying.current) return
-    paying.current = true
-    try {
-      await pay()
-    } finally {
-      paying.current = false
-    }
-  }
+  const onPay = () => paying(pay)
 
   const getStoreInformation = () => (
     <section style={payHeaderStyle()}>

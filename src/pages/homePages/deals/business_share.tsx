@@ -21,6 +21,7 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, PopRoute, Popup, useNavigator, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { bareIconButtonStyle, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   chooseText,
   composeShareText,
@@ -125,7 +126,7 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
   const [details, setDetails] = useState<ShareDetails | null>(null)
   const [choice, setChoice] = useState<ShareChoice>(INITIAL_CHOICE)
   const open = useRef(true)
-  const composing = useRef(false)
+  const composing = useSingleFlight()
 
   useRunOnOpen(() => {
     PageData.shareDetails = null
@@ -154,21 +155,20 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
 
   /** Both bottom buttons: copy the text, save the pictures, and say how it went. */
   const onShare = async () => {
-    if (details == null || composing.current) return
+    if (details == null || composing.isRunning()) return
     const text = composeShareText(details, choice, inviteCode)
     if (text == null) return
     const pictures = picturesToPass(details, choice)
-    composing.current = true
-    let copied = true
-    try {
-      await platform().clipboard.write(text)
-    } catch (error) {
-      console.debug('复制失败', error)
-      copied = false
-    } finally {
-      composing.current = false
-    }
-    if (!open.current) return
+    const copied = await composing(async () => {
+      try {
+        await platform().clipboard.write(text)
+        return true
+      } catch (error) {
+        console.debug('复制失败', error)
+        return false
+      }
+    })
+    if (copied === undefined || !open.current) return
     const run = new ShareRun(copied, pictures.length)
     void context.navigator.push(
       PopRoute(<Popup child={getPreservationPopUp(run)} left={0} bottom={0} dismissOnTapOutside />),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import pinPicture from '../../../assets/images/dingwei1@3x.png'
 import contactPicture from '../../../assets/images/lianxishangjia.png'
 import closePicture from '../../../assets/images/quxiao@3x.png'
@@ -23,6 +23,7 @@ import {
 } from '../../publicComponets/navigator'
 import { createPageData, rebuild, usePageData } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   DetailsAction,
   ORANGE,
@@ -90,7 +91,7 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
   const [loading, setLoading] = useState<Loading>('loading')
   const [tokenRead] = useState(() => (token !== '' ? Promise.resolve(token) : readTokenText()))
   // One redemption at a time, from the bottom bar and the order record alike.
-  const redeeming = useRef(false)
+  const redeeming = useSingleFlight()
   const order = data.openedBy === owner ? data.explosivePackageOrderInfo : null
 
   /** Loads the order; what is shown stays until a new answer is in. */
@@ -116,18 +117,14 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
     if (held == null) return
     switch (orderDetailsStatus(held.orderStatusEnum).action) {
       case DetailsAction.SCAN:
-        if (redeeming.current) return
-        redeeming.current = true
-        try {
-          await redeemByScanning(context, {
+        await redeeming(() =>
+          redeemByScanning(context, {
             orderId: held.orderId,
             storeId: held.storeId,
             token: () => tokenRead,
             reload,
-          })
-        } finally {
-          redeeming.current = false
-        }
+          }),
+        )
         return
       case DetailsAction.REVIEW: {
         const closed = context.navigator.push(

@@ -17,6 +17,7 @@ import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/
 import { ListStatus, usePagedList, type PagedListStore } from '../../publicComponets/usePagedList'
 import { CardAction, ORDER_TABS, distanceText, orderCardButtons, type CardButton } from './dealOrderStates'
 import { priceText } from '../../../myUtil/money'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { redeemByScanning, redemptionCodeText, showRedemptionCode } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
 import { StoreList } from '../../publicComponets/StoreList'
@@ -89,7 +90,7 @@ export function BusinessOrderListDetails({
   const { refresh } = list
   const shown = useRef(false)
   // One redemption at a time: a second tap while a scan or an exchange runs is ignored.
-  const redeeming = useRef(false)
+  const redeeming = useSingleFlight()
   const tokenNow = useRef('')
   useLayoutEffect(() => {
     void token.then((read) => (tokenNow.current = read))
@@ -108,18 +109,14 @@ export function BusinessOrderListDetails({
           await showRedemptionCode(context, redemptionCodeText(row.orderId, row.storeId, await token))
           return
         case CardAction.SCAN:
-          if (redeeming.current) return
-          redeeming.current = true
-          try {
-            await redeemByScanning(context, {
+          await redeeming(() =>
+            redeemByScanning(context, {
               orderId: row.orderId,
               storeId: row.storeId,
               token: () => token,
               reload: () => store.refresh(fetchPage),
-            })
-          } finally {
-            redeeming.current = false
-          }
+            }),
+          )
           return
         case CardAction.REVIEW:
           void context.navigator.push(
@@ -130,7 +127,7 @@ export function BusinessOrderListDetails({
           return
       }
     },
-    [context, token, store, fetchPage],
+    [context, redeeming, token, store, fetchPage],
   )
 
   const onOpen = useCallback(

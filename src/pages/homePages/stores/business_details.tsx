@@ -12,6 +12,7 @@ import { StoreInformation } from '../../../entity/homePage/StoreInformation'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { MapUtil } from '../../../myUtil/MapUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
@@ -30,7 +31,9 @@ import {
 } from '../../publicComponets/PublicWidget'
 import { classicalFooter } from '../../publicComponets/PublicWidget/refreshPieces'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
+import { useOnce } from '../../publicComponets/useOnce'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { StoreEvaluate } from './store_evaluate'
 import { StoreInfoPage } from './store_info_page'
 import { shareStore } from './store_poster'
@@ -117,23 +120,21 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
   const [data] = useState(() => new StorePageData(isComment))
   const rebuildPage = useRebuild(data)
   // Only the latest load's answer is taken in, and none once the page has closed.
-  const latestLoad = useRef(0)
-  const checkedOpen = useRef(false)
-  const collecting = useRef(false)
-  // The latest load failed and no store is held: the failure view with its retry, not the loading text.
-  const [failed, setFailed] = useState(false)
+  const [loads] = useState(latestOnly)
+  const firstAnswer = useOnce()
+  const collecting = useSingleFlight()
   const store = data.storeInformation
+  const failed = data.loadFailed
 
   const initPageData = useCallback(async () => {
-    const load = ++latestLoad.current
+    const load = loads.start()
     const loaded = await getStoreInformation(context, storeId)
-    if (load !== latestLoad.current || !route.isOpen) return
+    if (!load.isLatest() || !route.isOpen) return
     // A failed refresh keeps the store on screen.
     if (loaded != null) data.takeStore(loaded)
-    setFailed(data.storeInformation == null)
+    data.setLoadFailed(data.storeInformation == null)
     // The check runs on the first answer only: a refresh never closes the page.
-    if (!checkedOpen.current) {
-      checkedOpen.current = true
+    if (firstAnswer()) {
       if (loaded != null && isClosedStore(loaded)) {
         context.toast(CLOSED_STORE_TEXT)
         route.close()
@@ -141,7 +142,7 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
       }
     }
     rebuildPage()
-  }, [context, data, rebuildPage, route, storeId])
+  }, [context, data, firstAnswer, loads, rebuildPage, route, storeId])
 
   useEffect(() => {
     void initPageData()
@@ -156,7 +157,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
   }, [hasDeal, data])
 
   const retry = () => {
-    setFailed(false)
+    data.setLoadFailed(false)
+    rebuildPage()
     void initPageData()
   }
 
@@ -170,9 +172,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
     if (!requireSignIn(context, COLLECT_SIGN_IN_TEXT)) return
     const shown = data.storeInformation
     // Before the store is in there is nothing to collect; a tap while a request runs sends nothing.
-    if (shown == null || collecting.current) return
-    collecting.current = true
-    try {
+    if (shown == null) return
+    await collecting(async () => {
       const collected = shown.collect != null && shown.collect !== 0
       const answered = collected
         ? await cancelCollectStore(context, storeId)
@@ -182,10 +183,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
       data.setCollected(!collected)
       context.toast(collected ? UNCOLLECTED_TEXT : COLLECTED_TEXT)
       rebuildPage()
-    } finally {
-      collecting.current = false
-    }
-  }, [context, data, rebuildPage, route, storeId])
+    })
+  }, [collecting, context, data, rebuildPage, route, storeId])
 
   const onShare = useCallback(() => void shareStore(context, data), [context, data])
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import homeBackground from '../../../assets/images/login_home_bg2.png'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
@@ -11,6 +11,7 @@ import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { ProgressDialog } from '../../publicComponets/ProgressDialog'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { weChatSignIn, type WeChatSignIn } from '../loginRequests'
 import { SIGNING_IN_TEXT } from './login'
 import { WX_NOT_REGISTERED_TEXT, WxAuth, WxAuthMode } from '../wechat/wx_auth'
@@ -27,15 +28,13 @@ export function LoginHomePage() {
   const context = usePageContext()
   const [signingIn, setSigningIn] = useState(false)
   // One WeChat road at a time: the authorisation page, or the check with the held profile.
-  const busy = useRef(false)
+  const busy = useSingleFlight()
 
   const openFrame = (initialIndex: number) =>
     void context.navigator.push(CustomerRoute(routePage('LoginDetailPage', { initialIndex }), 5))
 
-  const onWeChat = async () => {
-    if (busy.current) return
-    busy.current = true
-    try {
+  const onWeChat = () =>
+    busy(async () => {
       if (StoreState.wxCustomerInfo == null) {
         const closedWith = await context.navigator.push<number | null>(
           CustomerRoute(<WxAuth mode={WxAuthMode.LOGIN_HOME} />, 1),
@@ -44,10 +43,7 @@ export function LoginHomePage() {
         return
       }
       await checkUserBdingPhong(context, () => setSigningIn((flag) => !flag), openFrame)
-    } finally {
-      busy.current = false
-    }
-  }
+    })
 
   if (signingIn) {
     return (

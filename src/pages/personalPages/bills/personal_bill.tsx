@@ -1,6 +1,6 @@
 import { Rate, TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { CustomerStoreOrderInfo } from '../../../entity/personal/CustomerStoreOrderInfo'
@@ -22,6 +22,7 @@ import { logPopupClick } from '../../publicComponets/pageCallbacks'
 import { createPageData } from '../../publicComponets/pageData'
 import { popCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { withPrefix } from './billTexts'
 import './personal_bill.css'
 import { routePage } from '../../publicComponets/navigator/routeNames'
@@ -125,7 +126,7 @@ export function PersonalBill({ id }: PersonalBillProps) {
   const [content, setContent] = useState('')
   // Set once a rating was filed: the card is not offered again.
   const [rated, setRated] = useState(false)
-  const submitting = useRef(false)
+  const submitting = useSingleFlight()
 
   useEffect(() => {
     let shown = true
@@ -143,14 +144,12 @@ export function PersonalBill({ id }: PersonalBillProps) {
   const toComment = async (held: CustomerStoreOrderInfo): Promise<boolean> =>
     setUserBillComment(context, { storeId: held.storeId, level: Num.real(stars), content, orderId: id })
 
-  const submit = async (held: CustomerStoreOrderInfo) => {
-    if (submitting.current) return
-    if (stars <= 0 || content === '') {
-      context.toast(RATING_REFUSED_TEXT)
-      return
-    }
-    submitting.current = true
-    try {
+  const submit = (held: CustomerStoreOrderInfo) =>
+    submitting(async () => {
+      if (stars <= 0 || content === '') {
+        context.toast(RATING_REFUSED_TEXT)
+        return
+      }
       if (!(await toComment(held))) return
       setRated(true)
       const dialog = widget.getPublicDilog((index) => context.navigator.pop(index), {
@@ -163,10 +162,7 @@ export function PersonalBill({ id }: PersonalBillProps) {
         ),
       )
       if (index === 0) popCurrentPage(handle)()
-    } finally {
-      submitting.current = false
-    }
-  }
+    })
 
   const getThings = (held: CustomerStoreOrderInfo) => (
     <div style={{ ...cardStyle, margin: `${sw(12)}px ${sw(12)}px 0`, padding: sw(16) }}>

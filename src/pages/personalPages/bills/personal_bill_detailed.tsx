@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useRef, useState, type CSSProperties } from 'react'
 import ownedCard from '../../../assets/images/wuyehbh@3x.png'
 import savedCard from '../../../assets/images/wuyehbl@3x.png'
 import { Constant } from '../../../config/Constant'
@@ -70,15 +70,8 @@ export function PersonalBillDetailed() {
     (current: number) => getUserCurrencyDetails(context, month.current, current),
     [context],
   )
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'refresh' })
   const { refresh } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void refresh()
-  }, [refresh])
 
   const pickMonth = () =>
     chooseMonth(context, month.current, (chosen) => {

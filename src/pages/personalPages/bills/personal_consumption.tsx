@@ -1,11 +1,12 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import type {
   IndustryConsumptionList,
   IndustryConsumptionStatistics,
 } from '../../../entity/personal/IndustryConsumptionStatistics'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
@@ -14,6 +15,8 @@ import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { getIndustryConsumptionStatistics } from '../personalRequests'
 import { realText, twoDecimals } from '../../../myUtil/money'
+import { useOnce } from '../../publicComponets/useOnce'
+import { BillPage, billRowStyle } from './billListPage'
 import { ConsumptionHeader } from './consumptionHeader'
 import { chooseMonth, type ChosenMonth } from './monthChoice'
 import { routePage } from '../../publicComponets/navigator/routeNames'
@@ -35,7 +38,7 @@ registerSignedInHolder(() => {
 
 // Only the newest request stores its answer: a quicker later month, or the next opening of the
 // page, is never overwritten by an older month's answer.
-let asked = 0
+const asked = latestOnly()
 
 /**
  * Asks for the month's statistics and, unless a newer request has started meanwhile, stores them
@@ -45,9 +48,9 @@ export async function loadIndustryConsumptionStatistics(
   context: PageContext,
   month: ChosenMonth,
 ): Promise<boolean> {
-  const mine = ++asked
+  const ask = asked.start()
   const statistics = await getIndustryConsumptionStatistics(context, month)
-  if (mine !== asked) return false
+  if (!ask.isLatest()) return false
   if (statistics === null) {
     PageData.industryConsumptionStatistics = null
     return true
@@ -76,7 +79,7 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
   useRebuild(PageData)
   // The month on screen changes together with its figures, once they are in.
   const [shown, setShown] = useState<ChosenMonth>({ year, month })
-  const opened = useRef(false)
+  const firstOpening = useOnce()
 
   const load = (chosen: ChosenMonth) =>
     void loadIndustryConsumptionStatistics(context, chosen).then((current) => {
@@ -86,8 +89,7 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
     })
 
   useEffect(() => {
-    if (opened.current) return
-    opened.current = true
+    if (!firstOpening()) return
     load({ year, month })
     // Only on opening; a month choice loads on its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -172,21 +174,13 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
   )
 
   return (
-    <div style={pageStyle} data-testid="personal-consumption">
-      {getHeader()}
+    <BillPage testId="personal-consumption" header={getHeader()}>
       {getTotal()}
       {(statistics?.industryConsumptionList ?? []).map(getNearCardWidget)}
-    </div>
+    </BillPage>
   )
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const monthButtonStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -197,14 +191,7 @@ const monthButtonStyle: CSSProperties = {
   background: 'transparent',
   cursor: 'pointer',
 }
-const tableRowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFFFFF',
-  borderBottom: '1px solid #EEEEEE',
-}
+const tableRowStyle: CSSProperties = { ...billRowStyle, width: '100%' }
 const rowButtonStyle: CSSProperties = {
   borderTop: 'none',
   borderLeft: 'none',

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useMemo, useState } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { Consumption } from '../../../entity/personal/Consumption'
@@ -9,12 +9,12 @@ import { numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../publicComponets/StoreList'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
+import { BILL_ROW_HEIGHT, BillPage, BillPicture, billRowStyle, BillRows } from './billListPage'
 import { dayTimeText, withPrefix } from './billTexts'
 import { asReceived, twoDecimals } from '../../../myUtil/money'
 import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
@@ -22,9 +22,6 @@ import { monthStartText, type ChosenMonth } from './monthChoice'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const INDUSTRY_BILLS_URL = '/customer/getIndustryConsumptionList'
-/** Design units. */
-const ROW_HEIGHT = 76
-
 type Bill = Consumption.Records
 
 export function industryBillList(): PagedListStore<Consumption, Bill> {
@@ -89,15 +86,7 @@ export function PersonalConsumptionIcon({ year, month, industryId, industry }: P
     (current: number) => getIndustryConsumptionList(context, { year, month }, industryId, current),
     [context, year, month, industryId],
   )
-  const list = usePagedList(store, fetchPage)
-  const { loadMore } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(() => {})
-  }, [loadMore])
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
 
   const openBill = useCallback(
     (bill: Bill) => {
@@ -124,19 +113,13 @@ export function PersonalConsumptionIcon({ year, month, industryId, industry }: P
     if (list.status === ListStatus.FAILED) return <ListFailedView onRetry={() => void list.refresh()} />
     if (list.status === ListStatus.EMPTY || (total != null && numValue(total) === 0))
       return widget.getNoDataWidget()
-    return (
-      <div style={{ background: '#FFFFFF' }}>
-        <StoreList items={shownBills} rowHeight={sw(ROW_HEIGHT)} renderItem={renderBill} />
-        <ListFooter list={list} />
-      </div>
-    )
+    return <BillRows list={list} bills={shownBills} renderBill={renderBill} />
   }
 
   return (
-    <div style={pageStyle} data-testid="personal-consumption-icon">
-      {getHeader()}
+    <BillPage testId="personal-consumption-icon" header={getHeader()}>
       {getNearCardWidget()}
-    </div>
+    </BillPage>
   )
 }
 
@@ -150,27 +133,14 @@ const BillRow = memo(function BillRow({ bill, onOpen }: BillRowProps) {
       data-bill-id={bill.id ?? undefined}
       role={opens ? 'button' : undefined}
       style={{
-        ...rowStyle,
-        height: sw(ROW_HEIGHT),
+        ...billRowStyle,
+        height: sw(BILL_ROW_HEIGHT),
         padding: `0 ${sw(16)}px`,
         cursor: opens ? 'pointer' : 'default',
       }}
       onClick={() => onOpen(bill)}
     >
-      <img
-        src={bill.storeLogo || undefined}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        style={{
-          width: sw(48),
-          height: sw(48),
-          borderRadius: sw(6),
-          objectFit: 'cover',
-          flexShrink: 0,
-          background: '#F0F1F3',
-        }}
-      />
+      <BillPicture src={bill.storeLogo} radius={6} />
       <div style={{ flex: 1, minWidth: 0, margin: `0 ${sw(10)}px` }}>
         {widget.getSomeText(bill.storeName ?? '', 15, 500, '#333333', { maxLines: 1 })}
         <div style={{ height: sw(6) }} />
@@ -189,18 +159,3 @@ const BillRow = memo(function BillRow({ bill, onOpen }: BillRowProps) {
     </div>
   )
 })
-
-const pageStyle: CSSProperties = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
-const rowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFFFFF',
-  borderBottom: '1px solid #EEEEEE',
-}

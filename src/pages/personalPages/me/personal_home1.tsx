@@ -24,6 +24,7 @@ import type { IndustryConsumptionStatistics } from '../../../entity/personal/Ind
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sh, sw } from '../../../myUtil/screen'
 import { readSignedIn } from '../../../myUtil/signedIn'
@@ -35,6 +36,8 @@ import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageD
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { getIndustryConsumptionStatistics as getStatistics } from '../personalRequests'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { useOnce } from '../../publicComponets/useOnce'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { chooseMonth as pickMonth, currentMonth, monthStartText, type ChosenMonth } from '../bills/monthChoice'
 
 export { FUTURE_MONTH_TEXT, isPastMonth } from '../bills/monthChoice'
@@ -69,7 +72,7 @@ const NO_AMOUNT = '--'
 
 // Only the newest statistics request may store its answer: two quick month choices, or a pull
 // during a month's reload, must not leave one month's figures under another month.
-let statisticsAsked = 0
+const statisticsAsked = latestOnly()
 
 /** The month the statistics are asked for: 2024-03-01. */
 export function statisticsDate(year: number, month: number): string {
@@ -129,9 +132,9 @@ function noUnreadMessages(): CustomerUnReadMessage {
 }
 
 async function getIndustryConsumptionStatistics(context: PageContext, year: number, month: number) {
-  const asked = ++statisticsAsked
+  const ask = statisticsAsked.start()
   const statistics = await getStatistics(context, { year, month })
-  if (asked !== statisticsAsked) return
+  if (!ask.isLatest()) return
   if (statistics != null) PageData.industryConsumptionStatistics = statistics
 }
 
@@ -174,19 +177,18 @@ export function PersonalHome1() {
   // statistics are in, so the two always appear together.
   const [shown, setShown] = useState(() => currentMonth())
   const chosen = useRef<ChosenMonth>(shown)
-  const started = useRef(false)
+  const firstStart = useOnce()
   const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const messagesOpen = useRef(false)
+  const messagesOpen = useSingleFlight()
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     void readSignedIn().then(async (signedIn) => {
       if (!signedIn) return
       await initPageData(context, chosen.current)
       rebuild(PageData)
     })
-  }, [context])
+  }, [context, firstStart])
 
   useEffect(() => {
     const timers = refreshTimers.current
@@ -213,14 +215,11 @@ export function PersonalHome1() {
   const pushAndRedraw = (page: ReactNode) => void push(page).then(() => rebuild(PageData))
 
   const openMessages = async (tabIndex: number) => {
-    if (messagesOpen.current) return
-    messagesOpen.current = true
-    try {
+    if (messagesOpen.isRunning()) return
+    await messagesOpen(() => {
       const unread = PageData.customerUnReadMessage ?? noUnreadMessages()
-      await push(routePage('PersonalTransaction', { customerUnReadMessage: unread, tabIndex }))
-    } finally {
-      messagesOpen.current = false
-    }
+      return push(routePage('PersonalTransaction', { customerUnReadMessage: unread, tabIndex }))
+    })
     await reloadCustomerUnReadMessage(context)
     rebuild(PageData)
   }

@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons'
-import { useRef, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import rowArrow from '../../../assets/images/business/youhuatubiao.png'
 import accountIcon from '../../../assets/images/izhanghao@3x.png'
 import nicknameIcon from '../../../assets/images/inicheng.@3x.png'
@@ -15,6 +15,7 @@ import { CropPicture } from '../../publicComponets/crop_picture'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { keptProfile, userUserModification } from '../personalRequests'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
@@ -33,14 +34,13 @@ export function PersonalInformation() {
   const context = usePageContext()
   const handle = useRouteHandle()
   const redraw = useRebuild()
-  const changing = useRef(false)
+  const changing = useSingleFlight()
   const customer = StoreState.customerInfo
 
-  const updateHeaderImg = async () => {
-    // Without a record there is nothing to keep beside the new picture.
-    if (StoreState.customerInfo == null || changing.current) return
-    changing.current = true
-    try {
+  const updateHeaderImg = () =>
+    changing(async () => {
+      // Without a record there is nothing to keep beside the new picture.
+      if (StoreState.customerInfo == null) return
       const file = await new CropPicture().showBottomMenu(context, { scale: 1, tailor: 0 })
       if (file == null) return
       const upload = await CropPicture.uploadBehindLoader(context, file)
@@ -50,10 +50,7 @@ export function PersonalInformation() {
       if (!(await userUserModification(context, keptProfile(record, { userImg: address })))) return
       if (StoreState.customerInfo != null) StoreState.customerInfo.userImg = address
       redraw()
-    } finally {
-      changing.current = false
-    }
-  }
+    })
 
   // The pages change the record; this page shows it anew when they close.
   const open = (page: ReactNode) => void context.navigator.push(CustomerRoute(page, 5)).then(redraw)

@@ -7,7 +7,8 @@ import { readLoginToken } from '../../../myUtil/LocalSession'
 import { isChinaPhoneLegal } from '../../../myUtil/phoneRules'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { postQuery, REBIND_BY_PASS_URL, singleFlight } from '../personalRequests'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { postQuery, REBIND_BY_PASS_URL } from '../personalRequests'
 import { finishRebinding } from './rebindingDone'
 import { PHONE_MAX, REBIND_TITLE, REBIND_WARNING } from './personal_phone_update'
 import {
@@ -34,7 +35,7 @@ export function PersonalPayPasswordOther() {
   const [oldPhone, setOldPhone] = useState('')
   const [newPhone, setNewPhone] = useState('')
   const [payPwd, setPayPwd] = useState('')
-  const [submit] = useState(() => singleFlight<void>())
+  const submit = useSingleFlight()
 
   useEffect(() => {
     let live = true

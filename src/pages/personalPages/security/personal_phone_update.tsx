@@ -7,8 +7,9 @@ import { isChinaPhoneLegal } from '../../../myUtil/phoneRules'
 import { CustomerRoute } from '../../publicComponets/navigator'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { BAD_PHONE_TEXT, useSmsCountdown } from '../../publicComponets/useSmsCountdown'
-import { getSmsSendCode, postQuery, REBIND_URL, SecuritySmsType, singleFlight } from '../personalRequests'
+import { getSmsSendCode, postQuery, REBIND_URL, SecuritySmsType } from '../personalRequests'
 import { finishRebinding } from './rebindingDone'
 import {
   SecurityField,
@@ -36,7 +37,7 @@ export function PersonalPhoneUpdate() {
   const [oldPhone, setOldPhone] = useState('')
   const [phone, setPhone] = useState('')
   const [code, setCode] = useState('')
-  const [submit] = useState(() => singleFlight<void>())
+  const submit = useSingleFlight()
   const stepTwo = phoneHint === NEW_PHONE_HINT
   const countdown = useSmsCountdown(
     context,

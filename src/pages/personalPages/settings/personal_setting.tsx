@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import arrowIcon from '../../../assets/images/business/youhuatubiao.png'
 import versionIcon from '../../../assets/images/banben@3x.png'
 import serviceIcon from '../../../assets/images/kehu@3x.png'
@@ -16,6 +16,7 @@ import {
   useRouteHandle,
 } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useOnce } from '../../publicComponets/useOnce'
 import { exitSignedIn } from './personalSignOut'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
@@ -29,7 +30,7 @@ const widget = new PublicWidget()
 export function PersonalSetting() {
   const context = usePageContext()
   // Sign-out is final: once "退出" has been tapped, further taps change nothing.
-  const signingOut = useRef(false)
+  const firstSignOut = useOnce()
 
   const open = (page: ReactNode) => void context.navigator.push(CustomerRoute(page, 5))
 
@@ -40,8 +41,7 @@ export function PersonalSetting() {
   }
 
   const signOut = async () => {
-    if (signingOut.current) return
-    signingOut.current = true
+    if (!firstSignOut()) return
     await exitSignedIn(context)
     try {
       await platform().app.exit()

@@ -6,6 +6,7 @@ import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { isNum, Num, numText } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
@@ -15,6 +16,7 @@ import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   CHOOSE_CYCLE_TEXT,
   CHOOSE_PAY_TYPE_TEXT,
@@ -75,7 +77,7 @@ export const PayData = {
 
 // Both hold the customer's house, amounts and password state: another customer starts afresh.
 registerSignedInHolder(() => {
-  giftAsks++
+  giftAsks.drop()
   pendingGift = null
   Object.assign(PageData, {
     choosePaymentCycleIndex: -1,
@@ -102,12 +104,12 @@ function handOver(values: Omit<typeof PayData, 'payPwd'>): void {
 }
 
 /** Only the newest gift-pack request may write its answer, so a slow older one cannot show another cycle's amount. */
-let giftAsks = 0
+const giftAsks = latestOnly()
 /** The newest gift-pack request while it runs: "确认支付" waits for it before handing the amount over. */
 let pendingGift: Promise<void> | null = null
 
 export function getCanGetCurr(context: PageContext, houseId: number | null): Promise<void> {
-  const ask = ++giftAsks
+  const ask = giftAsks.start()
   const asking = (async () => {
     const answer = await new HttpUtil().getHttpResult({
       url: GIFT_AMOUNT_URL,
@@ -115,13 +117,13 @@ export function getCanGetCurr(context: PageContext, houseId: number | null): Pro
       bodyData: { cycle: monthsOf(PageData.choosePaymentCycleIndex), houseId },
       context,
     })
-    if (answer == null || ask !== giftAsks) return
+    if (answer == null || !ask.isLatest()) return
     const result: unknown = answer.data.result
     if (!isNum(result)) return
     PageData.canGetCurr = result
     PageData.houseId = houseId
   })().finally(() => {
-    if (ask === giftAsks) pendingGift = null
+    if (ask.isLatest()) pendingGift = null
   })
   pendingGift = asking
   return asking
@@ -137,7 +139,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
   const [fieldText, setFieldText] = useState('')
   const field = useRef<HTMLInputElement>(null)
   // The confirmation page is open (or on its way): a second tap pushes no second one.
-  const confirming = useRef(false)
+  const confirming = useSingleFlight()
   const houseId = house?.houseId ?? null
   const start = periodStart(house?.payDeadline)
   const end = chosenEnd?.houseId === houseId ? chosenEnd.end : null
@@ -221,9 +223,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
     if (PageData.isSetPass !== true) return void checkPass()
     if (PageData.choosePaymentCycleIndex < 0) return context.toast(CHOOSE_CYCLE_TEXT)
     if (PageData.payCash > 0 && PageData.choosePayType === 0) return context.toast(CHOOSE_PAY_TYPE_TEXT)
-    if (confirming.current) return
-    confirming.current = true
-    try {
+    await confirming(async () => {
       // The amount handed over is the chosen cycle's.
       if (pendingGift != null) await pendingGift
       handOver({
@@ -243,9 +243,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
           5,
         ),
       )
-    } finally {
-      confirming.current = false
-    }
+    })
   }
 
   if (house == null) return widget.getNoDataWidget()

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react'
+import { useCallback, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import type { PayRecordInfo } from '../../../entity/property/PayRecordInfo'
 import { sw } from '../../../myUtil/screen'
@@ -28,14 +28,10 @@ export function PropertyPayRecordMore({ houseId }: PropertyPayRecordMoreProps) {
     (current: number) => getPropertyPayRecores(context, current, RECORDS_PAGE_SIZE, houseId),
     [context, houseId],
   )
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'refresh' })
   const { refresh } = list
 
   // Before the footer's own first check, so page 1 is asked once.
-  useLayoutEffect(() => {
-    void refresh()
-  }, [refresh])
-
   const getListDetail = useCallback(
     (record: PayRecordInfo.Records) => (
       <PayRecordRow

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react'
+import type { CSSProperties } from 'react'
 import houseCardPicture from '../../../assets/images/property/wuyezaixjfbj.png'
 import { Constant } from '../../../config/Constant'
 import { PreOrderResponse } from '../../../entity/scan_page/PreOrderResponse'
@@ -8,6 +8,7 @@ import { isSignedIn } from '../../../myUtil/signedIn'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { PayData } from './property_on_line_price_detils'
 import { decimalOf, realText, twoDecimals } from '../../../myUtil/money'
 import { FEE_ORANGE, houseNumber, PillButton } from './propertyFeeViews'
@@ -39,13 +40,11 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
   const route = useRouteHandle()
   const widget = new PublicWidget()
   // From the tap until the hand-over has ended: a second tap sends nothing.
-  const paying = useRef(false)
+  const paying = useSingleFlight()
   const house = PayData.records
 
-  const onPay = async () => {
-    if (paying.current) return
-    paying.current = true
-    try {
+  const onPay = () =>
+    paying(async () => {
       await preOrderAndPay(context, {
         url: FEE_PRE_ORDER_URL,
         parseData: {},
@@ -65,10 +64,7 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
           },
         },
       })
-    } finally {
-      paying.current = false
-    }
-  }
+    })
 
   const row = (label: string, value: string, id: string, red = false, note?: string) => (
     <div style={rowStyle()}>

@@ -10,6 +10,7 @@ import { CustomerRoute, PopRoute, Popup, usePageContext, useRouteHandle } from '
 import { getGiftPackageTotalData } from '../propertyRequests'
 import { rebuild, usePageData } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   claimList,
   CouponType,
@@ -76,7 +77,7 @@ export function PropertyPackageGet() {
   const route = useRouteHandle()
   const data = usePageData(PageData)
   const swiper = useRef<SwiperRef>(null)
-  const claimReady = useRef(true)
+  const claiming = useSingleFlight()
   const [current, setCurrent] = useState(0)
   // The tabs are made once per opening; each is marked to make its first load when first shown.
   const [tabs] = useState<CentreTab[]>(() => {
@@ -112,15 +113,7 @@ export function PropertyPackageGet() {
       context.toast(CLAIM_TEXT.NOTHING_CHOSEN)
       return
     }
-    if (!claimReady.current) return
-    claimReady.current = false
-    let claimed = false
-    try {
-      claimed = await cardTicketAdd(context)
-    } finally {
-      claimReady.current = true
-    }
-    if (!claimed) return
+    if (!(await claiming(() => cardTicketAdd(context)))) return
     settleClaim()
     void showClaimed()
   }

@@ -22,6 +22,7 @@ import { showRegionPicker } from '../../publicComponets/propagnada_get_region'
 import { PageHeader } from '../../publicComponets/PublicWidget'
 import { useFormStateFields } from '../../publicComponets/useFormStateFields'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 export const BIND_URL = '/customer/addCurrentUserHouseBinding'
 export const NO_REGION_TEXT = '请先选择物业公司'
@@ -82,7 +83,7 @@ export function PropertyHomeBinding() {
   } = useFormStateFields(() => StoreState.customerInfo?.userName ?? '')
   const [customerLoaded, setCustomerLoaded] = useState(() => StoreState.customerInfo != null)
   const nameTouched = useRef(false)
-  const submitting = useRef(false)
+  const submitting = useSingleFlight()
 
   // The main frame loads the customer after sign-in; should it not have arrived, ask once here.
   useEffect(() => {
@@ -155,9 +156,7 @@ export function PropertyHomeBinding() {
     const houseId = PageData.houseInfo?.id
     if (houseId == null || houseId === 0) return context.toast(NO_HOUSE_TEXT)
     // One binding at a time: a second tap while it is on its way sends nothing.
-    if (submitting.current) return
-    submitting.current = true
-    try {
+    await submitting(async () => {
       const answer = await new HttpUtil().getHttpResult({
         url: BIND_URL,
         bodyData: {
@@ -168,9 +167,7 @@ export function PropertyHomeBinding() {
         context,
       })
       if (answer != null) handle.close()
-    } finally {
-      submitting.current = false
-    }
+    })
   }
 
   const regionText =

@@ -15,6 +15,7 @@ import { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { writeJson } from '../../../myUtil/json'
 import { asReceived } from '../../../myUtil/money'
 import type { PageContext } from '../../../myUtil/PageContext'
@@ -62,7 +63,7 @@ type SubPages = ReactElement[]
 interface ShownHouses {
   records: CustomerHouseInfo.Records[]
   pages: SubPages
-  /** Which reload brought the list; the carousel starts afresh with each one. */
+  /** Counts the finished reloads that brought a list; the carousel starts afresh with each one. */
   reload: number
   /** The house the carousel starts at. */
   startIndex: number
@@ -84,11 +85,11 @@ export const PageData = createPageData({
   shown: null as ShownHouses | null,
 })
 
-/** Counts the reloads; only the newest one may write its answers. */
-let reloads = 0
+/** Only the newest reload may write its answers. */
+const reloads = latestOnly()
 
 registerSignedInHolder(() => {
-  reloads++
+  reloads.drop()
   PageData.customerHouseInfo = null
   PageData.propertyNoticeInfo = null
   PageData.chooseHouseIndex = 0
@@ -153,14 +154,14 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
 
   const tab: Tab = {
     async initPageData() {
-      const reload = ++reloads
+      const ask = reloads.start()
       PageData.customerHouseInfo = null
       PageData.propertyNoticeInfo = null
       PageData.pages = []
 
       const houses = await getMyHouseList(context)
       // A newer reload has started: its answers decide.
-      if (reload !== reloads) return
+      if (!ask.isLatest()) return
       if (houses == null) {
         PageData.shown = null
         rebuild(PageData)
@@ -175,14 +176,19 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
         PageData.chooseHouseIndex = Math.min(PageData.chooseHouseIndex, records.length - 1)
 
       const notices = await toGetPropertyNoticeInfo(context)
-      if (reload !== reloads) return
+      if (!ask.isLatest()) return
       if (notices != null) PageData.propertyNoticeInfo = notices
 
       PageData.pages = buildPages(houses.records)
       if (writesDebugLog()) console.debug(`sub-pages: ${PageData.pages.map(pageName).join(', ')}`)
       PageData.shown =
         records.length > 0
-          ? { records, pages: PageData.pages, reload, startIndex: PageData.chooseHouseIndex }
+          ? {
+              records,
+              pages: PageData.pages,
+              reload: (PageData.shown?.reload ?? 0) + 1,
+              startIndex: PageData.chooseHouseIndex,
+            }
           : null
       rebuild(PageData)
     },

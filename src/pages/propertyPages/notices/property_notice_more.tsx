@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react'
+import { useCallback, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import type { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
 import { sw } from '../../../myUtil/screen'
@@ -36,14 +36,10 @@ export function PropertyNoticeMore({ companyId }: PropertyNoticeMoreProps) {
     (current: number) => getAllAnnouncements(context, companyId, current),
     [context, companyId],
   )
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'refresh' })
   const { refresh } = list
 
   // Before the list footer's own first check, which would otherwise ask for page 1 as well.
-  useLayoutEffect(() => {
-    void refresh()
-  }, [refresh])
-
   const getList = () => {
     switch (list.status) {
       case ListStatus.FILLED:

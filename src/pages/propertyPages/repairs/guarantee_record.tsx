@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { memo, useCallback, useLayoutEffect, type CSSProperties } from 'react'
+import { memo, useCallback, type CSSProperties } from 'react'
 import badgePicture from '../../../assets/images/property/daichulibj@3x.png'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
@@ -86,15 +86,11 @@ export function GuaranteeRecord({ processingStatus }: GuaranteeRecordProps) {
     (current: number) => getResultData(context, processingStatus, current),
     [context, processingStatus],
   )
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'refresh' })
   const { refresh } = list
   const title = PROCESSING.find((state) => state.processingStatus === processingStatus)?.title ?? ''
 
   // The first showing of the tab loads page 1; before the footer's own first check.
-  useLayoutEffect(() => {
-    void refresh()
-  }, [refresh])
-
   const onPhotoTap = useCallback(
     (photos: string[], index: number) => void showPhotoGallery(context, photos, index),
     [context],

@@ -1,5 +1,5 @@
 import { TextArea } from 'antd-mobile'
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import uploadTilePicture from '../../../assets/images/shangchuan@3x.png'
 import phonePicture from '../../../assets/images/shouji1@3x.png'
 import bannerPicture from '../../../assets/images/property/wuyexiaoqubaoxi@3x.png'
@@ -10,6 +10,7 @@ import { RepairType } from '../../../entity/property/RepairType'
 import { readRecord } from '../../../entity/readRecord'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly, type Ticket } from '../../../myUtil/latestOnly'
 import {
   allowOnly,
   applyInputFormatters,
@@ -31,6 +32,7 @@ import { useLongPress } from '../../publicComponets/navigator/useLongPress'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 /** The most photos a request carries. */
 export const MAX_REPAIR_PHOTOS = 3
@@ -73,15 +75,15 @@ function initialData() {
 export const PageData = createPageData(initialData())
 
 // Each showing of the form; an answer or upload of an earlier one is not taken in.
-let opening = 0
+const openings = latestOnly()
 
-function openPageData(): number {
+function openPageData(): Ticket {
   Object.assign(PageData, initialData())
-  return ++opening
+  return openings.start()
 }
 
 registerSignedInHolder(() => {
-  opening++
+  openings.drop()
   Object.assign(PageData, initialData())
   rebuild(PageData)
 })
@@ -151,27 +153,27 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
   useRebuild(PageData)
   const widget = new PublicWidget()
   // Before anything below reads the holder: each showing starts with no types, choice or photos.
-  const [openingId] = useState(openPageData)
+  const [opening] = useState(openPageData)
   const [form, setForm] = useState<RepairForm>(EMPTY_FORM)
-  // A ref, not state: a second tap in the same frame must already see the running request.
-  const canSubmit = useRef(true)
+  // A second tap in the same frame must already see the running request.
+  const submitting = useSingleFlight()
 
   useEffect(() => {
     void getRepairType(context).then((types) => {
-      if (types == null || openingId !== opening) return
+      if (types == null || !opening.isLatest()) return
       const { outdoor, indoor } = groupRepairTypes(types)
       PageData.repairOutRoomTypes.push(...outdoor)
       PageData.repairInRoomTypes.push(...indoor)
       rebuild(PageData)
     })
-  }, [context, openingId])
+  }, [context, opening])
 
   const setField = (key: keyof RepairForm, text: string) => setForm((held) => ({ ...held, [key]: text }))
 
   /** Empties the texts and photos; the type choice stays for the next request. */
   const emptyForm = () => {
     setForm(EMPTY_FORM)
-    if (openingId === opening) setRepairPhotos([])
+    if (opening.isLatest()) setRepairPhotos([])
   }
 
   const onPhotoTap = async () => {
@@ -183,7 +185,7 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
     if (file == null) return
     const answer = await CropPicture.uploadBehindLoader(context, file)
     const address = answer?.result
-    if (typeof address !== 'string' || address === '' || openingId !== opening) return
+    if (typeof address !== 'string' || address === '' || !opening.isLatest()) return
     setRepairPhotos([...PageData.rePairImgs, address])
   }
 
@@ -195,27 +197,23 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
     })
     // The photo that was pressed, wherever it stands now.
     const at = PageData.rePairImgs.indexOf(address)
-    if (chosen !== 0 || at < 0 || openingId !== opening) return
+    if (chosen !== 0 || at < 0 || !opening.isLatest()) return
     setRepairPhotos(PageData.rePairImgs.filter((_, index) => index !== at))
   }
 
   /** Sends the request; true when the server took it. */
-  const toRepair = async (): Promise<boolean> => {
-    canSubmit.current = false
-    try {
+  const toRepair = async (): Promise<boolean> =>
+    (await submitting(async () => {
       const answer = await new HttpUtil().getHttpResult({
         url: '/customer/CommunityWarranty/communityWarrantyMod',
         bodyData: repairBody(form, house?.houseId ?? null),
         context,
       })
       return answer != null
-    } finally {
-      canSubmit.current = true
-    }
-  }
+    })) === true
 
   const repairCheck = (): boolean => {
-    if (!canSubmit.current) return false
+    if (submitting.isRunning()) return false
     const problem = repairProblem(form)
     if (problem != null) context.toast(problem)
     return problem == null

@@ -18,6 +18,7 @@ import { ScanPayType } from '../../publicComponets/navigator/routeArguments'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import type { CouponInfo } from '../../publicComponets/CouponInfo'
 import { PageData } from './scanPayData'
+import { useOnce } from '../../publicComponets/useOnce'
 import { ScanPayAmount } from './scan_pay_amount'
 
 export const FOREIGN_CODE_TEXT = '请扫描Qovana商家二维码'
@@ -98,13 +99,12 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
   const rebuild = useRebuild(PageData)
   const [stage, setStage] = useState<Stage>(Stage.SCANNING)
   const [totalText, setTotalText] = useState('')
-  const started = useRef(false)
+  const firstStart = useOnce()
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
   const loadedStore = useRef<PayStoreInfo | null>(null)
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     const page: ScanPage = {
       context,
       isOpen: () => handle.isOpen,
@@ -126,7 +126,7 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
       showAmountScreen: () => setStage(Stage.PAYING),
     }
     void runScan(page, { type, storeId, couponInfo })
-  }, [context, handle, type, storeId, couponInfo])
+  }, [context, firstStart, handle, type, storeId, couponInfo])
 
   useEffect(() => {
     const pending = timers.current

@@ -1,6 +1,6 @@
 import { NoticeBar } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react'
+import { useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react'
 import markOffPicture from '../../../assets/images/tyx@3x.png'
 import markOnPicture from '../../../assets/images/tyx1@3x.png'
 import wechatPicture from '../../../assets/images/weixinc@3x.png'
@@ -35,6 +35,7 @@ import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderA
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import type { CouponInfo } from '../../publicComponets/CouponInfo'
 import { PageData } from './scanPayData'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   PayChannel,
   couponRowText,
@@ -94,9 +95,9 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
   // The two fields' texts (the page's text controllers).
   const [texts] = useState<FieldTexts>(() => ({ total: totalText, redPacket: '' }))
   // One confirm pop-up, one coupon page and one confirmation at a time.
-  const confirmOpen = useRef(false)
-  const couponOpen = useRef(false)
-  const confirming = useRef(false)
+  const confirmOpen = useSingleFlight()
+  const couponOpen = useSingleFlight()
+  const confirming = useSingleFlight()
 
   /** C: without a wallet record there are no red packets to deduct. */
   const balance = StoreState.userAmount?.cannotCashout ?? Num.int(0)
@@ -122,26 +123,19 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
   /** The coupon page's "确认使用": the new coupon (or none) replaces the one in use. */
   const couponChanged = (next: CouponInfo | null) => takeCoupon(texts, next)
 
-  const openCoupons = async () => {
-    if (couponOpen.current) return
-    couponOpen.current = true
-    try {
-      await context.navigator.push(
+  const openCoupons = () =>
+    couponOpen(() =>
+      context.navigator.push(
         CustomerRoute(
           routePage('ScanPayCoupon', { storeId: payStoreInfo.couponId ?? 0, onCouponChanged: couponChanged }),
           5,
         ),
-      )
-    } finally {
-      couponOpen.current = false
-    }
-  }
+      ),
+    )
 
   /** "确认付款": the pay password when nothing is paid in cash, then the pre-order; once at a time. */
-  const confirm = async (dialog: RouteHandle) => {
-    if (confirming.current) return
-    confirming.current = true
-    try {
+  const confirm = (dialog: RouteHandle) =>
+    confirming(async () => {
       const road = await preOrderAndPay(context, {
         url: OFFLINE_PRE_ORDER_URL,
         body: (payPwd) => {
@@ -168,22 +162,18 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
       // The result page is on its way: the pop-up and this page go, whatever else lies above.
       dialog.close()
       page.close()
-    } finally {
-      confirming.current = false
-    }
-  }
+    })
 
   /** "付款": the pay checks, then the confirm pop-up. */
   const getAniu = async () => {
-    if (confirmOpen.current) return
+    if (confirmOpen.isRunning()) return
     const refusal = payCheck(fields(), PageData.couponInfo)
     if (refusal != null) {
       context.toast(refusal)
       return
     }
-    confirmOpen.current = true
-    try {
-      await context.navigator.push(
+    await confirmOpen(() =>
+      context.navigator.push(
         PopRoute(
           <Popup
             child={<ConfirmPay fields={fields()} onConfirm={(dialog) => void confirm(dialog)} />}
@@ -193,10 +183,8 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
           />,
           CONFIRM_MASK,
         ),
-      )
-    } finally {
-      confirmOpen.current = false
-    }
+      ),
+    )
   }
 
   const getRow = (label: string, value: ReactNode, extra?: CSSProperties) => (
