@@ -22,6 +22,7 @@ import { platform } from './platform/registry'
 import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
+import { log } from './myUtil/log'
 
 const LoginHomePage = lazyPage(() => import('./pages/loginPages/signIn/login_home_page'), 'LoginHomePage')
 
@@ -84,7 +85,7 @@ function appLanguage(): AppLanguage {
 }
 
 function logFailure(step: string) {
-  return (error: unknown) => console.debug(`${step} failed: ${String(error)}`)
+  return (error: unknown) => log.debug(`${step} failed: ${String(error)}`)
 }
 
 function registerWeChat(): void {
@@ -110,7 +111,7 @@ export function initPlatformState(rebuild: () => void): void {
   const logged =
     (name: string) =>
     (event: unknown): void => {
-      console.debug(`${name}: ${describe(event)}`)
+      log.debug(`${name}: ${describe(event)}`)
       rebuild()
     }
   const handlers: Required<PushEvents> = {
@@ -138,7 +139,7 @@ export function initPlatformState(rebuild: () => void): void {
   push
     .getRegistrationId()
     .then((id) => {
-      console.debug(`push registration id: ${id}`)
+      log.debug(`push registration id: ${id}`)
       rebuild()
     })
     .catch(logFailure('push registration id'))

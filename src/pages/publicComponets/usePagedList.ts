@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { nextPage, takeInPage } from '../../entity/PagedRecords'
 import type { Num } from '../../myUtil/json'
+import { log } from '../../myUtil/log'
 
 /** A page record of the shape every list answer has: page numbers and the items of one page. */
 type FlatPage = {
@@ -168,7 +169,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
           // What it brought shows while page 1 is on its way.
           this.changed()
         } catch (error) {
-          console.error('list refresh: first step failed', error)
+          log.error('list refresh: first step failed', error)
           return this.settle(generation, null)
         }
       }
@@ -211,7 +212,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
     return fetchPage(this.reader.nextPage(this.page)).then(
       (fresh) => this.settle(generation, fresh),
       (error: unknown) => {
-        console.error('list page not loaded', error)
+        log.error('list page not loaded', error)
         this.settle(generation, null)
       },
     )

@@ -21,6 +21,7 @@ import {
   runStartChecks,
   type StartOutcome,
 } from './splash_screen'
+import { log } from '../../myUtil/log'
 
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
@@ -262,7 +263,7 @@ describe('getDevice', () => {
   })
 
   it('stores nothing when the phone does not tell', async () => {
-    const log = vi.mocked(console.debug)
+    const lines = log.capture()
     setPlatform({
       device: {
         os: 'android',
@@ -272,7 +273,7 @@ describe('getDevice', () => {
     })
     await getDevice()
     expect(controls.preferences.has('phoneModel')).toBe(false)
-    expect(log).toHaveBeenCalledWith('Error::Failed to get platform version.')
+    expect(lines).toContain('Error::Failed to get platform version.')
   })
 })
 

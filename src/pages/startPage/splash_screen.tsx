@@ -24,6 +24,7 @@ import { showUpdateDialog } from '../publicComponets/update_dialog'
 import { DEFAULT_REGION, locatedPlace } from './homeCity'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
+import { log } from '../../myUtil/log'
 
 const BottomAppBarDemo = lazyPage(() => import('../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
 
@@ -114,7 +115,7 @@ async function readPosition(found: (position: GeoPosition) => void): Promise<voi
     known = await location.getLastKnown()
     if (known != null) found(known)
   } catch (error) {
-    console.debug(`last known position not read: ${String(error)}`)
+    log.debug(`last known position not read: ${String(error)}`)
   }
   try {
     const current = await location.getCurrent()
@@ -147,7 +148,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   try {
     await run()
   } catch (error) {
-    console.error(`start-up step "${name}" failed`, error)
+    log.error(`start-up step "${name}" failed`, error)
   }
 }
 
@@ -187,7 +188,7 @@ export async function getDevice(): Promise<void> {
         model: info.model,
         identifierForVendor: id,
       }
-      console.debug(JSON.stringify(map))
+      log.debug(JSON.stringify(map))
     } else {
       map = {
         'version.release': info.osVersion,
@@ -198,12 +199,12 @@ export async function getDevice(): Promise<void> {
       StoreState.xiaoMiBrand = info.manufacturer
     }
     if (id !== '') {
-      new LocalSession().add(PHONE_MODEL, id).catch((error: unknown) => console.error(error))
+      new LocalSession().add(PHONE_MODEL, id).catch((error: unknown) => log.error(error))
     }
   } catch {
     map = { 'Error:': 'Failed to get platform version.' }
   }
-  for (const [key, value] of Object.entries(map)) console.debug(`${key}:${String(value)}`)
+  for (const [key, value] of Object.entries(map)) log.debug(`${key}:${String(value)}`)
 }
 
 /** The user's district: the default one, or the one the server gives for the device position. */

@@ -33,6 +33,7 @@ import {
   totalRewardText,
   withdrawGate,
 } from './teamFigures'
+import { log } from '../../../myUtil/log'
 
 const StoreCashWithdrawal = lazyPage(() => import('../withdrawal/store_cash_withdrawal'), 'StoreCashWithdrawal')
 const TeamUser = lazyPage(() => import('./team_user'), 'TeamUser')
@@ -100,11 +101,11 @@ export function TeamHome() {
   useEffect(() => {
     const app = platform().app
     const offResume = app.onResume(() => {
-      console.debug(LIFECYCLE_LOG.resumed)
+      log.debug(LIFECYCLE_LOG.resumed)
       // Only the wallet can have changed while the app was away.
       void getUserAmount(context).then(() => rebuild(PageData))
     })
-    const offPause = app.onPause(() => console.debug(LIFECYCLE_LOG.paused))
+    const offPause = app.onPause(() => log.debug(LIFECYCLE_LOG.paused))
     return () => {
       offResume()
       offPause()
@@ -121,7 +122,7 @@ export function TeamHome() {
   const withdraw = async () => {
     const gate = withdrawGate(StoreState.userAmount, StoreState.customerInfo)
     if (gate === 'tooLittle') {
-      console.debug(`可提现金额 ${figureText(StoreState.userAmount?.canCashout)}`)
+      log.debug(`可提现金额 ${figureText(StoreState.userAmount?.canCashout)}`)
       context.toast(TOO_LITTLE_TEXT)
       return
     }

@@ -33,6 +33,7 @@ import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { log } from '../../../myUtil/log'
 
 const BusinessShare = lazyPage(() => import('./business_share'), 'BusinessShare')
 const BusinessHotMoneyPopup = lazyPage(() => import('./business_hot_money_popup'), 'BusinessHotMoneyPopup')
@@ -247,7 +248,7 @@ export function BusinessHotMoneyDetails({ couponId, storeId, storeName }: Busine
         setFailed(shown == null)
       },
       (error: unknown) => {
-        console.error('deal page not loaded', error)
+        log.error('deal page not loaded', error)
         if (open) setFailed(true)
       },
     )
@@ -340,7 +341,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
     openMap(longitude, latitude) {
       if (longitude == null || latitude == null) return
       new MapUtil(context).gotoAMap(longitude, latitude).then(ignoreValue, (error: unknown) => {
-        console.debug('navigation not opened', error)
+        log.debug('navigation not opened', error)
       })
     },
     openShare() {
@@ -349,7 +350,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
     },
     openPopup() {
       if (loaded == null) return
-      console.debug('立即抢购')
+      log.debug('立即抢购')
       // The sheet buys what the holder holds: this page's deal, whatever a later page loaded.
       PageData.explosivePackageInfo = loaded.deal
       PageData.storeCommentOverview = loaded.overview
@@ -360,7 +361,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
             left={0}
             bottom={0}
             dismissOnTapOutside
-            onLongPress={() => console.debug(1111)}
+            onLongPress={() => log.debug(1111)}
           />,
         ),
       )

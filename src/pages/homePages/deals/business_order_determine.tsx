@@ -15,6 +15,7 @@ import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { amountTimes, yuanText } from './dealMoney'
 import { purchaseButtonStyle } from './purchaseButtonStyle'
+import { log } from '../../../myUtil/log'
 
 const BusinessPayment = lazyPage(() => import('./business_payment'), 'BusinessPayment')
 
@@ -102,7 +103,7 @@ export function BusinessOrderDetermine({ info, index }: BusinessOrderDeterminePr
   const openMap = () => {
     if (info.longitude == null || info.latitude == null) return
     new MapUtil(context).gotoAMap(info.longitude, info.latitude).catch((error: unknown) => {
-      console.debug('navigation not opened', error)
+      log.debug('navigation not opened', error)
     })
   }
 

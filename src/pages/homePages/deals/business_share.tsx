@@ -43,6 +43,7 @@ import {
   type ShareItem,
 } from './shareMaterials'
 import { savePictures } from './shareSaving'
+import { log } from '../../../myUtil/log'
 
 const PhotpGalleryPage = lazyPage(() => import('../../publicComponets/photp_gallery_page'), 'PhotpGalleryPage')
 
@@ -163,7 +164,7 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
     try {
       await platform().clipboard.write(text)
     } catch (error) {
-      console.debug('复制失败', error)
+      log.debug('复制失败', error)
       copied = false
     } finally {
       composing.current = false
@@ -422,7 +423,7 @@ function PreservationPopUp({ run }: { run: ShareRun }) {
     const opened = await platform()
       .launcher.launch(WEIXIN_LINK)
       .catch(() => false)
-    if (!opened) console.debug('微信未能打开')
+    if (!opened) log.debug('微信未能打开')
   }
   return (
     <div style={popUpStyle()} data-testid="share-saved" data-state={done ? 'done' : 'saving'}>

@@ -34,6 +34,7 @@ import {
 } from './dealOrderStates'
 import { logPopupClick, readLoginToken, redeemByScanning } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
+import { log } from '../../../myUtil/log'
 
 const BusinessEvaluate = lazyPage(() => import('./business_evaluate'), 'BusinessEvaluate')
 
@@ -109,7 +110,7 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
   }, [reload])
 
   useEffect(() => {
-    if (order != null && writesDebugLog()) console.debug(order.payOrderNum)
+    if (order != null && writesDebugLog()) log.debug(order.payOrderNum)
   }, [order])
 
   /** The action of the order's state as held at the tap; `from` the order record pop-up or the bar. */
@@ -270,7 +271,7 @@ function GoodsInformation({ order, context }: OrderProps & { context: PageContex
         onClick={() =>
           void new MapUtil(context)
             .gotoAMap(order.longitude ?? 0, order.latitude ?? 0)
-            .catch((error: unknown) => console.debug(`map not opened: ${String(error)}`))
+            .catch((error: unknown) => log.debug(`map not opened: ${String(error)}`))
         }
       >
         <img alt="" src={pinPicture} style={{ width: sw(12), height: sw(14), flexShrink: 0 }} />

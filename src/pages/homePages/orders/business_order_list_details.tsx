@@ -27,6 +27,7 @@ import {
 import { redeemByScanning, redemptionCodeText, showRedemptionCode } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
 import { StoreList } from '../discovery/StoreList'
+import { log } from '../../../myUtil/log'
 
 const BusinessOrderDetails = lazyPage(() => import('./business_order_details'), 'BusinessOrderDetails')
 const BusinessEvaluate = lazyPage(() => import('./business_evaluate'), 'BusinessEvaluate')
@@ -223,7 +224,7 @@ const OrderCard = memo(function OrderCard({ row, onAction, onOpen }: OrderCardPr
           style={{ ...placeButtonStyle, marginTop: sw(4) }}
           onClick={only(() =>
             new MapUtil(context).gotoAMap(row.longitude ?? 0, row.latitude ?? 0).catch((error: unknown) => {
-              console.debug(`map not opened: ${String(error)}`)
+              log.debug(`map not opened: ${String(error)}`)
             }),
           )}
         >

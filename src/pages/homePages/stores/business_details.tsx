@@ -29,6 +29,7 @@ import { StoreInfoPage } from './store_info_page'
 import { shareStore } from './store_poster'
 import { isClosedStore, StorePageContext, StorePageData, type ReviewsFeed, type StorePage } from './storePage'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
+import { log } from '../../../myUtil/log'
 
 export const STORE_PAGE_TITLE = '商家详情'
 export const CLOSED_STORE_TEXT = '当前门店已关闭'
@@ -98,7 +99,7 @@ export async function makePhoneCall(context: PageContext, url: string): Promise<
       return
     }
   } catch (error) {
-    console.debug(`dialler not opened: ${String(error)}`)
+    log.debug(`dialler not opened: ${String(error)}`)
   }
   context.toast(`${CALL_FAILED_TEXT}${url}`)
 }
@@ -316,7 +317,7 @@ function StoreDetailsCard({ store, collect, onCollect }: StoreDetailsCardProps) 
   const openMap = () => {
     if (store.longitude == null || store.latitude == null) return
     void new MapUtil(context).gotoAMap(store.longitude, store.latitude).catch((error: unknown) => {
-      console.debug(`map not opened: ${String(error)}`)
+      log.debug(`map not opened: ${String(error)}`)
     })
   }
   const call = () => void makePhoneCall(context, `tel:${store.shopTelNumber ?? ''}`)

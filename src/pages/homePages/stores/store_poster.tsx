@@ -18,6 +18,7 @@ import { QrCodeView } from '../../publicComponets/QrCodeView'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import type { StorePageData } from './storePage'
+import { log } from '../../../myUtil/log'
 
 const PersonalAddInvitedBy = lazyPage(
   () => import('../../personalPages/invitations/personal_add_invited_by'),
@@ -46,7 +47,7 @@ export function hasInviter(customer: Pick<CustomerInfo, 'inviteStatus' | 'invite
  * store has loaded there is no poster to show.
  */
 export async function shareStore(context: PageContext, data: StorePageData): Promise<void> {
-  console.debug('点击了分享')
+  log.debug('点击了分享')
   if (!requireSignIn(context)) return
   const customer = StoreState.customerInfo
   if (customer == null) return

@@ -37,6 +37,7 @@ import {
   useStoredPhone,
 } from './loginWidgets'
 import { WxAuth, WxAuthMode } from '../wechat/wx_auth'
+import { log } from '../../../myUtil/log'
 
 const PersonalPhoneUpdate = lazyPage(
   () => import('../../personalPages/security/personal_phone_update'),
@@ -104,7 +105,7 @@ export function Login({ onCurrentIndexChanged }: LoginProps) {
         onCurrentIndexChanged(1)
       }
     } catch (error) {
-      console.error(error)
+      log.error(error)
       signingIn.current = false
       setBusy(false)
     }
@@ -177,7 +178,7 @@ export async function userLogin(
     const result = answer == null ? null : readRecord(() => PhoneLoginAnswer.fromJson(answer.data.result))
     const token = result?.token ?? null
     if (result == null || token == null) {
-      if (result != null) console.debug('userPhoneLogin: answer without a token')
+      if (result != null) log.debug('userPhoneLogin: answer without a token')
       signingIn.current = false
       return
     }
@@ -190,14 +191,14 @@ export async function userLogin(
     if (alias != null)
       await session
         .add(ALIAS, alias)
-        .catch((error: unknown) => console.debug(`alias not stored: ${String(error)}`))
+        .catch((error: unknown) => log.debug(`alias not stored: ${String(error)}`))
     await session
       .add(USER_PHONE, userPhone)
-      .catch((error: unknown) => console.debug(`userPhone not stored: ${String(error)}`))
+      .catch((error: unknown) => log.debug(`userPhone not stored: ${String(error)}`))
     await getUserAmount(context)
     void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
   } catch (error) {
-    console.error(error)
+    log.error(error)
     signingIn.current = false
   }
 }

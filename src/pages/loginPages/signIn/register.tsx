@@ -28,6 +28,7 @@ import {
   TabPage,
   useStoredPhone,
 } from './loginWidgets'
+import { log } from '../../../myUtil/log'
 
 const BottomAppBarDemo = lazyPage(() => import('../../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
 
@@ -121,7 +122,7 @@ export async function customerRegister(
     const result = answer == null ? null : readRecord(() => RegisterAnswer.fromJson(answer.data.result))
     const token = result?.token ?? null
     if (result == null || token == null) {
-      if (result != null) console.debug('userRegister: answer without a token')
+      if (result != null) log.debug('userRegister: answer without a token')
       canRegister.current = true
       return
     }
@@ -132,7 +133,7 @@ export async function customerRegister(
     }
     await new LocalSession()
       .add(USER_PHONE, userPhone)
-      .catch((error: unknown) => console.debug(`userPhone not stored: ${String(error)}`))
+      .catch((error: unknown) => log.debug(`userPhone not stored: ${String(error)}`))
     await getUserAmount(context)
     if (StoreState.wxCustomerInfo != null && result.isFirstLogin?.value === 1) {
       // However the dialog is closed, the main frame opens next.
@@ -142,7 +143,7 @@ export async function customerRegister(
     }
     void context.navigator.push(CustomerRoute(<BottomAppBarDemo />, 5))
   } catch (error) {
-    console.error(error)
+    log.error(error)
     canRegister.current = true
   }
 }

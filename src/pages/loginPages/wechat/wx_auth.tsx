@@ -10,6 +10,7 @@ import type { PageContext, RouteHandle } from '../../publicComponets/navigator/t
 import { ProgressDialog } from '../../publicComponets/ProgressDialog'
 import { weChatSignIn } from '../loginRequests'
 import { exchangeWxCode } from './wxOAuth'
+import { log } from '../../../myUtil/log'
 
 const BottomAppBarDemo = lazyPage(() => import('../../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
 
@@ -94,7 +95,7 @@ export class WxAuthFlow {
         if (!sent) this.fail()
       })
       .catch((error: unknown) => {
-        console.debug(`WeChat authorisation not sent: ${String(error)}`)
+        log.debug(`WeChat authorisation not sent: ${String(error)}`)
         this.fail()
       })
   }

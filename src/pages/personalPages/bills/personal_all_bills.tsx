@@ -17,6 +17,7 @@ import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publ
 import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { asReceived, dayTimeText, withPrefix } from './billTexts'
 import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
+import { log } from '../../../myUtil/log'
 
 const PersonalBill = lazyPage(() => import('./personal_bill'), 'PersonalBill')
 
@@ -50,7 +51,7 @@ export async function getConsumptionBillList(
   if (answer == null) return null
   const list = readRecord(() => ConsumptionBillList.fromJson(answer.data.result))
   if (list != null && !list.billPage?.records?.length)
-    console.debug('当前的内容', list.billPage?.pages ?? null)
+    log.debug('当前的内容', list.billPage?.pages ?? null)
   return list
 }
 

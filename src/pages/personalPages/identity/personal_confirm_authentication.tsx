@@ -11,6 +11,7 @@ import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { useTopRoute } from '../../publicComponets/navigator/topRoute'
 import { ConfirmBlocks, StepPage, type ConfirmTexts } from './identitySteps'
+import { log } from '../../../myUtil/log'
 
 const PersonalPassAuthentication = lazyPage(
   () => import('./personal_pass_authentication'),
@@ -70,7 +71,7 @@ export function PersonalConfirmAuthentication({
       context,
     })
     idle.current = true
-    if (writesDebugLog()) console.debug(maskedLogText(REAL_NAME_CONFIRM_URL, answerJson(answer)))
+    if (writesDebugLog()) log.debug(maskedLogText(REAL_NAME_CONFIRM_URL, answerJson(answer)))
     if (answer == null || answer.data.code !== 0) return
     // The server has accepted: the held customer learns it even when the user has left meanwhile.
     const customer = StoreState.customerInfo

@@ -15,6 +15,7 @@ import { useLongPress } from '../../publicComponets/navigator/useLongPress'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
+import { log } from '../../../myUtil/log'
 
 export const INVITE_CODE_URL = '/customer/SharingCourtesy/getInviteCode'
 export const POSTERS_URL = '/customer/SharingCourtesy/getImg'
@@ -101,7 +102,7 @@ export function PersonalSharingCourtesy() {
       const saved = await platform().gallery.saveImage(png, `share_poster_${Date.now()}.png`)
       context.toast(saved.isSuccess ? SAVED_TEXT : NOT_SAVED_TEXT)
     } catch (error) {
-      console.debug('poster not saved', error)
+      log.debug('poster not saved', error)
     } finally {
       saving.current = false
     }
@@ -114,7 +115,7 @@ export function PersonalSharingCourtesy() {
       await platform().clipboard.write(code)
       context.toast(COPIED_TEXT)
     } catch (error) {
-      console.debug('invite code not copied', error)
+      log.debug('invite code not copied', error)
     }
   }
 

@@ -12,6 +12,7 @@ import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { exitSignedIn } from './personalSignOut'
+import { log } from '../../../myUtil/log'
 
 const PersonalContactCust = lazyPage(() => import('./personal_contact_cust'), 'PersonalContactCust')
 const PersonalAddInvitedBy = lazyPage(() => import('../invitations/personal_add_invited_by'), 'PersonalAddInvitedBy')
@@ -45,7 +46,7 @@ export function PersonalSetting() {
     try {
       await platform().app.exit()
     } catch (error) {
-      console.error('app not ended', error)
+      log.error('app not ended', error)
     }
   }
 

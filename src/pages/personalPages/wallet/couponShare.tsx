@@ -6,6 +6,7 @@ import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { posterShareOf, VoucherPoster, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import { printed, WALLET_TABS, type Voucher, type WalletTab } from './walletCoupons'
+import { log } from '../../../myUtil/log'
 
 const PersonalAddInvitedBy = lazyPage(() => import('../invitations/personal_add_invited_by'), 'PersonalAddInvitedBy')
 
@@ -21,7 +22,7 @@ export async function startCouponShare(
   voucher: Voucher,
   keys: PosterKeys,
 ): Promise<void> {
-  console.debug('点击了分享')
+  log.debug('点击了分享')
   const customer = StoreState.customerInfo
   if (customer == null) return
   if (!hasInviter(customer)) {

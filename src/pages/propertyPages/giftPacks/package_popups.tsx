@@ -13,6 +13,7 @@ import {
   type PosterKeys,
 } from '../../publicComponets/VoucherPoster'
 import { amountText, CouponType } from './packageCentre'
+import { log } from '../../../myUtil/log'
 
 // The pop-ups of a gift-pack tab: a voucher's goods, a store's vouchers as tickets, and the share
 // poster a ticket opens. Nothing here asks the server: all comes from the tab's loaded list.
@@ -48,7 +49,7 @@ export function openGiftBag(
         left={0}
         bottom={0}
         dismissOnTapOutside
-        onLongPress={() => console.debug('store voucher sheet: long press')}
+        onLongPress={() => log.debug('store voucher sheet: long press')}
       />,
       DARK_MASK,
     ),

@@ -16,6 +16,7 @@ import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { showRegionPicker } from '../../publicComponets/propagnada_get_region'
 import { PageHeader } from '../../publicComponets/PublicWidget'
 import { useFormStateFields } from '../../publicComponets/useFormStateFields'
+import { log } from '../../../myUtil/log'
 
 const PropereyCommunitySearch = lazyPage(
   () => import('./properey_community_search'),
@@ -146,7 +147,7 @@ export function PropertyHomeBinding() {
           left={0}
           bottom={0}
           dismissOnTapOutside
-          onLongPress={() => console.debug('PropertChooseHouse long press')}
+          onLongPress={() => log.debug('PropertChooseHouse long press')}
         />,
         PICKER_MASK,
       ),

@@ -31,6 +31,7 @@ import { PropertyNotice } from '../notices/property_notice'
 import { PropertyOnLinePrice } from '../fees/property_on_line_price'
 import { PropertyOnLinePriceDetils } from '../fees/property_on_line_price_detils'
 import { PropertyPayHouseRecord } from '../fees/property_pay_house_record'
+import { log } from '../../../myUtil/log'
 
 const PropertyHomeBinding = lazyPage(() => import('./property_home_binding'), 'PropertyHomeBinding')
 const PropertyPackageGet = lazyPage(() => import('../giftPacks/property_package_get'), 'PropertyPackageGet')
@@ -181,7 +182,7 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
       if (notices != null) PageData.propertyNoticeInfo = notices
 
       PageData.pages = buildPages(houses.records)
-      if (writesDebugLog()) console.debug(`sub-pages: ${PageData.pages.map(pageName).join(', ')}`)
+      if (writesDebugLog()) log.debug(`sub-pages: ${PageData.pages.map(pageName).join(', ')}`)
       PageData.shown =
         records.length > 0
           ? { records, pages: PageData.pages, reload, startIndex: PageData.chooseHouseIndex }
@@ -238,8 +239,8 @@ function pageName(page: ReactElement): string {
 function logHouses(records: CustomerHouseInfo.Records[]): void {
   // Addresses of the user's homes: demo and development builds only.
   if (!writesDebugLog()) return
-  console.debug('当前的数据')
-  for (const house of records) console.debug(writeJson(CustomerHouseInfo.Records.toJson(house)))
+  log.debug('当前的数据')
+  for (const house of records) log.debug(writeJson(CustomerHouseInfo.Records.toJson(house)))
 }
 
 /** A number as it came from the server (80, 80.0, 2.35); nothing for a missing one. */

@@ -14,6 +14,7 @@ import { PagedListStore } from '../../publicComponets/usePagedList'
 import { CouponKind, newCouponInfo, type CouponInfo } from './CouponInfo'
 import { PageData as ScanPayPageData } from '../scanPay/scan_pay'
 import { ScanPayCouponList } from './scan_pay_coupon_list'
+import { log } from '../../../myUtil/log'
 
 /** The three tabs: their titles, the "couponType" the list asks for, and the kind a choice stores. */
 export const COUPON_TABS = [
@@ -111,7 +112,7 @@ export function ScanPayCoupon({ storeId, onCouponChanged }: ScanPayCouponProps) 
   const onOriginalPriceChanged = useCallback((price: Num | number) => showFaceValue(price), [])
 
   const confirm = () => {
-    console.debug('点击了确认使用')
+    log.debug('点击了确认使用')
     onCouponChanged(chosenCoupon())
     handle.close()
   }

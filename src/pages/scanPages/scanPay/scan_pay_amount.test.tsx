@@ -14,6 +14,7 @@ import { ALIPAY_MISSING_TEXT, WECHAT_MISSING_TEXT } from '../../publicComponets/
 import { PageData, SCAN_IT_URL, ScanPay } from './scan_pay'
 import { LOADING_TEXT, OFFLINE_PRE_ORDER_URL } from './scan_pay_amount'
 import { PAY_RESULT_URL } from './scan_pay_result'
+import { log } from '../../../myUtil/log'
 
 vi.mock('../../../config/Constant', async (original) => {
   const { Constant } = await original<{ Constant: typeof RealConstant }>()
@@ -73,11 +74,7 @@ beforeEach(() => {
   server.on(PAY_RESULT_URL, () => ({ orderStatus: 1 }))
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(String(text)))
-  logged = []
-  for (const level of ['debug', 'info', 'log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(
-      (...args: unknown[]) => void logged.push(args.map(String).join(' ')),
-    )
+  logged = log.capture()
 })
 
 /** The amount screen of a type-1 opening over a page that says "below". */

@@ -54,6 +54,7 @@ import {
   type AmountFields,
   type RuleOutcome,
 } from './scanPayAmounts'
+import { log } from '../../../myUtil/log'
 
 const ScanPayCoupon = lazyPage(() => import('../coupons/scan_pay_coupon'), 'ScanPayCoupon')
 const ScanPayResult = lazyPage(() => import('./scan_pay_result'), 'ScanPayResult')
@@ -158,7 +159,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
     const preOrder = readRecord(() => PreOrderResponse.fromJson(answer.data.result))
     if (preOrder?.orderId == null) return
     if (preOrder.pullPay === true && preOrder.preOrderId == null) return
-    console.debug(writeJson(PreOrderResponse.toJson(preOrder)))
+    log.debug(writeJson(PreOrderResponse.toJson(preOrder)))
     const road = await toPay(
       context,
       {
