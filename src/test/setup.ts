@@ -7,3 +7,12 @@ configure({ asyncUtilTimeout: 15_000 })
 
 // A test that captured the log leaves the next one quiet.
 beforeEach(() => log.release())
+
+// jsdom applies no style sheet: the two elements antd-mobile measures get what its own sheet gives
+// them (a picker row's height, the px tester's fixed place), as in a browser.
+if (typeof document !== 'undefined') {
+  const antdMeasures = document.createElement('style')
+  antdMeasures.textContent =
+    '.adm-picker-view-item-height-measure { height: 34px } div.adm-px-tester { position: fixed }'
+  document.head.appendChild(antdMeasures)
+}

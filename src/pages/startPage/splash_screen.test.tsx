@@ -22,6 +22,7 @@ import {
   type StartOutcome,
 } from './splash_screen'
 import { log } from '../../myUtil/log'
+import { installSignInStart } from '../../myUtil/signInStart'
 
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
@@ -67,6 +68,9 @@ function versionAnswer(version: string, updateType: number): Answer {
 beforeAll(() => server.listen())
 afterEach(() => server.reset())
 afterAll(() => server.close())
+
+// What the root view installs: code 2 leaves the sign-in start page (here, nowhere).
+beforeEach(() => installSignInStart(() => {}))
 
 beforeEach(() => {
   install()

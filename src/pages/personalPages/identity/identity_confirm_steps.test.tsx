@@ -197,9 +197,11 @@ describe('"确认认证" on the real-name page', () => {
 describe('"确认认证" on the bank-card page', () => {
   it('posts the six keys, the front text always empty', async () => {
     server.on(BIND_BANK_CARD_URL, () => null)
-    bankCard()
+    // Over the photo step, which its success closes too.
+    const navigator = renderPage(<p>photo step</p>)
+    act(() => void navigator.push(CustomerRoute(bankCardPage(true), 5)))
     confirm()
-    await waitFor(() => expect(server.to(BIND_BANK_CARD_URL)).toHaveLength(1))
+    await screen.findByTestId('bank-card-done')
     expect(server.to(BIND_BANK_CARD_URL)[0].text).toBe(
       `{"bankCardBackUrl":"card-back.jpg","bankCardFrontOcr":"","bankCardFrontUrl":"front.jpg","cardNo":"${CARD}","idCard":"${ID}","name":"林清河"}`,
     )
