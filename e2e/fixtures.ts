@@ -3,13 +3,14 @@ import { buildDemoServer, type DemoServer } from '../demo-server/app'
 import { SEED_TOKENS } from '../demo-server/seed/users'
 // The demo build's `window.__fakes`, for the specs to drive.
 import type {} from '../src/platform/fakes'
+import { underPagePolicy } from './securityPolicy'
 
 export { expect }
 /** The seeded customers' tokens and pay password, for `app.open({ token: SEED_TOKENS.houses })`. */
 export { SEED_PAY_PASS, SEED_TOKENS } from '../demo-server/seed/users'
 
 type WorkerFixtures = { demo: DemoServer; demoUrl: string }
-type TestFixtures = { freshState: void; app: AppDriver }
+type TestFixtures = { freshState: void; pagePolicy: void; app: AppDriver }
 
 let lastFile: string | null = null
 
@@ -103,6 +104,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  pagePolicy: [async ({ context }, use) => underPagePolicy(context, use), { auto: true }],
   app: async ({ page, demoUrl }, use) => {
     await use(new AppDriver(page, demoUrl))
   },
