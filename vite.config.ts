@@ -85,7 +85,8 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file) => file.endsWith('.woff'),
   },
   server: {
-    host: '0.0.0.0',
+    // This machine only, unless HOST opens it (HOST=0.0.0.0: a phone in the same network).
+    host: process.env.HOST || '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
     proxy: {
       '/v2': { target: `http://127.0.0.1:${demoServerPort}`, changeOrigin: true },
