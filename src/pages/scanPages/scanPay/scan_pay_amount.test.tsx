@@ -114,7 +114,8 @@ async function typeOnKeypad(digits: string) {
   const keys = () => [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
   for (const label of [...digits, '确定']) {
     await waitFor(() => expect(keys().some((key) => key.textContent === label)).toBe(true))
-    fireEvent.click(keys().find((key) => key.textContent === label)!)
+    // The payment goes on from a key (the sixth digit already): its next steps land inside act.
+    await act(async () => fireEvent.click(keys().find((key) => key.textContent === label)!))
   }
 }
 
