@@ -22,15 +22,12 @@ function fakes(page: Page) {
   })
 }
 
-/** The deal's try-out page of the demo build, signed in as the customer with a pay password. */
+/** The deal 1001 from the home tab, signed in as the customer with a pay password. */
 async function openDeal(page: Page, demoUrl: string, token: string = SEED_TOKENS.payPass): Promise<void> {
   await page.addInitScript((value) => window.localStorage.setItem('secure.token', value), token)
-  await page.goto(`${demoUrl}/?harness=purchase&deal=1001`)
-  await expect(
-    top(page)
-      .getByTestId('purchase-harness')
-      .getByText(/双人套餐/),
-  ).toBeVisible()
+  await page.goto(demoUrl)
+  await page.locator('[data-deal-id="1001"]').click()
+  await expect(top(page).getByTestId('hot-money-details')).toHaveAttribute('data-deal-id', '1001')
 }
 
 /** From the deal to "付款": the sheet's first chip, the confirmation with the quantity. */
@@ -108,7 +105,7 @@ test('a WeChat purchase with a partial red packet, from the deal to "付款成�
   await expect(top(page).getByText('我的订单')).toBeVisible()
   // The orders took the result page's place; beneath them lies the deal.
   await top(page).getByRole('button', { name: '返回', exact: true }).click()
-  await expect(top(page).getByTestId('purchase-harness')).toBeVisible()
+  await expect(top(page).getByTestId('hot-money-details')).toBeVisible()
 })
 
 test('a payment wholly in red packets goes through the pay-password sheet', async ({ page, demoUrl }) => {

@@ -4,6 +4,7 @@ import { buildDemoServer, type DemoServer } from '../demo-server/app'
 import { SEED_TOKENS } from '../demo-server/seed/users'
 // The demo build's `window.__fakes`, for the specs to drive.
 import type {} from '../src/platform/fakes'
+import { underPagePolicy } from './securityPolicy'
 
 export { expect }
 /** The seeded customers' tokens and pay password, for `app.open({ token: SEED_TOKENS.houses })`. */
@@ -12,6 +13,7 @@ export { SEED_PAY_PASS, SEED_TOKENS } from '../demo-server/seed/users'
 type WorkerFixtures = { demo: DemoServer; demoUrl: string }
 type TestFixtures = {
   freshState: void
+  pagePolicy: void
   consoleGuard: ConsoleGuard
   /**
    * Declares a console error this test brings on purpose (a fault's own line, e.g. the browser's
@@ -218,6 +220,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   expectConsoleError: async ({ consoleGuard }, use) => {
     await use((line) => consoleGuard.expected.push(line))
   },
+  pagePolicy: [async ({ context }, use) => underPagePolicy(context, use), { auto: true }],
   app: async ({ page, demoUrl }, use) => {
     await use(new AppDriver(page, demoUrl))
   },

@@ -22,6 +22,7 @@ import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
 import { routePage } from './pages/publicComponets/navigator/routeNames'
+import { log } from './myUtil/log'
 
 /** The push service's channel. */
 export const PUSH_CHANNEL = 'theChannel'
@@ -82,7 +83,7 @@ function appLanguage(): AppLanguage {
 }
 
 function logFailure(step: string) {
-  return (error: unknown) => console.debug(`${step} failed: ${String(error)}`)
+  return (error: unknown) => log.debug(`${step} failed: ${String(error)}`)
 }
 
 function registerWeChat(): void {
@@ -108,7 +109,7 @@ export function initPlatformState(rebuild: () => void): void {
   const logged =
     (name: string) =>
     (event: unknown): void => {
-      console.debug(`${name}: ${describe(event)}`)
+      log.debug(`${name}: ${describe(event)}`)
       rebuild()
     }
   const handlers: Required<PushEvents> = {
@@ -136,7 +137,7 @@ export function initPlatformState(rebuild: () => void): void {
   push
     .getRegistrationId()
     .then((id) => {
-      console.debug(`push registration id: ${id}`)
+      log.debug(`push registration id: ${id}`)
       rebuild()
     })
     .catch(logFailure('push registration id'))

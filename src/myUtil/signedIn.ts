@@ -1,4 +1,5 @@
 import { knownToken, readLoginToken } from './LocalSession'
+import { log } from './log'
 
 /** The one rule for "signed in": a stored login token that is not empty. */
 export function isToken(token: string | null | undefined): token is string {
@@ -18,7 +19,7 @@ export async function readSignedIn(): Promise<boolean> {
   try {
     return isToken(await readLoginToken())
   } catch (error) {
-    console.debug(`token not read: ${String(error)}`)
+    log.debug(`token not read: ${String(error)}`)
     return false
   }
 }

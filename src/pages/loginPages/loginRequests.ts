@@ -8,6 +8,7 @@ import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { platform } from '../../platform/registry'
 import { selectInviterInfo } from '../publicComponets/inviterInfo'
 import type { PageContext } from '../publicComponets/navigator/types'
+import { log } from '../../myUtil/log'
 
 /** The push alias of the signed-in customer, as the sign-in answer gives it. Nothing reads it back. */
 export const ALIAS = 'alias'
@@ -37,7 +38,7 @@ export async function readPhoneModel(): Promise<string | null> {
   try {
     return await new LocalSession().getInfo(PHONE_MODEL)
   } catch (error) {
-    console.debug(`phoneModel unreadable: ${String(error)}`)
+    log.debug(`phoneModel unreadable: ${String(error)}`)
     return null
   }
 }
@@ -47,9 +48,9 @@ export function setPushAlias(alias: string): void {
   try {
     platform()
       .push.setAlias(alias)
-      .catch((error: unknown) => console.debug(`push alias not set: ${String(error)}`))
+      .catch((error: unknown) => log.debug(`push alias not set: ${String(error)}`))
   } catch (error) {
-    console.debug(`push alias not set: ${String(error)}`)
+    log.debug(`push alias not set: ${String(error)}`)
   }
 }
 
@@ -59,7 +60,7 @@ export async function storeToken(token: string): Promise<boolean> {
     await new LocalSession().add(TOKEN, token)
     return true
   } catch (error) {
-    console.error('token not stored', error)
+    log.error('token not stored', error)
     return false
   }
 }
@@ -106,7 +107,7 @@ export async function weChatSignIn(context: PageContext): Promise<WeChatSignIn> 
   if (result.isRegister?.value === 0) return 'notRegistered'
   // An answer without a token cannot sign anyone in; it is dropped like any unreadable answer.
   if (result.token == null) {
-    console.debug('weChatLogin: answer without a token')
+    log.debug('weChatLogin: answer without a token')
     return 'failed'
   }
   if (!(await startSignedInPeriod(result.token, null))) return 'failed'

@@ -6,6 +6,7 @@ import { CustomerRoute } from './navigator/CustomerRoute'
 import { type StackNavigator } from './navigator/StackNavigator'
 import { ProgressDialog } from './ProgressDialog'
 import { renderStack } from '../../test/renderPage'
+import { log } from '../../myUtil/log'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -57,7 +58,7 @@ describe('LoadEffect', () => {
   })
 
   it('shows the animation until the operation gives its value, then closes with it', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     const upload = deferred<string>()
     let result: Promise<string | null | undefined> | undefined
     act(() => void (result = navigator.push(loadEffectRoute(upload.promise, 1))))
@@ -68,18 +69,18 @@ describe('LoadEffect', () => {
 
     await expect(result).resolves.toBe('https://img/1.jpg')
     expect(navigator.depth()).toBe(1)
-    expect(log).toHaveBeenCalledWith('跳转https://img/1.jpg')
+    expect(lines).toContain('跳转https://img/1.jpg')
   })
 
   it('closes at once with an empty value and logs it', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     let result: Promise<unknown> | undefined
     await act(
       async () =>
         void (result = navigator.push(CustomerRoute(<LoadEffect task={Promise.resolve(null)} />, 5))),
     )
     await expect(result).resolves.toBeNull()
-    expect(log).toHaveBeenCalledWith('跳转null')
+    expect(lines).toContain('跳转null')
   })
 
   it('closes with null when the operation fails, instead of leaving the animation up', async () => {

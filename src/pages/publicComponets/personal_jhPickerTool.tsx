@@ -10,6 +10,7 @@ import { useRouteHandle } from './navigator/RouteScope'
 import type { PageContext } from '../../myUtil/PageContext'
 import './personal_jhPickerTool.css'
 import { useOnce } from './useOnce'
+import { log } from '../../myUtil/log'
 
 /** The picker's modes; it always works in year-month. */
 export const DateType = { YM: 'DateType.YM' } as const
@@ -82,8 +83,8 @@ export class JhPickerTool {
    * calls of `clickCallback`: (year, date text), then (month without a leading zero, date text).
    */
   static showDatePicker(context: PageContext, clickCallback: PickerCallback, value: Date): void {
-    console.debug('当前的val')
-    console.debug(String(value))
+    log.debug('当前的val')
+    log.debug(String(value))
     const adapter = new DatePickerAdapter(value)
     JhPickerTool.openModalPicker(context, adapter, () => {
       const picked = adapter.value

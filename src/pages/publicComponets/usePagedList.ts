@@ -3,6 +3,7 @@ import { nextPage, takeInPage } from '../../entity/PagedRecords'
 import type { Num } from '../../myUtil/json'
 import { latestOnly, type Ticket } from '../../myUtil/latestOnly'
 import { useOnce } from './useOnce'
+import { log } from '../../myUtil/log'
 
 /** A page record of the shape every list answer has: page numbers and the items of one page. */
 type FlatPage = {
@@ -187,7 +188,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
           // What it brought shows while page 1 is on its way.
           this.changed()
         } catch (error) {
-          console.error('list refresh: first step failed', error)
+          log.error('list refresh: first step failed', error)
           return this.settle(ticket, null)
         }
       }
@@ -230,7 +231,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
     return fetchPage(this.reader.nextPage(this.page)).then(
       (fresh) => this.settle(ticket, fresh),
       (error: unknown) => {
-        console.error('list page not loaded', error)
+        log.error('list page not loaded', error)
         this.settle(ticket, null)
       },
     )

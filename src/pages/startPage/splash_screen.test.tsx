@@ -19,6 +19,8 @@ import {
   type StartOutcome,
 } from './splash_screen'
 import { renderStack } from '../../test/renderPage'
+import { log } from '../../myUtil/log'
+import { installSignInStart } from '../../myUtil/signInStart'
 
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
@@ -64,6 +66,9 @@ function versionAnswer(version: string, updateType: number): Answer {
 beforeAll(() => server.listen())
 afterEach(() => server.reset())
 afterAll(() => server.close())
+
+// What the root view installs: code 2 leaves the sign-in start page (here, nowhere).
+beforeEach(() => installSignInStart(() => {}))
 
 beforeEach(() => {
   install()
@@ -260,7 +265,7 @@ describe('getDevice', () => {
   })
 
   it('stores nothing when the phone does not tell', async () => {
-    const log = vi.mocked(console.debug)
+    const lines = log.capture()
     setPlatform({
       device: {
         os: 'android',
@@ -270,7 +275,7 @@ describe('getDevice', () => {
     })
     await getDevice()
     expect(controls.preferences.has('phoneModel')).toBe(false)
-    expect(log).toHaveBeenCalledWith('Error::Failed to get platform version.')
+    expect(lines).toContain('Error::Failed to get platform version.')
   })
 })
 

@@ -26,6 +26,7 @@ import { useSingleFlight } from '../publicComponets/useSingleFlight'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
 import { routePage } from '../publicComponets/navigator/routeNames'
+import { log } from '../../myUtil/log'
 
 /** Failures of the token check that are no verdict on the token. */
 const KEEPS_TOKEN: ReadonlySet<HttpFailureKind> = new Set(['network', 'status', 'malformed'])
@@ -112,7 +113,7 @@ async function readPosition(found: (position: GeoPosition) => void): Promise<voi
     known = await location.getLastKnown()
     if (known != null) found(known)
   } catch (error) {
-    console.debug(`last known position not read: ${String(error)}`)
+    log.debug(`last known position not read: ${String(error)}`)
   }
   try {
     const current = await location.getCurrent()
@@ -145,7 +146,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   try {
     await run()
   } catch (error) {
-    console.error(`start-up step "${name}" failed`, error)
+    log.error(`start-up step "${name}" failed`, error)
   }
 }
 
@@ -172,7 +173,7 @@ export async function getDevice(): Promise<void> {
         model: info.model,
         identifierForVendor: id,
       }
-      console.debug(JSON.stringify(map))
+      log.debug(JSON.stringify(map))
     } else {
       map = {
         'version.release': info.osVersion,
@@ -183,12 +184,12 @@ export async function getDevice(): Promise<void> {
       StoreState.xiaoMiBrand = info.manufacturer
     }
     if (id !== '') {
-      new LocalSession().add(PHONE_MODEL, id).catch((error: unknown) => console.error(error))
+      new LocalSession().add(PHONE_MODEL, id).catch((error: unknown) => log.error(error))
     }
   } catch {
     map = { 'Error:': 'Failed to get platform version.' }
   }
-  for (const [key, value] of Object.entries(map)) console.debug(`${key}:${String(value)}`)
+  for (const [key, value] of Object.entries(map)) log.debug(`${key}:${String(value)}`)
 }
 
 /** The user's district: the default one, or the one the server gives for the device position. */

@@ -34,6 +34,7 @@ import {
   withdrawGate,
 } from './teamFigures'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const TEAM_INFO_URL = '/customer/team/getUserTeamInfo'
 /** The lifecycle changes as the debug log numbers them. */
@@ -82,11 +83,11 @@ export function TeamHome() {
   useEffect(() => {
     const app = platform().app
     const offResume = app.onResume(() => {
-      console.debug(LIFECYCLE_LOG.resumed)
+      log.debug(LIFECYCLE_LOG.resumed)
       // Only the wallet can have changed while the app was away.
       void getUserAmount(context).then(() => rebuild(PageData))
     })
-    const offPause = app.onPause(() => console.debug(LIFECYCLE_LOG.paused))
+    const offPause = app.onPause(() => log.debug(LIFECYCLE_LOG.paused))
     return () => {
       offResume()
       offPause()
@@ -103,7 +104,7 @@ export function TeamHome() {
   const withdraw = async () => {
     const gate = withdrawGate(StoreState.userAmount, StoreState.customerInfo)
     if (gate === 'tooLittle') {
-      console.debug(`可提现金额 ${figureText(StoreState.userAmount?.canCashout)}`)
+      log.debug(`可提现金额 ${figureText(StoreState.userAmount?.canCashout)}`)
       context.toast(TOO_LITTLE_TEXT)
       return
     }

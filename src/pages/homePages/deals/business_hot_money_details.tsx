@@ -33,6 +33,7 @@ import { CustomerRoute, PopRoute, Popup, usePageContext } from '../../publicComp
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const NO_PUBLICITY_TEXT = '该商家尚未设置门店宣传信息'
 /** The countdown's text while the end cannot be read. */
@@ -234,7 +235,7 @@ export function BusinessHotMoneyDetails({ couponId, storeId, storeName }: Busine
         setFailed(shown == null)
       },
       (error: unknown) => {
-        console.error('deal page not loaded', error)
+        log.error('deal page not loaded', error)
         if (open) setFailed(true)
       },
     )
@@ -327,7 +328,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
     openMap(longitude, latitude) {
       if (longitude == null || latitude == null) return
       new MapUtil(context).gotoAMap(longitude, latitude).then(ignoreValue, (error: unknown) => {
-        console.debug('navigation not opened', error)
+        log.debug('navigation not opened', error)
       })
     },
     openShare() {
@@ -336,7 +337,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
     },
     openPopup() {
       if (loaded == null) return
-      console.debug('立即抢购')
+      log.debug('立即抢购')
       // The sheet buys what the holder holds: this page's deal, whatever a later page loaded.
       PageData.explosivePackageInfo = loaded.deal
       PageData.storeCommentOverview = loaded.overview
@@ -347,7 +348,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
             left={0}
             bottom={0}
             dismissOnTapOutside
-            onLongPress={() => console.debug(1111)}
+            onLongPress={() => log.debug(1111)}
           />,
         ),
       )

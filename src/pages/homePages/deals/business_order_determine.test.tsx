@@ -29,7 +29,17 @@ vi.mock('./business_payment', () => ({
 const server = fakePlatformServer()
 beforeAll(() => server.listen())
 afterAll(() => server.close())
-afterEach(() => server.reset())
+let mounted = false
+afterEach(async () => {
+  // The sheet asks for its days as it opens: that request reaches this test's server, or the next
+  // test's would answer it, with a toast.
+  if (mounted)
+    await act(async () => {
+      await vi.waitFor(() => expect(server.to(EXPIRATION_URL).length).toBeGreaterThan(0))
+    })
+  mounted = false
+  server.reset()
+})
 
 let toasts: string[]
 
@@ -44,6 +54,7 @@ beforeEach(() => {
 })
 
 function mount(deal: ExplosivePackageInfo, index = 0) {
+  mounted = true
   const navigator = renderStack(<p>sheet</p>)
   act(() => void navigator.push(CustomerRoute(<BusinessOrderDetermine info={deal} index={index} />, 5)))
   return navigator
@@ -158,7 +169,9 @@ describe('BusinessOrderDetermine', () => {
     setPlatform({ launcher: { canLaunch: async () => false, launch: async () => false } })
     mount(dealOf())
     fireEvent.click(screen.getByRole('button', { name: '联系商家' }))
-    await vi.waitFor(() => expect(toasts).toContain('无法拨打电话号码： tel:028-1234567'))
+    await act(async () => {
+      await vi.waitFor(() => expect(toasts).toContain('无法拨打电话号码： tel:028-1234567'))
+    })
   })
 })
 

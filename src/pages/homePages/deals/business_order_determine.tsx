@@ -16,6 +16,7 @@ import { amountTimes } from './dealMoney'
 import { yuanText } from '../../../myUtil/money'
 import { purchaseButtonStyle } from './purchaseButtonStyle'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const EXPIRATION_URL = '/customer/V3/getExpiration'
 export const STOCK_LIMIT_TEXT = '商品数量已达上限'
@@ -101,7 +102,7 @@ export function BusinessOrderDetermine({ info, index }: BusinessOrderDeterminePr
   const openMap = () => {
     if (info.longitude == null || info.latitude == null) return
     new MapUtil(context).gotoAMap(info.longitude, info.latitude).catch((error: unknown) => {
-      console.debug('navigation not opened', error)
+      log.debug('navigation not opened', error)
     })
   }
 

@@ -145,6 +145,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
 
   // The wallet and the customer, when the main frame has not loaded them yet.
   useEffect(() => {
+    if (StoreState.customerInfo != null && StoreState.userAmount != null) return // nothing to load, nothing to draw again
     let open = true
     void loadPayingRecords(context).then(() => {
       if (open) setLoaded((n) => n + 1)

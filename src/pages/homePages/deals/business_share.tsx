@@ -44,6 +44,7 @@ import {
 } from './shareMaterials'
 import { savePictures } from './shareSaving'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 const ORANGE = Constant.THEAM_COLOR
 const TICK_GREY = '#C4C8CC'
@@ -164,7 +165,7 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
         await platform().clipboard.write(text)
         return true
       } catch (error) {
-        console.debug('复制失败', error)
+        log.debug('复制失败', error)
         return false
       }
     })
@@ -422,7 +423,7 @@ function PreservationPopUp({ run }: { run: ShareRun }) {
     const opened = await platform()
       .launcher.launch(WEIXIN_LINK)
       .catch(() => false)
-    if (!opened) console.debug('微信未能打开')
+    if (!opened) log.debug('微信未能打开')
   }
   return (
     <div style={popUpStyle()} data-testid="share-saved" data-state={done ? 'done' : 'saving'}>

@@ -18,6 +18,7 @@ import {
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { SearchBar } from './SearchBar'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 /** The history keeps this many words, oldest first. */
 export const MAX_HISTORY = 20
@@ -39,7 +40,7 @@ export async function getHistorySearchKey(): Promise<string[]> {
   try {
     stored = await new LocalSession().getInfo(HISTORY_SEARCH_KEY, { isDecode: true })
   } catch (error) {
-    console.debug(`search history unreadable, starting empty: ${String(error)}`)
+    log.debug(`search history unreadable, starting empty: ${String(error)}`)
     return []
   }
   if (!Array.isArray(stored)) return []
@@ -117,14 +118,14 @@ export function BusinessSearch() {
       setHistory(next)
       new LocalSession()
         .add(HISTORY_SEARCH_KEY, next, { isEncode: true })
-        .catch((error: unknown) => console.error(error))
+        .catch((error: unknown) => log.error(error))
     }
-    void openResult(text).then(() => console.debug(`搜索历史：${JSON.stringify(shownHistory)}`))
+    void openResult(text).then(() => log.debug(`搜索历史：${JSON.stringify(shownHistory)}`))
   }
 
   const onClearHistory = () => {
     setHistory([])
-    new LocalSession().remove(HISTORY_SEARCH_KEY).catch((error: unknown) => console.error(error))
+    new LocalSession().remove(HISTORY_SEARCH_KEY).catch((error: unknown) => log.error(error))
   }
 
   const getHeader = () => (

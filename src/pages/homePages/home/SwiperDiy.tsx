@@ -7,6 +7,7 @@ import { platform } from '../../../platform/registry'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { CarouselDots } from './CarouselDots'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000
@@ -84,17 +85,17 @@ export async function openBanner(context: PageContext, banner: HomeBanner | unde
       const link = String(banner.jumpLink)
       const { launcher } = platform()
       if (await launcher.canLaunch(link)) await launcher.launch(link)
-      else console.error(`Could not launch ${link}`)
+      else log.error(`Could not launch ${link}`)
       return
     }
     const storeId = decimalId(banner.jumpLink)
     if (storeId == null) {
-      console.error(`not a store id: ${String(banner.jumpLink)}`)
+      log.error(`not a store id: ${String(banner.jumpLink)}`)
       return
     }
     void context.navigator.push(CustomerRoute(routePage('BusinessDetails', { storeId, isComment: false }), 5))
   } catch (error) {
-    console.error('banner not opened', error)
+    log.error('banner not opened', error)
   }
 }
 

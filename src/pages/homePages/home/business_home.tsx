@@ -38,6 +38,7 @@ import { PageData as SearchResultConditionData } from '../discovery/search_resul
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 /** The home tab's data: kept for the whole app run, shared by every home tab object. */
 export const PageData = createPageData({
@@ -151,7 +152,7 @@ export async function _initLastKnownLocation(context: PageContext): Promise<void
   try {
     position = await platform().location.getLastKnown()
   } catch (error) {
-    console.debug(`no last known position: ${String(error)}`)
+    log.debug(`no last known position: ${String(error)}`)
   }
   if (position == null) return
   const answer = await new HttpUtil().getHttpResult({
@@ -309,7 +310,7 @@ type DealCardProps = { deal: ExplosivePackageList.Records; context: PageContext 
 /** One explosive package: its picture with the red-packet badge, the store line and the offer line. */
 function DealCard({ deal, context }: DealCardProps) {
   const openDeal = () => {
-    console.debug('点击了限时特惠')
+    log.debug('点击了限时特惠')
     if (deal.id == null || deal.storeId == null) return
     void context.navigator.push(
       CustomerRoute(
@@ -326,7 +327,7 @@ function DealCard({ deal, context }: DealCardProps) {
     event.stopPropagation()
     if (deal.longitude == null || deal.latitude == null) return
     new MapUtil(context).gotoAMap(deal.longitude, deal.latitude).then(ignoreValue, (error: unknown) => {
-      console.error('navigation not opened', error)
+      log.error('navigation not opened', error)
     })
   }
   const picture = deal.productMainImage?.[0]

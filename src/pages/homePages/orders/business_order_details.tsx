@@ -35,6 +35,7 @@ import { priceText } from '../../../myUtil/money'
 import { logPopupClick, readTokenText, redeemByScanning } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 /** The order on screen; emptied when a details page opens, so it never shows an earlier order. */
 export const PageData = createPageData({
@@ -108,7 +109,7 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
   }, [reload])
 
   useEffect(() => {
-    if (order != null && writesDebugLog()) console.debug(order.payOrderNum)
+    if (order != null && writesDebugLog()) log.debug(order.payOrderNum)
   }, [order])
 
   /** The action of the order's state as held at the tap; `from` the order record pop-up or the bar. */
@@ -265,7 +266,7 @@ function GoodsInformation({ order, context }: OrderProps & { context: PageContex
         onClick={() =>
           void new MapUtil(context)
             .gotoAMap(order.longitude ?? 0, order.latitude ?? 0)
-            .catch((error: unknown) => console.debug(`map not opened: ${String(error)}`))
+            .catch((error: unknown) => log.debug(`map not opened: ${String(error)}`))
         }
       >
         <img alt="" src={pinPicture} style={{ width: sw(12), height: sw(14), flexShrink: 0 }} />

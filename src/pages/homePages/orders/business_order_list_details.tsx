@@ -22,6 +22,7 @@ import { redeemByScanning, redemptionCodeText, showRedemptionCode } from './deal
 import { makePhoneCall } from '../stores/dialStore'
 import { StoreList } from '../../publicComponets/StoreList'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 type OrderRow = ExplosivePackageOrderList.Records
 
@@ -214,7 +215,7 @@ const OrderCard = memo(function OrderCard({ row, onAction, onOpen }: OrderCardPr
           style={{ ...placeButtonStyle, marginTop: sw(4) }}
           onClick={only(() =>
             new MapUtil(context).gotoAMap(row.longitude ?? 0, row.latitude ?? 0).catch((error: unknown) => {
-              console.debug(`map not opened: ${String(error)}`)
+              log.debug(`map not opened: ${String(error)}`)
             }),
           )}
         >

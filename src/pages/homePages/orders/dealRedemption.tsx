@@ -14,6 +14,7 @@ import {
 } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 // Redeeming a paid deal order at its store: the code the merchant scans, or the customer scanning
 // the store's own payment code, after which the server exchanges the order.
@@ -33,7 +34,7 @@ export function readTokenText(): Promise<string> {
   return readLoginToken().then(
     (token) => token ?? '',
     (error: unknown) => {
-      console.debug(`token not read: ${String(error)}`)
+      log.debug(`token not read: ${String(error)}`)
       return ''
     },
   )
@@ -49,7 +50,7 @@ export function redemptionCodeText(orderId: number | null, storeId: number | nul
 
 /** The long press on a redemption pop-up: a line in the debug log only. */
 export function logPopupClick(): void {
-  if (writesDebugLog()) console.debug(1111)
+  if (writesDebugLog()) log.debug(1111)
 }
 
 /** Shows the redemption code in a sheet at the bottom; a tap outside or on the cross closes it. */
@@ -104,7 +105,7 @@ export async function redeemByScanning(context: PageContext, order: ScanRedempti
   )
   if (!exchanged) return
   let reloading: Promise<unknown> | null = null
-  const reloadOnce = () => (reloading ??= order.reload().catch((error: unknown) => console.error(error)))
+  const reloadOnce = () => (reloading ??= order.reload().catch((error: unknown) => log.error(error)))
   await context.navigator.push(
     PopRoute(
       <Popup

@@ -39,6 +39,7 @@ import { StoreInfoPage } from './store_info_page'
 import { shareStore } from './store_poster'
 import { isClosedStore, StorePageContext, StorePageData, type ReviewsFeed, type StorePage } from './storePage'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
+import { log } from '../../../myUtil/log'
 
 export const STORE_PAGE_TITLE = '商家详情'
 export const CLOSED_STORE_TEXT = '当前门店已关闭'
@@ -108,7 +109,7 @@ export async function makePhoneCall(context: PageContext, url: string): Promise<
       return
     }
   } catch (error) {
-    console.debug(`dialler not opened: ${String(error)}`)
+    log.debug(`dialler not opened: ${String(error)}`)
   }
   context.toast(`${CALL_FAILED_TEXT}${url}`)
 }
@@ -345,7 +346,7 @@ function StoreDetailsCard({ store, failed, collect, onCollect }: StoreDetailsCar
   const openMap = () => {
     if (store.longitude == null || store.latitude == null) return
     void new MapUtil(context).gotoAMap(store.longitude, store.latitude).catch((error: unknown) => {
-      console.debug(`map not opened: ${String(error)}`)
+      log.debug(`map not opened: ${String(error)}`)
     })
   }
   const call = () => void makePhoneCall(context, `tel:${store.shopTelNumber ?? ''}`)

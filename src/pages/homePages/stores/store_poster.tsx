@@ -24,6 +24,7 @@ import { requireSignIn } from '../../publicComponets/sign_in_dialog'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import type { StorePageData } from './storePage'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export { hasInviter, NO_INVITER_BUTTONS, NO_INVITER_TEXT, SHARE_HINT }
 /** The path of a store's H5 page; the store's id follows it. */
@@ -40,7 +41,7 @@ export function storeQrText(storeId: number): string {
  * store has loaded there is no poster to show.
  */
 export async function shareStore(context: PageContext, data: StorePageData): Promise<void> {
-  console.debug('点击了分享')
+  log.debug('点击了分享')
   if (!requireSignIn(context)) return
   const customer = StoreState.customerInfo
   if (customer == null) return

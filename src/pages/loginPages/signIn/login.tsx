@@ -38,6 +38,7 @@ import {
 } from './loginWidgets'
 import { WxAuth, WxAuthMode } from '../wechat/wx_auth'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const WX_NOT_BOUND_TEXT = '当前微信账号没有绑定手机号，请注册'
 export const SIGNING_IN_TEXT = '正在登陆......'
@@ -96,7 +97,7 @@ export function Login({ onCurrentIndexChanged }: LoginProps) {
           onCurrentIndexChanged(1)
         }
       } catch (error) {
-        console.error(error)
+        log.error(error)
         setBusy(false)
       }
     })
@@ -169,7 +170,7 @@ export async function userLogin(
       const result = answer == null ? null : readRecord(() => PhoneLoginAnswer.fromJson(answer.data.result))
       const token = result?.token ?? null
       if (result == null || token == null) {
-        if (result != null) console.debug('userPhoneLogin: answer without a token')
+        if (result != null) log.debug('userPhoneLogin: answer without a token')
         return
       }
       const alias = result.alias
@@ -178,16 +179,16 @@ export async function userLogin(
       if (alias != null)
         await session
           .add(ALIAS, alias)
-          .catch((error: unknown) => console.debug(`alias not stored: ${String(error)}`))
+          .catch((error: unknown) => log.debug(`alias not stored: ${String(error)}`))
       await session
         .add(USER_PHONE, userPhone)
-        .catch((error: unknown) => console.debug(`userPhone not stored: ${String(error)}`))
+        .catch((error: unknown) => log.debug(`userPhone not stored: ${String(error)}`))
       await getUserAmount(context)
       // Held: the main frame replaces this page.
       signingIn.hold()
       void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
     } catch (error) {
-      console.error(error)
+      log.error(error)
     }
   })
 }

@@ -47,7 +47,7 @@ export function LoginHomePage() {
 
   if (signingIn) {
     return (
-      <div style={{ ...pageStyle, background: '#FFFFFF' }}>
+      <div style={{ ...pageStyle, backgroundColor: '#FFFFFF' }}>
         <ProgressDialog loading message={SIGNING_IN_TEXT} />
       </div>
     )

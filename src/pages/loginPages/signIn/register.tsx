@@ -29,6 +29,7 @@ import {
   useStoredPhone,
 } from './loginWidgets'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const PROFILE_DIALOG = {
   title: '提示信息',
@@ -119,14 +120,14 @@ export async function customerRegister(
       const result = answer == null ? null : readRecord(() => RegisterAnswer.fromJson(answer.data.result))
       const token = result?.token ?? null
       if (result == null || token == null) {
-        if (result != null) console.debug('userRegister: answer without a token')
+        if (result != null) log.debug('userRegister: answer without a token')
         return
       }
       StoreState.customerRegisterInfo = null
       if (!(await startSignedInPeriod(token, result.alias))) return
       await new LocalSession()
         .add(USER_PHONE, userPhone)
-        .catch((error: unknown) => console.debug(`userPhone not stored: ${String(error)}`))
+        .catch((error: unknown) => log.debug(`userPhone not stored: ${String(error)}`))
       await getUserAmount(context)
       if (StoreState.wxCustomerInfo != null && result.isFirstLogin?.value === 1) {
         // However the dialog is closed, the main frame opens next.
@@ -138,7 +139,7 @@ export async function customerRegister(
       registering.hold()
       void context.navigator.push(CustomerRoute(routePage('BottomAppBarDemo'), 5))
     } catch (error) {
-      console.error(error)
+      log.error(error)
     }
   })
 }

@@ -11,6 +11,7 @@ import { ProgressDialog } from '../../publicComponets/ProgressDialog'
 import { weChatSignIn } from '../loginRequests'
 import { exchangeWxCode } from './wxOAuth'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export { WxAuthMode }
 
@@ -92,7 +93,7 @@ export class WxAuthFlow {
         if (!sent) this.fail()
       })
       .catch((error: unknown) => {
-        console.debug(`WeChat authorisation not sent: ${String(error)}`)
+        log.debug(`WeChat authorisation not sent: ${String(error)}`)
         this.fail()
       })
   }

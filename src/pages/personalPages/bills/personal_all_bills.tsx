@@ -17,6 +17,7 @@ import { dayTimeText, withPrefix } from './billTexts'
 import { asReceived } from '../../../myUtil/money'
 import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const MERCHANT_BILLS_URL = '/customer/ConsumptionBill/getConsumptionBillList'
 type Bill = ConsumptionBillList.Records
@@ -45,7 +46,7 @@ export async function getConsumptionBillList(
   if (answer == null) return null
   const list = readRecord(() => ConsumptionBillList.fromJson(answer.data.result))
   if (list != null && !list.billPage?.records?.length)
-    console.debug('当前的内容', list.billPage?.pages ?? null)
+    log.debug('当前的内容', list.billPage?.pages ?? null)
   return list
 }
 

@@ -12,6 +12,7 @@ import { useTopRoute } from '../../publicComponets/navigator/topRoute'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { ConfirmBlocks, StepPage, type ConfirmTexts } from './identitySteps'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const REAL_NAME_CONFIRM_URL = '/realNameAuth/realNameConfirm'
 
@@ -66,7 +67,7 @@ export function PersonalConfirmAuthentication({
         context,
       }),
     )
-    if (writesDebugLog()) console.debug(maskedLogText(REAL_NAME_CONFIRM_URL, answerJson(answer ?? null)))
+    if (writesDebugLog()) log.debug(maskedLogText(REAL_NAME_CONFIRM_URL, answerJson(answer ?? null)))
     if (answer == null || answer.data.code !== 0) return
     // The server has accepted: the held customer learns it even when the user has left meanwhile.
     const customer = StoreState.customerInfo

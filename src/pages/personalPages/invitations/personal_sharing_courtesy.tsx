@@ -16,6 +16,7 @@ import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { log } from '../../../myUtil/log'
 
 export const INVITE_CODE_URL = '/customer/SharingCourtesy/getInviteCode'
 export const POSTERS_URL = '/customer/SharingCourtesy/getImg'
@@ -101,7 +102,7 @@ export function PersonalSharingCourtesy() {
         const saved = await platform().gallery.saveImage(png, `share_poster_${Date.now()}.png`)
         context.toast(saved.isSuccess ? SAVED_TEXT : NOT_SAVED_TEXT)
       } catch (error) {
-        console.debug('poster not saved', error)
+        log.debug('poster not saved', error)
       }
     })
 
@@ -112,7 +113,7 @@ export function PersonalSharingCourtesy() {
       await platform().clipboard.write(code)
       context.toast(COPIED_TEXT)
     } catch (error) {
-      console.debug('invite code not copied', error)
+      log.debug('invite code not copied', error)
     }
   }
 

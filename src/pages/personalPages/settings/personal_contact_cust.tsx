@@ -28,6 +28,7 @@ import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { useComposing } from '../../publicComponets/useComposing'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { log } from '../../../myUtil/log'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 export const WRONG_NUMBER_TEXT = '请输入正确的问题序号'
@@ -80,7 +81,7 @@ export async function getCustPhone(context: PageContext): Promise<void> {
   })
   if (answer == null) return
   for (const line of readRecord(() => CustServer.fromJsonList(answer.data.result)) ?? []) {
-    if (writesDebugLog()) console.debug(writeJson(CustServer.toJson(line)))
+    if (writesDebugLog()) log.debug(writeJson(CustServer.toJson(line)))
     PageData.custServer.push(line)
   }
 }
@@ -112,7 +113,7 @@ export async function _makePhoneCall(context: PageContext, url: string): Promise
   try {
     if ((await launcher.canLaunch(url)) && (await launcher.launch(url))) return
   } catch (error) {
-    console.debug(`dialling failed: ${String(error)}`)
+    log.debug(`dialling failed: ${String(error)}`)
   }
   context.toast(`${CANNOT_CALL_TEXT}${url}`)
 }

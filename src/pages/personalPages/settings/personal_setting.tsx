@@ -19,6 +19,7 @@ import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { useOnce } from '../../publicComponets/useOnce'
 import { exitSignedIn } from './personalSignOut'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const HAS_INVITER_TEXT = '已有邀请人'
 export const SIGN_OUT_TITLE = '确定要退出Qovana吗？'
@@ -46,7 +47,7 @@ export function PersonalSetting() {
     try {
       await platform().app.exit()
     } catch (error) {
-      console.error('app not ended', error)
+      log.error('app not ended', error)
     }
   }
 

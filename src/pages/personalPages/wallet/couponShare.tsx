@@ -11,6 +11,7 @@ import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { posterShareOf, VoucherPoster, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import { printed, WALLET_TABS, type Voucher, type WalletTab } from './walletCoupons'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 /**
  * A card's share control: a customer without an inviter is asked to set one first; anyone else
@@ -24,7 +25,7 @@ export async function startCouponShare(
   voucher: Voucher,
   keys: PosterKeys,
 ): Promise<void> {
-  console.debug('点击了分享')
+  log.debug('点击了分享')
   const customer = StoreState.customerInfo
   if (customer == null) return
   if (!hasInviter(customer)) {

@@ -14,6 +14,7 @@ import {
 } from '../../publicComponets/VoucherPoster'
 import { CouponType } from './packageCentre'
 import { asReceived } from '../../../myUtil/money'
+import { log } from '../../../myUtil/log'
 
 // The pop-ups of a gift-pack tab: a voucher's goods, a store's vouchers as tickets, and the share
 // poster a ticket opens. Nothing here asks the server: all comes from the tab's loaded list.
@@ -49,7 +50,7 @@ export function openGiftBag(
         left={0}
         bottom={0}
         dismissOnTapOutside
-        onLongPress={() => console.debug('store voucher sheet: long press')}
+        onLongPress={() => log.debug('store voucher sheet: long press')}
       />,
       DARK_MASK,
     ),

@@ -23,6 +23,7 @@ import { PageHeader } from '../../publicComponets/PublicWidget'
 import { useFormStateFields } from '../../publicComponets/useFormStateFields'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { log } from '../../../myUtil/log'
 
 export const BIND_URL = '/customer/addCurrentUserHouseBinding'
 export const NO_REGION_TEXT = '请先选择物业公司'
@@ -145,7 +146,7 @@ export function PropertyHomeBinding() {
           left={0}
           bottom={0}
           dismissOnTapOutside
-          onLongPress={() => console.debug('PropertChooseHouse long press')}
+          onLongPress={() => log.debug('PropertChooseHouse long press')}
         />,
         PICKER_MASK,
       ),

@@ -33,6 +33,7 @@ import { PropertyOnLinePrice } from '../fees/property_on_line_price'
 import { PropertyOnLinePriceDetils } from '../fees/property_on_line_price_detils'
 import { PropertyPayHouseRecord } from '../fees/property_pay_house_record'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const HOUSE_LIST_URL = '/customer/getUserHouseInfoList'
 export const NOTICES_URL = '/customer/PropertyNoticeInfo/getAllAnnouncements'
@@ -180,7 +181,7 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
       if (notices != null) PageData.propertyNoticeInfo = notices
 
       PageData.pages = buildPages(houses.records)
-      if (writesDebugLog()) console.debug(`sub-pages: ${PageData.pages.map(pageName).join(', ')}`)
+      if (writesDebugLog()) log.debug(`sub-pages: ${PageData.pages.map(pageName).join(', ')}`)
       PageData.shown =
         records.length > 0
           ? {
@@ -242,8 +243,8 @@ function pageName(page: ReactElement): string {
 function logHouses(records: CustomerHouseInfo.Records[]): void {
   // Addresses of the user's homes: demo and development builds only.
   if (!writesDebugLog()) return
-  console.debug('当前的数据')
-  for (const house of records) console.debug(writeJson(CustomerHouseInfo.Records.toJson(house)))
+  log.debug('当前的数据')
+  for (const house of records) log.debug(writeJson(CustomerHouseInfo.Records.toJson(house)))
 }
 
 /** "物业", the property tab: the user's houses one at a time, a menu, and a sub-page for the house. */

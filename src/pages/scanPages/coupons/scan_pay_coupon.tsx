@@ -14,6 +14,7 @@ import { newCouponInfo, type CouponInfo } from '../../publicComponets/CouponInfo
 import { PageData as ScanPayPageData } from '../scanPay/scanPayData'
 import { COUPON_TABS, PageData, setChoice, tabKey } from './scanPayCouponData'
 import { ScanPayCouponList } from './scan_pay_coupon_list'
+import { log } from '../../../myUtil/log'
 
 export { COUPON_TABS, PageData, setChoice, tabKey }
 
@@ -64,7 +65,7 @@ export function ScanPayCoupon({ storeId, onCouponChanged }: ScanPayCouponProps) 
   const onOriginalPriceChanged = useCallback((price: Num | number) => showFaceValue(price), [])
 
   const confirm = () => {
-    console.debug('点击了确认使用')
+    log.debug('点击了确认使用')
     onCouponChanged(chosenCoupon())
     handle.close()
   }

@@ -17,6 +17,7 @@ import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
 import { CouponKind, couponInfoOf } from '../../publicComponets/CouponInfo'
 import { COUPON_TABS, PageData, setChoice, tabKey } from './scanPayCouponData'
+import { log } from '../../../myUtil/log'
 
 type CouponRow = UserCouponInformation.Records
 
@@ -149,7 +150,7 @@ export function ScanPayCouponList({
 
   const onChoose = useCallback(
     (row: CouponRow, index: number) => {
-      console.debug('点击了券')
+      log.debug('点击了券')
       onOriginalPriceChanged(toggleChoice(kind, index, row))
     },
     [kind, onOriginalPriceChanged],

@@ -1,7 +1,6 @@
-// Demo build only ("?harness=scan"): the scan pages that the app does not lead to yet. With
-// "&orderId=990001" (an order from "/demo/scanPayOrder") it opens that order's payment result page
-// at once, so the page can be tried and measured before the amount screen leads to it; the scan tab
-// page, which the main frame never shows, opens from here too. Nothing of it is reachable from the app.
+// Demo build only ("?harness=scan"): the scan tab page, which the main frame never shows (its scan
+// item opens the scanner instead), for trying and measuring it. With "&orderId=990001" (an order
+// from "/demo/scanPayOrder") it also opens that order's payment result page at once.
 import { useEffect, type CSSProperties } from 'react'
 import { createRoot } from 'react-dom/client'
 import { ToastHost } from '../../../myUtil/Toast'

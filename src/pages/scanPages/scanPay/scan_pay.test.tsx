@@ -24,6 +24,7 @@ import {
   type ScanPayProps,
 } from './scan_pay'
 import { renderStack } from '../../../test/renderPage'
+import { log } from '../../../myUtil/log'
 
 const PAY = generateMd5('qvn_customer')
 const STORE_STAFF = generateMd5('qvn_business_staff')
@@ -310,18 +311,17 @@ describe('ScanPay', () => {
   })
 
   it('logs WeChat launch answers only while it is open', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     signIn(true)
     controls.scanner.queueText(`${PAY},34`)
     const { navigator, state } = open({ type: 1 })
     await settled(state)
     act(() => controls.wechat.deliverLaunchResponse({ errCode: 0, isSuccessful: true }))
-    expect(debug).toHaveBeenCalledWith('isSuccessful:true')
-    debug.mockClear()
+    expect(lines).toContain('isSuccessful:true')
     act(() => navigator.pop())
     await waitFor(() => expect(state.closed).toBe(true))
     act(() => controls.wechat.deliverLaunchResponse({ errCode: -1, isSuccessful: false }))
-    expect(debug).not.toHaveBeenCalledWith('isSuccessful:false')
+    expect(lines).not.toContain('isSuccessful:false')
   })
 
   it('forgets the store when it closes', async () => {

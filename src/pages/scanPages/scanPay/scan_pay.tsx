@@ -20,6 +20,7 @@ import type { CouponInfo } from '../../publicComponets/CouponInfo'
 import { PageData } from './scanPayData'
 import { useOnce } from '../../publicComponets/useOnce'
 import { ScanPayAmount } from './scan_pay_amount'
+import { log } from '../../../myUtil/log'
 
 export const FOREIGN_CODE_TEXT = '请扫描Qovana商家二维码'
 export const STORE_MISMATCH_TEXT = '券和扫描的门店不匹配'
@@ -143,7 +144,7 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
     () =>
       platform().wechat.onLaunchMiniProgramResponse((response) => {
         if (!handle.isOpen) return
-        console.debug(`isSuccessful:${response.isSuccessful}`)
+        log.debug(`isSuccessful:${response.isSuccessful}`)
         rebuild()
       }),
     [handle, rebuild],

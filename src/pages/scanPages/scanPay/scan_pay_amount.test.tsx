@@ -15,6 +15,7 @@ import { PageData, SCAN_IT_URL, ScanPay } from './scan_pay'
 import { LOADING_TEXT, OFFLINE_PRE_ORDER_URL } from './scan_pay_amount'
 import { PAY_RESULT_URL } from './scan_pay_result'
 import { renderStack } from '../../../test/renderPage'
+import { log } from '../../../myUtil/log'
 
 vi.mock('../../../config/Constant', async (original) => {
   const { Constant } = await original<{ Constant: typeof RealConstant }>()
@@ -74,11 +75,7 @@ beforeEach(() => {
   server.on(PAY_RESULT_URL, () => ({ orderStatus: 1 }))
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(String(text)))
-  logged = []
-  for (const level of ['debug', 'info', 'log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(
-      (...args: unknown[]) => void logged.push(args.map(String).join(' ')),
-    )
+  logged = log.capture()
 })
 
 /** The amount screen of a type-1 opening over a page that says "below". */
@@ -117,7 +114,8 @@ async function typeOnKeypad(digits: string) {
   const keys = () => [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
   for (const label of [...digits, '确定']) {
     await waitFor(() => expect(keys().some((key) => key.textContent === label)).toBe(true))
-    fireEvent.click(keys().find((key) => key.textContent === label)!)
+    // The payment goes on from a key (the sixth digit already): its next steps land inside act.
+    await act(async () => fireEvent.click(keys().find((key) => key.textContent === label)!))
   }
 }
 

@@ -52,6 +52,7 @@ import {
   type RuleOutcome,
 } from './scanPayAmounts'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const OFFLINE_PRE_ORDER_URL = '/customer/pay/offlinePreOrder'
 export { LOADING_TEXT } from '../../publicComponets/preOrderAndPay'
@@ -146,7 +147,7 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
         },
         read: (result) => {
           const preOrder = PreOrderResponse.fromJson(result)
-          console.debug(writeJson(PreOrderResponse.toJson(preOrder)))
+          log.debug(writeJson(PreOrderResponse.toJson(preOrder)))
           return preOrder
         },
         ...(needsPayPassword(fields()) ? { payPasswordFor: dialog } : {}),
