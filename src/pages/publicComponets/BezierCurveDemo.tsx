@@ -1,6 +1,7 @@
-import { useId, type CSSProperties } from 'react'
+import { useId, useRef, type CSSProperties } from 'react'
 import { sh, sw } from '../../myUtil/screen'
 import { cssColor, type ColorValue } from './cssColor'
+import { useOnScreen } from './pageVisible'
 import './bezierCurveDemo.css'
 
 // The ball's own units: 68 x 66, waves 45 long and 10 high.
@@ -22,9 +23,17 @@ export function BezierCurveDemo({ value, color }: BezierCurveDemoProps) {
   const level = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0))
   const fill = cssColor(color)
   const surface = BALL_HEIGHT * (1 - level)
+  const ball = useRef<HTMLDivElement>(null)
+  // The waves stand still while nobody can see them.
+  const moving = useOnScreen(ball)
   return (
     <div style={centreStyle}>
-      <div style={{ ...ballStyle, width: sw(BALL_WIDTH), height: sh(BALL_HEIGHT) }} data-level={level}>
+      <div
+        ref={ball}
+        className={moving ? undefined : 'qv-waves-paused'}
+        style={{ ...ballStyle, width: sw(BALL_WIDTH), height: sh(BALL_HEIGHT) }}
+        data-level={level}
+      >
         <svg
           width="100%"
           height="100%"

@@ -7,6 +7,7 @@ import { platform } from '../../../platform/registry'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { BusinessDetails } from '../stores/lazyBusinessDetails'
 import { CarouselDots } from './CarouselDots'
+import { usePageVisible } from '../../publicComponets/pageVisible'
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000
@@ -22,6 +23,8 @@ export type SwiperDiyProps = {
 export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   const context = usePageContext()
   const [current, setCurrent] = useState(0)
+  // The carousel stands still behind other tabs and pages.
+  const visible = usePageVisible()
   if (bannerList == null || bannerList.length === 0) return <div />
 
   const count = bannerList.length
@@ -38,7 +41,7 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   return (
     <div style={{ position: 'relative', width: sw(375), height: sw(233), overflow: 'hidden' }}>
       <Swiper
-        autoplay
+        autoplay={visible}
         autoplayInterval={BANNER_AUTOPLAY_MS}
         loop
         indicator={false}

@@ -1,7 +1,6 @@
 import { Popover, PullToRefresh } from 'antd-mobile'
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -35,6 +34,7 @@ import { toGetIndestryInfo } from '../../publicComponets/bottom_app_bar_demo'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { locatedPlace } from '../../startPage/homeCity'
 import { lazyPage } from '../../publicComponets/lazyPage'
+import { useVisibleInterval } from '../../publicComponets/pageVisible'
 import { PageData as SearchResultConditionData } from '../discovery/search_result_condition'
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
@@ -220,12 +220,9 @@ export function BusinessHome() {
     void initPageData().then(() => rebuild(PageData))
   }, [initPageData])
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      _initLastKnownLocation(context).then(ignoreValue, ignoreValue)
-    }, LOCATION_REFRESH_MS)
-    return () => clearInterval(timer)
-  }, [context])
+  useVisibleInterval(() => {
+    _initLastKnownLocation(context).then(ignoreValue, ignoreValue)
+  }, LOCATION_REFRESH_MS)
 
   const onRefresh = async () => {
     await initPageData(true)
