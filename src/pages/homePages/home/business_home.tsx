@@ -1,6 +1,7 @@
 import { Popover, PullToRefresh } from 'antd-mobile'
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -33,11 +34,12 @@ import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/
 import { toGetIndestryInfo } from '../../publicComponets/bottom_app_bar_demo'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { locatedPlace } from '../../startPage/homeCity'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { lazyPage, preloadWhenIdle } from '../../publicComponets/lazyPage'
 import { useVisibleInterval } from '../../publicComponets/pageVisible'
 import { PageData as SearchResultConditionData } from '../discovery/search_result_condition'
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
+import { BusinessDetails } from '../stores/lazyBusinessDetails'
 
 const BusinessHotMoneyDetails = lazyPage(
   () => import('../deals/business_hot_money_details'),
@@ -219,6 +221,9 @@ export function BusinessHome() {
   useLayoutEffect(() => {
     void initPageData().then(() => rebuild(PageData))
   }, [initPageData])
+
+  // The deal page and the store page are one tap away from the home tab.
+  useEffect(() => preloadWhenIdle([BusinessHotMoneyDetails, BusinessDetails]), [])
 
   useVisibleInterval(() => {
     _initLastKnownLocation(context).then(ignoreValue, ignoreValue)
