@@ -104,7 +104,9 @@ test('pages the stores 15 at a time, a store cut across pages shows once; the ty
   const centre = await openCentre(app)
   await expect(centre).toContainText('物业礼包价值 ¥500.0')
   const all = tab(centre, 0)
-  await expect(all.locator('[data-store-id]')).toHaveCount(15)
+  // The list draws only the blocks near the screen and says how many it holds.
+  const held = all.locator('[data-list-rows]')
+  await expect(held).toHaveAttribute('data-count', '15')
   // Each scroll to the end loads the next page, until an empty one ends the list.
   await expect
     .poll(async () => {
@@ -113,9 +115,20 @@ test('pages the stores 15 at a time, a store cut across pages shows once; the ty
     })
     .toBe(1)
   // Store 5 ends page 1 and goes on at page 2: one block with all three vouchers.
+  await all.evaluate((element) => element.scrollTo(0, 0))
+  await expect
+    .poll(
+      async () => {
+        if ((await storeBlock(all, 5).count()) === 0)
+          await all.evaluate((element) => element.scrollBy(0, element.clientHeight / 2))
+        return storeBlock(all, 5).count()
+      },
+      { intervals: [100], timeout: 20_000 },
+    )
+    .toBe(1)
   await expect(storeBlock(all, 5)).toHaveCount(1)
   await expect(storeBlock(all, 5).locator('[data-voucher-key]')).toHaveCount(3)
-  await expect(all.locator('[data-store-id]')).toHaveCount(22)
+  await expect(held).toHaveAttribute('data-count', '22')
   expect(asked.map((body) => JSON.parse(body).current)).toEqual([1, 2, 3])
   expect(JSON.parse(asked[0]).data).toMatchObject({ couponTypeEnum: 3, industryId: 0 })
   await listLoaded(all)

@@ -255,16 +255,27 @@ test('reads notices from the sub-page and from the full list', async ({ page, ap
   const list = top(page).getByTestId('notice-list')
   await expect(list.getByText('物业公告')).toBeVisible()
   await expect(list.locator('[data-notice-id]')).toHaveCount(15)
+  // The list draws only the rows near the screen; it says how many it holds.
+  const held = list.locator('[data-list-rows]')
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight))
-  await expect(list.locator('[data-notice-id]')).toHaveCount(30)
+  await expect(held).toHaveAttribute('data-count', '30')
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight))
-  await expect(list.locator('[data-notice-id]')).toHaveCount(40)
+  await expect(held).toHaveAttribute('data-count', '40')
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight))
   await expect(list.getByText('我是有底线的哦')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('notice-list-end.png') })
 
   // A notice with mark-up in its body shows it as text.
-  await list.locator('[data-notice-id]').filter({ hasText: '春节期间服务安排（2）' }).click()
+  const festival = list.locator('[data-notice-id]').filter({ hasText: '春节期间服务安排（2）' })
+  await list.evaluate((element) => element.scrollTo(0, 0))
+  await expect
+    .poll(async () => {
+      if ((await festival.count()) === 0)
+        await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2))
+      return festival.count()
+    })
+    .toBe(1)
+  await festival.click()
   await expect(top(page).getByTestId('notice-content')).toContainText('<b>值班电话</b>')
   await expect(top(page).getByText('春节期间服务安排（2）')).toBeVisible()
   await top(page).getByRole('button', { name: '返回', exact: true }).click()

@@ -45,7 +45,9 @@ test('pages the gift-package vouchers, switches chip and tab, and a tab shown ag
   })
   await openWallet(app, SEED_TOKENS.bankCard)
   const gift = tab(page, 0)
-  await expect(cards(gift)).toHaveCount(15)
+  // The list draws only the cards near the screen; it says how many it holds.
+  const held = gift.locator('[data-list-rows]')
+  await expect(held).toHaveAttribute('data-count', '15')
   await expect(wallet(page).getByTestId('wallet-totals')).toContainText('物业礼包剩余')
   await expect(wallet(page).getByTestId('wallet-totals')).toContainText('点击领取')
   expect(asked[0]).toMatchObject({
@@ -58,7 +60,7 @@ test('pages the gift-package vouchers, switches chip and tab, and a tab shown ag
   await page.screenshot({ path: shot('gift') })
 
   await gift.evaluate((element) => element.scrollTo(0, element.scrollHeight))
-  await expect(cards(gift)).toHaveCount(30)
+  await expect(held).toHaveAttribute('data-count', '30')
   expect(asked.map((body) => body.current)).toEqual([1, 2])
   await expect
     .poll(async () => {

@@ -20,6 +20,7 @@ import { CustomerRoute } from './navigator/CustomerRoute'
 import { useBackGuard, usePageContext } from './navigator/RouteScope'
 import type { Navigator, PageContext } from './navigator/types'
 import { FixedSizeText } from './FixedSizeText'
+import { VisibleScope } from './pageVisible'
 import type { JoinStoreDialogProps } from './join_store_dialog'
 import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
@@ -174,7 +175,7 @@ export function BottomAppBarDemo() {
               aria-hidden={!shown}
               inert={!shown}
             >
-              {page}
+              <VisibleScope visible={shown}>{page}</VisibleScope>
             </div>
           )
         })}
@@ -276,8 +277,8 @@ const tabStyle: CSSProperties = {
   overscrollBehavior: 'contain',
   WebkitOverflowScrolling: 'touch',
 }
-// Kept mounted with its state and scroll position, neither painted nor touched.
-const hiddenTabStyle: CSSProperties = { ...tabStyle, visibility: 'hidden' }
+// Kept mounted with its state and scroll position, neither painted, laid out again nor touched.
+const hiddenTabStyle: CSSProperties = { ...tabStyle, visibility: 'hidden', contentVisibility: 'hidden' }
 const barStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-around',

@@ -178,3 +178,19 @@ const retryButtonStyle: CSSProperties = {
   color: '#FFFFFF',
   fontSize: 16,
 }
+
+/**
+ * Fetches the code of pages one tap away once the app is idle after the first frame, so a tap does
+ * not wait for it; a failed fetch is left to the page's own opening. Gives the cancel.
+ */
+export function preloadWhenIdle(pages: readonly { preload(): Promise<void> }[]): () => void {
+  const fetchAll = () => {
+    for (const page of pages) page.preload().catch(() => undefined)
+  }
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(fetchAll, { timeout: 3000 })
+    return () => cancelIdleCallback(idle)
+  }
+  const timer = setTimeout(fetchAll, 1000)
+  return () => clearTimeout(timer)
+}

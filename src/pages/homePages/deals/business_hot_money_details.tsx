@@ -29,6 +29,7 @@ import { priceText } from '../../../myUtil/money'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
+import { usePageVisible } from '../../publicComponets/pageVisible'
 import { CustomerRoute, PopRoute, Popup, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
@@ -109,6 +110,8 @@ export function emptyOverview(): StoreCommentOverview {
 export class CountdownController {
   countdownText = NO_END_TEXT
   private timer: ReturnType<typeof setInterval> | null = null
+  private end: Date | null = null
+  private shown = true
   private readonly listeners = new Set<() => void>()
 
   /** Counts down to the end (an unreadable end keeps "0:0:0" and starts no timer). */
@@ -117,13 +120,36 @@ export class CountdownController {
     const end = MyDateUtil.parse(panicBuyingEndTime)
     this.getEndTime(end)
     this.send()
-    if (end == null) return
+    this.end = end
+    this.run()
+  }
+
+  stop(): void {
+    this.pause()
+    this.end = null
+  }
+
+  /** The timer rests while the page is hidden; shown again, the text catches up at once. */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return
+    this.shown = shown
+    if (!shown) {
+      this.pause()
+      return
+    }
+    if (this.getEndTime(this.end)) this.send()
+    this.run()
+  }
+
+  private run(): void {
+    const end = this.end
+    if (end == null || !this.shown || this.timer != null) return
     this.timer = setInterval(() => {
       if (this.getEndTime(end)) this.send()
     }, COUNTDOWN_TICK_MS)
   }
 
-  stop(): void {
+  private pause(): void {
     if (this.timer != null) clearInterval(this.timer)
     this.timer = null
   }
@@ -215,6 +241,8 @@ export function BusinessHotMoneyDetails({ couponId, storeId, storeName }: Busine
   const context = usePageContext()
   const [widget] = useState(() => new PublicWidget())
   const [countdown] = useState(() => new CountdownController())
+  const visible = usePageVisible()
+  useEffect(() => countdown.setShown(visible), [countdown, visible])
   const [loaded, setLoaded] = useState<LoadedDeal | null>(null)
   const [failed, setFailed] = useState(false)
   const [attempt, setAttempt] = useState(0)

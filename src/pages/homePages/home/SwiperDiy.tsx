@@ -8,6 +8,7 @@ import { CustomerRoute, usePageContext, type PageContext } from '../../publicCom
 import { CarouselDots } from './CarouselDots'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
+import { usePageVisible } from '../../publicComponets/pageVisible'
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000
@@ -23,6 +24,8 @@ export type SwiperDiyProps = {
 export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   const context = usePageContext()
   const [current, setCurrent] = useState(0)
+  // The carousel stands still behind other tabs and pages.
+  const visible = usePageVisible()
   if (bannerList == null || bannerList.length === 0) return <div />
 
   const count = bannerList.length
@@ -39,7 +42,7 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   return (
     <div style={{ position: 'relative', width: sw(375), height: sw(233), overflow: 'hidden' }}>
       <Swiper
-        autoplay
+        autoplay={visible}
         autoplayInterval={BANNER_AUTOPLAY_MS}
         loop
         indicator={false}

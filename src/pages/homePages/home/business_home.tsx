@@ -34,11 +34,18 @@ import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/
 import { toGetIndestryInfo } from '../../publicComponets/industryInfo'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { locatedPlace } from '../../publicComponets/homeCity'
+import { preloadWhenIdle } from '../../publicComponets/lazyPage'
+import { useVisibleInterval } from '../../publicComponets/pageVisible'
 import { PageData as SearchResultConditionData } from '../discovery/search_result_condition'
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
-import { routePage } from '../../publicComponets/navigator/routeNames'
+import { preloadRoute, routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
+
+// The pages one tap away from the home tab, fetched while the app is idle after the first frame.
+const IDLE_PRELOADS = (['BusinessHotMoneyDetails', 'BusinessDetails'] as const).map((name) => ({
+  preload: () => preloadRoute(name),
+}))
 
 /** The home tab's data: kept for the whole app run, shared by every home tab object. */
 export const PageData = createPageData({
@@ -216,12 +223,12 @@ export function BusinessHome() {
     void initPageData().then(() => rebuild(PageData))
   }, [initPageData])
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      _initLastKnownLocation(context).then(ignoreValue, ignoreValue)
-    }, LOCATION_REFRESH_MS)
-    return () => clearInterval(timer)
-  }, [context])
+  // The deal page and the store page are one tap away from the home tab.
+  useEffect(() => preloadWhenIdle(IDLE_PRELOADS), [])
+
+  useVisibleInterval(() => {
+    _initLastKnownLocation(context).then(ignoreValue, ignoreValue)
+  }, LOCATION_REFRESH_MS)
 
   const onRefresh = async () => {
     await initPageData(true)

@@ -40,6 +40,7 @@ import { shareStore } from './store_poster'
 import { isClosedStore, StorePageContext, StorePageData, type ReviewsFeed, type StorePage } from './storePage'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import { log } from '../../../myUtil/log'
+import { useVisibleInterval } from '../../publicComponets/pageVisible'
 
 export const STORE_PAGE_TITLE = '商家详情'
 export const CLOSED_STORE_TEXT = '当前门店已关闭'
@@ -151,11 +152,7 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
 
   // One timer per page, while its store has a deal; a refresh that keeps the deal keeps the timer.
   const hasDeal = store?.isHaveExplosivePackage === true
-  useEffect(() => {
-    if (!hasDeal) return
-    const timer = setInterval(() => data.tick(), 1000)
-    return () => clearInterval(timer)
-  }, [hasDeal, data])
+  useVisibleInterval(() => data.tick(), hasDeal ? 1000 : null, { catchUp: true })
 
   const retry = () => {
     data.setLoadFailed(false)

@@ -8,7 +8,7 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { usePageData } from '../../publicComponets/pageData'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
 import { createPosterKeys, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import { startCouponShare } from './couponShare'
@@ -128,17 +128,23 @@ export function PersonalCouponList({ couponType: tab, refreshCoupon, current }: 
   const getCouponAll = () => {
     switch (list.status) {
       case ListStatus.FILLED:
-        return list.items.map((voucher, position) => (
-          <CouponCard
-            key={`${voucher.couponId ?? ''}/${voucher.id ?? position}`}
-            tab={tab}
-            voucher={voucher}
-            state={state}
-            onStore={onStore}
-            onShare={onShare}
-            onUse={onUse}
+        return (
+          <ListRows
+            items={list.items}
+            estimatedRowHeight={sw(150)}
+            itemKey={(voucher, position) => `${voucher.couponId ?? ''}/${voucher.id ?? position}`}
+            renderItem={(voucher) => (
+              <CouponCard
+                tab={tab}
+                voucher={voucher}
+                state={state}
+                onStore={onStore}
+                onShare={onShare}
+                onUse={onUse}
+              />
+            )}
           />
-        ))
+        )
       case ListStatus.FAILED:
         return <ListFailedView onRetry={() => void list.refresh()} />
       case ListStatus.EMPTY:

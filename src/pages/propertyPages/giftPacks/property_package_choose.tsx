@@ -16,7 +16,7 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { getGiftPackageTotalData } from '../propertyRequests'
 import { usePageData } from '../../publicComponets/pageData'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
 import { createPosterKeys, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import {
@@ -182,16 +182,22 @@ export function PropertyPackageChoose({ industryId, refresh, active }: PropertyP
   const getStoreInfoV2 = () => {
     switch (list.status) {
       case ListStatus.FILLED:
-        return list.items.map((record, position) => (
-          <StoreBlock
-            key={`${String(record.storeId)}-${position}`}
-            record={record}
-            onOpenStore={onOpenStore}
-            onShare={onShare}
-            tabVouchers={tabVouchers}
-            onOpenDetail={onOpenDetail}
+        return (
+          <ListRows
+            items={list.items}
+            estimatedRowHeight={sw(260)}
+            itemKey={(record, position) => `${String(record.storeId)}-${position}`}
+            renderItem={(record) => (
+              <StoreBlock
+                record={record}
+                onOpenStore={onOpenStore}
+                onShare={onShare}
+                tabVouchers={tabVouchers}
+                onOpenDetail={onOpenDetail}
+              />
+            )}
           />
-        ))
+        )
       case ListStatus.FAILED:
         return <ListFailedView onRetry={() => void refreshList()} />
       case ListStatus.EMPTY:

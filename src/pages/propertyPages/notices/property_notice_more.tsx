@@ -5,7 +5,7 @@ import type { PropertyNoticeInfo } from '../../../entity/property/PropertyNotice
 import { sw } from '../../../myUtil/screen'
 import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { getAllAnnouncements, NoticeRow } from './property_notice_row'
 
@@ -43,14 +43,14 @@ export function PropertyNoticeMore({ companyId }: PropertyNoticeMoreProps) {
   const getList = () => {
     switch (list.status) {
       case ListStatus.FILLED:
-        return list.items.map((notice, index) => (
-          <NoticeRow
-            key={`${notice.id ?? 'notice'}-${index}`}
-            notice={notice}
-            companyId={companyId}
-            background="#FFFFFF"
+        return (
+          <ListRows
+            items={list.items}
+            estimatedRowHeight={sw(80)}
+            itemKey={(notice, index) => `${notice.id ?? 'notice'}-${index}`}
+            renderItem={(notice) => <NoticeRow notice={notice} companyId={companyId} background="#FFFFFF" />}
           />
-        ))
+        )
       case ListStatus.FAILED:
         return <ListFailedView onRetry={() => void refresh()} />
       case ListStatus.EMPTY:

@@ -13,7 +13,7 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
@@ -106,16 +106,22 @@ export function GuaranteeRecord({ processingStatus }: GuaranteeRecordProps) {
   const getBody = () => {
     switch (list.status) {
       case ListStatus.FILLED:
-        return list.items.map((record, index) => (
-          <RepairCard
-            key={`${record.id ?? 'repair'}-${index}`}
-            record={record}
-            title={title}
-            processingStatus={processingStatus}
-            onPhotoTap={onPhotoTap}
-            onEvaluate={onEvaluate}
+        return (
+          <ListRows
+            items={list.items}
+            estimatedRowHeight={sw(200)}
+            itemKey={(record, index) => `${record.id ?? 'repair'}-${index}`}
+            renderItem={(record) => (
+              <RepairCard
+                record={record}
+                title={title}
+                processingStatus={processingStatus}
+                onPhotoTap={onPhotoTap}
+                onEvaluate={onEvaluate}
+              />
+            )}
           />
-        ))
+        )
       case ListStatus.FAILED:
         return <ListFailedView onRetry={() => void refresh()} />
       case ListStatus.EMPTY:
