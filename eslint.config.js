@@ -25,8 +25,15 @@ export default tseslint.config(
       ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['error', { allow: ['debug', 'warn', 'error', 'info'] }],
+      // The app writes to the console through its logger only (src/myUtil/log.ts: masked, silent in
+      // production).
+      'no-console': 'error',
     },
+  },
+  {
+    // The demo server and the end-to-end tests are development tools: they may report.
+    files: ['demo-server/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'no-console': ['error', { allow: ['debug', 'warn', 'error', 'info'] }] },
   },
   {
     // The server client, the helpers, the records and the app-wide state sit below the pages.

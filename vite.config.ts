@@ -1,11 +1,79 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 
 const demoServerPort = Number(process.env.DEMO_SERVER_PORT ?? 8787)
 
+// The platform's own picture host: the default avatar and review icons of a production build.
+const PLATFORM_PICTURE_ORIGIN = 'http://img.qovana.com'
+const PICTURE_SETTINGS = [
+  'VITE_DEFAULT_AVATAR_URL',
+  'VITE_STORE_LOGO_PLACEHOLDER_URL',
+  'VITE_REVIEW_LIKED_ICON_URL',
+  'VITE_REVIEW_NOT_LIKED_ICON_URL',
+  'VITE_REVIEW_STAR_ICON_URL',
+  'VITE_REVIEW_STAR_EMPTY_ICON_URL',
+] as const
+
+/**
+ * The built page's Content-Security-Policy, from the build settings: scripts of the app only (no
+ * inline script, no eval), no plug-ins, no <base>; connections to the API, H5 and WeChat hosts (the
+ * demo build: its own origin, which serves all three); pictures from any https host the server
+ * names, the platform's picture host, and data:/blob: for captures and crops.
+ */
+export function contentSecurityPolicy(mode: string, env: Record<string, string>): string {
+  const own = mode === 'demo'
+  const connect = own
+    ? []
+    : [
+        env.VITE_API_HOST && `https://${env.VITE_API_HOST}`,
+        env.VITE_H5_HOST && `http://${env.VITE_H5_HOST}`,
+        `https://${env.VITE_WX_API_HOST || 'api.weixin.qq.com'}`,
+      ]
+  const pictures = own
+    ? []
+    : [PLATFORM_PICTURE_ORIGIN, ...PICTURE_SETTINGS.map((name) => originOf(env[name]))]
+  const sources = (...list: (string | null | undefined | '')[]) =>
+    [...new Set(list.filter(Boolean))].join(' ')
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `img-src ${sources("'self'", 'https:', 'data:', 'blob:', ...pictures)}`,
+    "font-src 'self' data:",
+    `connect-src ${sources("'self'", ...connect)}`,
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ')
+}
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}
+
+function securityPolicyMeta(mode: string, env: Record<string, string>): Plugin {
+  return {
+    name: 'qovana-security-policy',
+    apply: 'build', // the development server's module reloading runs inline scripts
+    // Right after the charset, before any script or style sheet it governs.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /<meta charset="UTF-8" \/>/,
+        (charset) =>
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(mode, env)}" />`,
+      ),
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), securityPolicyMeta(mode, loadEnv(mode, process.cwd(), 'VITE_'))],
   // Relative asset paths so the same bundle loads from the native shell and from any server path.
   base: './',
   build: {
@@ -17,7 +85,8 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file) => file.endsWith('.woff'),
   },
   server: {
-    host: '0.0.0.0',
+    // This machine only, unless HOST opens it (HOST=0.0.0.0: a phone in the same network).
+    host: process.env.HOST || '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
     proxy: {
       '/v2': { target: `http://127.0.0.1:${demoServerPort}`, changeOrigin: true },

@@ -90,7 +90,7 @@ await runBench({
 
     const { items: stores, pageMs } = await loadAllByScrolling(page, {
       scroller: TAB,
-      count: `(tab) => tab.querySelectorAll('[data-store-id]').length`,
+      count: `(tab) => Number(tab.querySelector('[data-list-rows]')?.dataset.count ?? tab.querySelectorAll('[data-store-id]').length)`,
       until: STORES,
       rounds: 100,
       everyFrame: true,

@@ -57,11 +57,15 @@ export interface BenchDefinition {
   /** Sets an app's demo server up before each run; the server's state is fresh by then. */
   prepare?(app: BenchApp): Promise<void>
   run(session: BenchSession): Promise<Figures>
+  /** At most this many runs of each app whatever BENCH_RUNS asks (a long bench whose figures vary little). */
+  maxRuns?: number
+  /** How long one run may take, in ms; the default suits a bench of a few pages. */
+  runTimeoutMs?: number
 }
 
 /** Runs a bench for both apps in turn (baseline, candidate, baseline, ...) and prints the table. */
 export async function runBench(definition: BenchDefinition): Promise<void> {
-  const runs = runCount()
+  const runs = Math.min(runCount(), definition.maxRuns ?? Number.POSITIVE_INFINITY)
   const builds = buildsUnderComparison()
   const notes = [...builds.notes]
   const apps: BenchApp[] = []
@@ -166,7 +170,10 @@ async function runOnce(browser: Browser, app: BenchApp, definition: BenchDefinit
     if (definition.cpuSlowdown)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: definition.cpuSlowdown })
     await page.goto(app.origin)
-    const figures = await withTimeout(definition.run({ app, page, context, cdp }), RUN_TIMEOUT_MS)
+    const figures = await withTimeout(
+      definition.run({ app, page, context, cdp }),
+      definition.runTimeoutMs ?? RUN_TIMEOUT_MS,
+    )
     if (errors.length > 0) console.info(`  ${app.role}: uncaught error in the page: ${errors[0]}`)
     return figures
   } finally {
@@ -408,6 +415,10 @@ export function scriptFiles(dir: string): string[] {
 
 /** The JS heap in use after a full collection, in MB: what the app holds, not what awaits collection. */
 export async function heapMb(cdp: CDPSession): Promise<number> {
+  // The demo build writes a debug line per request, and an attached inspector keeps every console
+  // message: without this the heap grows by what the bench's own tools hold, not the app.
+  await cdp.send('Runtime.enable')
+  await cdp.send('Runtime.discardConsoleEntries')
   await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
   const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0

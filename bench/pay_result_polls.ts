@@ -38,7 +38,8 @@ await runBench({
         inFlight--
       }
     })
-    await page.goto(`${app.origin}/?harness=purchase&deal=1001`)
+    await page.goto(app.origin)
+    await page.locator('[data-deal-id="1001"]').click()
     await top(page).getByRole('button', { name: '立即抢购' }).click()
     await top(page)
       .getByTestId('hot-money-popup')

@@ -50,9 +50,11 @@ await runBench({
     await takeLongTasks(page)
     const { items: cards, pageMs } = await loadAllByScrolling(page, {
       scroller: TAB,
-      count: `(tab) => tab.querySelectorAll('[data-testid="wallet-card"]').length`,
+      count: `(tab) => Number(tab.querySelector('[data-list-rows]')?.dataset.count ?? tab.querySelectorAll('[data-testid="wallet-card"]').length)`,
       rounds: 200,
       waitMs: 3000,
+      // Cards off screen stand at an estimated height in a virtualised list: the end moves as they come in.
+      everyFrame: true,
     })
     const loading = await takeLongTasks(page)
     if (cards < ADDED) throw new Error(`only ${cards} vouchers loaded`)

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
 import { hasJoined } from '../demo-server/routes/app_shell'
 import { DemoState } from '../demo-server/state'
-import { expect, test, watchConsole } from './fixtures'
+import { expect, test } from './fixtures'
 import { motionless } from './motion'
 
 const TABS = ['首页', '物业', '扫一扫', '奖励', '个人']
@@ -84,9 +84,9 @@ test('a fresh start without a token ends on the sign-in start page', async ({ ap
 
 test('a signed-in start shows all five tabs and loads the customer and wallet', async ({ app, page }) => {
   const calls = recordCalls(page)
-  const errors = watchConsole(page)
   await app.open({ token: DemoState.DEMO_TOKEN })
-  for (const label of TABS) await expect(tabBar(page).getByRole('button', { name: label })).toBeVisible()
+  for (const label of TABS)
+    await expect(tabBar(page).getByRole('button', { name: label, exact: true })).toBeVisible()
   // The frame's wallet request, then the rewards tab's and the me tab's own, each the last of its loads.
   await expect.poll(() => calls.filter((call) => call === '/customer/personal/getUserAmount')).toHaveLength(3)
   expect(calls).toEqual([
@@ -102,13 +102,15 @@ test('a signed-in start shows all five tabs and loads the customer and wallet', 
   await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: shots('main-frame') })
 
-  await tabBar(page).getByRole('button', { name: '物业' }).click()
+  await tabBar(page).getByRole('button', { name: '物业', exact: true }).click()
   await expect(page.getByTestId('property-home')).toBeVisible()
-  await expect(tabBar(page).getByRole('button', { name: '物业' })).toHaveAttribute('aria-current', 'page')
-  await tabBar(page).getByRole('button', { name: '个人' }).click()
+  await expect(tabBar(page).getByRole('button', { name: '物业', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  )
+  await tabBar(page).getByRole('button', { name: '个人', exact: true }).click()
   await expect(page.getByTestId('personal-home')).toBeVisible()
   await expect(page.getByTestId('property-home')).toBeHidden()
-  expect(errors).toEqual([])
 })
 
 test('a main frame made without a token has the home tab only and gates the others', async ({
@@ -123,23 +125,23 @@ test('a main frame made without a token has the home tab only and gates the othe
   await expect(tabBar(page)).toBeVisible()
   await expect(page.locator('[data-tab]')).toHaveCount(1)
 
-  await tabBar(page).getByRole('button', { name: '首页' }).click()
+  await tabBar(page).getByRole('button', { name: '首页', exact: true }).click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
   for (const label of ['物业', '扫一扫', '奖励', '个人']) {
-    await tabBar(page).getByRole('button', { name: label }).click()
-    const dialog = page.getByRole('dialog', { name: '提示信息' })
+    await tabBar(page).getByRole('button', { name: label, exact: true }).click()
+    const dialog = page.getByRole('dialog', { name: '提示信息', exact: true })
     await expect(dialog.getByText('此信息需要登录才能访问')).toBeVisible()
     if (label === '物业') {
       await motionless(page)
       await page.screenshot({ path: shots('sign-in-dialog') })
     }
-    await dialog.getByRole('button', { name: '暂不登录' }).click()
+    await dialog.getByRole('button', { name: '暂不登录', exact: true }).click()
     await expect(dialog).toHaveCount(0)
   }
   expect(await page.evaluate(() => window.__fakes!.scanner.scans)).toBe(0)
 
-  await tabBar(page).getByRole('button', { name: '奖励' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '立即登录' }).click()
+  await tabBar(page).getByRole('button', { name: '奖励', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '立即登录', exact: true }).click()
   await expect(tabBar(page)).toHaveCount(0)
   await expect(page.locator('[data-route]')).toHaveCount(1)
 })
@@ -148,13 +150,13 @@ test('a scanned staff code offers to join the store and joins it', async ({ app,
   await app.open({ token: DemoState.DEMO_TOKEN })
   await expect(tabBar(page)).toBeVisible()
   await page.evaluate((text) => window.__fakes!.scanner.queueText(text), `${md5('qvn_business_staff')},3`)
-  await tabBar(page).getByRole('button', { name: '扫一扫' }).click()
+  await tabBar(page).getByRole('button', { name: '扫一扫', exact: true }).click()
 
-  const dialog = page.getByRole('dialog', { name: '商家信息' })
+  const dialog = page.getByRole('dialog', { name: '商家信息', exact: true })
   await expect(dialog.getByText('李记小吃')).toBeVisible()
   await motionless(page) // the pop-up's slide has ended
   await page.screenshot({ path: shots('join-dialog') })
-  await dialog.getByRole('button', { name: '确认加入' }).click()
+  await dialog.getByRole('button', { name: '确认加入', exact: true }).click()
   await expect(toast(page)).toHaveText('加入成功')
   await expect(dialog).toHaveCount(0)
   expect(hasJoined(demo.ctx.state, 1, 1, 3)).toBe(true)
@@ -162,8 +164,8 @@ test('a scanned staff code offers to join the store and joins it', async ({ app,
   // A property company's code joins with portTypes 0; the same code again is refused by the server.
   for (const answer of ['加入成功', '您已是该商家员工']) {
     await page.evaluate((text) => window.__fakes!.scanner.queueText(text), `${md5('qvn_property_staff')},12`)
-    await tabBar(page).getByRole('button', { name: '扫一扫' }).click()
-    await dialog.getByRole('button', { name: '确认加入' }).click()
+    await tabBar(page).getByRole('button', { name: '扫一扫', exact: true }).click()
+    await dialog.getByRole('button', { name: '确认加入', exact: true }).click()
     await expect(toast(page)).toHaveText(answer)
     await expect(dialog).toHaveCount(0)
   }
@@ -171,7 +173,7 @@ test('a scanned staff code offers to join the store and joins it', async ({ app,
 
   // A foreign code, and leaving the scanner, open nothing.
   await page.evaluate(() => window.__fakes!.scanner.queueText('https://example.com'))
-  await tabBar(page).getByRole('button', { name: '扫一扫' }).click()
+  await tabBar(page).getByRole('button', { name: '扫一扫', exact: true }).click()
   await expect(toast(page)).toHaveText('请扫描Qovana商家二维码')
   await expect(page.locator('[data-route]')).toHaveCount(1)
 })
@@ -180,7 +182,7 @@ test('a forced update blocks: no token check, back and outside taps keep it', as
   await app.setServerVersion('2.9.90', 1)
   const calls = recordCalls(page)
   await app.open({ token: DemoState.DEMO_TOKEN })
-  const dialog = page.getByRole('dialog', { name: '提示信息' })
+  const dialog = page.getByRole('dialog', { name: '提示信息', exact: true })
   await expect(dialog.getByText('检测到新版本，请进行更新')).toBeVisible()
   await expect(dialog.getByRole('button')).toHaveText(['立即更新'])
   await motionless(page)
@@ -198,15 +200,15 @@ test('a forced update blocks: no token check, back and outside taps keep it', as
     download.holdSteps = true
     download.queue({ steps: [{ received: 300, total: 1000 }], failWith: 'gone' })
   })
-  await dialog.getByRole('button', { name: '立即更新' }).click()
+  await dialog.getByRole('button', { name: '立即更新', exact: true }).click()
   await nextDownloadStep(page)
   await expect(dialog.getByText('正在下载  30%')).toBeVisible()
   await nextDownloadStep(page)
   await expect(toast(page)).toHaveText('下载失败')
-  await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '立即更新', exact: true })).toBeVisible()
 
   // A whole download goes to the installer; the forced dialog stays for another try.
-  await dialog.getByRole('button', { name: '立即更新' }).click()
+  await dialog.getByRole('button', { name: '立即更新', exact: true }).click()
   for (const percent of [25, 50, 75, 100]) {
     await nextDownloadStep(page)
     await expect(dialog.getByText(`正在下载  ${percent}%`)).toBeVisible()
@@ -217,7 +219,7 @@ test('a forced update blocks: no token check, back and outside taps keep it', as
   const install = await page.evaluate(() => window.__fakes!.installer.installs[0])
   expect(install.path).toMatch(/\/Download\/qovana\.apk$/)
   expect(install.packageName).toBe('com.qovana.customer')
-  await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '立即更新', exact: true })).toBeVisible()
   // All along, the blocked start never checked the token.
   expect(calls).not.toContain('/customer/user/validatedToken')
 })
@@ -225,14 +227,14 @@ test('a forced update blocks: no token check, back and outside taps keep it', as
 test('an optional update is offered by the main frame and can wait', async ({ app, page }) => {
   await app.setServerVersion('2.9.90', 2)
   await app.open({ token: DemoState.DEMO_TOKEN })
-  const dialog = page.getByRole('dialog', { name: '提示信息' })
+  const dialog = page.getByRole('dialog', { name: '提示信息', exact: true })
   await expect(dialog.getByRole('button')).toHaveText(['稍后更新', '立即更新'])
   await expect(tabBar(page)).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: shots('optional-update') })
-  await dialog.getByRole('button', { name: '稍后更新' }).click()
+  await dialog.getByRole('button', { name: '稍后更新', exact: true }).click()
   await expect(dialog).toHaveCount(0)
-  await expect(tabBar(page).getByRole('button', { name: '首页' })).toBeVisible()
+  await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible()
 })
 
 test('back twice within two seconds ends the app', async ({ app, page }) => {
@@ -254,14 +256,20 @@ test('back twice within two seconds ends the app', async ({ app, page }) => {
   expect(await page.evaluate(() => window.__fakes!.app.exits)).toBe(1)
 })
 
-test('a token check without any answer keeps the token and offers a retry', async ({ app, page }) => {
+test('a token check without any answer keeps the token and offers a retry', async ({
+  app,
+  page,
+  expectConsoleError,
+}) => {
+  // The browser's own line for the request that got no answer.
+  expectConsoleError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/)
   let refused = 0
   await page.route('**/v2/customer/user/validatedToken*', async (route) => {
     if (refused++ === 0) await route.abort('internetdisconnected')
     else await route.continue()
   })
   await app.open({ token: DemoState.DEMO_TOKEN })
-  const retry = page.getByRole('button', { name: '重新加载' })
+  const retry = page.getByRole('button', { name: '重新加载', exact: true })
   await expect(retry).toBeVisible()
   await motionless(page) // the picture has faded in
   await page.screenshot({ path: shots('retry') })

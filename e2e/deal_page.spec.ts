@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, watchConsole } from './fixtures'
+import { expect, newestSheet, test } from './fixtures'
 import { motionless } from './motion'
 
 // A person opens a deal from the home tab, looks at its variants, goes to another deal of the
@@ -9,8 +9,7 @@ import { motionless } from './motion'
 /** The route on top, once its transition has played. */
 const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
 const dealPage = (page: Page) => top(page).getByTestId('hot-money-details')
-/** The newest pop-up's content. */
-const sheet = (page: Page) => page.locator('[data-popup="content"]').last()
+const sheet = newestSheet
 
 async function openFirstDeal(page: Page) {
   await page.locator('[data-deal-id="1001"]').click()
@@ -21,7 +20,6 @@ test('a deal from the home tab: chips change the bar, another deal opens, back s
   app,
   page,
 }, testInfo) => {
-  const errors = watchConsole(page)
   await app.openHome()
   await openFirstDeal(page)
   const first = dealPage(page)
@@ -43,7 +41,7 @@ test('a deal from the home tab: chips change the bar, another deal opens, back s
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('other-deal.png') })
 
-  await top(page).getByRole('button', { name: '返回' }).click()
+  await top(page).getByRole('button', { name: '返回', exact: true }).click()
   await expect(dealPage(page)).toHaveAttribute('data-deal-id', '1001')
   await expect(top(page).getByTestId('hot-money-bottom')).toContainText('¥191.70')
   // The sheet buys the deal of the page it was opened from.
@@ -53,22 +51,20 @@ test('a deal from the home tab: chips change the bar, another deal opens, back s
   await expect(sheet(page).getByTestId('hot-money-popup')).toHaveAttribute('data-deal-id', '1001')
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('popup.png') })
-  expect(errors).toEqual([])
 })
 
 test('sharing two pictures copies the text, saves both and opens WeChat', async ({ app, page }, testInfo) => {
-  const errors = watchConsole(page)
   await app.openHome()
   await openFirstDeal(page)
-  await top(page).getByRole('button', { name: '分享' }).click()
+  await top(page).getByRole('button', { name: '分享', exact: true }).click()
   const share = top(page).getByTestId('business-share')
   await expect(share.getByTestId('friends-text')).toHaveCount(2)
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('share.png') })
 
-  await share.getByRole('checkbox', { name: '选择图片4' }).click()
-  await share.getByRole('checkbox', { name: '选择图片3' }).click()
-  await share.getByRole('checkbox', { name: '选择图片3' }).scrollIntoViewIfNeeded()
+  await share.getByRole('checkbox', { name: '选择图片4', exact: true }).click()
+  await share.getByRole('checkbox', { name: '选择图片3', exact: true }).click()
+  await share.getByRole('checkbox', { name: '选择图片3', exact: true }).scrollIntoViewIfNeeded()
   await page.screenshot({ path: testInfo.outputPath('share-ticked.png') })
   await top(page)
     .getByRole('button', { name: /分享选中素材/ })
@@ -87,24 +83,25 @@ test('sharing two pictures copies the text, saves both and opens WeChat', async 
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('share-saved.png') })
 
-  await saved.getByRole('button', { name: '分享至微信' }).click()
+  await saved.getByRole('button', { name: '分享至微信', exact: true }).click()
   await expect.poll(() => page.evaluate(() => window.__fakes!.launcher.launched)).toEqual(['weixin://'])
   await expect(saved).toBeVisible()
-  await saved.getByRole('button', { name: '返回继续分享' }).click()
+  await saved.getByRole('button', { name: '返回继续分享', exact: true }).click()
   await expect(saved).toBeHidden()
 
-  await share.getByRole('tab', { name: '分享朋友圈' }).click()
+  await share.getByRole('tab', { name: '分享朋友圈', exact: true }).click()
   await expect(share.getByTestId('moments-materials')).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('share-moments.png') })
-  expect(errors).toEqual([])
 })
 
 test('a deal that cannot be had offers a retry; a broken overview shows the deal with nothing counted', async ({
   app,
   page,
+  expectConsoleError,
 }, testInfo) => {
-  const errors = watchConsole(page)
+  // The browser logs the gateway's 502 itself; nothing else may reach the console.
+  expectConsoleError(/^Failed to load resource: the server responded with a status of 502/)
   let failDeal = true
   await page.route('**/v2/customer/V3/getExplosivePackageInfo', (route) =>
     failDeal ? route.fulfill({ status: 502, body: '<html>Bad Gateway</html>' }) : route.fallback(),
@@ -121,11 +118,9 @@ test('a deal that cannot be had offers a retry; a broken overview shows the deal
   await page.screenshot({ path: testInfo.outputPath('deal-failed.png') })
 
   failDeal = false
-  await failed.getByRole('button', { name: '重新加载' }).click()
+  await failed.getByRole('button', { name: '重新加载', exact: true }).click()
   await expect(dealPage(page)).toHaveAttribute('data-deal-id', '1001')
   await expect(dealPage(page)).toContainText('共计评价0单')
   await expect(dealPage(page)).toContainText('好评(0)')
   await expect(top(page).getByTestId('hot-money-bottom')).toContainText('¥59.90')
-  // The browser logs the gateway's 502 itself; nothing else reached the console.
-  expect(errors.filter((error) => !error.includes('502'))).toEqual([])
 })

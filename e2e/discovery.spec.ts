@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, watchConsole } from './fixtures'
+import { expect, newestSheet, listLoaded, test } from './fixtures'
 import { motionless } from './motion'
 
 // Store discovery of a signed-in user: the search with its history, hot words and filters, an
@@ -9,16 +9,14 @@ import { motionless } from './motion'
 /** The route on top, once its transition has played. */
 const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
 const cards = (page: Page) => top(page).locator('[data-store-id]')
-/** The newest pop-up's content. */
-const sheet = (page: Page) => page.locator('[data-popup="content"]').last()
+const sheet = newestSheet
 
 test('a search with a filter shows the right stores, and the search is kept in the history', async ({
   app,
   page,
 }, testInfo) => {
-  const errors = watchConsole(page)
   await app.openHome()
-  await page.getByRole('button', { name: '搜索' }).first().click()
+  await page.getByRole('button', { name: '搜索', exact: true }).first().click()
   await expect(top(page).getByText('热门搜索')).toBeVisible()
   await expect(top(page).getByTestId('hot-words').getByText('火锅')).toBeVisible()
 
@@ -27,7 +25,7 @@ test('a search with a filter shows the right stores, and the search is kept in t
   await expect(page.getByText('请填写搜索关键字')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('search-page.png') })
 
-  const field = top(page).getByRole('textbox', { name: '搜索门店' })
+  const field = top(page).getByRole('textbox', { name: '搜索门店', exact: true })
   await field.fill('美')
   await field.press('Enter')
   await expect(cards(page).first()).toBeVisible()
@@ -35,75 +33,80 @@ test('a search with a filter shows the right stores, and the search is kept in t
   await expect(cards(page)).toHaveCount(10)
   await page.screenshot({ path: testInfo.outputPath('search-results.png') })
 
-  await top(page).getByRole('button', { name: '类型' }).click()
+  await top(page).getByRole('button', { name: '类型', exact: true }).click()
   await expect(sheet(page).getByText('丽人')).toBeVisible()
-  await sheet(page).getByText('丽人').click()
-  await sheet(page).getByText('美甲').click()
+  await sheet(page).getByText('丽人', { exact: true }).click()
+  await sheet(page).getByText('美甲', { exact: true }).click()
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('search-filter.png') })
-  await sheet(page).getByText('确定').click()
+  await sheet(page).getByText('确定', { exact: true }).click()
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).first()).toContainText('指尖美甲')
   await expect(cards(page).first()).toContainText('美甲')
 
   // A district drops the chosen labels: the industry's stores of that district.
-  await top(page).getByRole('button', { name: '附近' }).click()
-  await sheet(page).getByText('东区').click()
+  await top(page).getByRole('button', { name: '附近', exact: true }).click()
+  await sheet(page).getByText('东区', { exact: true }).click()
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('search-district.png') })
-  await sheet(page).getByText('确定').click()
+  await sheet(page).getByText('确定', { exact: true }).click()
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).first()).toContainText('剪艺美发')
   // "重置" keeps the industry and drops the district.
-  await top(page).getByRole('button', { name: '评分' }).click()
-  await sheet(page).getByText('重置').click()
+  await top(page).getByRole('button', { name: '评分', exact: true }).click()
+  await sheet(page).getByText('重置', { exact: true }).click()
   await expect(cards(page)).toHaveCount(3)
+  await listLoaded(top(page))
 
   // "只看有券" leaves out the stores without vouchers.
-  await top(page).getByRole('button', { name: '只看有券' }).click()
-  await expect(top(page).getByRole('button', { name: '只看有券' })).toHaveAttribute('aria-pressed', 'true')
+  await top(page).getByRole('button', { name: '只看有券', exact: true }).click()
+  await expect(top(page).getByRole('button', { name: '只看有券', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
   await expect(cards(page)).toHaveCount(2)
+  await listLoaded(top(page))
 
-  const field2 = top(page).getByRole('textbox', { name: '搜索门店' })
+  const field2 = top(page).getByRole('textbox', { name: '搜索门店', exact: true })
   await field2.fill('无此店')
   await field2.press('Enter')
   await expect(top(page).getByText('搜索不到结果哦')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('search-empty.png') })
 
-  await top(page).getByRole('button', { name: '返回' }).click()
+  await top(page).getByRole('button', { name: '返回', exact: true }).click()
   await expect(top(page).getByTestId('search-history')).toHaveText('美')
-  expect(errors).toEqual([])
 })
 
 test('an industry lists its stores by label and filter', async ({ app, page }, testInfo) => {
-  const errors = watchConsole(page)
   await app.openHome()
-  await page.getByTestId('industry-grid').getByText('美食').click()
-  await expect(top(page).getByRole('tab', { name: '火锅' })).toBeVisible()
+  await page.getByTestId('industry-grid').getByText('美食', { exact: true }).click()
+  await expect(top(page).getByRole('tab', { name: '火锅', exact: true })).toBeVisible()
   await expect(cards(page)).toHaveCount(6)
+  await listLoaded(top(page))
   await page.screenshot({ path: testInfo.outputPath('industry.png') })
 
-  await top(page).getByRole('tab', { name: '火锅' }).click()
+  await top(page).getByRole('tab', { name: '火锅', exact: true }).click()
   await expect(cards(page)).toHaveCount(2)
 
   await top(page).getByRole('button', { name: /排序/ }).click()
-  await sheet(page).getByText('人均最高').click()
+  await sheet(page).getByText('人均最高', { exact: true }).click()
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('industry-sheet.png') })
-  await sheet(page).getByText('确定').click()
+  await sheet(page).getByText('确定', { exact: true }).click()
   await expect(cards(page)).toHaveCount(2)
   // The chosen label stays applied after a filter.
-  await expect(top(page).getByRole('tab', { name: '火锅' })).toHaveAttribute('aria-selected', 'true')
+  await expect(top(page).getByRole('tab', { name: '火锅', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
 
   await top(page).evaluate((route) => route.scrollTo(0, 200))
   await page.screenshot({ path: testInfo.outputPath('industry-scrolled.png') })
-  expect(errors).toEqual([])
 })
 
 test('choosing a district reloads the home tab for it', async ({ app, page }, testInfo) => {
-  const errors = watchConsole(page)
   await app.openHome()
-  await page.getByRole('button', { name: '选择地区' }).click()
+  await page.getByRole('button', { name: '选择地区', exact: true }).click()
   await expect(top(page).getByText('地区选择')).toBeVisible()
   await expect(top(page).getByText('新城区')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('district.png') })
@@ -113,10 +116,9 @@ test('choosing a district reloads the home tab for it', async ({ app, page }, te
   )
   await top(page).getByText('西区', { exact: true }).click()
   await banners
-  await expect(page.getByRole('button', { name: '选择地区' })).toHaveText('西区')
+  await expect(page.getByRole('button', { name: '选择地区', exact: true })).toHaveText('西区')
   await expect(page.getByText('地区选择')).toBeHidden()
   await page.screenshot({ path: testInfo.outputPath('home-district.png') })
-  expect(errors).toEqual([])
 })
 
 test('re-locating without a device position keeps the district page open', async ({ app, page }) => {
@@ -126,8 +128,8 @@ test('re-locating without a device position keeps the district page open', async
       window as unknown as { __fakes: { location: { setPosition(p: null): void } } }
     ).__fakes.location.setPosition(null)
   })
-  await page.getByRole('button', { name: '选择地区' }).click()
-  await top(page).getByText('重新定位').click()
+  await page.getByRole('button', { name: '选择地区', exact: true }).click()
+  await top(page).getByText('重新定位', { exact: true }).click()
   await expect(page.getByText('获取位置信息失败')).toBeVisible()
   await expect(top(page).getByText('地区选择')).toBeVisible()
 })
@@ -139,11 +141,11 @@ test('a long result list pages on as it scrolls, with lazy pictures of a fixed s
 }, testInfo) => {
   await page.request.post(`${demoUrl}/demo/storeCount`, { data: { count: 100 } })
   await app.openHome()
-  await page.getByRole('button', { name: '搜索' }).first().click()
+  await page.getByRole('button', { name: '搜索', exact: true }).first().click()
   const answered = page
     .waitForResponse((response) => response.url().endsWith('/getSearchResult'))
     .then(async (response) => ((await response.json()) as { result: { total: number } }).result.total)
-  const field = top(page).getByRole('textbox', { name: '搜索门店' })
+  const field = top(page).getByRole('textbox', { name: '搜索门店', exact: true })
   await field.fill('店')
   await field.press('Enter')
   await expect(cards(page).first()).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, longPressShare, SEED_TOKENS, test, watchConsole, type AppDriver } from './fixtures'
+import { type AppDriver, expect, listLoaded, longPressShare, SEED_TOKENS, test } from './fixtures'
 import { motionless } from './motion'
 
 const shot = (name: string) => test.info().outputPath(`gift-pack-${name}.png`)
@@ -10,8 +10,8 @@ const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last
 /** Opens "礼包中心" from the property tab of the customer with houses. */
 async function openCentre(app: AppDriver): Promise<Locator> {
   await app.openHome(SEED_TOKENS.houses)
-  await app.page.getByRole('navigation').getByRole('button', { name: '物业' }).click()
-  await app.page.getByTestId('property-header').getByRole('button', { name: '礼包中心' }).click()
+  await app.page.getByRole('navigation').getByRole('button', { name: '物业', exact: true }).click()
+  await app.page.getByTestId('property-header').getByRole('button', { name: '礼包中心', exact: true }).click()
   await expect(top(app.page).getByTestId('gift-pack-centre')).toBeVisible()
   // Not through the top route: the claim dialog lies over the centre.
   return app.page.getByTestId('gift-pack-centre')
@@ -24,7 +24,7 @@ const storeBlock = (scope: Locator, storeId: number) => scope.locator(`[data-sto
 test.beforeEach(({ demo }) => demo.reset())
 
 async function tap(card: Locator, step: '增加' | '减少', times = 1): Promise<void> {
-  for (let n = 0; n < times; n++) await card.getByRole('button', { name: step }).click()
+  for (let n = 0; n < times; n++) await card.getByRole('button', { name: step, exact: true }).click()
 }
 
 async function totalsOf(app: AppDriver, token: string) {
@@ -39,7 +39,6 @@ test('chooses in two tabs, claims once, and "我的卡券" leaves the centre off
   app,
   page,
 }) => {
-  const errors = watchConsole(page)
   const claims: string[] = []
   page.on('request', (request) => {
     if (request.url().endsWith('/cardTicketAdd')) claims.push(request.postData() ?? '')
@@ -61,7 +60,7 @@ test('chooses in two tabs, claims once, and "我的卡券" leaves the centre off
   await page.screenshot({ path: shot('chosen') })
 
   // "美食": one of its first store's voucher.
-  await centre.getByRole('tab', { name: '美食' }).click()
+  await centre.getByRole('tab', { name: '美食', exact: true }).click()
   const food = tab(centre, 1)
   await expect(food.locator('[data-store-id]').first()).toBeVisible()
   const foodCard = food.locator('[data-voucher-key]').first()
@@ -70,8 +69,8 @@ test('chooses in two tabs, claims once, and "我的卡券" leaves the centre off
   await expect(foodCard.getByLabel('已选张数')).toHaveText('1')
   await expect(centre).not.toContainText('兑换金额 ¥31.0')
 
-  await centre.getByRole('button', { name: '确认领取' }).click()
-  const dialog = top(page).getByRole('dialog', { name: '领取成功' })
+  await centre.getByRole('button', { name: '确认领取', exact: true }).click()
+  const dialog = top(page).getByRole('dialog', { name: '领取成功', exact: true })
   await expect(dialog).toContainText('物业礼包券已存入“个人中心-物业礼包“')
   await motionless(page)
   await page.screenshot({ path: shot('claimed') })
@@ -86,20 +85,18 @@ test('chooses in two tabs, claims once, and "我的卡券" leaves the centre off
   // The chosen counts are claimed: nothing is chosen any more, what is left counts them.
   await expect(centre).toContainText('兑换金额 ¥0')
 
-  await dialog.getByRole('button', { name: '我的卡券' }).click()
+  await dialog.getByRole('button', { name: '我的卡券', exact: true }).click()
   await expect(top(page).getByText('我的礼包')).toBeVisible()
   await expect(page.getByTestId('gift-pack-centre')).toHaveCount(0)
   await page.goBack()
   await expect(top(page).getByTestId('property-header')).toBeVisible()
   expect(Number(await totalsOf(app, SEED_TOKENS.houses))).toBeLessThan(469)
-  expect(errors).toEqual([])
 })
 
 test('pages the stores 15 at a time, a store cut across pages shows once; the type buttons swap the list and the notice', async ({
   app,
   page,
 }) => {
-  const errors = watchConsole(page)
   const asked: string[] = []
   page.on('request', (request) => {
     if (request.url().endsWith('/getVoucherByPage')) asked.push(request.postData() ?? '')
@@ -107,7 +104,9 @@ test('pages the stores 15 at a time, a store cut across pages shows once; the ty
   const centre = await openCentre(app)
   await expect(centre).toContainText('物业礼包价值 ¥500.0')
   const all = tab(centre, 0)
-  await expect(all.locator('[data-store-id]')).toHaveCount(15)
+  // The list draws only the blocks near the screen and says how many it holds.
+  const held = all.locator('[data-list-rows]')
+  await expect(held).toHaveAttribute('data-count', '15')
   // Each scroll to the end loads the next page, until an empty one ends the list.
   await expect
     .poll(async () => {
@@ -116,11 +115,23 @@ test('pages the stores 15 at a time, a store cut across pages shows once; the ty
     })
     .toBe(1)
   // Store 5 ends page 1 and goes on at page 2: one block with all three vouchers.
+  await all.evaluate((element) => element.scrollTo(0, 0))
+  await expect
+    .poll(
+      async () => {
+        if ((await storeBlock(all, 5).count()) === 0)
+          await all.evaluate((element) => element.scrollBy(0, element.clientHeight / 2))
+        return storeBlock(all, 5).count()
+      },
+      { intervals: [100], timeout: 20_000 },
+    )
+    .toBe(1)
   await expect(storeBlock(all, 5)).toHaveCount(1)
   await expect(storeBlock(all, 5).locator('[data-voucher-key]')).toHaveCount(3)
-  await expect(all.locator('[data-store-id]')).toHaveCount(22)
+  await expect(held).toHaveAttribute('data-count', '22')
   expect(asked.map((body) => JSON.parse(body).current)).toEqual([1, 2, 3])
   expect(JSON.parse(asked[0]).data).toMatchObject({ couponTypeEnum: 3, industryId: 0 })
+  await listLoaded(all)
 
   await all.getByRole('button', { name: '单品抵扣券', exact: true }).click()
   await expect(all.getByRole('button', { name: '单品抵扣券', exact: true })).toHaveAttribute(
@@ -136,6 +147,7 @@ test('pages the stores 15 at a time, a store cut across pages shows once; the ty
   expect(JSON.parse(asked[3])).toMatchObject({ current: 1, data: { couponTypeEnum: 1 } })
   await motionless(page)
   await page.screenshot({ path: shot('single-item') })
+  await listLoaded(all)
 
   await all.getByRole('button', { name: '现金通用券', exact: true }).click()
   await expect(centre).toContainText('现金通用券使用说明：')
@@ -144,35 +156,33 @@ test('pages the stores 15 at a time, a store cut across pages shows once; the ty
   // The name row opens the store page.
   const firstStore = all.locator('[data-store-id]').first()
   const name = (await firstStore.getByRole('button').first().getAttribute('aria-label'))!
-  await firstStore.getByRole('button', { name }).click()
+  await firstStore.getByRole('button', { name, exact: true }).click()
   await expect(top(page).getByTestId('business-details')).toBeVisible()
-  expect(errors).toEqual([])
 })
 
 test('a card opens "礼包详情"; "分享" opens the tickets, a ticket its poster, and a long press sends it to WeChat', async ({
   app,
   page,
 }) => {
-  const errors = watchConsole(page)
   const centre = await openCentre(app)
   const all = tab(centre, 0)
   const first = cardOf(all, 'key1100type3')
   await first.getByRole('button', { name: /详情$/ }).click()
-  const detail = top(page).getByRole('dialog', { name: '礼包详情' })
+  const detail = top(page).getByRole('dialog', { name: '礼包详情', exact: true })
   await expect(detail.locator('img')).toHaveCount(1)
   await motionless(page)
   await page.screenshot({ path: shot('detail') })
-  await detail.getByRole('button', { name: '关闭' }).click()
-  await expect(page.getByRole('dialog', { name: '礼包详情' })).toHaveCount(0)
+  await detail.getByRole('button', { name: '关闭', exact: true }).click()
+  await expect(page.getByRole('dialog', { name: '礼包详情', exact: true })).toHaveCount(0)
   // A tap above the sheet closes it too.
   await first.getByRole('button', { name: /详情$/ }).click()
-  await expect(top(page).getByRole('dialog', { name: '礼包详情' })).toBeVisible()
+  await expect(top(page).getByRole('dialog', { name: '礼包详情', exact: true })).toBeVisible()
   await motionless(page)
   await page.mouse.click(187, 40)
-  await expect(page.getByRole('dialog', { name: '礼包详情' })).toHaveCount(0)
+  await expect(page.getByRole('dialog', { name: '礼包详情', exact: true })).toHaveCount(0)
 
   const block = storeBlock(all, 10)
-  await block.getByRole('button', { name: '分享' }).click()
+  await block.getByRole('button', { name: '分享', exact: true }).click()
   const sheet = top(page).getByRole('dialog', { name: /的礼包券$/ })
   await expect(sheet.locator('[data-ticket]')).toHaveCount(2)
   await motionless(page)
@@ -198,11 +208,9 @@ test('a card opens "礼包详情"; "分享" opens the tickets, a ticket its post
   await page.mouse.click(10, 40)
   await expect(page.getByTestId('voucher-poster')).toHaveCount(0)
   await expect(top(page).getByTestId('gift-pack-centre')).toBeVisible()
-  expect(errors).toEqual([])
 })
 
 test('a rejected claim keeps the choices and the button usable', async ({ app, page }) => {
-  const errors = watchConsole(page)
   const centre = await openCentre(app)
   const first = cardOf(tab(centre, 0), 'key1100type3')
   await tap(first, '增加')
@@ -212,14 +220,13 @@ test('a rejected claim keeps the choices and the button usable', async ({ app, p
       body: '{"code":1,"desc":"物业礼包金额不足","result":null}',
     }),
   )
-  await centre.getByRole('button', { name: '确认领取' }).click()
+  await centre.getByRole('button', { name: '确认领取', exact: true }).click()
   await expect(page.getByText('物业礼包金额不足')).toBeVisible()
   await expect(first.getByLabel('已选张数')).toHaveText('1')
   await expect(centre).toContainText('兑换金额 ¥15.5')
   await page.unroute('**/v2/customer/freeVoucher/v2/cardTicketAdd')
-  await centre.getByRole('button', { name: '确认领取' }).click()
-  await expect(top(page).getByRole('dialog', { name: '领取成功' })).toBeVisible()
-  await top(page).getByRole('button', { name: '完成退出' }).click()
+  await centre.getByRole('button', { name: '确认领取', exact: true }).click()
+  await expect(top(page).getByRole('dialog', { name: '领取成功', exact: true })).toBeVisible()
+  await top(page).getByRole('button', { name: '完成退出', exact: true }).click()
   await expect(top(page).getByTestId('property-header')).toBeVisible()
-  expect(errors).toEqual([])
 })

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import zxing from '@zxing/library'
-import { expect, SEED_TOKENS, test, watchConsole } from './fixtures'
+import { expect, SEED_TOKENS, test } from './fixtures'
 import { motionless } from './motion'
 
 // Invitations: a customer without an inviter names one by the inviter's code and then reaches the
@@ -28,7 +28,7 @@ const {
 
 async function openMeTab(app: { openHome(token?: string): Promise<void> }, page: Page, token: string) {
   await app.openHome(token)
-  await page.getByRole('button', { name: '个人' }).click()
+  await page.getByRole('button', { name: '个人', exact: true }).click()
   await expect(meTab(page)).toBeVisible()
 }
 
@@ -126,37 +126,39 @@ test('a customer names an inviter, then saves, copies and shares an invitation p
   page,
   demoUrl,
 }, testInfo) => {
-  const errors = watchConsole(page)
   await openMeTab(app, page, SEED_TOKENS.payPass)
 
   // No inviter yet: "分享有礼" leads to setting one.
-  await meTab(page).getByRole('button', { name: '分享有礼' }).click()
-  await page.getByRole('dialog', { name: '提示信息' }).getByRole('button', { name: '前往设置' }).click()
+  await meTab(page).getByRole('button', { name: '分享有礼', exact: true }).click()
+  await page
+    .getByRole('dialog', { name: '提示信息', exact: true })
+    .getByRole('button', { name: '前往设置', exact: true })
+    .click()
   const inviterPage = top(page).getByTestId('personal-add-invited-by')
   await expect(inviterPage).toBeVisible()
-  const field = inviterPage.getByRole('textbox', { name: '邀请码' })
+  const field = inviterPage.getByRole('textbox', { name: '邀请码', exact: true })
   await field.pressSequentially('12a 34-5')
   await expect(field).toHaveValue('12345')
-  await inviterPage.getByRole('button', { name: '确认' }).click()
+  await inviterPage.getByRole('button', { name: '确认', exact: true }).click()
   await expect(toast(page)).toHaveText('请输入正确的邀请码')
   await expect(toast(page)).toHaveCount(0)
   await field.fill('')
   await field.pressSequentially('000002')
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('inviter-page.png') })
-  await inviterPage.getByRole('button', { name: '确认' }).click()
+  await inviterPage.getByRole('button', { name: '确认', exact: true }).click()
 
-  const inviter = page.getByRole('dialog', { name: '邀请人' })
+  const inviter = page.getByRole('dialog', { name: '邀请人', exact: true })
   await expect(inviter.getByText('林小邀')).toBeVisible()
   await expect(inviter.locator('img')).toHaveJSProperty('complete', true)
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('inviter-dialog.png') })
-  await inviter.getByRole('button', { name: '确认邀请人' }).click()
-  const success = page.getByRole('dialog', { name: '提示信息' })
+  await inviter.getByRole('button', { name: '确认邀请人', exact: true }).click()
+  const success = page.getByRole('dialog', { name: '提示信息', exact: true })
   await expect(success.getByText('您已成功设置邀请人。')).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('inviter-set.png') })
-  await success.getByRole('button', { name: '确定' }).click()
+  await success.getByRole('button', { name: '确定', exact: true }).click()
   await expect(meTab(page)).toBeVisible()
   await expect(top(page).getByTestId('personal-add-invited-by')).toHaveCount(0)
   const user = (await page.request
@@ -167,7 +169,7 @@ test('a customer names an inviter, then saves, copies and shares an invitation p
   expect([user.result.inviteId, user.result.inviteStatus]).toEqual([2, 1])
 
   // Now "分享有礼" opens the posters.
-  await meTab(page).getByRole('button', { name: '分享有礼' }).click()
+  await meTab(page).getByRole('button', { name: '分享有礼', exact: true }).click()
   await expect(toast(page)).toHaveText('长按保存图片')
   await expect(posterBlock(page).locator('[data-poster]')).toHaveCount(3)
   const posters = await posterBlock(page)
@@ -215,14 +217,12 @@ test('a customer names an inviter, then saves, copies and shares an invitation p
   const secondPoster = await (await page.request.get(posters[1]!)).text()
   expect(saved.colour).toBe(/<rect [^>]*fill="(#[0-9A-F]{6})"/.exec(secondPoster)![1])
 
-  await top(page).getByRole('button', { name: '复制邀请码' }).click()
+  await top(page).getByRole('button', { name: '复制邀请码', exact: true }).click()
   await expect(toast(page)).toHaveText('邀请码已复制到粘贴板')
   expect(await page.evaluate(() => window.__fakes!.clipboard.texts)).toEqual(['QV000003'])
-  await top(page).getByRole('button', { name: '分享个性海报' }).click()
+  await top(page).getByRole('button', { name: '分享个性海报', exact: true }).click()
   await expect.poll(() => page.evaluate(() => window.__fakes!.wechat.sharedImages.length)).toBe(1)
   expect(await page.evaluate(() => window.__fakes!.wechat.sharedImages[0]!.png.type)).toBe('image/png')
-
-  expect(errors).toEqual([])
 })
 
 test('the promotion tools open their links and share them as text', async ({
@@ -230,26 +230,27 @@ test('the promotion tools open their links and share them as text', async ({
   page,
   demoUrl,
 }, testInfo) => {
-  const errors = watchConsole(page)
   await app.openHome(SEED_TOKENS.invited)
-  await page.getByRole('navigation').getByRole('button', { name: '奖励' }).click()
-  await page.getByRole('group', { name: '推广' }).getByRole('button', { name: '推广工具' }).click()
+  await page.getByRole('navigation').getByRole('button', { name: '奖励', exact: true }).click()
+  await page
+    .getByRole('group', { name: '推广', exact: true })
+    .getByRole('button', { name: '推广工具', exact: true })
+    .click()
   const tools = top(page).getByTestId('personal-promote')
   await expect(tools.getByRole('region')).toHaveCount(3)
   await expect(tools.getByRole('region').first().locator('img').first()).toHaveJSProperty('complete', true)
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('promotion-tools.png') })
 
-  const first = tools.getByRole('region', { name: '新手推广指南' })
-  await first.getByRole('button', { name: '分享' }).click()
+  const first = tools.getByRole('region', { name: '新手推广指南', exact: true })
+  await first.getByRole('button', { name: '分享', exact: true }).click()
   expect(await page.evaluate(() => window.__fakes!.share.texts)).toEqual([
     `【新手推广指南】\n ${demoUrl}/h5/promotion/tool-1.html`,
   ])
   const opened = page.context().waitForEvent('page')
-  await first.getByRole('button', { name: '打开新手推广指南' }).click()
+  await first.getByRole('button', { name: '打开新手推广指南', exact: true }).click()
   await (await opened).close()
   expect(await page.evaluate(() => window.__fakes!.launcher.launched)).toEqual([
     `${demoUrl}/h5/promotion/tool-1.html`,
   ])
-  expect(errors).toEqual([])
 })

@@ -44,7 +44,12 @@ function launched(page: Page): Promise<string[]> {
 }
 
 for (const link of REFUSED) {
-  test(`a banner leading to ${JSON.stringify(link)} opens nothing`, async ({ app, page }) => {
+  test(`a banner leading to ${JSON.stringify(link)} opens nothing`, async ({
+    app,
+    page,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(`Could not launch ${link}`)
     await bannersLeadingTo(page, link)
     await openHomeWithBanners(page, () => app.openHome())
     const popups: Page[] = []

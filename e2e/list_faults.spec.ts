@@ -1,12 +1,13 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, test, watchConsole } from './fixtures'
+import { expect, listLoaded, test } from './fixtures'
 
-// The lists under server faults: a failed refresh, a failed new search and a failed label request
-// show the failure view with its retry, never the texts of an empty list; the home tab's pull to
-// refresh brings back an industry grid whose list failed at start.
+// The lists under server faults: a failed refresh and a failed new search keep what is on screen and
+// say why; a failed label request shows the failure view with its retry, never the texts of an empty
+// list; the home tab's pull to refresh brings back an industry grid whose list failed at start.
 
-const FAIL_TIPS = '加载失败，请检查网络后重试'
 const RETRY = '重新加载'
+const NETWORK_ERROR = '网络开小差了......'
+const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"]')
 
 /** The route on top, once its transition has played. */
 const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
@@ -45,8 +46,7 @@ async function failNext(page: Page, path: string, fault = FAULTS['HTTP 500'], ti
 }
 
 /** The browser's own line for a request that failed; the app logs nothing of its own as an error. */
-const appErrors = (errors: string[]) =>
-  errors.filter((error) => !/Failed to load resource|net::ERR_CONNECTION_RESET/.test(error))
+const FAULT_LINE = /Failed to load resource|net::ERR_CONNECTION_RESET/
 
 /** Pulls the home tab down by `distance` pixels with one finger and lets go. */
 async function pullDown(page: Page, distance = 320) {
@@ -61,36 +61,33 @@ async function pullDown(page: Page, distance = 320) {
   await touch.detach()
 }
 
-test('a failed refresh of the home deals offers a retry, and the retry brings them back', async ({
+test('a failed refresh of the home deals keeps the cards on screen and says why', async ({
   app,
   page,
+  expectConsoleError,
 }, testInfo) => {
-  const errors = watchConsole(page)
+  expectConsoleError(FAULT_LINE)
   await app.openHome()
-  await expect(dealCards(page).first()).toBeVisible()
+  await expect(dealCards(page)).toHaveCount(15)
 
   const { answered: failed } = await failNext(page, '/customer/V3/getExplosivePackageList')
   await pullDown(page)
   await failed
-  const failure = page.getByTestId('list-failed')
-  await expect(failure).toBeVisible()
-  await expect(failure).toContainText(FAIL_TIPS)
-  await expect(dealCards(page)).toHaveCount(0)
+  await expect(toast(page)).toHaveText(NETWORK_ERROR)
+  // The pull has ended with its answer handled.
+  await expect(page.getByText('刷新完成', { exact: true })).toHaveCount(1)
+  await expect(dealCards(page)).toHaveCount(15)
+  await expect(page.getByTestId('list-failed')).toHaveCount(0)
   await expect(page.getByText('暂时还没有内容哦')).toBeHidden()
-  await expect(page.getByText('我是有底线的哦')).toBeHidden()
   await page.screenshot({ path: testInfo.outputPath('home-deals-failed.png') })
-
-  await failure.getByRole('button', { name: RETRY }).click()
-  await expect(dealCards(page).first()).toBeVisible()
-  await expect(failure).toBeHidden()
-  expect(appErrors(errors)).toEqual([])
 })
 
 test('the industry grid missing after a failed start comes back with a pull to refresh', async ({
   app,
   page,
+  expectConsoleError,
 }, testInfo) => {
-  const errors = watchConsole(page)
+  expectConsoleError(FAULT_LINE)
   const { answered: failed } = await failNext(page, '/customer/freeVoucher/getBusinessType')
   await app.openHome()
   await failed
@@ -107,68 +104,73 @@ test('the industry grid missing after a failed start comes back with a pull to r
   await page.screenshot({ path: testInfo.outputPath('home-grid-back.png') })
 
   // Clear of the search box: the district's arrow has room to its right.
-  const district = await page.getByRole('button', { name: '选择地区' }).boundingBox()
-  const search = await page.getByRole('button', { name: '搜索' }).first().boundingBox()
+  const district = await page.getByRole('button', { name: '选择地区', exact: true }).boundingBox()
+  const search = await page.getByRole('button', { name: '搜索', exact: true }).first().boundingBox()
   expect(search!.x - (district!.x + district!.width)).toBeGreaterThanOrEqual(8)
-  expect(appErrors(errors)).toEqual([])
 })
 
 test('an industry whose labels fail to load offers a retry instead of loading forever', async ({
   app,
   page,
+  expectConsoleError,
 }, testInfo) => {
-  const errors = watchConsole(page)
+  expectConsoleError(FAULT_LINE)
   await app.openHome()
   const { answered: failed } = await failNext(page, '/customer/RotationChart/getRotationChart')
-  await page.getByTestId('industry-grid').getByText('美食').click()
+  await page.getByTestId('industry-grid').getByText('美食', { exact: true }).click()
   await failed
   const failure = top(page).getByTestId('list-failed')
   await expect(failure).toBeVisible()
   await expect(top(page).getByText('亲，别着急哦，精彩内容马上呈现')).toBeHidden()
   await page.screenshot({ path: testInfo.outputPath('industry-labels-failed.png') })
 
-  await failure.getByRole('button', { name: RETRY }).click()
-  await expect(top(page).getByRole('tab', { name: '火锅' })).toBeVisible()
+  await failure.getByRole('button', { name: RETRY, exact: true }).click()
+  await expect(top(page).getByRole('tab', { name: '火锅', exact: true })).toBeVisible()
   await expect(cards(page)).toHaveCount(6)
+  await listLoaded(top(page))
 
   // A label whose stores fail shows the failure view too, and its retry asks for that label again.
   const { answered: storesFailed } = await failNext(page, '/customer/TopQuery/getSearchResult')
-  await top(page).getByRole('tab', { name: '火锅' }).click()
+  await top(page).getByRole('tab', { name: '火锅', exact: true }).click()
   await storesFailed
   await expect(failure).toBeVisible()
   await expect(top(page).getByText('暂时还没有内容哦')).toBeHidden()
-  await failure.getByRole('button', { name: RETRY }).click()
+  await failure.getByRole('button', { name: RETRY, exact: true }).click()
   await expect(cards(page)).toHaveCount(2)
-  await expect(top(page).getByRole('tab', { name: '火锅' })).toHaveAttribute('aria-selected', 'true')
-  expect(appErrors(errors)).toEqual([])
+  await expect(top(page).getByRole('tab', { name: '火锅', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
 })
 
 for (const [name, fault] of Object.entries(FAULTS)) {
-  test(`a new search that fails with ${name} offers a retry, not "搜索不到结果哦"`, async ({ app, page }) => {
-    const errors = watchConsole(page)
+  test(`a new search that fails with ${name} keeps the results and says why`, async ({
+    app,
+    page,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(FAULT_LINE)
     await app.openHome()
-    await page.getByRole('button', { name: '搜索' }).first().click()
-    const field = top(page).getByRole('textbox', { name: '搜索门店' })
+    await page.getByRole('button', { name: '搜索', exact: true }).first().click()
+    const field = top(page).getByRole('textbox', { name: '搜索门店', exact: true })
     await field.fill('美')
     await field.press('Enter')
     await expect(cards(page)).toHaveCount(10)
-    // A search is taken only while no page loads: the footer's indicator stands still.
-    await expect(top(page).locator('.qv-footer-spinner--turning')).toHaveCount(0)
+    // A search is taken only while no page loads.
+    await listLoaded(top(page))
 
     const { answered: failed } = await failNext(page, '/customer/TopQuery/getSearchResult', fault)
     const results = top(page)
-    await results.getByRole('textbox', { name: '搜索门店' }).fill('火锅')
+    await results.getByRole('textbox', { name: '搜索门店', exact: true }).fill('火锅')
     await results.getByText('搜索', { exact: true }).click()
     await failed
-    const failure = results.getByTestId('list-failed')
-    await expect(failure).toBeVisible()
+    await expect(toast(page)).toHaveText(name === 'code 1' ? '系统繁忙' : NETWORK_ERROR)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(results.getByTestId('list-failed')).toHaveCount(0)
     await expect(results.getByText('搜索不到结果哦')).toBeHidden()
-    await expect(cards(page)).toHaveCount(0)
 
-    await failure.getByRole('button', { name: RETRY }).click()
-    await expect(cards(page).first()).toBeVisible()
+    await results.getByText('搜索', { exact: true }).click()
+    await expect(cards(page)).toHaveCount(2)
     await expect(cards(page).first()).toContainText('火锅')
-    await expect(failure).toBeHidden()
-    expect(appErrors(errors)).toEqual([])
   })
 }

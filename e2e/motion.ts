@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { routesSettled } from './fixtures'
 
 /**
  * Waits until nothing on the page is moving: no route coming in or going out, no CSS transition or
@@ -6,7 +7,7 @@ import { expect, type Page } from '@playwright/test'
  * screenshots that show a screen at rest, instead of waiting a guessed time.
  */
 export async function motionless(page: Page): Promise<void> {
-  await expect(page.locator('[data-phase]:not([data-phase="open"])')).toHaveCount(0)
+  await routesSettled(page)
   await page.waitForFunction(() =>
     document.getAnimations().every(
       (animation) =>

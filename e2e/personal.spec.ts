@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, SEED_TOKENS, test, watchConsole } from './fixtures'
+import { expect, SEED_TOKENS, test } from './fixtures'
 import { motionless } from './motion'
 
 // The me tab of a signed-in customer: its figures, a past month's spending, the message centre and
@@ -8,7 +8,7 @@ import { motionless } from './motion'
 /** The route on top, once its transition has played. */
 const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
 const meTab = (page: Page) => page.getByTestId('personal-home')
-const picker = (page: Page) => page.getByRole('dialog', { name: '选择时间' })
+const picker = (page: Page) => page.getByRole('dialog', { name: '选择时间', exact: true })
 
 const monthDate = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-01`
 
@@ -31,7 +31,9 @@ function names(buttons: Locator): Promise<string[]> {
 /** Turns a wheel of the month picker by tapping the item next to the chosen one, as a person does. */
 async function turnTo(page: Page, label: string): Promise<void> {
   await picker(page).getByText(label, { exact: true }).tap()
-  await expect(picker(page).getByRole('button', { name: `当前选择的是：${label}` })).toBeVisible()
+  await expect(
+    picker(page).getByRole('button', { name: `当前选择的是：${label}`, exact: true }),
+  ).toBeVisible()
 }
 
 /** A finger's pull down the middle of the screen, far enough to refresh. */
@@ -56,9 +58,9 @@ function unreadRequests(page: Page): { count: number } {
 
 async function openMeTab(app: { openHome(token?: string): Promise<void> }, page: Page, token?: string) {
   await app.openHome(token)
-  await page.getByRole('button', { name: '个人' }).click()
+  await page.getByRole('button', { name: '个人', exact: true }).click()
   await expect(meTab(page)).toBeVisible()
-  await expect(meTab(page).getByRole('region', { name: '行业消费' })).toBeVisible()
+  await expect(meTab(page).getByRole('region', { name: '行业消费', exact: true })).toBeVisible()
 }
 
 test.beforeEach(({ demo }) => {
@@ -72,7 +74,6 @@ test('the me tab shows the wallet, the unread messages and this month by industr
   app,
   page,
 }, testInfo) => {
-  const errors = watchConsole(page)
   const dates = statisticsDates(page)
   await openMeTab(app, page)
   const tab = meTab(page)
@@ -87,15 +88,13 @@ test('the me tab shows the wallet, the unread messages and this month by industr
   await expect(tab.locator('[data-red-dot]')).toHaveCount(4)
   await expect(tab.getByText('共计消费')).toBeVisible()
   await expect(tab.getByText('￥545.0')).toBeVisible()
-  const industries = tab.getByRole('region', { name: '行业消费' }).getByRole('button')
+  const industries = tab.getByRole('region', { name: '行业消费', exact: true }).getByRole('button')
   expect(await names(industries)).toEqual(['美食', '休闲娱乐', '丽人', '生活服务'])
   // 268.5 of 545.0 is 0.49 of the ball.
   await expect(industries.first().locator('[data-level]')).toHaveAttribute('data-level', '0.49')
   expect(dates).toEqual([monthDate(new Date())])
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('me-tab.png') })
-
-  expect(errors).toEqual([])
 })
 
 test('on a short screen the header and the wallet card stay while the rest scrolls under them', async ({
@@ -115,41 +114,40 @@ test('on a short screen the header and the wallet card stay while the rest scrol
     walletTop,
   )
   await expect(tab.getByText('Qovana用户')).toBeInViewport()
-  await expect(tab.getByRole('region', { name: '行业消费' })).toBeInViewport()
+  await expect(tab.getByRole('region', { name: '行业消费', exact: true })).toBeInViewport()
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('me-tab-scrolled.png') })
 })
 
 test('a past month reloads its statistics, and a later month is refused', async ({ app, page }, testInfo) => {
-  const errors = watchConsole(page)
   await openMeTab(app, page)
   const dates = statisticsDates(page)
   const tab = meTab(page)
   const now = new Date()
   const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1)
 
-  await tab.getByRole('button', { name: '选择月份' }).click()
+  await tab.getByRole('button', { name: '选择月份', exact: true }).click()
   await expect(picker(page).getByText('选择时间')).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('month-picker.png') })
   if (lastMonth.getFullYear() !== now.getFullYear()) await turnTo(page, `${lastMonth.getFullYear()}年`)
   await turnTo(page, `${lastMonth.getMonth() + 1}月`)
-  await picker(page).getByText('确定').click()
+  await picker(page).getByText('确定', { exact: true }).click()
   await expect(picker(page)).toHaveCount(0)
 
   await expect(tab.getByText('￥220.3')).toBeVisible()
   await expect(tab.getByText(`${lastMonth.getMonth() + 1}月`, { exact: true })).toBeVisible()
   expect(dates).toEqual([monthDate(lastMonth)])
-  const industries = tab.getByRole('region', { name: '行业消费' }).getByRole('button')
+  const industries = tab.getByRole('region', { name: '行业消费', exact: true }).getByRole('button')
   await expect(industries).toHaveCount(2)
   expect(await names(industries)).toEqual(['美食', '超市便利'])
 
   // Two months back the list is empty: the app's first four industries at 0.
   const twoBack = new Date(now.getFullYear(), now.getMonth() - 2, 1)
-  await tab.getByRole('button', { name: '选择月份' }).click()
+  await tab.getByRole('button', { name: '选择月份', exact: true }).click()
   if (twoBack.getFullYear() !== lastMonth.getFullYear()) await turnTo(page, `${twoBack.getFullYear()}年`)
   await turnTo(page, `${twoBack.getMonth() + 1}月`)
-  await picker(page).getByText('确定').click()
+  await picker(page).getByText('确定', { exact: true }).click()
   await expect(picker(page)).toHaveCount(0)
   await expect(tab.getByText('￥0.0')).toBeVisible()
   await expect(industries).toHaveCount(4)
@@ -157,35 +155,33 @@ test('a past month reloads its statistics, and a later month is refused', async 
   expect(dates).toEqual([monthDate(lastMonth), monthDate(twoBack)])
 
   // Next year is later than today: a toast, and the month stays.
-  await tab.getByRole('button', { name: '选择月份' }).click()
+  await tab.getByRole('button', { name: '选择月份', exact: true }).click()
   await turnTo(page, `${twoBack.getFullYear() + 1}年`)
-  await picker(page).getByText('确定').click()
+  await picker(page).getByText('确定', { exact: true }).click()
   await expect(picker(page)).toHaveCount(0)
   await expect(page.getByText('日期必须是过去时间')).toBeVisible()
   await expect(tab.getByText(`${twoBack.getFullYear()}年`, { exact: true })).toBeVisible()
   expect(dates).toHaveLength(2)
 
   // "取消" changes nothing.
-  await tab.getByRole('button', { name: '选择月份' }).click()
-  await picker(page).getByText('取消').click()
+  await tab.getByRole('button', { name: '选择月份', exact: true }).click()
+  await picker(page).getByText('取消', { exact: true }).click()
   await expect(picker(page)).toHaveCount(0)
   expect(dates).toHaveLength(2)
-  expect(errors).toEqual([])
 })
 
 test('a pull after choosing a past month reloads that month, then the counts and the wallet', async ({
   app,
   page,
 }) => {
-  const errors = watchConsole(page)
   await openMeTab(app, page)
   const tab = meTab(page)
   const now = new Date()
   const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1)
-  await tab.getByRole('button', { name: '选择月份' }).click()
+  await tab.getByRole('button', { name: '选择月份', exact: true }).click()
   if (lastMonth.getFullYear() !== now.getFullYear()) await turnTo(page, `${lastMonth.getFullYear()}年`)
   await turnTo(page, `${lastMonth.getMonth() + 1}月`)
-  await picker(page).getByText('确定').click()
+  await picker(page).getByText('确定', { exact: true }).click()
   await expect(tab.getByText('￥220.3')).toBeVisible()
 
   const asked: string[] = []
@@ -203,16 +199,14 @@ test('a pull after choosing a past month reloads that month, then the counts and
       'personal/getUserAmount',
     ])
   await expect(tab.getByText('￥220.3')).toBeVisible()
-  expect(errors).toEqual([])
 })
 
 test('back from the message centre, the counts are asked again', async ({ app, page, demo }, testInfo) => {
-  const errors = watchConsole(page)
   await openMeTab(app, page)
   const asked = unreadRequests(page)
   const tab = meTab(page)
 
-  await tab.getByRole('button', { name: '系统' }).click()
+  await tab.getByRole('button', { name: '系统', exact: true }).click()
   await expect(top(page).getByText('系统消息通知')).toBeVisible()
   await expect(top(page).locator('[data-message="system"]').first()).toBeVisible()
   await motionless(page)
@@ -221,28 +215,25 @@ test('back from the message centre, the counts are asked again', async ({ app, p
   // Meanwhile the system messages were read.
   const user = demo.ctx.state.userByToken(SEED_TOKENS.demo)!
   demo.ctx.state.unreadOf(user).system = 0
-  await top(page).getByRole('button', { name: '返回' }).click()
+  await top(page).getByRole('button', { name: '返回', exact: true }).click()
   await expect(tab.getByText('你有3条未读消息')).toBeVisible()
   await expect(tab.locator('[data-red-dot]')).toHaveCount(3)
   expect(asked.count).toBe(1)
-  expect(errors).toEqual([])
 })
 
 test('"分享有礼" asks a customer without an inviter to set one first', async ({ app, page }, testInfo) => {
-  const errors = watchConsole(page)
   await openMeTab(app, page, SEED_TOKENS.payPass)
-  await meTab(page).getByRole('button', { name: '分享有礼' }).click()
-  const dialog = page.getByRole('dialog', { name: '提示信息' })
+  await meTab(page).getByRole('button', { name: '分享有礼', exact: true }).click()
+  const dialog = page.getByRole('dialog', { name: '提示信息', exact: true })
   await expect(dialog.getByText('系统检测到你还未设置邀请人，是否前往设置？')).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('inviter-dialog.png') })
-  await dialog.getByRole('button', { name: '暂不设置' }).click()
+  await dialog.getByRole('button', { name: '暂不设置', exact: true }).click()
   await expect(dialog).toHaveCount(0)
 
-  await meTab(page).getByRole('button', { name: '分享有礼' }).click()
-  await dialog.getByRole('button', { name: '前往设置' }).click()
+  await meTab(page).getByRole('button', { name: '分享有礼', exact: true }).click()
+  await dialog.getByRole('button', { name: '前往设置', exact: true }).click()
   await expect(top(page).getByText('设置邀请人')).toBeVisible()
-  expect(errors).toEqual([])
 })
 
 test('a new avatar, nickname and sex show on the profile and on the me tab', async ({
@@ -250,9 +241,8 @@ test('a new avatar, nickname and sex show on the profile and on the me tab', asy
   page,
   demo,
 }, testInfo) => {
-  const errors = watchConsole(page)
   await openMeTab(app, page)
-  await meTab(page).getByRole('button', { name: '个人信息' }).click()
+  await meTab(page).getByRole('button', { name: '个人信息', exact: true }).click()
   const profile = page.getByTestId('personal-information')
   await expect(profile.getByText('手机号')).toBeVisible()
   await expect(profile.getByText('13800138000').first()).toBeVisible()
@@ -261,46 +251,47 @@ test('a new avatar, nickname and sex show on the profile and on the me tab', asy
   await page.screenshot({ path: testInfo.outputPath('profile.png') })
 
   // The avatar: the fake album's picture, cropped in a circle.
-  await profile.getByRole('button', { name: '更换头像' }).click()
-  const menu = page.getByRole('menu', { name: '选择图片' })
-  await menu.getByText('相册').click()
+  await profile.getByRole('button', { name: '更换头像', exact: true }).click()
+  const menu = page.getByRole('menu', { name: '选择图片', exact: true })
+  await menu.getByText('相册', { exact: true }).click()
   await expect(page.getByText('剪裁图片')).toBeVisible()
-  await page.getByRole('button', { name: '完成' }).click()
-  await expect(profile.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/uploads\//)
+  await page.getByRole('button', { name: '完成', exact: true }).click()
+  await expect(profile.getByRole('img', { name: '头像', exact: true })).toHaveAttribute('src', /\/uploads\//)
   const user = demo.ctx.state.userByToken(SEED_TOKENS.demo)!
   expect(user.avatarUrl).toMatch(/\/uploads\//)
-  const avatar = await profile.getByRole('img', { name: '头像' }).getAttribute('src')
+  const avatar = await profile.getByRole('img', { name: '头像', exact: true }).getAttribute('src')
 
   // The nickname: seven characters are one too many.
   await profile.getByRole('button', { name: /昵称/ }).click()
-  const field = top(page).getByRole('textbox', { name: '昵称' })
+  const field = top(page).getByRole('textbox', { name: '昵称', exact: true })
   await expect(field).toHaveValue('Qovana用户')
-  await top(page).getByRole('button', { name: '清除' }).click()
+  await top(page).getByRole('button', { name: '清除', exact: true }).click()
   await field.pressSequentially('小鹿🦌跑得快')
   await expect(field).toHaveValue('小鹿🦌跑得快')
   await field.press('A')
   await expect(field).toHaveValue('小鹿🦌跑得快')
   await page.screenshot({ path: testInfo.outputPath('nickname.png') })
-  await top(page).getByRole('button', { name: '完成' }).click()
+  await top(page).getByRole('button', { name: '完成', exact: true }).click()
   await expect(profile.getByText('小鹿🦌跑得快').first()).toBeVisible()
   expect(user.nickName).toBe('小鹿🦌跑得快')
 
   // The sex.
   await profile.getByRole('button', { name: /性别/ }).click()
-  await expect(top(page).getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true')
-  await top(page).getByRole('radio', { name: '女' }).click()
+  await expect(top(page).getByRole('radio', { name: '男', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await top(page).getByRole('radio', { name: '女', exact: true }).click()
   await page.screenshot({ path: testInfo.outputPath('sex.png') })
-  await top(page).getByRole('button', { name: '完成' }).click()
+  await top(page).getByRole('button', { name: '完成', exact: true }).click()
   await expect(profile.getByRole('button', { name: /性别/ })).toContainText('女')
   expect(user.sex).toBe(2)
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('profile-changed.png') })
 
-  await profile.getByRole('button', { name: '返回' }).click()
+  await profile.getByRole('button', { name: '返回', exact: true }).click()
   await expect(meTab(page).getByText('小鹿🦌跑得快')).toBeVisible()
-  await expect(meTab(page).getByRole('button', { name: '个人信息' }).locator('img')).toHaveAttribute(
-    'src',
-    avatar!,
-  )
-  expect(errors).toEqual([])
+  await expect(
+    meTab(page).getByRole('button', { name: '个人信息', exact: true }).locator('img'),
+  ).toHaveAttribute('src', avatar!)
 })

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
 import { SCAN_CODE_GROUPS } from '../demo-server/seed/scan'
 import { STORES } from '../demo-server/seed/city'
-import { expect, SEED_PAY_PASS, SEED_TOKENS, test, watchConsole, type AppDriver } from './fixtures'
+import { expect, SEED_PAY_PASS, SEED_TOKENS, test, type AppDriver } from './fixtures'
 import { motionless } from './motion'
 
 // Screenshots to look at, kept with each test's output.
@@ -16,7 +16,7 @@ const tabBar = (page: Page) => page.locator('nav')
 /** The app's toast (pages may have status regions of their own). */
 const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"]')
 const amountScreen = (page: Page) => page.locator('[data-amount-screen]')
-const picker = (page: Page) => page.getByRole('dialog', { name: '演示扫码：选择要扫描的二维码' })
+const picker = (page: Page) => page.getByRole('dialog', { name: '演示扫码：选择要扫描的二维码', exact: true })
 
 /** The main frame, signed in, once its customer and wallet loads are done (the pass check reads the customer). */
 async function openFrame(app: AppDriver, page: Page, token: string): Promise<void> {
@@ -31,7 +31,7 @@ async function openFrame(app: AppDriver, page: Page, token: string): Promise<voi
 
 async function scan(page: Page, text?: string): Promise<void> {
   if (text != null) await page.evaluate((queued) => window.__fakes!.scanner.queueText(queued), text)
-  await tabBar(page).getByRole('button', { name: '扫一扫' }).click()
+  await tabBar(page).getByRole('button', { name: '扫一扫', exact: true }).click()
 }
 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
@@ -44,7 +44,6 @@ test('a customer without a pay password picks a payment code, sets a password an
   page,
   demo,
 }) => {
-  const errors = watchConsole(page)
   // The store and wallet requests in the order they leave: the pass check follows a wallet reload.
   const sent: string[] = []
   page.on('request', (request) => {
@@ -56,18 +55,20 @@ test('a customer without a pay password picks a payment code, sets a password an
 
   // The demo build has no camera: the scanner offers the demo city's codes.
   await scan(page)
-  await expect(picker(page).getByRole('heading', { name: SCAN_CODE_GROUPS.PAYMENT })).toBeVisible()
+  await expect(
+    picker(page).getByRole('heading', { name: SCAN_CODE_GROUPS.PAYMENT, exact: true }),
+  ).toBeVisible()
   await page.screenshot({ path: shots('demo-scanner') })
-  await picker(page).getByRole('button', { name: STORE.storeName }).first().click()
+  await picker(page).getByRole('button', { name: STORE.storeName, exact: true }).first().click()
 
-  const dialog = page.getByRole('dialog', { name: '提示信息' })
+  const dialog = page.getByRole('dialog', { name: '提示信息', exact: true })
   await expect(dialog.getByText('系统检测到你还没有设置密码，是否前往设置？')).toBeVisible()
   // The tab pages load the wallet at start too, at their own pace: only the order is certain.
   expect(sent.filter((kind) => kind === 'store')).toHaveLength(1)
   expect(sent.slice(sent.indexOf('store') + 1)).toContain('wallet')
   await motionless(page)
   await page.screenshot({ path: shots('no-pay-password') })
-  await dialog.getByRole('button', { name: '前往' }).click()
+  await dialog.getByRole('button', { name: '前往', exact: true }).click()
 
   await expect(page.getByText('设置密码', { exact: true })).toBeVisible()
   await typeOnKeypad(page, SEED_PAY_PASS)
@@ -79,10 +80,9 @@ test('a customer without a pay password picks a payment code, sets a password an
   expect(demo.ctx.state.checkPayPass(user, SEED_PAY_PASS)).toBe(true)
 
   // Back leaves the page for the main frame.
-  await page.getByRole('button', { name: '返回' }).first().click()
+  await page.getByRole('button', { name: '返回', exact: true }).first().click()
   await expect(amountScreen(page)).toHaveCount(0)
   await expect(page.locator('[data-route]')).toHaveCount(1)
-  expect(errors).toEqual([])
 })
 
 test('"取消" in the pass check closes the page; a customer with a password goes straight on', async ({
@@ -91,8 +91,8 @@ test('"取消" in the pass check closes the page; a customer with a password goe
 }) => {
   await openFrame(app, page, SEED_TOKENS.demo)
   await scan(page, PAYMENT_CODE)
-  const dialog = page.getByRole('dialog', { name: '提示信息' })
-  await dialog.getByRole('button', { name: '取消' }).click()
+  const dialog = page.getByRole('dialog', { name: '提示信息', exact: true })
+  await dialog.getByRole('button', { name: '取消', exact: true }).click()
   await expect(page.locator('[data-route]')).toHaveCount(1)
   await expect(tabBar(page)).toBeVisible()
 
@@ -105,14 +105,14 @@ test('"取消" in the pass check closes the page; a customer with a password goe
 test('the picked staff code offers to join; leaving the pick list opens nothing', async ({ app, page }) => {
   await openFrame(app, page, SEED_TOKENS.demo)
   await scan(page)
-  await picker(page).getByRole('button', { name: '清河物业服务有限公司' }).click()
-  const join = page.getByRole('dialog', { name: '商家信息' })
+  await picker(page).getByRole('button', { name: '清河物业服务有限公司', exact: true }).click()
+  const join = page.getByRole('dialog', { name: '商家信息', exact: true })
   await expect(join.getByText('清河物业服务有限公司')).toBeVisible()
-  await join.getByRole('button', { name: '确认加入' }).click()
+  await join.getByRole('button', { name: '确认加入', exact: true }).click()
   await expect(toast(page)).toHaveText('加入成功')
 
   await scan(page)
-  await picker(page).getByRole('button', { name: '取消' }).click()
+  await picker(page).getByRole('button', { name: '取消', exact: true }).click()
   await expect(picker(page)).toHaveCount(0)
   await expect(page.locator('[data-route]')).toHaveCount(1)
   await expect(toast(page)).not.toHaveText('请扫描Qovana商家二维码')
@@ -136,7 +136,6 @@ test('the result page waits while the order is being paid and shows the success 
   app,
   page,
 }) => {
-  const errors = watchConsole(page)
   const made = await page.request.post(`${app.url}/demo/scanPayOrder`, {
     data: { token: SEED_TOKENS.payPass, consumeUserObtainCurrencyNum: 0.35 },
   })
@@ -163,24 +162,21 @@ test('the result page waits while the order is being paid and shows the success 
   await page.getByText('返回', { exact: true }).click()
   await expect(page.locator('[data-scan-harness]')).toBeVisible()
   await expect(page.getByText('支付成功')).toHaveCount(0)
-  expect(errors).toEqual([])
 })
 
 test('the scan tab page: the payment-choice card and the sample coupon pop-up', async ({ app, page }) => {
-  const errors = watchConsole(page)
   await page.goto(`${app.url}/?harness=scan`)
-  await page.getByRole('button', { name: '扫码页：选择付款方式' }).click()
+  await page.getByRole('button', { name: '扫码页：选择付款方式', exact: true }).click()
   await expect(page.getByText('选择付款方式', { exact: true })).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: shots('scan-tab') })
 
-  await page.getByRole('button', { name: '使用优惠券' }).click()
-  const coupons = page.getByRole('dialog', { name: '使用优惠券' })
-  await coupons.getByText('查看套餐商品').click()
+  await page.getByRole('button', { name: '使用优惠券', exact: true }).click()
+  const coupons = page.getByRole('dialog', { name: '使用优惠券', exact: true })
+  await coupons.getByText('查看套餐商品', { exact: true }).click()
   await expect(coupons.getByText('套餐包含：')).toBeVisible()
-  await coupons.getByRole('button', { name: '增加' }).click()
+  await coupons.getByRole('button', { name: '增加', exact: true }).click()
   await expect(coupons.getByText('可领取5张，剩余3张')).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: shots('scan-tab-coupons') })
-  expect(errors).toEqual([])
 })

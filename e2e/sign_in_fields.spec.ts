@@ -1,12 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { expect, routesSettled, test } from './fixtures'
 
 const shots = (name: string) => test.info().outputPath(`sign-in-fields-${name}.png`)
-
-/** Waits until no page, pop-up or tab is still moving. */
-async function settled(page: Page) {
-  await expect(page.locator('[data-phase]:not([data-phase="open"])')).toHaveCount(0)
-}
 
 async function size(field: Locator) {
   const box = await field.boundingBox()
@@ -18,17 +13,17 @@ test('the inviter-code and registration fields have their design sizes, and thei
   page,
 }) => {
   await app.open()
-  await page.getByRole('button', { name: '注册' }).click()
-  const invite = page.getByRole('tabpanel', { name: '邀请码' })
+  await page.getByRole('button', { name: '注册', exact: true }).click()
+  const invite = page.getByRole('tabpanel', { name: '邀请码', exact: true })
   await expect(invite.getByText('欢迎来到Qovana')).toBeVisible()
-  await settled(page)
+  await routesSettled(page)
   expect(await size(invite.getByLabel('邀请码', { exact: true }))).toEqual({ width: 200, height: 30 })
   await page.screenshot({ path: shots('invite') })
 
-  await page.getByRole('tab', { name: '注册' }).click()
-  const register = page.getByRole('tabpanel', { name: '注册' })
-  await expect(page.getByRole('tab', { name: '注册' })).toHaveAttribute('aria-selected', 'true')
-  await settled(page)
+  await page.getByRole('tab', { name: '注册', exact: true }).click()
+  const register = page.getByRole('tabpanel', { name: '注册', exact: true })
+  await expect(page.getByRole('tab', { name: '注册', exact: true })).toHaveAttribute('aria-selected', 'true')
+  await routesSettled(page)
   const phone = register.getByLabel('手机号', { exact: true })
   await expect(phone).toBeInViewport()
   expect(await size(phone)).toEqual({ width: 200, height: 30 })

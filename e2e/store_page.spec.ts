@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CLOSED_STORE_ID } from '../demo-server/seed/stores_detail'
-import { expect, longPressShare, SEED_TOKENS, test, watchConsole } from './fixtures'
+import { expect, listLoaded, longPressShare, SEED_TOKENS, test } from './fixtures'
 import { motionless } from './motion'
 
 // A store's page, opened from the home tab's lists: its card, the deal counting down, a related
@@ -16,7 +16,7 @@ const shot = (name: string) => test.info().outputPath(`store-${name}.png`)
 
 /** From the home tab through the food stores to the store with this id. */
 async function openStore(page: Page, storeId: number, name: string) {
-  await page.getByTestId('industry-grid').getByText('美食').click()
+  await page.getByTestId('industry-grid').getByText('美食', { exact: true }).click()
   await top(page).locator(`[data-store-id="${storeId}"]`).first().click()
   await expect(storeCard(page)).toContainText(name)
 }
@@ -29,14 +29,19 @@ test('from home to a store: its card, the deal counting down, the deal page and 
   app,
   page,
 }) => {
-  const errors = watchConsole(page)
   await app.openHome()
   await openStore(page, 1, '老码头火锅')
   const card = storeCard(page)
   for (const text of ['西区', '清河市西区幸福路3号', '火锅特色，环境舒适', '营业：09:00-22:00', '月销：97单'])
     await expect(card.getByText(text, { exact: true })).toBeVisible()
-  await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
-  await expect(top(page).getByRole('tab', { name: '店铺介绍' })).toHaveAttribute('aria-selected', 'true')
+  await expect(card.getByRole('button', { name: '收藏', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
+  await expect(top(page).getByRole('tab', { name: '店铺介绍', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
 
   const seconds = top(page).locator('[data-countdown="seconds"]')
   await expect(seconds).toHaveText(/^\d{2}$/)
@@ -45,7 +50,7 @@ test('from home to a store: its card, the deal counting down, the deal page and 
   await motionless(page)
   await page.screenshot({ path: shot('info') })
 
-  await top(page).getByRole('button', { name: '立即抢购' }).click()
+  await top(page).getByRole('button', { name: '立即抢购', exact: true }).click()
   await expect(storePage(page)).toHaveCount(0)
   await page.evaluate(() => window.__fakes!.app.pressBack())
   await expect(storeCard(page)).toContainText('老码头火锅')
@@ -63,14 +68,12 @@ test('from home to a store: its card, the deal counting down, the deal page and 
   // Back from the related store leads to the list the first store was opened from.
   await expect(top(page).locator('[data-store-id="1"]').first()).toBeVisible()
   await expect(storePage(page)).toHaveCount(0)
-  expect(errors).toEqual([])
 })
 
 test('the reviews: class chips, pages by pulling up, and a like', async ({ app, page }) => {
-  const errors = watchConsole(page)
   await app.openHome()
   await openStore(page, 1, '老码头火锅')
-  await top(page).getByRole('tab', { name: '用户评论' }).click()
+  await top(page).getByRole('tab', { name: '用户评论', exact: true }).click()
   const chip = (label: string) => top(page).getByRole('tab', { name: new RegExp(`^${label}`) })
   await expect(chip('好评')).toHaveText('好评(32)')
   await expect(chip('中评')).toHaveText('中评(17)')
@@ -99,20 +102,20 @@ test('the reviews: class chips, pages by pulling up, and a like', async ({ app, 
   await expect(chip('中评')).toHaveAttribute('aria-selected', 'true')
   await expect(reviews(page)).toHaveCount(15)
   await expect(reviews(page).first()).not.toContainText('味道很好')
+  // A class is taken only while no page of reviews loads.
+  await listLoaded(top(page))
   await chip('好评').click()
   // The like was kept by the server.
   await expect(reviews(page).first().getByRole('button', { name: /点赞/ })).toHaveAttribute(
     'aria-pressed',
     'true',
   )
-  expect(errors).toEqual([])
 })
 
 test('signed out, "收藏" asks to sign in, and "立即登录" leaves only the sign-in page', async ({
   app,
   page,
 }) => {
-  const errors = watchConsole(page)
   // A main frame without a token: the server accepts the check although none is stored.
   await page.route('**/v2/customer/user/validatedToken*', (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"code":0,"desc":"成功","result":null}' }),
@@ -120,26 +123,27 @@ test('signed out, "收藏" asks to sign in, and "立即登录" leaves only the s
   await app.open()
   await expect(page.getByTestId('business-home')).toBeVisible({ timeout: 15_000 })
   await openStore(page, 1, '老码头火锅')
-  await expect(storeCard(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false')
-  await storeCard(page).getByRole('button', { name: '收藏' }).click()
-  const dialog = page.getByRole('dialog', { name: '提示信息' })
+  await expect(storeCard(page).getByRole('button', { name: '收藏', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  )
+  await storeCard(page).getByRole('button', { name: '收藏', exact: true }).click()
+  const dialog = page.getByRole('dialog', { name: '提示信息', exact: true })
   await expect(dialog.getByText('此功能需要登录')).toBeVisible()
   await motionless(page)
   await page.screenshot({ path: shot('collect-sign-in') })
-  await dialog.getByRole('button', { name: '立即登录' }).click()
-  await expect(page.getByRole('button', { name: '手机号登录' })).toBeVisible()
+  await dialog.getByRole('button', { name: '立即登录', exact: true }).click()
+  await expect(page.getByRole('button', { name: '手机号登录', exact: true })).toBeVisible()
   await expect(page.locator('[data-route]')).toHaveCount(1)
-  expect(errors).toEqual([])
 })
 
 test('the share poster: a long press hands a PNG of it to WeChat, and it stays open', async ({
   app,
   page,
 }) => {
-  const errors = watchConsole(page)
   await app.openHome()
   await openStore(page, 1, '老码头火锅')
-  await top(page).getByRole('button', { name: '分享' }).click()
+  await top(page).getByRole('button', { name: '分享', exact: true }).click()
   await expect(page.getByText('长按此图片可分享到微信')).toBeVisible()
   const poster = page.getByTestId('store-poster')
   await expect(poster).toContainText('我的邀请码 QV000001')
@@ -154,23 +158,22 @@ test('the share poster: a long press hands a PNG of it to WeChat, and it stays o
   expect(shared).toMatchObject({ type: 'image/png', signature: 'PNG' })
   expect(shared.size).toBeGreaterThan(1000)
   await expect(poster).toBeVisible()
-  expect(errors).toEqual([])
 })
 
 test('a user without an inviter is led to set one instead of the poster', async ({ app, page }) => {
   await app.openHome(SEED_TOKENS.payPass)
   await openStore(page, 1, '老码头火锅')
-  await top(page).getByRole('button', { name: '分享' }).click()
-  const dialog = page.getByRole('dialog', { name: '提示信息' })
+  await top(page).getByRole('button', { name: '分享', exact: true }).click()
+  const dialog = page.getByRole('dialog', { name: '提示信息', exact: true })
   await expect(dialog.getByText('系统检测到你还未设置邀请人，是否前往设置？')).toBeVisible()
-  await dialog.getByRole('button', { name: '前往设置' }).click()
+  await dialog.getByRole('button', { name: '前往设置', exact: true }).click()
   await expect(top(page).getByText('设置邀请人')).toBeVisible()
   await expect(page.getByTestId('store-poster')).toHaveCount(0)
 })
 
 test('a closed store says so and closes its page', async ({ app, page }) => {
   await app.openHome()
-  await page.getByTestId('industry-grid').getByText('休闲娱乐').click()
+  await page.getByTestId('industry-grid').getByText('休闲娱乐', { exact: true }).click()
   await top(page).locator(`[data-store-id="${CLOSED_STORE_ID}"]`).first().click()
   await expect(page.getByText('当前门店已关闭')).toBeVisible()
   await expect(top(page).locator(`[data-store-id="${CLOSED_STORE_ID}"]`).first()).toBeVisible()

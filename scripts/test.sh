@@ -6,6 +6,6 @@ bash scripts/ensure-deps.sh --browser
 export TZ=Asia/Shanghai
 echo "== type-check"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
-echo "== unit tests"; npm run --silent unit
-echo "== production build"; npm run --silent build
-echo "== end-to-end tests"; npm run --silent e2e
+echo "== unit tests"; npm run --silent unit -- --reporter=dot
+echo "== production build"; npm run --silent build; npx tsx scripts/check-production-log.ts
+echo "== end-to-end tests"; npm run --silent e2e -- --reporter=dot

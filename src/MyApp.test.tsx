@@ -7,6 +7,7 @@ import { MyApp } from './MyApp'
 import { onRootRebuild } from './pages/startPage/rootRebuild'
 import { createFakePlatform, type FakeControls } from './platform/fakes'
 import { setPlatform } from './platform/registry'
+import { log } from './myUtil/log'
 
 vi.mock('./pages/startPage/splash_screen', () => ({ SplashScreen: () => <p>splash</p> }))
 vi.mock('./pages/loginPages/signIn/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
@@ -18,7 +19,6 @@ beforeEach(() => {
   controls = fake.controls
   setPlatform(fake.services)
   StoreState.resetAll()
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
 describe('MyApp', () => {
@@ -41,14 +41,14 @@ describe('MyApp', () => {
     'onReceiveMessage',
     'onReceiveNotificationAuthorization',
   ] as const)('logs %s and rebuilds, which reaches the splash page', async (event) => {
-    const log = vi.mocked(console.debug)
+    const lines = log.capture()
     render(<MyApp />)
     await act(async () => {}) // the registration id's rebuild
     const rebuilds = vi.fn()
     const stop = onRootRebuild(rebuilds)
     act(() => controls.push.emit(event, { title: '通知' }))
     stop()
-    expect(log).toHaveBeenCalledWith(`${event}: {"title":"通知"}`)
+    expect(lines).toContain(`${event}: {"title":"通知"}`)
     expect(rebuilds).toHaveBeenCalledTimes(1)
   })
 

@@ -13,7 +13,6 @@ import {
 import { StoreState } from './demain/StoreState'
 import { installSignInStart } from './myUtil/signInStart'
 import { ToastHost } from './myUtil/Toast'
-import { lazyPage } from './pages/publicComponets/lazyPage'
 import { CustomerRoute } from './pages/publicComponets/navigator/CustomerRoute'
 import { NavigatorHost } from './pages/publicComponets/navigator/NavigatorHost'
 import { notifyRootRebuild } from './pages/startPage/rootRebuild'
@@ -22,15 +21,15 @@ import { platform } from './platform/registry'
 import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
-
-const LoginHomePage = lazyPage(() => import('./pages/loginPages/signIn/login_home_page'), 'LoginHomePage')
+import { routePage } from './pages/publicComponets/navigator/routeNames'
+import { log } from './myUtil/log'
 
 /** The push service's channel. */
 export const PUSH_CHANNEL = 'theChannel'
 
 /** After code 2 the sign-in start page fades in as the only page. */
 export function openSignInStart(context: PageContext): void {
-  void context.navigator.replaceAll(CustomerRoute(<LoginHomePage />, 1))
+  void context.navigator.replaceAll(CustomerRoute(routePage('LoginHomePage'), 1))
 }
 
 installSignInStart(openSignInStart)
@@ -84,7 +83,7 @@ function appLanguage(): AppLanguage {
 }
 
 function logFailure(step: string) {
-  return (error: unknown) => console.debug(`${step} failed: ${String(error)}`)
+  return (error: unknown) => log.debug(`${step} failed: ${String(error)}`)
 }
 
 function registerWeChat(): void {
@@ -110,7 +109,7 @@ export function initPlatformState(rebuild: () => void): void {
   const logged =
     (name: string) =>
     (event: unknown): void => {
-      console.debug(`${name}: ${describe(event)}`)
+      log.debug(`${name}: ${describe(event)}`)
       rebuild()
     }
   const handlers: Required<PushEvents> = {
@@ -138,7 +137,7 @@ export function initPlatformState(rebuild: () => void): void {
   push
     .getRegistrationId()
     .then((id) => {
-      console.debug(`push registration id: ${id}`)
+      log.debug(`push registration id: ${id}`)
       rebuild()
     })
     .catch(logFailure('push registration id'))

@@ -4,6 +4,7 @@ import { MyApp } from './MyApp'
 import { installPlatform } from './platform'
 import { platform } from './platform/registry'
 import type { PermissionName } from './platform/permissions'
+import { log } from './myUtil/log'
 
 /** The permissions later pages need, asked for in one request at start. */
 export const START_PERMISSIONS: readonly PermissionName[] = ['location', 'storage', 'camera', 'photos']
@@ -32,7 +33,7 @@ export async function requestPermissions(waitMs: number = PERMISSION_WAIT_MS): P
   const asked = (async () => {
     await permissions.check('camera')
     await permissions.request([...START_PERMISSIONS])
-  })().catch((error: unknown) => console.debug(`permission request failed: ${String(error)}`))
+  })().catch((error: unknown) => log.debug(`permission request failed: ${String(error)}`))
   let timer: ReturnType<typeof setTimeout> | undefined
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))
   await Promise.race([asked, waited])
@@ -44,6 +45,6 @@ async function quietly(step: string, run: () => Promise<void>): Promise<void> {
   try {
     await run()
   } catch (error) {
-    console.debug(`${step} failed: ${String(error)}`)
+    log.debug(`${step} failed: ${String(error)}`)
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../myUtil/log'
 /** A city offered under "热门城市": a setting of the build. */
 export interface HotCity {
   areaName: string
@@ -34,6 +35,6 @@ export function hotCitiesSetting(text: unknown): readonly HotCity[] {
   } catch {
     // falls through to the demo cities
   }
-  console.error('VITE_HOT_CITIES is not a JSON array of hot cities; using the demo cities')
+  log.error('VITE_HOT_CITIES is not a JSON array of hot cities; using the demo cities')
   return DEMO_CITIES
 }

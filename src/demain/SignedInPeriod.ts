@@ -1,4 +1,5 @@
 import { platform } from '../platform/registry'
+import { log } from '../myUtil/log'
 
 /**
  * Everything that keeps one customer's data registers here once, so that the end of a signed-in
@@ -22,7 +23,7 @@ export function endSignedInPeriod(): void {
     try {
       clear()
     } catch (error) {
-      console.error('clearing signed-in data failed', error)
+      log.error('clearing signed-in data failed', error)
     }
   }
 }
@@ -31,8 +32,8 @@ function clearPushAlias(): void {
   try {
     platform()
       .push.setAlias('')
-      .catch((error: unknown) => console.error('push alias not cleared', error))
+      .catch((error: unknown) => log.error('push alias not cleared', error))
   } catch (error) {
-    console.error('push alias not cleared', error)
+    log.error('push alias not cleared', error)
   }
 }

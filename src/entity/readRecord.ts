@@ -1,4 +1,5 @@
 import { RecordReadError } from './schema'
+import { log } from '../myUtil/log'
 
 /**
  * Reads an answer's record, or gives null when a value is of another kind than its field. That ends
@@ -12,7 +13,7 @@ export function readRecord<T>(read: () => T): T | null {
     return read()
   } catch (error) {
     if (!(error instanceof RecordReadError)) throw error
-    console.debug(`answer not handled: ${error.message}`)
+    log.debug(`answer not handled: ${error.message}`)
     return null
   }
 }

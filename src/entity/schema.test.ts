@@ -17,6 +17,7 @@ import {
 } from './schema'
 import { PreOrderResponse } from './scan_page/PreOrderResponse'
 import { PropertyCouponList } from './TeamPage/PropertyCouponList'
+import { log } from '../myUtil/log'
 
 const Item = record('Item', { id: int })
 
@@ -290,9 +291,9 @@ describe('readRecord', () => {
   })
 
   it('gives null and logs at debug level when a value is of another kind', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     expect(readRecord(() => Item.fromJson(readJson('{"id":1.0}')))).toBeNull()
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('Item.id: expected int, got the number 1.0'))
+    expect(lines).toContainEqual(expect.stringContaining('Item.id: expected int, got the number 1.0'))
   })
 
   it('lets every other error through', () => {

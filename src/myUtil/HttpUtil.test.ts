@@ -18,6 +18,7 @@ import {
   type HttpFailureKind,
 } from './HttpUtil'
 import { Num, isJsonObject, type JsonValue } from './json'
+import { log } from './log'
 
 interface Received {
   method: string
@@ -107,8 +108,10 @@ let preferences: ReturnType<typeof memoryStore>
 let secureStorage: ReturnType<typeof memoryStore>
 let push: ReturnType<typeof fakePush>
 
+let lines: string[]
+
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  lines = log.capture()
   received = []
   handler = (_request, response) => answer(response, '{"code":0,"desc":"成功","result":null}')
   preferences = memoryStore()
@@ -360,10 +363,7 @@ describe('HttpUtil.getHttpResult time-out', () => {
 
 describe('HttpUtil debug log', () => {
   function logged(): string {
-    return vi
-      .mocked(console.debug)
-      .mock.calls.map((args) => String(args[0]))
-      .join('\n')
+    return lines.join('\n')
   }
 
   it('writes the address, parameters, body and answer on one entry', async () => {
@@ -521,10 +521,7 @@ describe('HttpUtil.getJson', () => {
     handler = (_request, response) =>
       answer(response, '{"access_token":"A-1","refresh_token":"R-1","openid":"oX"}')
     await get({ parseData: { appid: 'wx1', secret: 'S-1', code: 'C-1' } })
-    const line = vi
-      .mocked(console.debug)
-      .mock.calls.map((args) => String(args[0]))
-      .join('\n')
+    const line = lines.join('\n')
     expect(line).toContain(`${origin}/sns/userinfo?appid=wx1&secret=******&code=******,\n请求返回结果为：`)
     for (const secret of ['S-1', 'C-1', 'A-1', 'R-1']) expect(line).not.toContain(secret)
     expect(line).toContain('"openid":"oX"')
@@ -543,6 +540,6 @@ describe('HttpUtil in a production build', () => {
     await call()
     await new HttpUtil().getJson({ address: `${origin}/sns/userinfo` })
     expect(result?.data.code).toBe(0)
-    expect(console.debug).not.toHaveBeenCalled()
+    expect(lines).toEqual([])
   })
 })

@@ -3,10 +3,18 @@ import SparkMD5 from 'spark-md5'
 import { Constant } from '../config/Constant'
 import { writesDebugLog } from '../config/buildMode'
 import { MyHttpHeaders } from '../config/MyHttpHeaders'
-import { LocalSession, TOKEN } from './LocalSession'
+import { readLoginToken } from './LocalSession'
 import type { PageContext } from './PageContext'
 import { toSignInStart } from './signInStart'
 import { signOut } from './signOut'
+import {
+  ANSWER_SECRET_KEYS,
+  REQUEST_SECRET_KEYS,
+  maskAddress,
+  masked,
+  maskedLogText,
+  withPersonalNumbers,
+} from './logMask'
 import {
   isJsonObject,
   isNum,
@@ -17,6 +25,7 @@ import {
   type Num,
   type Writable,
 } from './json'
+import { log } from './log'
 
 /** Time-outs of every request. */
 export const HTTP_TIMEOUTS_MS = { CONNECT: 20_000, SEND: 20_000, RECEIVE: 40_000 } as const
@@ -27,29 +36,11 @@ export interface HttpTimeouts {
   receive: number
 }
 
+export { maskAddress, maskedLogText }
+
 export const NETWORK_ERROR_TEXT = '网络开小差了......'
 /** A failure text the server sends that is never shown. */
 const SILENT_DESC = '交易失败'
-const MASK = '******'
-// "token" is not in the server's own list, but the login token must never reach the log either;
-// nor the WeChat app secret and WeChat's tokens of the WeChat exchange.
-const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([
-  'payPwd',
-  'payPass',
-  'paymentPassword',
-  'pwd',
-  'smsCode',
-  'code',
-  'exchangeUserToken',
-  'token',
-  'secret',
-  'access_token',
-  'refresh_token',
-])
-const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'access_token', 'refresh_token'])
-// ID-card and bank-card numbers are personal data: masked both ways on the endpoints that carry them.
-const PERSONAL_NUMBER_KEYS = ['idcard', 'idCard', 'idCardNo', 'cardNo', 'num', 'card_num'] as const
-const PERSONAL_NUMBER_PATHS = ['/realNameAuth/', '/qvn/bankCard/'] as const
 
 export type QueryValue = string | number | boolean | Num | null | undefined
 export type QueryParams = { readonly [key: string]: QueryValue }
@@ -152,7 +143,7 @@ export class HttpUtil {
       try {
         context?.toast(NETWORK_ERROR_TEXT)
       } catch (toastError) {
-        console.error(toastError)
+        log.error(toastError)
       }
       report(onFailure, failure.kind)
       return null
@@ -247,7 +238,7 @@ function failureOf(error: unknown, address: string): RequestFailure {
 
 // The lines hold what the user typed and what the server knows of them: demo and development builds only.
 function debugLog(line: () => string): void {
-  if (writesDebugLog()) console.debug(line())
+  if (writesDebugLog()) log.debug(line())
 }
 
 function decodeText(data: unknown): string {
@@ -311,7 +302,7 @@ class Deadline {
 
 async function readToken(): Promise<string> {
   try {
-    return (await new LocalSession().getInfo(TOKEN)) ?? ''
+    return (await readLoginToken()) ?? ''
   } catch (error) {
     throw new RequestFailure('client', `token unreadable (${errorName(error)})`)
   }
@@ -335,7 +326,7 @@ function report(onFailure: HttpRequest['onFailure'], kind: HttpFailureKind): voi
   try {
     onFailure?.(kind)
   } catch (error) {
-    console.error(error)
+    log.error(error)
   }
 }
 
@@ -400,55 +391,4 @@ function logLine(
 /** The line of a request without a JSON body (a form, a GET): the address and the answer. */
 function answerLine(address: string, answer: JsonValue): string {
   return `${maskAddress(address)},\n请求返回结果为：${writeJson(masked(answer, ANSWER_SECRET_KEYS))}`
-}
-
-/**
- * An answer of the path `url` as the log writes it: tokens masked, and on the identity and
- * bank-card endpoints the ID-card and bank-card numbers too. For a page's own log line of an answer.
- */
-export function maskedLogText(url: string, answer: Writable): string {
-  return writeJson(masked(answer, withPersonalNumbers(url, ANSWER_SECRET_KEYS)))
-}
-
-function withPersonalNumbers(url: string, keys: ReadonlySet<string>): ReadonlySet<string> {
-  const path = url.replace(/^[a-z]+:\/\/[^/]*/i, '').replace(/^\/v2(?=\/)/, '')
-  if (!PERSONAL_NUMBER_PATHS.some((prefix) => path.startsWith(prefix))) return keys
-  return new Set([...keys, ...PERSONAL_NUMBER_KEYS])
-}
-
-/** A copy in which the value of every listed key, at any depth, is six asterisks. */
-function masked(value: Writable, keys: ReadonlySet<string>): Writable {
-  if (Array.isArray(value)) return value.map((item: Writable) => masked(item, keys))
-  if (value === null || typeof value !== 'object' || isNum(value)) return value
-  const copy: { [key: string]: Writable } = {}
-  for (const [key, item] of Object.entries(value as { readonly [key: string]: Writable })) {
-    copy[key] = keys.has(key) ? MASK : masked(item, keys)
-  }
-  return copy
-}
-
-/**
- * The address with the value of every listed query key masked, wherever its "?" or "&" stands,
- * also in a query that travels percent-encoded inside a value (a start-app link's page).
- */
-export function maskAddress(address: string): string {
-  const start = address.indexOf('?')
-  if (start < 0) return address
-  const query = address
-    .slice(start)
-    .replace(/([?&])([^=&?]*)=([^&?]*)/g, (pair, mark: string, key: string) =>
-      REQUEST_SECRET_KEYS.has(safeDecode(key)) ? `${mark}${key}=${MASK}` : pair,
-    )
-    .replace(/(%3F|%26)((?:(?!%3D|%26|&)[^=?])*)%3D((?:(?!%26|&).)*)/gi, (pair, mark: string, key: string) =>
-      REQUEST_SECRET_KEYS.has(safeDecode(key)) ? `${mark}${key}%3D${MASK}` : pair,
-    )
-  return address.slice(0, start) + query
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }

@@ -24,6 +24,11 @@ export function knownToken(): string | null {
   return knownTokens.get(platform().secureStorage) ?? null
 }
 
+/** The stored login token; null when none is stored. Rejects when the store cannot be read: the caller decides. */
+export function readLoginToken(): Promise<string | null> {
+  return new LocalSession().getInfo(TOKEN)
+}
+
 /**
  * The few values that outlive the app process, as texts under fixed keys. Failures of the store,
  * a non-text value without `isEncode` and invalid JSON under `isDecode` reject: the caller decides.

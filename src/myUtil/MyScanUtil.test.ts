@@ -2,6 +2,7 @@ import { createFakePlatform, type FakeControls } from '../platform/fakes'
 import { setPlatform } from '../platform/registry'
 import type { ScanOutcome } from '../platform/scanner'
 import { MyScanUtil } from './MyScanUtil'
+import { log } from './log'
 
 let fakes: FakeControls
 
@@ -9,7 +10,6 @@ beforeEach(() => {
   const fake = createFakePlatform()
   fakes = fake.controls
   setPlatform(fake.services)
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
 describe('MyScanUtil.scan', () => {
@@ -41,10 +41,10 @@ describe('MyScanUtil.scan', () => {
   })
 
   it('logs a read code, never a failure as if it were one', async () => {
-    const log = vi.mocked(console.debug)
+    const lines = log.capture()
     fakes.scanner.queue({ kind: 'text', text: 'abc' }, { kind: 'permissionDenied' })
     await MyScanUtil.scan()
     await MyScanUtil.scan()
-    expect(log.mock.calls).toEqual([['abc']])
+    expect(lines).toEqual(['abc'])
   })
 })

@@ -1,5 +1,6 @@
 import { platform } from '../platform/registry'
 import type { ScanOutcome } from '../platform/scanner'
+import { log } from './log'
 
 /** What `scan` answers in place of a code; callers tell these from codes by the form they expect. */
 export const SCAN_ANSWERS = {
@@ -57,7 +58,7 @@ export class MyScanUtil {
     } catch (error) {
       read = { kind: 'unknownError', answer: SCAN_ANSWERS.UNKNOWN_ERROR + String(error) }
     }
-    if (read.kind === 'code') console.debug(read.text)
+    if (read.kind === 'code') log.debug(read.text)
     return read
   }
 }

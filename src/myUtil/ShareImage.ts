@@ -1,5 +1,6 @@
 import type { RefObject } from 'react'
 import { platform } from '../platform/registry'
+import { log } from './log'
 
 /** What WeChat shows with a shared picture. */
 export const SHARE_TITLE = '标题'
@@ -19,10 +20,10 @@ export class ShareImage {
   async shareUiImage(boundary: ShareBoundary): Promise<void> {
     const png = await this._capturePngToByteData(boundary)
     if (png == null) return
-    console.debug(`${SHARE_FILE_NAME}: ${png.size} bytes`)
+    log.debug(`${SHARE_FILE_NAME}: ${png.size} bytes`)
     platform()
       .wechat.shareImageToSession({ png, title: SHARE_TITLE, description: SHARE_DESCRIPTION })
-      .catch((error: unknown) => console.debug('分享失败', error))
+      .catch((error: unknown) => log.debug('分享失败', error))
   }
 
   /** The boundary as a PNG at the device pixel ratio, or null (logged) when it cannot be drawn. */
@@ -32,7 +33,7 @@ export class ShareImage {
       if (element == null || !element.isConnected) throw new Error('the boundary is not on screen')
       return await platform().capture.capturePng(element, window.devicePixelRatio || 1)
     } catch (error) {
-      console.debug('截图失败', error)
+      log.debug('截图失败', error)
       return null
     }
   }

@@ -4,10 +4,12 @@ import { readRecord } from '../entity/readRecord'
 import type { PageContext } from './PageContext'
 import { HttpUtil } from './HttpUtil'
 
+export const USER_AMOUNT_URL = '/customer/personal/getUserAmount'
+
 /** Refreshes `StoreState.userAmount`, as every page that shows the wallet does; on a failure the held amounts stay. */
 export async function getUserAmount(context: PageContext): Promise<void> {
   const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/personal/getUserAmount',
+    url: USER_AMOUNT_URL,
     bodyData: {},
     context,
   })

@@ -3,6 +3,7 @@ import { UrlAndVer } from '../entity/homePage/UrlAndVer'
 import { createFakePlatform, type FakeControls } from '../platform/fakes'
 import { setPlatform } from '../platform/registry'
 import { apkPath, offersUpdate, VersionUtils } from './VersionUtil'
+import { log } from './log'
 
 let controls: FakeControls
 
@@ -36,10 +37,10 @@ describe('apkPath', () => {
 
 describe('VersionUtils.install', () => {
   it('does nothing for an empty path', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     await VersionUtils.install('')
     expect(controls.installer.installs).toEqual([])
-    expect(log).toHaveBeenCalledWith('make sure the apk file is set')
+    expect(lines).toContain('make sure the apk file is set')
   })
 
   it('reads the package name when the start-up has not yet', async () => {
@@ -50,9 +51,9 @@ describe('VersionUtils.install', () => {
   })
 
   it('only logs an installer failure', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     controls.installer.failWith = 'signature mismatch'
     await expect(VersionUtils.install('/x/qovana.apk')).resolves.toBeUndefined()
-    expect(log).toHaveBeenCalledWith('install apk error: Error: signature mismatch')
+    expect(lines).toContain('install apk error: Error: signature mismatch')
   })
 })

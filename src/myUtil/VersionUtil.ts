@@ -3,6 +3,7 @@ import { Constant } from '../config/Constant'
 import { StoreState } from '../demain/StoreState'
 import type { UrlAndVer } from '../entity/homePage/UrlAndVer'
 import { platform } from '../platform/registry'
+import { log } from './log'
 
 /** The update package's place under the app's external storage directory: Download/qovana.apk. */
 export const APK_DIRECTORY = 'Download'
@@ -36,14 +37,14 @@ export class VersionUtils {
   /** Hands the package to the system installer, which checks its signature; the outcome is only logged. */
   static async install(path: string): Promise<void> {
     if (path === '') {
-      console.debug('make sure the apk file is set')
+      log.debug('make sure the apk file is set')
       return
     }
     try {
       const answer = await platform().installer.install(path, await packageName())
-      console.debug(`install apk ${answer}`)
+      log.debug(`install apk ${answer}`)
     } catch (error) {
-      console.debug(`install apk error: ${String(error)}`)
+      log.debug(`install apk error: ${String(error)}`)
     }
   }
 
@@ -51,7 +52,7 @@ export class VersionUtils {
     try {
       await platform().launcher.launch(appStoreUrl())
     } catch (error) {
-      console.debug(`app store page not opened: ${String(error)}`)
+      log.debug(`app store page not opened: ${String(error)}`)
     }
   }
 }

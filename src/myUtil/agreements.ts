@@ -1,5 +1,6 @@
 import { Constant } from '../config/Constant'
 import { platform } from '../platform/registry'
+import { log } from './log'
 
 /** The three agreement pages on the H5 host, by link title. */
 export const AGREEMENTS = [
@@ -13,8 +14,8 @@ export function openAgreement(path: string): void {
   try {
     platform()
       .launcher.launch(`${Constant.H5_PRE_URL}${path}`)
-      .catch((error: unknown) => console.debug(`agreement not opened: ${String(error)}`))
+      .catch((error: unknown) => log.debug(`agreement not opened: ${String(error)}`))
   } catch (error) {
-    console.debug(`agreement not opened: ${String(error)}`)
+    log.debug(`agreement not opened: ${String(error)}`)
   }
 }

@@ -1,4 +1,5 @@
 import type { PageContext } from './PageContext'
+import { log } from './log'
 
 type OpenSignInStart = (context: PageContext) => void
 
@@ -18,12 +19,12 @@ export function installSignInStart(open: OpenSignInStart): () => void {
 /** Leaves the sign-in start page as the only page; nothing moves while no opener is installed. */
 export function toSignInStart(context: PageContext): void {
   if (openSignInStart == null) {
-    console.warn('no sign-in start page installed')
+    log.warn('no sign-in start page installed')
     return
   }
   try {
     openSignInStart(context)
   } catch (error) {
-    console.error(error)
+    log.error(error)
   }
 }

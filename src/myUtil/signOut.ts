@@ -1,5 +1,6 @@
 import { endSignedInPeriod } from '../demain/SignedInPeriod'
 import { LocalSession, TOKEN } from './LocalSession'
+import { log } from './log'
 
 /**
  * The end of a signed-in period that also forgets the login token (code 2, a refused token check):
@@ -26,10 +27,10 @@ function removeToken(): Promise<void> {
   try {
     return new LocalSession().remove(TOKEN).then(
       () => undefined,
-      (error: unknown) => console.error('token not removed', error),
+      (error: unknown) => log.error('token not removed', error),
     )
   } catch (error) {
-    console.error('token not removed', error)
+    log.error('token not removed', error)
     return Promise.resolve()
   }
 }

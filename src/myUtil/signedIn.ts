@@ -1,4 +1,5 @@
-import { knownToken, LocalSession, TOKEN } from './LocalSession'
+import { knownToken, readLoginToken } from './LocalSession'
+import { log } from './log'
 
 /** The one rule for "signed in": a stored login token that is not empty. */
 export function isToken(token: string | null | undefined): token is string {
@@ -16,9 +17,9 @@ export function isSignedIn(): boolean {
 /** Reads the stored token and answers by the same rule; an unreadable store counts as signed out. */
 export async function readSignedIn(): Promise<boolean> {
   try {
-    return isToken(await new LocalSession().getInfo(TOKEN))
+    return isToken(await readLoginToken())
   } catch (error) {
-    console.debug(`token not read: ${String(error)}`)
+    log.debug(`token not read: ${String(error)}`)
     return false
   }
 }

@@ -2,6 +2,7 @@
 // demo build); `fakes.ts` puts them together.
 import { base64ToBlob } from './blobs'
 import type { OsName, PlatformServices, Unsubscribe } from './types'
+import { log } from '../myUtil/log'
 
 /** What every fake is made with. */
 export interface FakeEnv {
@@ -42,7 +43,7 @@ export function later(ms: number, action: () => void): void {
 }
 
 export function logFailure(what: string) {
-  return (error: unknown) => console.warn(`${what} failed`, error)
+  return (error: unknown) => log.warn(`${what} failed`, error)
 }
 
 // An 8 x 8 orange JPEG and a 1 x 1 PNG, so pickers and captures give real pictures.

@@ -1,6 +1,7 @@
 import { blobToBase64, saveBlobAsDownload } from './blobs'
 import { GallerySaverNative, isUnimplemented } from './plugins'
 import { type Fake, type FakeEnv, logFailure } from './fakeKit'
+import { log } from '../myUtil/log'
 
 export interface GallerySaver {
   /** Saves a picture to the phone's gallery; isSuccess false when the OS refused. */
@@ -21,7 +22,7 @@ export const nativeGallery: GallerySaver = {
       return await GallerySaverNative.saveImage({ data: await blobToBase64(picture), name })
     } catch (error) {
       if (!isUnimplemented(error)) throw error
-      console.warn('gallery saver: the native project has no GallerySaver plugin')
+      log.warn('gallery saver: the native project has no GallerySaver plugin')
       return { isSuccess: false }
     }
   },

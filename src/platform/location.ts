@@ -1,5 +1,6 @@
 import { Geolocation } from '@capacitor/geolocation'
 import type { Fake } from './fakeKit'
+import { log } from '../myUtil/log'
 
 export interface GeoPosition {
   latitude: number
@@ -60,7 +61,7 @@ async function nativePosition(request: PositionRequest): Promise<GeoPosition | n
     return { latitude: position.coords.latitude, longitude: position.coords.longitude }
   } catch (error) {
     // Location off, permission refused or no fix in time.
-    console.debug('location unavailable', error)
+    log.debug('location unavailable', error)
     return null
   }
 }

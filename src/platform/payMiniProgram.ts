@@ -1,4 +1,5 @@
 import type { FakeControls } from './fakes'
+import { log } from '../myUtil/log'
 
 // The demo build's stand-in for the platform's payment mini-program: WeChat and Alipay are "on the
 // phone", and a launch of the mini-program (WeChat's launch, or Alipay's start-app link through the
@@ -53,9 +54,9 @@ async function settle(payment: MiniProgramPayment | null, origin: string): Promi
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ token: payment.token, preOrderId: Number(payment.preOrderId) }),
     })
-    if (!answer.ok) console.warn(`demo payment not settled: HTTP ${answer.status}`)
+    if (!answer.ok) log.warn(`demo payment not settled: HTTP ${answer.status}`)
   } catch (error) {
-    console.warn('demo payment not settled', error)
+    log.warn('demo payment not settled', error)
   }
 }
 

@@ -2,6 +2,7 @@ import { Camera } from '@capacitor/camera'
 import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
 import type { Fake } from './fakeKit'
+import { log } from '../myUtil/log'
 
 export type PermissionName = 'location' | 'storage' | 'camera' | 'photos'
 export type PermissionState = 'granted' | 'denied'
@@ -114,7 +115,7 @@ async function settle(
       states[name as PermissionName] = decided(statusOf(state))
     return states
   } catch (error) {
-    console.debug('permission request failed', error)
+    log.debug('permission request failed', error)
     return {}
   }
 }

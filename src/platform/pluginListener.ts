@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import type { Unsubscribe } from './types'
+import { log } from '../myUtil/log'
 
 /** Subscribes to a plugin event whose handle arrives later; unsubscribing early still removes it. */
 export function pluginListener(subscribe: () => Promise<PluginListenerHandle>): Unsubscribe {
@@ -10,7 +11,7 @@ export function pluginListener(subscribe: () => Promise<PluginListenerHandle>): 
       if (removed) void next.remove()
       else handle = next
     })
-    .catch((error: unknown) => console.warn('platform listener failed', error))
+    .catch((error: unknown) => log.warn('platform listener failed', error))
   return () => {
     removed = true
     void handle?.remove()

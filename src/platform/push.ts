@@ -2,6 +2,7 @@ import { pluginListener } from './pluginListener'
 import { JPushNative, type JPushEventName } from './plugins'
 import type { Fake } from './fakeKit'
 import type { OsName } from './types'
+import { log } from '../myUtil/log'
 
 export interface PushEvents {
   onReceiveNotification?(event: unknown): void
@@ -23,20 +24,20 @@ export interface Push {
 /** A browser has no push service here: each call leaves one debug line and does nothing else. */
 export const webPush: Push = {
   setup(options) {
-    console.debug('push (web): setup skipped, channel', options.channel)
+    log.debug('push (web): setup skipped, channel', options.channel)
   },
   addEventHandlers() {
-    console.debug('push (web): no events in a browser')
+    log.debug('push (web): no events in a browser')
   },
   applyPushAuthority() {
-    console.debug('push (web): no notification permission to ask')
+    log.debug('push (web): no notification permission to ask')
   },
   async getRegistrationId() {
-    console.debug('push (web): no registration id')
+    log.debug('push (web): no registration id')
     return ''
   },
   async setAlias(alias) {
-    console.debug(alias === '' ? 'push (web): alias cleared' : 'push (web): alias set')
+    log.debug(alias === '' ? 'push (web): alias cleared' : 'push (web): alias set')
   },
 }
 
@@ -48,7 +49,7 @@ const EVENTS: ReadonlyArray<[JPushEventName, keyof PushEvents]> = [
 ]
 
 function ignoreFailure(step: string) {
-  return (error: unknown) => console.warn(`push: ${step} failed`, error)
+  return (error: unknown) => log.warn(`push: ${step} failed`, error)
 }
 
 export function nativePush(os: OsName): Push {

@@ -1,5 +1,6 @@
 import { Share } from '@capacitor/share'
 import type { Fake } from './fakeKit'
+import { log } from '../myUtil/log'
 
 export interface ShareSheet {
   shareText(text: string): Promise<void>
@@ -12,7 +13,7 @@ function isDismissal(error: unknown): boolean {
 export const webShareSheet: ShareSheet = {
   async shareText(text) {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-      console.info('share sheet: this browser has none')
+      log.info('share sheet: this browser has none')
       return
     }
     try {

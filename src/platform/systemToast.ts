@@ -1,5 +1,6 @@
 import { isUnimplemented, ToastNative } from './plugins'
 import type { Fake, FakeEnv } from './fakeKit'
+import { log } from '../myUtil/log'
 
 export interface SystemToast {
   show(text: string): void
@@ -45,7 +46,7 @@ export const nativeSystemToast: SystemToast = {
   show(text) {
     ToastNative.show({ text, duration: 'short', position: 'center' }).catch((error: unknown) => {
       if (isUnimplemented(error)) webSystemToast.show(text)
-      else console.warn('system toast failed', error)
+      else log.warn('system toast failed', error)
     })
   },
 }

@@ -3,6 +3,7 @@ import { blobToBase64 } from './blobs'
 import { WeChatNative } from './plugins'
 import { type Fake, later, listeners } from './fakeKit'
 import type { Unsubscribe } from './types'
+import { log } from '../myUtil/log'
 
 export interface WxAuthResponse {
   /** 0 success, -2 cancelled by the user, other values failures. */
@@ -54,7 +55,7 @@ export const webWeChat: WeChat = {
     return () => {}
   },
   async shareImageToSession() {
-    console.info('wechat: not available in a browser, picture not shared')
+    log.info('wechat: not available in a browser, picture not shared')
   },
   async launchMiniProgram() {
     return false

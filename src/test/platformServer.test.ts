@@ -4,12 +4,16 @@ import type { PageContext } from '../myUtil/PageContext'
 import { createFakePlatform } from '../platform/fakes'
 import { setPlatform } from '../platform/registry'
 import { fakePlatformServer, fault, refusal, signedOut, type Answer } from './platformServer'
+import { installSignInStart } from '../myUtil/signInStart'
 
 const server = fakePlatformServer()
 
 beforeAll(() => server.listen())
 afterAll(() => server.close())
 afterEach(() => server.reset())
+// What the root view installs: code 2 leaves the sign-in start page (here, nowhere).
+beforeEach(() => installSignInStart(() => {}))
+
 beforeEach(() => {
   setPlatform(createFakePlatform().services)
   vi.spyOn(console, 'debug').mockImplementation(() => {})

@@ -6,7 +6,9 @@ import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
 import { LocalSession, PHONE_MODEL, TOKEN } from '../../myUtil/LocalSession'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
 import { platform } from '../../platform/registry'
+import { selectInviterInfo } from '../publicComponets/inviterInfo'
 import type { PageContext } from '../publicComponets/navigator/types'
+import { log } from '../../myUtil/log'
 
 /** The push alias of the signed-in customer, as the sign-in answer gives it. Nothing reads it back. */
 export const ALIAS = 'alias'
@@ -29,25 +31,14 @@ export function getSmsSendCode(
   })
 }
 
-/**
- * Looks up the customer whose invite code this is. Sign-in's invite tab and the inviter page both
- * ask it; each reads the answer's inviter itself.
- */
-export function selectInviterInfo(context: PageContext, inviterCode: string): Promise<HttpAnswer | null> {
-  return new HttpUtil().getHttpResult({
-    url: '/customer/user/selectInviterInfo',
-    parseData: { inviterCode },
-    bodyData: {},
-    context,
-  })
-}
+export { selectInviterInfo }
 
 /** The device identifier stored by the splash page; null when none is stored or it cannot be read. */
 export async function readPhoneModel(): Promise<string | null> {
   try {
     return await new LocalSession().getInfo(PHONE_MODEL)
   } catch (error) {
-    console.debug(`phoneModel unreadable: ${String(error)}`)
+    log.debug(`phoneModel unreadable: ${String(error)}`)
     return null
   }
 }
@@ -57,9 +48,9 @@ export function setPushAlias(alias: string): void {
   try {
     platform()
       .push.setAlias(alias)
-      .catch((error: unknown) => console.debug(`push alias not set: ${String(error)}`))
+      .catch((error: unknown) => log.debug(`push alias not set: ${String(error)}`))
   } catch (error) {
-    console.debug(`push alias not set: ${String(error)}`)
+    log.debug(`push alias not set: ${String(error)}`)
   }
 }
 
@@ -69,7 +60,7 @@ export async function storeToken(token: string): Promise<boolean> {
     await new LocalSession().add(TOKEN, token)
     return true
   } catch (error) {
-    console.error('token not stored', error)
+    log.error('token not stored', error)
     return false
   }
 }
@@ -116,7 +107,7 @@ export async function weChatSignIn(context: PageContext): Promise<WeChatSignIn> 
   if (result.isRegister?.value === 0) return 'notRegistered'
   // An answer without a token cannot sign anyone in; it is dropped like any unreadable answer.
   if (result.token == null) {
-    console.debug('weChatLogin: answer without a token')
+    log.debug('weChatLogin: answer without a token')
     return 'failed'
   }
   if (!(await startSignedInPeriod(result.token, null))) return 'failed'

@@ -1,6 +1,9 @@
 import type { CustomerInfo } from '../../entity/personal/CustomerInfo'
+import { IndustryConsumptionStatistics } from '../../entity/personal/IndustryConsumptionStatistics'
+import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpAnswer, type QueryParams } from '../../myUtil/HttpUtil'
 import type { PageContext } from '../../myUtil/PageContext'
+import { monthStartText, type ChosenMonth } from './bills/monthChoice'
 
 export const USER_MODIFICATION_URL = '/customer/UserModification/UserUserModification'
 
@@ -73,19 +76,24 @@ export function postQuery(
   return new HttpUtil().getHttpResult({ url, parseData, bodyData: {}, context })
 }
 
+export const STATISTICS_URL = '/customer/getIndustryConsumptionStatistics'
+
 /**
- * Runs `request` unless one of the same runner is still on its way: a second tap while it runs
- * posts nothing.
+ * One month's spending by industry: null when the client gave no answer (it has said why),
+ * undefined when the answer cannot be read.
  */
-export function singleFlight<T>(): (request: () => Promise<T>) => Promise<T | null> {
-  let running = false
-  return async (request) => {
-    if (running) return null
-    running = true
-    try {
-      return await request()
-    } finally {
-      running = false
-    }
-  }
+export async function getIndustryConsumptionStatistics(
+  context: PageContext,
+  month: ChosenMonth,
+): Promise<IndustryConsumptionStatistics | null | undefined> {
+  const answer = await new HttpUtil().getHttpResult({
+    url: STATISTICS_URL,
+    parseData: { date: monthStartText(month) },
+    bodyData: {},
+    context,
+  })
+  if (answer == null) return null
+  return readRecord(() => IndustryConsumptionStatistics.fromJson(answer.data.result)) ?? undefined
 }
+
+export { BANK_CARD_URL, getBankCardList } from '../publicComponets/bankCardRequests'

@@ -24,3 +24,5 @@ export async function getPropertyPayRecores(
   if (answer == null) return null
   return readRecord(() => PayRecordInfo.fromJson(answer.data.result))
 }
+
+export { GIFT_PACKAGE_TOTALS_URL, getGiftPackageTotalData } from '../publicComponets/giftPackRequests'

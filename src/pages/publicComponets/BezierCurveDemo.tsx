@@ -1,6 +1,7 @@
-import { useId, type CSSProperties } from 'react'
+import { useRef, type CSSProperties } from 'react'
 import { sh, sw } from '../../myUtil/screen'
 import { cssColor, type ColorValue } from './cssColor'
+import { useOnScreen } from './pageVisible'
 import './bezierCurveDemo.css'
 
 // The ball's own units: 68 x 66, waves 45 long and 10 high.
@@ -8,6 +9,10 @@ const BALL_WIDTH = 68
 const BALL_HEIGHT = 66
 const WAVE_LENGTH = 45
 const WAVE_HEIGHT = 10
+// The water stands 3 units inside the ball's edge, under the ring.
+const CLIP_INSET = 3
+const CLIP_WIDTH = BALL_WIDTH - 2 * CLIP_INSET
+const CLIP_HEIGHT = BALL_HEIGHT - 2 * CLIP_INSET
 
 export type BezierCurveDemoProps = {
   /** The fill level, a fraction from 0 to 1. */
@@ -18,41 +23,40 @@ export type BezierCurveDemoProps = {
 
 /** A small wave ball whose water level shows a fraction, with the whole percentage faintly in its middle. */
 export function BezierCurveDemo({ value, color }: BezierCurveDemoProps) {
-  const clipId = useId()
   const level = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0))
   const fill = cssColor(color)
   const surface = BALL_HEIGHT * (1 - level)
+  const ball = useRef<HTMLDivElement>(null)
+  // The waves stand still while nobody can see them.
+  const moving = useOnScreen(ball)
   return (
     <div style={centreStyle}>
-      <div style={{ ...ballStyle, width: sw(BALL_WIDTH), height: sh(BALL_HEIGHT) }} data-level={level}>
+      <div
+        ref={ball}
+        className={moving ? undefined : 'qv-waves-paused'}
+        style={{ ...ballStyle, width: sw(BALL_WIDTH), height: sh(BALL_HEIGHT) }}
+        data-level={level}
+      >
+        {/* The water: HTML boxes moved by CSS transforms, which the compositor runs off the main thread. */}
+        <div style={waterClipStyle}>
+          {/* The level moves with a transition, so a new value animates the water. */}
+          <div
+            className="qv-wave-level"
+            style={{ ...layerStyle, transform: `translateY(${(surface / CLIP_HEIGHT) * 100}%)` }}
+            data-surface={surface}
+          >
+            <WaveStrip className="qv-wave qv-wave--back" fill={fill} opacity={0.4} />
+            <WaveStrip className="qv-wave" fill={fill} opacity={1} />
+          </div>
+        </div>
         <svg
           width="100%"
           height="100%"
           viewBox={`0 0 ${BALL_WIDTH} ${BALL_HEIGHT}`}
           preserveAspectRatio="none"
+          style={layerStyle}
           aria-hidden
         >
-          <defs>
-            <clipPath id={clipId}>
-              <ellipse
-                cx={BALL_WIDTH / 2}
-                cy={BALL_HEIGHT / 2}
-                rx={BALL_WIDTH / 2 - 3}
-                ry={BALL_HEIGHT / 2 - 3}
-              />
-            </clipPath>
-          </defs>
-          <g clipPath={`url(#${clipId})`}>
-            {/* The level moves with a transition, so a new value animates the water. */}
-            <g
-              className="qv-wave-level"
-              style={{ transform: `translateY(${surface}px)` }}
-              data-surface={surface}
-            >
-              <path className="qv-wave qv-wave--back" d={WAVE_PATH} fill={fill} opacity={0.4} />
-              <path className="qv-wave" d={WAVE_PATH} fill={fill} />
-            </g>
-          </g>
           <ellipse
             cx={BALL_WIDTH / 2}
             cy={BALL_HEIGHT / 2}
@@ -88,8 +92,45 @@ const WAVE_PATH = (() => {
   return `${d} V ${BALL_HEIGHT + WAVE_HEIGHT} H ${start} Z`
 })()
 
+/** One wave strip, two wave lengths wider than the ball each side; placed in the water's box. */
+function WaveStrip({ className, fill, opacity }: { className: string; fill: string; opacity: number }) {
+  const width = BALL_WIDTH + 4 * WAVE_LENGTH
+  const height = BALL_HEIGHT + WAVE_HEIGHT * 1.5
+  return (
+    <svg
+      className={className}
+      viewBox={`${-2 * WAVE_LENGTH} ${-WAVE_HEIGHT / 2} ${width} ${height}`}
+      preserveAspectRatio="none"
+      style={{
+        position: 'absolute',
+        left: `${((-2 * WAVE_LENGTH - CLIP_INSET) * 100) / CLIP_WIDTH}%`,
+        top: `${((-WAVE_HEIGHT / 2 - CLIP_INSET) * 100) / CLIP_HEIGHT}%`,
+        width: `${(width * 100) / CLIP_WIDTH}%`,
+        height: `${(height * 100) / CLIP_HEIGHT}%`,
+        opacity,
+      }}
+      aria-hidden
+    >
+      <path d={WAVE_PATH} fill={fill} />
+    </svg>
+  )
+}
+
 const centreStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' }
 const ballStyle: CSSProperties = { position: 'relative' }
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 }
+const waterClipStyle: CSSProperties = {
+  position: 'absolute',
+  left: `${(CLIP_INSET * 100) / BALL_WIDTH}%`,
+  right: `${(CLIP_INSET * 100) / BALL_WIDTH}%`,
+  top: `${(CLIP_INSET * 100) / BALL_HEIGHT}%`,
+  bottom: `${(CLIP_INSET * 100) / BALL_HEIGHT}%`,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  // Its own layer, so the moving water inside never makes the page paint again.
+  isolation: 'isolate',
+  transform: 'translateZ(0)',
+}
 const percentStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,

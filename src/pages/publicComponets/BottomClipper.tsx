@@ -20,12 +20,14 @@ export function BottomClipper({ children, className, style }: BottomClipperProps
   const ref = useRef<HTMLDivElement>(null)
   const [size, setSize] = useState<{ width: number; height: number } | null>(null)
 
-  // The path depends only on the size, so it is remade when the box is resized.
+  // The path depends only on the size, so it is remade when the box is resized. The layout size,
+  // not the bounding box: the box is smaller while an opening zoom of a frame around it plays.
   useLayoutEffect(() => {
     const element = ref.current
     if (element == null) return
     const measure = () => {
-      const { width, height } = element.getBoundingClientRect()
+      const width = element.offsetWidth
+      const height = element.offsetHeight
       setSize((old) => (old?.width === width && old.height === height ? old : { width, height }))
     }
     measure()

@@ -3,9 +3,10 @@ import { setPlatform } from '../../platform/registry'
 import { setScreenSize } from '../../myUtil/screen'
 import { LoadEffect, loadEffectRoute } from './LoadEffect'
 import { CustomerRoute } from './navigator/CustomerRoute'
-import { NavigatorHost } from './navigator/NavigatorHost'
-import { StackNavigator } from './navigator/StackNavigator'
+import { type StackNavigator } from './navigator/StackNavigator'
 import { ProgressDialog } from './ProgressDialog'
+import { renderStack } from '../../test/renderPage'
+import { log } from '../../myUtil/log'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -53,12 +54,11 @@ describe('LoadEffect', () => {
         onPause: () => () => {},
       },
     })
-    navigator = new StackNavigator()
-    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>upload page</p>, 5)} />)
+    navigator = renderStack(<p>upload page</p>, 5)
   })
 
   it('shows the animation until the operation gives its value, then closes with it', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     const upload = deferred<string>()
     let result: Promise<string | null | undefined> | undefined
     act(() => void (result = navigator.push(loadEffectRoute(upload.promise, 1))))
@@ -69,18 +69,18 @@ describe('LoadEffect', () => {
 
     await expect(result).resolves.toBe('https://img/1.jpg')
     expect(navigator.depth()).toBe(1)
-    expect(log).toHaveBeenCalledWith('跳转https://img/1.jpg')
+    expect(lines).toContain('跳转https://img/1.jpg')
   })
 
   it('closes at once with an empty value and logs it', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     let result: Promise<unknown> | undefined
     await act(
       async () =>
         void (result = navigator.push(CustomerRoute(<LoadEffect task={Promise.resolve(null)} />, 5))),
     )
     await expect(result).resolves.toBeNull()
-    expect(log).toHaveBeenCalledWith('跳转null')
+    expect(lines).toContain('跳转null')
   })
 
   it('closes with null when the operation fails, instead of leaving the animation up', async () => {

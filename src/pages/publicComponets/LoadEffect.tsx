@@ -3,6 +3,7 @@ import { CustomerRoute } from './navigator/CustomerRoute'
 import { useRouteHandle } from './navigator/RouteScope'
 import type { AppRoute } from './navigator/types'
 import { ProgressDialog } from './ProgressDialog'
+import { log } from '../../myUtil/log'
 
 const LOADING_MESSAGE = '数据加载中......'
 
@@ -26,12 +27,12 @@ export function LoadEffect<T>({ task }: LoadEffectProps<T>) {
       .then(
         (value) => value,
         (error: unknown) => {
-          console.debug('LoadEffect: the operation failed', error)
+          log.debug('LoadEffect: the operation failed', error)
           return null
         },
       )
       .then((value) => {
-        console.debug(`跳转${String(value)}`)
+        log.debug(`跳转${String(value)}`)
         if (!mounted) return
         setLoading(false)
         handle.close(value)

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useEffect } from 'react'
 import { StoreState } from '../../demain/StoreState'
 import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
@@ -9,10 +9,9 @@ import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import { fakePlatformServer, refusal } from '../../test/platformServer'
 import { BACK_EXIT_TEXT, BottomAppBarDemo, INDUSTRY_COLORS } from './bottom_app_bar_demo'
-import { CustomerRoute } from './navigator/CustomerRoute'
-import { NavigatorHost } from './navigator/NavigatorHost'
 import { useRouteHandle } from './navigator/RouteScope'
-import { StackNavigator } from './navigator/StackNavigator'
+import { type StackNavigator } from './navigator/StackNavigator'
+import { renderStack } from '../../test/renderPage'
 
 vi.mock('../homePages/home/business_home', () => ({ BusinessHome: () => <p>home tab</p> }))
 vi.mock('../propertyPages/houses/property_home_new', () => ({ PropertyHomeNew: () => <p>property tab</p> }))
@@ -52,8 +51,7 @@ function industries(count: number) {
 }
 
 async function mount(): Promise<void> {
-  navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<BottomAppBarDemo />, 0)} />)
+  navigator = renderStack(<BottomAppBarDemo />)
   await screen.findByRole('navigation')
   // The customer and wallet loads go on after the frame is drawn; an answer that came after the
   // test's end would meet the next test's server.

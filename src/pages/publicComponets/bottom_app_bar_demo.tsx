@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import '../../assets/fonts/appIconFonts.css'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
-import { IndustryInfo } from '../../entity/homePage/IndustryInfo'
 import { CustomerInfo } from '../../entity/personal/CustomerInfo'
 import type { PayStoreInfo } from '../../entity/scan_page/PayStoreInfo'
 import { readRecord } from '../../entity/readRecord'
@@ -15,25 +14,28 @@ import { BusinessHome } from '../homePages/home/business_home'
 import { PersonalHome1 } from '../personalPages/me/personal_home1'
 import { PropertyHomeNew } from '../propertyPages/houses/property_home_new'
 import { ScanHome } from '../scanPages/scanPay/scan_home'
-import { lazyOpen, lazyPage } from './lazyPage'
+import { lazyOpen } from './lazyPage'
 import { TeamHome } from '../TeamPages/rewards/team_home'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { useBackGuard, usePageContext } from './navigator/RouteScope'
 import type { Navigator, PageContext } from './navigator/types'
 import { FixedSizeText } from './FixedSizeText'
+import { VisibleScope } from './pageVisible'
 import type { JoinStoreDialogProps } from './join_store_dialog'
 import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
+import { routePage } from './navigator/routeNames'
+import { INDUSTRY_COLORS, toGetIndestryInfo } from './industryInfo'
+import { useOnce } from './useOnce'
+import { useSingleFlight } from './useSingleFlight'
 
-const ScanPay = lazyPage(() => import('../scanPages/scanPay/scan_pay'), 'ScanPay')
 const showJoinStoreDialog = lazyOpen(() => import('./join_store_dialog'), 'showJoinStoreDialog')
 
 export const BACK_EXIT_TEXT = '再次返回将退出Qovana'
 /** A second back press within this time ends the app. */
 export const BACK_EXIT_WINDOW_MS = 2000
-/** The industries' colours by position, starting again after the fourth. */
-export const INDUSTRY_COLORS = [0xff55cdfb, 0xff69c222, 0xffff971b, 0xfffa68a8] as const
+export { INDUSTRY_COLORS, toGetIndestryInfo }
 
 /** The scan item: it opens the scan-to-pay page instead of showing a tab. */
 const SCAN_ITEM = -1
@@ -64,17 +66,16 @@ export function BottomAppBarDemo() {
   const [pages, setPages] = useState<ReactNode[] | null>(null)
   const backPressCount = useRef(1)
   const backTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const started = useRef(false)
-  const scanOpen = useRef(false)
+  const firstStart = useOnce()
+  const scanOpen = useSingleFlight()
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     void (async () => {
       await initStoreStateData(context)
       setPages((await readSignedIn()) ? signedInPages() : [<BusinessHome key="home" />])
     })()
-  }, [context])
+  }, [context, firstStart])
 
   useEffect(() => {
     // After the first frame has been drawn.
@@ -108,17 +109,12 @@ export function BottomAppBarDemo() {
   // Without its pages the frame lets the back key through.
   useBackGuard(() => (pages == null ? true : requestPop()))
 
-  const openScan = async () => {
-    if (scanOpen.current) return
-    scanOpen.current = true
-    try {
-      const result = await context.navigator.push(CustomerRoute(<ScanPay type={1} />, 0))
+  const openScan = () =>
+    scanOpen(async () => {
+      const result = await context.navigator.push(CustomerRoute(routePage('ScanPay', { type: 1 }), 0))
       const staff = staffCodeOf(result)
       if (staff != null) void showJoinStoreDialog(context, staff)
-    } finally {
-      scanOpen.current = false
-    }
-  }
+    })
 
   // Every item but home is for signed-in users; a frame made while signed out has the home page only.
   const mayOpen = (itemIndex: number): boolean => {
@@ -179,7 +175,7 @@ export function BottomAppBarDemo() {
               aria-hidden={!shown}
               inert={!shown}
             >
-              {page}
+              <VisibleScope visible={shown}>{page}</VisibleScope>
             </div>
           )
         })}
@@ -223,22 +219,6 @@ export async function initStoreStateData(context: PageContext): Promise<void> {
     if (StoreState.customerInfo == null) await getCustomerInfo(context)
     if (StoreState.userAmount == null) await getUserAmount(context)
   })
-}
-
-export async function toGetIndestryInfo(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/freeVoucher/getBusinessType',
-    bodyData: {},
-    context,
-  })
-  const result = answer?.data.result
-  if (!Array.isArray(result) || result.length === 0) return
-  const industries = readRecord(() => IndustryInfo.fromJsonList(result))
-  if (industries == null) return
-  industries.forEach((industry, position) => {
-    industry.color = INDUSTRY_COLORS[position % INDUSTRY_COLORS.length]!
-  })
-  StoreState.industryInfos = industries
 }
 
 export async function getCustomerInfo(context: PageContext): Promise<void> {
@@ -297,8 +277,8 @@ const tabStyle: CSSProperties = {
   overscrollBehavior: 'contain',
   WebkitOverflowScrolling: 'touch',
 }
-// Kept mounted with its state and scroll position, neither painted nor touched.
-const hiddenTabStyle: CSSProperties = { ...tabStyle, visibility: 'hidden' }
+// Kept mounted with its state and scroll position, neither painted, laid out again nor touched.
+const hiddenTabStyle: CSSProperties = { ...tabStyle, visibility: 'hidden', contentVisibility: 'hidden' }
 const barStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-around',

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react'
+import type { CSSProperties } from 'react'
 import dialogBackground from '../../assets/images/yaoqingren@3x.png'
 import { Constant } from '../../config/Constant'
 import { STORE_LOGO_PLACEHOLDER as LOGO_PLACEHOLDER } from '../../config/pictures'
@@ -9,6 +9,7 @@ import { PopRoute } from './navigator/PopRoute'
 import { usePageContext, useRouteHandle } from './navigator/RouteScope'
 import type { PageContext } from './navigator/types'
 import { PublicWidget } from './PublicWidget'
+import { useOnce } from './useOnce'
 
 export const JOIN_SUCCESS_TEXT = '加入成功'
 
@@ -34,11 +35,11 @@ const widget = new PublicWidget()
 export function JoinStoreDialog({ storeLogo, storeName, storeId, useScanType }: JoinStoreDialogProps) {
   const context = usePageContext()
   const handle = useRouteHandle()
-  const joining = useRef(false)
+  // The dialog closes with the answer: one request for it.
+  const firstJoin = useOnce()
 
   const onJoin = async () => {
-    if (joining.current) return
-    joining.current = true
+    if (!firstJoin()) return
     const answer = await jonStoreStaff(context, storeId, useScanType)
     // Closing a dialog the user has already closed does nothing.
     handle.close()

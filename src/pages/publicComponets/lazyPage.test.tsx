@@ -73,8 +73,10 @@ describe('lazyPage', () => {
     const LazyGreeting = lazyPage(load, 'Greeting')
     const preloaded = LazyGreeting.preload()
     act(() => void navigator.push(CustomerRoute(<LazyGreeting name="one" />, 5)))
-    fetches[0].resolve()
-    await preloaded
+    await act(async () => {
+      fetches[0].resolve()
+      await preloaded
+    })
     await settle()
     expect(screen.getByText('hello one')).toBeInTheDocument()
 

@@ -13,6 +13,7 @@ import { RouteContext } from './navigator/RouteScope'
 import type { RouteEntry } from './navigator/StackNavigator'
 import { ProgressDialog } from './ProgressDialog'
 import './lazyPage.css'
+import { log } from '../../myUtil/log'
 
 /** The retry of a page whose code did not arrive. */
 export const RETRY_TEXT = '重新加载'
@@ -73,7 +74,7 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
         },
         (error: unknown) => {
           if (!drawn) return
-          console.debug(`page code not loaded: ${String(error)}`)
+          log.debug(`page code not loaded: ${String(error)}`)
           Toast.show(NETWORK_ERROR_TEXT)
           route?.handle.close()
           if (route == null || route.handle.isOpen) setStranded(true)
@@ -135,7 +136,7 @@ export function lazyOpen<K extends string, M extends Record<K, AnyOpener>>(
         await fetching
       } catch (error) {
         fetching = null
-        console.debug(`opener code not loaded: ${String(error)}`)
+        log.debug(`opener code not loaded: ${String(error)}`)
         Toast.show(NETWORK_ERROR_TEXT)
         return undefined
       }
@@ -176,4 +177,20 @@ const retryButtonStyle: CSSProperties = {
   background: Constant.THEAM_COLOR,
   color: '#FFFFFF',
   fontSize: 16,
+}
+
+/**
+ * Fetches the code of pages one tap away once the app is idle after the first frame, so a tap does
+ * not wait for it; a failed fetch is left to the page's own opening. Gives the cancel.
+ */
+export function preloadWhenIdle(pages: readonly { preload(): Promise<void> }[]): () => void {
+  const fetchAll = () => {
+    for (const page of pages) page.preload().catch(() => undefined)
+  }
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(fetchAll, { timeout: 3000 })
+    return () => cancelIdleCallback(idle)
+  }
+  const timer = setTimeout(fetchAll, 1000)
+  return () => clearTimeout(timer)
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { CustomerInfo } from '../../entity/personal/CustomerInfo'
 import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
@@ -8,9 +8,9 @@ import { createFakePlatform } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import { MOD_PAY_PASS_URL, showPayKeyboard, showSetPassKeyboard } from './main_keyboard'
 import { CustomerRoute } from './navigator/CustomerRoute'
-import { NavigatorHost } from './navigator/NavigatorHost'
-import { StackNavigator } from './navigator/StackNavigator'
+import { type StackNavigator } from './navigator/StackNavigator'
 import type { PageContext } from './navigator/types'
+import { renderStack } from '../../test/renderPage'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -28,12 +28,11 @@ beforeEach(() => {
   setScreenSize(375, 812)
   setPlatform(createFakePlatform().services)
   StoreState.resetAll()
-  navigator = new StackNavigator()
+  navigator = renderStack(<p>paying page</p>, 5)
   toasts = []
   // The page toasts through its own page context.
   vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text))
   context = { navigator, toast: (text) => void toasts.push(text) }
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>paying page</p>, 5)} />)
 })
 
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)))

@@ -7,6 +7,7 @@ import { usePageContext, useRouteHandle } from './navigator/RouteScope'
 import type { PageContext } from './navigator/types'
 import { tappableBackButtonStyle } from './PublicWidget'
 import './PublicWidget/publicWidget.css'
+import { useSingleFlight } from './useSingleFlight'
 
 // Everything on this page is in logical pixels: the sheet looks the same on every screen.
 
@@ -60,7 +61,7 @@ export function MainKeyboard({ isSetMode }: MainKeyboardProps) {
   const handle = useRouteHandle<string | boolean>()
   const [payPass, setPayPass] = useState('')
   const [sheetOpen, setSheetOpen] = useState(false)
-  const setting = useRef(false)
+  const setting = useSingleFlight()
 
   // The keypad comes up once the page's first frame is on screen.
   useEffect(() => {
@@ -72,10 +73,8 @@ export function MainKeyboard({ isSetMode }: MainKeyboardProps) {
 
   const toSetPass = async (digits: string) => {
     // A second "确定" while the request runs sends nothing.
-    if (setting.current) return
-    setting.current = true
-    const accepted = await modPayPass(context, digits)
-    setting.current = false
+    if (setting.isRunning()) return
+    const accepted = (await setting(() => modPayPass(context, digits))) === true
     // Gone already: closed by back, or every page replaced by sign-in on a rejected token.
     if (!handle.isOpen) return
     setSheetOpen(false)

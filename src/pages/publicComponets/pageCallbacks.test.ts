@@ -1,4 +1,5 @@
 import { emptyCallback, logPopupClick } from './pageCallbacks'
+import { log } from '../../myUtil/log'
 
 describe('page callbacks', () => {
   it('emptyCallback does nothing and gives nothing', () => {
@@ -6,10 +7,8 @@ describe('page callbacks', () => {
   })
 
   it('logPopupClick writes 1111 to the debug log only', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
-    const log = vi.spyOn(console, 'log')
+    const lines = log.capture()
     expect(logPopupClick()).toBeUndefined()
-    expect(debug).toHaveBeenCalledExactlyOnceWith(1111)
-    expect(log).not.toHaveBeenCalled()
+    expect(lines).toEqual(['1111'])
   })
 })

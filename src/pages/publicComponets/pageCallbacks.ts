@@ -1,3 +1,4 @@
+import { log } from '../../myUtil/log'
 // Small callbacks that pages all over the app hand on instead of writing their own.
 
 /** Does nothing: the state update of a rebuild after a load, and a long press that must do nothing. */
@@ -5,5 +6,5 @@ export function emptyCallback(): void {}
 
 /** The long-press callback of many pop-ups: one debug line, nothing else. */
 export function logPopupClick(): void {
-  console.debug(1111)
+  log.debug(1111)
 }

@@ -14,6 +14,7 @@ import { setPlatform } from '../../platform/registry'
 import { CropPicture, UPLOAD_PICTURE_URL } from './crop_picture'
 import { modPayPass } from './main_keyboard'
 import type { PageContext } from './navigator/types'
+import { log } from '../../myUtil/log'
 
 vi.mock('antd-mobile', () => ({}))
 
@@ -54,10 +55,7 @@ beforeEach(() => {
   const fake = createFakePlatform()
   fake.controls.secureStorage.set('token', DemoState.DEMO_TOKEN)
   setPlatform(fake.services)
-  logged = []
-  vi.spyOn(console, 'debug').mockImplementation(
-    (...parts: unknown[]) => void logged.push(parts.map(String).join(' ')),
-  )
+  logged = log.capture()
 })
 
 describe('CropPicture.addImage against the demo server', () => {

@@ -13,6 +13,7 @@ import {
   type PayOnward,
   type PreOrderHandOver,
 } from './payHandOver'
+import { log } from '../../myUtil/log'
 
 vi.mock('../../config/Constant', async (original) => {
   const { Constant } = await original<{ Constant: typeof RealConstant }>()
@@ -151,13 +152,13 @@ describe('toPay', () => {
   })
 
   it('writes no token to the log', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     controls.launcher.apps.add('alipays')
     await toPay(context(), order(), onward())
     await toPay(context(), order({ type: 'alipay' }), onward())
-    const lines = debug.mock.calls.map((args) => args.map(String).join(' ')).join('\n')
-    expect(lines).toContain('payment handed to WeChat')
-    expect(lines).toContain('payment handed to Alipay')
-    expect(lines).not.toMatch(/tok\+en|tok%2Ben/)
+    const logged = lines.join('\n')
+    expect(logged).toContain('payment handed to WeChat')
+    expect(logged).toContain('payment handed to Alipay')
+    expect(logged).not.toMatch(/tok\+en|tok%2Ben/)
   })
 })

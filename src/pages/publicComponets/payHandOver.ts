@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react'
 import { Constant } from '../../config/Constant'
 import { maskAddress } from '../../myUtil/HttpUtil'
-import { LocalSession, TOKEN } from '../../myUtil/LocalSession'
+import { readLoginToken } from '../../myUtil/LocalSession'
 import type { PageContext, RouteHandle } from '../../myUtil/PageContext'
 import { platform } from '../../platform/registry'
 import { CustomerRoute } from './navigator/CustomerRoute'
+import { log } from '../../myUtil/log'
 
 // The hand-over of a pre-order to the platform's payment mini-program, in WeChat or in Alipay. The
 // app takes no payment itself: the mini-program reads the customer's token and the pre-order id
@@ -75,7 +76,7 @@ export async function toPay(
     const token = await readToken()
     if (token == null) return null
     const path = miniProgramPath(token, order.preOrderId)
-    console.debug(`payment handed to WeChat: ${maskAddress(path)}`)
+    log.debug(`payment handed to WeChat: ${maskAddress(path)}`)
     const launched = await platform()
       .wechat.launchMiniProgram({
         userName: Constant.PAY_MINI_PROGRAM_WX_USER_NAME,
@@ -83,7 +84,7 @@ export async function toPay(
         miniProgramType: MINI_PROGRAM_RELEASE,
       })
       .catch((error: unknown) => {
-        console.debug('mini-program not launched', error)
+        log.debug('mini-program not launched', error)
         return false
       })
     if (!launched) {
@@ -96,7 +97,7 @@ export async function toPay(
     const token = await readToken()
     if (token == null) return null
     const link = alipayStartLink(token, order.preOrderId)
-    console.debug(`payment handed to Alipay: ${maskAddress(link)}`)
+    log.debug(`payment handed to Alipay: ${maskAddress(link)}`)
     if (!(await launchInBrowser(context, link))) return null
     return openResult(context, 'alipay', order.orderId, onward)
   }
@@ -109,7 +110,7 @@ async function launchInBrowser(context: PageContext, link: string): Promise<bool
   try {
     if ((await launcher.canLaunch(link)) && (await launcher.launch(link))) return true
   } catch (error) {
-    console.debug('start-app link not opened', error)
+    log.debug('start-app link not opened', error)
   }
   context.toast(ALIPAY_MISSING_TEXT)
   return false
@@ -118,9 +119,9 @@ async function launchInBrowser(context: PageContext, link: string): Promise<bool
 /** The stored login token ("" when none); null when the store cannot be read. */
 async function readToken(): Promise<string | null> {
   try {
-    return (await new LocalSession().getInfo(TOKEN)) ?? ''
+    return (await readLoginToken()) ?? ''
   } catch (error) {
-    console.debug('token not read for the payment', error)
+    log.debug('token not read for the payment', error)
     return null
   }
 }

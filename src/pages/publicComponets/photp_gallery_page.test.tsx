@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { setScreenSize } from '../../myUtil/screen'
 import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import type { OsName } from '../../platform/types'
-import { CustomerRoute } from './navigator/CustomerRoute'
-import { NavigatorHost } from './navigator/NavigatorHost'
-import { StackNavigator } from './navigator/StackNavigator'
+import { type StackNavigator } from './navigator/StackNavigator'
 import { fileNameOf, showPhotoGallery } from './photp_gallery_page'
+import { renderStack } from '../../test/renderPage'
 
 // The pager's gestures need a real browser; the stand-in pages by a tap and reports like the real one.
 vi.mock('antd-mobile', () => ({
@@ -43,8 +42,7 @@ beforeEach(() => {
   setScreenSize(375, 812)
   install('android')
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>store page</p>, 5)} />)
+  navigator = renderStack(<p>store page</p>, 5)
 })
 
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)))

@@ -12,6 +12,7 @@ import type { PageContext } from './navigator/types'
 import { popCurrentRoute } from './popCurrentRoute'
 import { appBarBackButtonStyle, PublicWidget } from './PublicWidget'
 import './photp_gallery_page.css'
+import { log } from '../../myUtil/log'
 
 export const SAVED_TEXT = '保存成功'
 export const SAVE_FAILED_TEXT = '保存失败'
@@ -115,13 +116,13 @@ export async function savePicture(context: PageContext, address: string | undefi
     await _savenNetworkImage(context, address)
   } catch (error) {
     // A failed download or saver ends the save without a toast.
-    console.debug('保存图片失败', error)
+    log.debug('保存图片失败', error)
   }
 }
 
 async function _savenNetworkImage(context: PageContext, address: string | undefined): Promise<void> {
   if ((await platform().permissions.check('photos')) === 'denied') {
-    console.debug('暂无相册权限')
+    log.debug('暂无相册权限')
     showNoPermissionDialog(context)
     return
   }

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { CustomerRoute, NavigatorHost, StackNavigator, useNavigator } from './navigator'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { CustomerRoute, NavigatorHost, useNavigator } from './navigator'
 import { usePopCurrentPage } from './popCurrentPage'
+import { renderStack } from '../../test/renderPage'
 
 function BackArrow({ label }: { label: string }) {
   const back = usePopCurrentPage()
@@ -23,8 +24,7 @@ describe('popCurrentPage', () => {
         </button>
       )
     }
-    const app = new StackNavigator()
-    render(<NavigatorHost navigator={app} initial={CustomerRoute(<p>me</p>, 0)} />)
+    const app = renderStack(<p>me</p>)
     let centre: Promise<unknown> | undefined
     act(() => void (centre = app.push(CustomerRoute(<MessageCentre />, 5))))
     fireEvent.click(screen.getByText('bill'))
@@ -40,8 +40,7 @@ describe('popCurrentPage', () => {
   })
 
   it('closes its page, not a pop-up that lies above it', () => {
-    const app = new StackNavigator()
-    render(<NavigatorHost navigator={app} initial={CustomerRoute(<p>me</p>, 0)} />)
+    const app = renderStack(<p>me</p>)
     act(() => void app.push(CustomerRoute(<BackArrow label="page back" />, 5)))
     act(() => void app.push({ type: 'popup', render: () => <p>dialog</p> }))
     fireEvent.click(screen.getByText('page back'))

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type { Region } from '../../entity/homePage/Region'
 import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
 import { Num, type JsonValue } from '../../myUtil/json'
@@ -6,10 +6,9 @@ import { setScreenSize } from '../../myUtil/screen'
 import { Toast } from '../../myUtil/Toast'
 import { createFakePlatform } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
-import { CustomerRoute } from './navigator/CustomerRoute'
-import { NavigatorHost } from './navigator/NavigatorHost'
-import { StackNavigator } from './navigator/StackNavigator'
+import { type StackNavigator } from './navigator/StackNavigator'
 import { GET_REGION_URL, showRegionPicker } from './propagnada_get_region'
+import { renderStack } from '../../test/renderPage'
 
 // Numbers as the reader gives them: ints written without a point.
 const row = (id: number, parentId: number, hierarchy: number, areaName: string): JsonValue => ({
@@ -68,8 +67,7 @@ beforeEach(() => {
     if (failing.has(pId)) return null
     return answerOf(TREE[pId] ?? [])
   })
-  navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>house binding</p>, 5)} />)
+  navigator = renderStack(<p>house binding</p>, 5)
 })
 
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)))

@@ -3,6 +3,7 @@ import { Region } from '../../entity/homePage/Region'
 import { readRecord } from '../../entity/readRecord'
 import { ColorUtil } from '../../myUtil/ColorUtil'
 import { HttpUtil } from '../../myUtil/HttpUtil'
+import { latestOnly } from '../../myUtil/latestOnly'
 import { fontFactor, sw } from '../../myUtil/screen'
 import { Popup } from './navigator/Popup'
 import { PopRoute } from './navigator/PopRoute'
@@ -133,7 +134,7 @@ export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegio
     chosenRegions: [] as Region[],
     loadFinished: true,
     /** Only the answer of the latest load is applied. */
-    loadSeq: 0,
+    latest: latestOnly(),
   })
   const list = useRef<HTMLDivElement>(null)
   const mounted = useRef(true)
@@ -149,7 +150,7 @@ export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegio
 
   const getRegion = async ({ pId: parentId, chosen, scrollToTop }: Load): Promise<void> => {
     const state = loads.current
-    const seq = ++state.loadSeq
+    const ask = state.latest.start()
     state.pId = parentId
     state.loadFinished = false
     const answer = await new HttpUtil().getHttpResult({
@@ -159,7 +160,7 @@ export function PropagnadaGetRegion({ pId, onRegionChanged }: PropagnadaGetRegio
       context,
     })
     // A later load has started: its answer decides.
-    if (seq !== state.loadSeq || !mounted.current) return
+    if (!ask.isLatest() || !mounted.current) return
     state.loadFinished = true
     const regions = answer == null ? null : readRecord(() => Region.fromJsonList(answer.data.result))
     // Without an answer nothing changes on screen, and the choice stays the one the shown list belongs to.

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { LocalSession, TOKEN } from '../../myUtil/LocalSession'
 import { isSignedIn, readSignedIn } from '../../myUtil/signedIn'
 import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
-import { CustomerRoute } from './navigator/CustomerRoute'
-import { NavigatorHost } from './navigator/NavigatorHost'
-import { StackNavigator } from './navigator/StackNavigator'
+import { type StackNavigator } from './navigator/StackNavigator'
 import type { PageContext } from './navigator/types'
 import { requireSignIn } from './sign_in_dialog'
+import { renderStack } from '../../test/renderPage'
 
 vi.mock('../loginPages/signIn/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
 
@@ -19,8 +18,7 @@ beforeEach(() => {
   const fake = createFakePlatform()
   controls = fake.controls
   setPlatform(fake.services)
-  navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>page below</p>, 0)} />)
+  navigator = renderStack(<p>page below</p>)
   context = { navigator, toast: vi.fn() }
 })
 

@@ -1,10 +1,8 @@
 import { isSignedIn } from '../../myUtil/signedIn'
-import { lazyPage } from './lazyPage'
 import { MaterialRoute } from './navigator/MaterialRoute'
 import type { PageContext } from './navigator/types'
 import { PublicWidget } from './PublicWidget'
-
-const LoginHomePage = lazyPage(() => import('../loginPages/signIn/login_home_page'), 'LoginHomePage')
+import { routePage } from './navigator/routeNames'
 
 export const SIGN_IN_TITLE = '提示信息'
 export const SIGN_IN_DESCRIPTION = '此信息需要登录才能访问'
@@ -36,5 +34,5 @@ export async function showSignInDialog(
     bottom: 250,
     dismissOnTapOutside: true,
   })
-  if (index === 0) void context.navigator.replaceAll(MaterialRoute(<LoginHomePage />))
+  if (index === 0) void context.navigator.replaceAll(MaterialRoute(routePage('LoginHomePage')))
 }

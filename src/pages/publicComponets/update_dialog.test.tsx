@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
 import { Toast } from '../../myUtil/Toast'
@@ -7,9 +7,9 @@ import { setPlatform } from '../../platform/registry'
 import type { DownloadProgress } from '../../platform/download'
 import type { OsName } from '../../platform/types'
 import { CustomerRoute } from './navigator/CustomerRoute'
-import { NavigatorHost } from './navigator/NavigatorHost'
-import { StackNavigator } from './navigator/StackNavigator'
+import { type StackNavigator } from './navigator/StackNavigator'
 import { showUpdateDialog } from './update_dialog'
+import { renderStack } from '../../test/renderPage'
 
 const APK_URL = 'https://downloads.example.com/qovana-2.9.90.apk'
 const SAVED = '/storage/emulated/0/Android/data/com.qovana.customer/files/Download/qovana.apk'
@@ -48,8 +48,7 @@ function install(os: OsName): void {
 }
 
 function open(updateType: number): HTMLElement {
-  navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>page below</p>, 0)} />)
+  navigator = renderStack(<p>page below</p>)
   act(() => showUpdateDialog(navigator, updateType))
   return screen.getByRole('dialog', { name: '提示信息' })
 }

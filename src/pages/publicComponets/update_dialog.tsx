@@ -11,6 +11,7 @@ import { Popup } from './navigator/Popup'
 import { PopRoute } from './navigator/PopRoute'
 import type { Navigator } from './navigator/types'
 import { PublicWidget } from './PublicWidget'
+import { log } from '../../myUtil/log'
 
 /** The toolkit's primary colour, which the update buttons and the progress bar take. */
 export const UPDATE_PRIMARY_COLOR = '#FF9800'
@@ -92,12 +93,12 @@ export function UpdateDialog({ updateType }: UpdateDialogProps) {
       )
       if (signal.aborted) return
       finished.current = true
-      console.debug('下载成功')
+      log.debug('下载成功')
       downloaded(path)
     } catch (error) {
       if (signal.aborted) return
       Toast.show('下载失败')
-      console.debug(`下载失败${String(error)}`)
+      log.debug(`下载失败${String(error)}`)
       setDownloading(false)
       // A forced update stays on its "立即更新": closing it would leave nothing to go on with.
       if (!forced) handle.close()

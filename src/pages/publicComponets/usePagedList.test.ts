@@ -1,8 +1,10 @@
+import { act, renderHook } from '@testing-library/react'
+import { StrictMode } from 'react'
 import { ReviewsQuery } from '../../entity/homePage/ReviewsQuery'
 import { SelectStoreInfo } from '../../entity/homePage/SelectStoreInfo'
 import { readJson } from '../../myUtil/json'
 import { deferred } from '../../test/platformServer'
-import { ListStatus, nestedPages, PagedListStore, type PageFetcher } from './usePagedList'
+import { ListStatus, nestedPages, PagedListStore, usePagedList, type PageFetcher } from './usePagedList'
 
 /** One kind of list: how its store is made, how the server writes page `current`, its items' ids. */
 interface ListKind<R> {
@@ -125,9 +127,35 @@ function storeCases<R>(kind: ListKind<R>) {
     expect(idsOf(store)).toEqual([9])
   })
 
-  it('empties the shown list when a refresh fails', async () => {
+  it('keeps the shown list when a refresh fails, and the next load-more replaces it by page 1', async () => {
+    const store = kind.store()
+    await store.loadMore(server([[1, 2], [3]]).fetch)
+    await store.refresh(async () => null)
+    expect(idsOf(store)).toEqual([1, 2])
+    expect(store.status).toBe(ListStatus.FILLED)
+    expect(store.failed).toBe(true)
+    // A second failed refresh over the first keeps the same list.
+    await store.refresh(async () => null)
+    expect(idsOf(store)).toEqual([1, 2])
+    const { asked, fetch } = server([[7], [8]])
+    await store.loadMore(fetch)
+    expect(asked).toEqual([1])
+    expect(idsOf(store)).toEqual([7])
+    expect(store.failed).toBe(false)
+  })
+
+  it('empties the shown list when a refresh that must not keep it fails', async () => {
     const store = kind.store()
     await store.loadMore(server([[1]]).fetch)
+    await store.refresh(async () => null, undefined, { keepOnFailure: false })
+    expect(idsOf(store)).toEqual([])
+    expect(store.status).toBe(ListStatus.FAILED)
+  })
+
+  it('fails without items when a refresh of an empty list fails', async () => {
+    const store = kind.store()
+    await store.loadMore(server([]).fetch)
+    expect(store.status).toBe(ListStatus.EMPTY)
     await store.refresh(async () => null)
     expect(idsOf(store)).toEqual([])
     expect(store.status).toBe(ListStatus.FAILED)
@@ -204,5 +232,45 @@ describe('PagedListStore of reviews', () => {
     await store.refresh(async () => nested.answer(1, 0, []))
     expect(store.shown?.goodNum).toBe(1)
     expect(store.status).toBe(ListStatus.EMPTY)
+  })
+})
+
+describe('usePagedList loading on the first layout', () => {
+  /** A store already holding page 1, and a server that records the pages asked for. */
+  async function heldStore() {
+    const store = flat.store()
+    await store.loadMore(async (current) => flat.answer(current, 3, [current]))
+    const asked: number[] = []
+    const fetchPage: PageFetcher<SelectStoreInfo> = async (current) => {
+      asked.push(current)
+      return flat.answer(current, 3, [current * 10])
+    }
+    return { store, asked, fetchPage }
+  }
+
+  it.each([
+    ['more', [2], [1, 20]],
+    ['refresh', [1], [10]],
+    [undefined, [], [1]],
+  ] as const)(
+    'with %s asks once, before the first paint, also under strict mode',
+    async (loadOnFirstLayout, pagesAsked, ids) => {
+      const { store, asked, fetchPage } = await heldStore()
+      const { result, rerender } = renderHook(() => usePagedList(store, fetchPage, { loadOnFirstLayout }), {
+        wrapper: StrictMode,
+      })
+      expect(asked).toEqual(pagesAsked)
+      rerender()
+      await act(async () => {})
+      expect(asked).toEqual(pagesAsked)
+      expect(result.current.items.map((item) => item.id)).toEqual(ids)
+    },
+  )
+
+  it('keeps a failed first page for the failure view instead of throwing it', async () => {
+    const store = flat.store()
+    const { result } = renderHook(() => usePagedList(store, async () => null, { loadOnFirstLayout: 'more' }))
+    await act(async () => {})
+    expect(result.current.status).toBe(ListStatus.FAILED)
   })
 })

@@ -1,6 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { nextPage, takeInPage } from '../../entity/PagedRecords'
 import type { Num } from '../../myUtil/json'
+import { latestOnly, type Ticket } from '../../myUtil/latestOnly'
+import { useOnce } from './useOnce'
+import { log } from '../../myUtil/log'
 
 /** A page record of the shape every list answer has: page numbers and the items of one page. */
 type FlatPage = {
@@ -66,6 +69,14 @@ export interface FirstStep<T> {
   takeIn(answer: T): void
 }
 
+export interface RefreshOptions {
+  /**
+   * Whether the items on screen stay when the refresh fails (default true). False where they no
+   * longer answer what was asked (another tab chosen), so the failure view shows instead.
+   */
+  keepOnFailure?: boolean
+}
+
 /** What a list page draws: the shared loading, empty or failure view, or its items. */
 export const ListStatus = {
   /** Nothing to show yet: the first page (or the refresh replacing an empty list) is on its way. */
@@ -102,7 +113,11 @@ export class PagedListStore<R, I = ItemOf<R>> {
   refreshes = 0
   // An answer has been handled since the last reset: until then an empty list is still loading.
   private answered = false
-  private generation = 0
+  // Every refresh and reset overtakes the answers of older requests.
+  private readonly latest = latestOnly()
+  private ticket: Ticket = this.latest.start()
+  // Whether a failed refresh keeps the items on screen (see `RefreshOptions`).
+  private keepOnFailure = true
   private running: Promise<void> | null = null
   private version = 0
   private readonly listeners = new Set<() => void>()
@@ -147,32 +162,37 @@ export class PagedListStore<R, I = ItemOf<R>> {
     this.loading = true
     this.failed = false
     this.changed()
-    return this.run(this.fetchAndSettle(this.generation, fetchPage))
+    return this.run(this.fetchAndSettle(this.ticket, fetchPage))
   }
 
   /**
    * Drops what is held and loads page 1, after `firstStep` when one is given. The list on screen
-   * stays until page 1 is in.
+   * stays until page 1 is in, and stays on when the refresh fails unless `options` say otherwise.
    */
-  refresh<T>(fetchPage: PageFetcher<R>, firstStep?: FirstStep<T>): Promise<void> {
+  refresh<T>(
+    fetchPage: PageFetcher<R>,
+    firstStep?: FirstStep<T>,
+    options: RefreshOptions = {},
+  ): Promise<void> {
     this.drop()
+    this.keepOnFailure = options.keepOnFailure ?? true
     this.loading = true
     this.changed()
-    const generation = this.generation
+    const ticket = this.ticket
     const load = async () => {
       if (firstStep != null) {
         try {
           const answer = await firstStep.load()
-          if (generation !== this.generation) return
+          if (!ticket.isLatest()) return
           firstStep.takeIn(answer)
           // What it brought shows while page 1 is on its way.
           this.changed()
         } catch (error) {
-          console.error('list refresh: first step failed', error)
-          return this.settle(generation, null)
+          log.error('list refresh: first step failed', error)
+          return this.settle(ticket, null)
         }
       }
-      await this.fetchAndSettle(generation, fetchPage)
+      await this.fetchAndSettle(ticket, fetchPage)
     }
     return this.run(load())
   }
@@ -190,7 +210,7 @@ export class PagedListStore<R, I = ItemOf<R>> {
   }
 
   private drop(): void {
-    this.generation++
+    this.ticket = this.latest.start()
     this.refreshes++
     this.running = null
     this.page = null
@@ -199,33 +219,35 @@ export class PagedListStore<R, I = ItemOf<R>> {
   }
 
   private run(load: Promise<void>): Promise<void> {
-    const generation = this.generation
+    const ticket = this.ticket
     const running = load.finally(() => {
-      if (generation === this.generation && this.running === running) this.running = null
+      if (ticket.isLatest() && this.running === running) this.running = null
     })
     this.running = running
     return running
   }
 
-  private fetchAndSettle(generation: number, fetchPage: PageFetcher<R>): Promise<void> {
+  private fetchAndSettle(ticket: Ticket, fetchPage: PageFetcher<R>): Promise<void> {
     return fetchPage(this.reader.nextPage(this.page)).then(
-      (fresh) => this.settle(generation, fresh),
+      (fresh) => this.settle(ticket, fresh),
       (error: unknown) => {
-        console.error('list page not loaded', error)
-        this.settle(generation, null)
+        log.error('list page not loaded', error)
+        this.settle(ticket, null)
       },
     )
   }
 
-  private settle(generation: number, fresh: R | null): void {
-    if (generation !== this.generation) return
+  private settle(ticket: Ticket, fresh: R | null): void {
+    if (!ticket.isLatest()) return
     this.running = null
     this.loading = false
     this.answered = true
     if (fresh == null) {
       this.failed = true
-      // A failed first page leaves nothing to show: the list it was to replace is gone.
-      if (this.page == null) this.shown = null
+      // A failed refresh keeps the items on screen; the next load-more asks for page 1 again and
+      // replaces them. Only a list with nothing to show fails into the failure view.
+      if (this.page == null && (!this.keepOnFailure || this.reader.items(this.shown).length === 0))
+        this.shown = null
     } else {
       this.ended = this.reader.isLast?.(fresh) ?? this.reader.items(fresh).length === 0
       this.page = this.reader.takeIn(this.page, fresh)
@@ -252,16 +274,30 @@ export interface PagedList<R, I> {
   /** Key the load-more footer with it, so a refresh also clears the footer's failed state. */
   footerKey: number
   /** Drops the list and loads page 1, after `firstStep` when given; resolves when all is handled. */
-  refresh<T>(firstStep?: FirstStep<T>): Promise<void>
+  refresh<T>(firstStep?: FirstStep<T>, options?: RefreshOptions): Promise<void>
   /** For infinite scroll: rejects on a failed load so the list can offer a retry. */
   loadMore(): Promise<void>
+}
+
+export interface PagedListOptions {
+  /**
+   * What the list asks for when its page is first laid out, before the first paint, so the
+   * loading look is the first thing drawn: `'more'` the next page (page 1 of an empty store, and a
+   * failure shows in the footer or failure view), `'refresh'` page 1 afresh. Once per mounted page,
+   * strict mode's second effect run included. Without it the page starts its loads itself.
+   */
+  loadOnFirstLayout?: 'more' | 'refresh'
 }
 
 /**
  * The one paged-list hook: every list page draws its list from it. `fetchPage` may change between
  * renders (new filters); the latest one is used, and a change of filters calls `refresh`.
  */
-export function usePagedList<R, I>(store: PagedListStore<R, I>, fetchPage: PageFetcher<R>): PagedList<R, I> {
+export function usePagedList<R, I>(
+  store: PagedListStore<R, I>,
+  fetchPage: PageFetcher<R>,
+  { loadOnFirstLayout }: PagedListOptions = {},
+): PagedList<R, I> {
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion)
   const latest = useRef(fetchPage)
   // Before the page's own layout effects, which may start the first load.
@@ -271,13 +307,20 @@ export function usePagedList<R, I>(store: PagedListStore<R, I>, fetchPage: PageF
   const fetchLatest = useCallback<PageFetcher<R>>((current) => latest.current(current), [])
 
   const refresh = useCallback(
-    <T>(firstStep?: FirstStep<T>) => store.refresh(fetchLatest, firstStep),
+    <T>(firstStep?: FirstStep<T>, options?: RefreshOptions) => store.refresh(fetchLatest, firstStep, options),
     [store, fetchLatest],
   )
   const loadMore = useCallback(async () => {
     await store.loadMore(fetchLatest)
     if (store.failed) throw new Error('page load failed')
   }, [store, fetchLatest])
+
+  const firstLayout = useOnce()
+  useLayoutEffect(() => {
+    if (loadOnFirstLayout == null || !firstLayout()) return
+    if (loadOnFirstLayout === 'refresh') void refresh()
+    else void loadMore().catch(() => {})
+  }, [firstLayout, loadMore, loadOnFirstLayout, refresh])
 
   return {
     items: store.items,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { isChinaPhoneLegal } from '../../myUtil/phoneRules'
 import type { PageContext } from './navigator/types'
+import { useSingleFlight } from './useSingleFlight'
 
 export const GET_CODE_TEXT = '获取验证码'
 export const RETRY_SUFFIX = '重新获取'
@@ -44,7 +45,7 @@ export function useSmsCountdown(
   const [codeMsg, setCodeMsg] = useState(initialText)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
   const countdownNum = useRef(COUNTDOWN_FROM)
-  const sending = useRef(false)
+  const sending = useSingleFlight()
   const latestSend = useRef(sendCode)
   useEffect(() => {
     latestSend.current = sendCode
@@ -57,25 +58,14 @@ export function useSmsCountdown(
 
   useEffect(() => stopTimer, [])
 
-  const send = (phone: string) => {
-    const request = latestSend.current(phone)
-    if (request == null) return
-    sending.current = true
-    void request
-      .catch(() => {})
-      .finally(() => {
-        sending.current = false
-      })
-  }
-
   const onGetCode = useCallback(
     (phone: string) => {
       if (checkPhone && !isChinaPhoneLegal(phone)) {
         context.toast(BAD_PHONE_TEXT)
         return
       }
-      if (timer.current != null || sending.current) return
-      send(phone)
+      if (timer.current != null || sending.isRunning()) return
+      void sending(() => latestSend.current(phone)).catch(() => {})
       setCodeMsg(`${countdownNum.current}${RETRY_SUFFIX}`)
       countdownNum.current -= 1
       timer.current = setInterval(() => {
@@ -89,7 +79,7 @@ export function useSmsCountdown(
         countdownNum.current -= 1
       }, COUNTDOWN_TICK_MS)
     },
-    [context, checkPhone],
+    [context, checkPhone, sending],
   )
 
   const reset = useCallback(() => {

@@ -1,3 +1,4 @@
+import { log } from '../../myUtil/log'
 // The root view's rebuilds (a push event, the push registration id) reach the splash page while it
 // is shown, which answers by reading the device position again. Nothing else listens.
 
@@ -16,7 +17,7 @@ export function notifyRootRebuild(): void {
     try {
       listener()
     } catch (error) {
-      console.error(error)
+      log.error(error)
     }
   }
 }

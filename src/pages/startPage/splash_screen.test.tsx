@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { StoreState } from '../../demain/StoreState'
 import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
@@ -7,9 +7,6 @@ import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import type { OsName } from '../../platform/types'
 import { fakePlatformServer, fault, refusal, signedOut, type Answer } from '../../test/platformServer'
-import { CustomerRoute } from '../publicComponets/navigator/CustomerRoute'
-import { NavigatorHost } from '../publicComponets/navigator/NavigatorHost'
-import { StackNavigator } from '../publicComponets/navigator/StackNavigator'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { notifyRootRebuild } from './rootRebuild'
 import {
@@ -21,6 +18,9 @@ import {
   runStartChecks,
   type StartOutcome,
 } from './splash_screen'
+import { renderStack } from '../../test/renderPage'
+import { log } from '../../myUtil/log'
+import { installSignInStart } from '../../myUtil/signInStart'
 
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
@@ -66,6 +66,9 @@ function versionAnswer(version: string, updateType: number): Answer {
 beforeAll(() => server.listen())
 afterEach(() => server.reset())
 afterAll(() => server.close())
+
+// What the root view installs: code 2 leaves the sign-in start page (here, nowhere).
+beforeEach(() => installSignInStart(() => {}))
 
 beforeEach(() => {
   install()
@@ -262,7 +265,7 @@ describe('getDevice', () => {
   })
 
   it('stores nothing when the phone does not tell', async () => {
-    const log = vi.mocked(console.debug)
+    const lines = log.capture()
     setPlatform({
       device: {
         os: 'android',
@@ -272,14 +275,13 @@ describe('getDevice', () => {
     })
     await getDevice()
     expect(controls.preferences.has('phoneModel')).toBe(false)
-    expect(log).toHaveBeenCalledWith('Error::Failed to get platform version.')
+    expect(lines).toContain('Error::Failed to get platform version.')
   })
 })
 
 describe('SplashScreen', () => {
   function mount() {
-    const navigator = new StackNavigator()
-    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<SplashScreen />, 0)} />)
+    const navigator = renderStack(<SplashScreen />)
     return navigator
   }
 

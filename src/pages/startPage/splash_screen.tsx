@@ -3,12 +3,12 @@ import startPicture from '../../assets/images/business/qidongbeijing.png'
 import { Constant } from '../../config/Constant'
 import { HOME_CITY } from '../../config/homeCity'
 import { StoreState } from '../../demain/StoreState'
-import { UrlAndVer } from '../../entity/homePage/UrlAndVer'
 import { UserLocationInfo } from '../../entity/homePage/UserLocationInfo'
 import { UserLocationInfoTwo } from '../../entity/homePage/UserLocationInfoTwo'
 import { readRecord } from '../../entity/readRecord'
 import { HttpUtil, type HttpFailureKind } from '../../myUtil/HttpUtil'
 import { Num, type JsonValue } from '../../myUtil/json'
+import { latestOnly } from '../../myUtil/latestOnly'
 import { LocalSession, PHONE_MODEL } from '../../myUtil/LocalSession'
 import { signOut } from '../../myUtil/signOut'
 import { FORCED_UPDATE, offersUpdate } from '../../myUtil/VersionUtil'
@@ -16,16 +16,17 @@ import { setupScreen } from '../../myUtil/screen'
 import { isIOS } from '../../platform'
 import { platform } from '../../platform/registry'
 import type { GeoPosition } from '../../platform/location'
-import { lazyPage } from '../publicComponets/lazyPage'
 import { MaterialRoute } from '../publicComponets/navigator/MaterialRoute'
 import { usePageContext, useRouteHandle } from '../publicComponets/navigator/RouteScope'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { showUpdateDialog } from '../publicComponets/update_dialog'
-import { DEFAULT_REGION, locatedPlace } from './homeCity'
+import { getUrlAndVerV2 } from '../publicComponets/appVersion'
+import { DEFAULT_REGION, locatedPlace } from '../publicComponets/homeCity'
+import { useSingleFlight } from '../publicComponets/useSingleFlight'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
-
-const BottomAppBarDemo = lazyPage(() => import('../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
+import { routePage } from '../publicComponets/navigator/routeNames'
+import { log } from '../../myUtil/log'
 
 /** Failures of the token check that are no verdict on the token. */
 const KEEPS_TOKEN: ReadonlySet<HttpFailureKind> = new Set(['network', 'status', 'malformed'])
@@ -52,36 +53,34 @@ export function SplashScreen() {
   const context = usePageContext()
   const handle = useRouteHandle()
   const position = useRef<GeoPosition | null>(null)
-  const running = useRef(false)
+  const running = useSingleFlight()
   const [stranded, setStranded] = useState(false)
 
   useEffect(() => {
-    let reads = 0
+    const reads = latestOnly()
     const locate = () => {
-      const read = ++reads
+      const read = reads.start()
       position.current = null
       void readPosition((found) => {
         // Only the newest read may fill the position.
-        if (read === reads) position.current = found
+        if (read.isLatest()) position.current = found
       })
     }
     locate()
     const stopListening = onRootRebuild(locate)
     return () => {
-      reads = -1
+      reads.drop()
       stopListening()
     }
   }, [])
 
-  const start = async () => {
-    if (running.current) return
-    running.current = true
-    setStranded(false)
-    const outcome = await runStartChecks(context, () => position.current)
-    running.current = false
-    // After code 2 the client has already replaced this page by the sign-in page: no retry to offer.
-    if (handle.isOpen && (outcome === 'network' || outcome === 'refused')) setStranded(true)
-  }
+  const start = () =>
+    running(async () => {
+      setStranded(false)
+      const outcome = await runStartChecks(context, () => position.current)
+      // After code 2 the client has already replaced this page by the sign-in page: no retry to offer.
+      if (handle.isOpen && (outcome === 'network' || outcome === 'refused')) setStranded(true)
+    })
 
   useEffect(() => {
     void start()
@@ -114,7 +113,7 @@ async function readPosition(found: (position: GeoPosition) => void): Promise<voi
     known = await location.getLastKnown()
     if (known != null) found(known)
   } catch (error) {
-    console.debug(`last known position not read: ${String(error)}`)
+    log.debug(`last known position not read: ${String(error)}`)
   }
   try {
     const current = await location.getCurrent()
@@ -147,21 +146,8 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   try {
     await run()
   } catch (error) {
-    console.error(`start-up step "${name}" failed`, error)
+    log.error(`start-up step "${name}" failed`, error)
   }
-}
-
-/** The version answer into `StoreState.urlAndVer`; an unreadable one keeps the former value. */
-export async function getUrlAndVerV2(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/qvn/app/getUrlAndVerV2',
-    parseData: { type: '1', cellPhoneType: isIOS() ? 2 : 1, version: Constant.VERSION },
-    bodyData: {},
-    context,
-  })
-  if (answer == null) return
-  const urlAndVer = readRecord(() => UrlAndVer.fromJson(answer.data.result))
-  if (urlAndVer != null) StoreState.urlAndVer = urlAndVer
 }
 
 /** Opens the forced update (without waiting for it); true when it did, which skips the token check. */
@@ -187,7 +173,7 @@ export async function getDevice(): Promise<void> {
         model: info.model,
         identifierForVendor: id,
       }
-      console.debug(JSON.stringify(map))
+      log.debug(JSON.stringify(map))
     } else {
       map = {
         'version.release': info.osVersion,
@@ -198,12 +184,12 @@ export async function getDevice(): Promise<void> {
       StoreState.xiaoMiBrand = info.manufacturer
     }
     if (id !== '') {
-      new LocalSession().add(PHONE_MODEL, id).catch((error: unknown) => console.error(error))
+      new LocalSession().add(PHONE_MODEL, id).catch((error: unknown) => log.error(error))
     }
   } catch {
     map = { 'Error:': 'Failed to get platform version.' }
   }
-  for (const [key, value] of Object.entries(map)) console.debug(`${key}:${String(value)}`)
+  for (const [key, value] of Object.entries(map)) log.debug(`${key}:${String(value)}`)
 }
 
 /** The user's district: the default one, or the one the server gives for the device position. */
@@ -264,7 +250,7 @@ export async function checkToken(context: PageContext): Promise<StartOutcome> {
     onFailure: (kind) => (failure = kind),
   })
   if (answer != null) {
-    void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+    void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
     return 'valid'
   }
   if (failure != null && KEEPS_TOKEN.has(failure)) return 'network'

@@ -10,6 +10,7 @@ import { platform } from '../../../platform/registry'
 import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { log } from '../../../myUtil/log'
 
 export const TOOLS_URL = '/customer/Course/getTooIlnfo'
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
@@ -37,9 +38,9 @@ export async function openTool(link: string | null): Promise<void> {
   try {
     if ((await launcher.canLaunch(url)) && (await launcher.launch(url))) return
   } catch (error) {
-    console.debug('launcher failed', error)
+    log.debug('launcher failed', error)
   }
-  console.error(`Could not launch ${url}`)
+  log.error(`Could not launch ${url}`)
 }
 
 /** What the share sheet gets for a tool: its title in 【】, a line break, a space and the link. */
@@ -74,7 +75,7 @@ export function PersonalPromote() {
   const shareTool = (tool: TooIlnfo) => {
     platform()
       .share.shareText(toolShareText(tool))
-      .catch((error: unknown) => console.debug('share sheet failed', error))
+      .catch((error: unknown) => log.debug('share sheet failed', error))
   }
 
   const getThings = () => {

@@ -11,6 +11,7 @@ import { renderPage } from '../../../test/renderPage'
 import { USER_AMOUNT_URL } from '../../personalPages/me/personal_home1'
 import { PageData, TEAM_INFO_URL, TeamHome } from './team_home'
 import { REAL_NAME_QUESTION, TOO_LITTLE_TEXT } from './teamFigures'
+import { log } from '../../../myUtil/log'
 
 vi.setConfig({ testTimeout: 15_000 })
 
@@ -91,13 +92,14 @@ describe('the rewards tab', () => {
   it('re-reads only the wallet when the app comes back, and keeps the team after a failed reload', async () => {
     serve()
     await openTab()
+    const lines = log.capture()
     server.on(TEAM_INFO_URL, () => refusal('团队失败'))
     server.on(USER_AMOUNT_URL, () => amount(Num.int(12)))
     act(() => fake.controls.app.resume())
     await screen.findByText('15.6')
     expect(server.paths().filter((path) => path === TEAM_INFO_URL)).toHaveLength(1)
     expect(screen.getByText('金牌推广员')).toBeInTheDocument()
-    expect(console.debug).toHaveBeenCalledWith(22222)
+    expect(lines).toContain('22222')
   })
 
   it('forgets the team figures when the signed-in period ends', async () => {

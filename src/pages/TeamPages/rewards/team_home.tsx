@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import teamCard from '../../../assets/images/teambeij@3x.png'
 import shareIcon from '../../../assets/images/teamh@3x.png'
 import tileUsers from '../../../assets/images/yonghu@3x.png'
@@ -19,11 +19,11 @@ import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { isAndroid, platform } from '../../../platform'
 import { BottomClipper } from '../../publicComponets/BottomClipper'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate'
+import { useOnce } from '../../publicComponets/useOnce'
 import {
   figureText,
   INVITER_QUESTION,
@@ -33,24 +33,8 @@ import {
   totalRewardText,
   withdrawGate,
 } from './teamFigures'
-
-const StoreCashWithdrawal = lazyPage(() => import('../withdrawal/store_cash_withdrawal'), 'StoreCashWithdrawal')
-const TeamUser = lazyPage(() => import('./team_user'), 'TeamUser')
-const TeamSummary = lazyPage(() => import('./team_summary'), 'TeamSummary')
-const TeamSetMeal = lazyPage(() => import('./team_set_meal'), 'TeamSetMeal')
-const PersonalPromote = lazyPage(() => import('../promotion/team_promote'), 'PersonalPromote')
-const PersonalRealAuthentication = lazyPage(
-  () => import('../../personalPages/identity/personal_real_authentication'),
-  'PersonalRealAuthentication',
-)
-const PersonalAddInvitedBy = lazyPage(
-  () => import('../../personalPages/invitations/personal_add_invited_by'),
-  'PersonalAddInvitedBy',
-)
-const PersonalSharingCourtesy = lazyPage(
-  () => import('../../personalPages/invitations/personal_sharing_courtesy'),
-  'PersonalSharingCourtesy',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const TEAM_INFO_URL = '/customer/team/getUserTeamInfo'
 /** The lifecycle changes as the debug log numbers them. */
@@ -85,26 +69,25 @@ const widget = new PublicWidget()
 export function TeamHome() {
   const context = usePageContext()
   useRebuild(PageData)
-  const started = useRef(false)
+  const firstStart = useOnce()
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     void readSignedIn().then(async (signedIn) => {
       if (!signedIn) return
       await initPageData(context)
       rebuild(PageData)
     })
-  }, [context])
+  }, [context, firstStart])
 
   useEffect(() => {
     const app = platform().app
     const offResume = app.onResume(() => {
-      console.debug(LIFECYCLE_LOG.resumed)
+      log.debug(LIFECYCLE_LOG.resumed)
       // Only the wallet can have changed while the app was away.
       void getUserAmount(context).then(() => rebuild(PageData))
     })
-    const offPause = app.onPause(() => console.debug(LIFECYCLE_LOG.paused))
+    const offPause = app.onPause(() => log.debug(LIFECYCLE_LOG.paused))
     return () => {
       offResume()
       offPause()
@@ -121,7 +104,7 @@ export function TeamHome() {
   const withdraw = async () => {
     const gate = withdrawGate(StoreState.userAmount, StoreState.customerInfo)
     if (gate === 'tooLittle') {
-      console.debug(`可提现金额 ${figureText(StoreState.userAmount?.canCashout)}`)
+      log.debug(`可提现金额 ${figureText(StoreState.userAmount?.canCashout)}`)
       context.toast(TOO_LITTLE_TEXT)
       return
     }
@@ -133,15 +116,15 @@ export function TeamHome() {
         bottom: 275,
         dismissOnTapOutside: true,
       })
-      if (index === 0) push(<PersonalRealAuthentication />)
+      if (index === 0) push(routePage('PersonalRealAuthentication'))
       return
     }
-    push(<StoreCashWithdrawal />)
+    push(routePage('StoreCashWithdrawal'))
   }
 
   const share = async () => {
     if (!needsInviter(StoreState.customerInfo)) {
-      push(<PersonalSharingCourtesy />)
+      push(routePage('PersonalSharingCourtesy'))
       return
     }
     const index = await widget.showPublicDilog(context, {
@@ -152,7 +135,7 @@ export function TeamHome() {
       bottom: 250,
       dismissOnTapOutside: true,
     })
-    if (index === 0) push(<PersonalAddInvitedBy />)
+    if (index === 0) push(routePage('PersonalAddInvitedBy'))
   }
 
   const getTeamHeader = () => {
@@ -288,10 +271,10 @@ export function TeamHome() {
 
   const getTeamClassification = () => {
     const tiles = [
-      { label: '推广用户明细', picture: tileUsers, page: <TeamUser /> },
-      { label: '推广奖励汇总', picture: tileSummary, page: <TeamSummary /> },
-      { label: '套餐分享明细', picture: tileDeals, page: <TeamSetMeal /> },
-      { label: '推广工具', picture: tilePromote, page: <PersonalPromote /> },
+      { label: '推广用户明细', picture: tileUsers, page: routePage('TeamUser') },
+      { label: '推广奖励汇总', picture: tileSummary, page: routePage('TeamSummary') },
+      { label: '套餐分享明细', picture: tileDeals, page: routePage('TeamSetMeal') },
+      { label: '推广工具', picture: tilePromote, page: routePage('PersonalPromote') },
     ]
     return (
       <div

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useState, type CSSProperties } from 'react'
 import pin from '../../../assets/images/dingwei1@3x.png'
 import totalsCard from '../../../assets/images/teambj.png'
 import { Constant } from '../../../config/Constant'
@@ -12,7 +12,7 @@ import { Num } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../homePages/discovery/StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { BottomClipper } from '../../publicComponets/BottomClipper'
 import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
@@ -69,15 +69,7 @@ export function TeamSetMeal() {
     return fresh
   })
   const fetchPage = useCallback((current: number) => getPropertyCouponList(context, current), [context])
-  const list = usePagedList(store, fetchPage)
-  const { loadMore } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(() => {})
-  }, [loadMore])
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
 
   const renderDeal = useCallback((deal: Deal) => <DealCard deal={deal} />, [])
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type * as antdMobile from 'antd-mobile'
-import type { ReactNode } from 'react'
 import { RewardSummary } from '../../../entity/TeamPage/RewardSummary'
 import { Num, type Writable } from '../../../myUtil/json'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, refusal, type Answer } from '../../../test/platformServer'
+import { pulls } from '../../../test/pullToRefresh'
 import { renderPage } from '../../../test/renderPage'
 import { monthChipText, SUMMARY_URL, summaryRows, TeamSummary } from './team_summary'
 
@@ -13,19 +13,11 @@ vi.setConfig({ testTimeout: 15_000 })
 
 // A pull to refresh is a tap on this stand-in, which tells when the pull has ended: jsdom cannot play
 // the gesture.
-const pulls: string[] = []
 vi.mock('antd-mobile', async (importOriginal) => {
   const antd = await importOriginal<typeof antdMobile>()
   return {
     ...antd,
-    PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-      <div>
-        <button type="button" onClick={() => void onRefresh().then(() => pulls.push('ended'))}>
-          pull to refresh
-        </button>
-        {children}
-      </div>
-    ),
+    PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
   }
 })
 

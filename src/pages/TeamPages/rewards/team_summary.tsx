@@ -6,6 +6,7 @@ import { RewardSummary } from '../../../entity/TeamPage/RewardSummary'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import type { Num } from '../../../myUtil/json'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { MyDateUtil } from '../../../myUtil/MyDateUtil'
 import { MyNumUtil } from '../../../myUtil/MyNumUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
@@ -16,10 +17,11 @@ import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useOnce } from '../../publicComponets/useOnce'
 import { floatSumText } from './teamFigures'
 import { framePageStyle, TeamFrame, TotalsFigure } from './teamFrame'
 
-const showDatePicker = lazyOpen(() => import('../../personalPages/bills/personal_jhPickerTool'), 'showDatePicker')
+const showDatePicker = lazyOpen(() => import('../../publicComponets/personal_jhPickerTool'), 'showDatePicker')
 
 export const SUMMARY_URL = '/customer/team/getRewardSummary'
 /** A pull waits this long before it asks again. */
@@ -34,7 +36,7 @@ registerSignedInHolder(() => {
 })
 
 // Only the newest request may store its answer: a quick second month, a pull or a new opening wins.
-let asked = 0
+const asked = latestOnly()
 
 /** The chip's text: 2026-03-15 reads 2026年03月. */
 export function monthChipText(time: string): string {
@@ -67,7 +69,7 @@ export function summaryRows(summary: RewardSummary, android: boolean): [string, 
 
 /** Clears the holder and asks for the month of `time`; an answer overtaken by a newer request is dropped. */
 export async function getRewardSummary(context: PageContext, time: string): Promise<boolean> {
-  const mine = ++asked
+  const ask = asked.start()
   PageData.rewardSummary = null
   const answer = await new HttpUtil().getHttpResult({
     url: SUMMARY_URL,
@@ -75,7 +77,7 @@ export async function getRewardSummary(context: PageContext, time: string): Prom
     bodyData: {},
     context,
   })
-  if (mine !== asked) return false
+  if (!ask.isLatest()) return false
   if (answer != null) {
     const summary = readRecord(() => RewardSummary.fromJson(answer.data.result))
     if (summary != null) PageData.rewardSummary = summary
@@ -105,17 +107,14 @@ export function TeamSummary() {
       if (latest && open.current) setShown({ time: forTime, summary: PageData.rewardSummary })
     })
 
-  const started = useRef(false)
+  const firstStart = useOnce()
   useEffect(() => {
     open.current = true
-    if (!started.current) {
-      started.current = true
-      load(time.current)
-    }
+    if (firstStart()) load(time.current)
     return () => {
       open.current = false
       // A closed page asks nothing more, and no answer still under way is stored.
-      asked++
+      asked.drop()
       if (refreshTimer.current != null) clearTimeout(refreshTimer.current)
       refreshTimer.current = null
     }

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useState, type CSSProperties } from 'react'
 import levelBadge from '../../../assets/images/teamspbj@3x.png'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { PromotionUserInfo } from '../../../entity/TeamPage/PromotionUserInfo'
@@ -9,7 +9,7 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { isAndroid } from '../../../platform'
-import { StoreList } from '../../homePages/discovery/StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
@@ -79,17 +79,9 @@ export function TeamUser() {
     return fresh
   })
   const fetchPage = useCallback((current: number) => getPromotionUserInfo(context, current), [context])
-  const list = usePagedList(store, fetchPage)
-  const { loadMore } = list
-  const opened = useRef(false)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
   const [android] = useState(isAndroid)
   const labels = promotedUserLabels(android)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(() => {})
-  }, [loadMore])
 
   const renderMember = useCallback(
     (member: Member) => <MemberRow member={member} android={android} />,
@@ -107,7 +99,7 @@ export function TeamUser() {
     <div
       style={{ ...columnsStyle, height: sw(44), padding: `0 ${sw(8)}px`, borderBottom: '1px solid #EEEEEE' }}
     >
-      <span style={{ width: sw(132), textAlign: 'center' }}>
+      <span style={{ width: sw(145), textAlign: 'center' }}>
         {widget.getSomeText(labels.member, 13, 500, '#333333')}
       </span>
       <span style={{ width: sw(70), textAlign: 'center' }}>
@@ -158,8 +150,18 @@ const MemberRow = memo(function MemberRow({ member, android }: { member: Member;
         borderBottom: `${sw(1)}px solid #F5F6F7`,
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', width: sw(132), gap: sw(6) }}>
-        <span style={{ position: 'relative', width: sw(42), height: sw(50), flexShrink: 0 }}>
+      <span style={{ display: 'flex', alignItems: 'center', width: sw(145), gap: sw(6) }}>
+        {/* As wide as the badge and as tall as both: the badge sits under the picture, not on it. */}
+        <span
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            width: sw(android ? BADGE_WIDTH : 42),
+            height: sw(android ? 42 + BADGE_HEIGHT : 42),
+            flexShrink: 0,
+          }}
+        >
           <img
             src={member.userImg || undefined}
             alt=""
@@ -178,10 +180,10 @@ const MemberRow = memo(function MemberRow({ member, android }: { member: Member;
               data-testid="level-badge"
               style={{
                 ...badgeStyle,
-                top: sw(33),
-                left: sw((42 - 61) / 2),
-                width: sw(61),
-                height: sw(17),
+                top: sw(42),
+                left: 0,
+                width: sw(BADGE_WIDTH),
+                height: sw(BADGE_HEIGHT),
                 backgroundImage: `url("${levelBadge}")`,
               }}
             >
@@ -189,7 +191,7 @@ const MemberRow = memo(function MemberRow({ member, android }: { member: Member;
             </span>
           ) : null}
         </span>
-        <span style={{ width: sw(84), minWidth: 0 }}>
+        <span style={{ width: sw(78), minWidth: 0 }}>
           {widget.getSomeText(member.userName ?? '', 14, 500, '#333333', { maxLines: 1 })}
           {widget.getSomeText(member.phone ?? '', 12, 400, '#939699', { maxLines: 1 })}
         </span>
@@ -203,6 +205,10 @@ const MemberRow = memo(function MemberRow({ member, android }: { member: Member;
     </div>
   )
 })
+
+/** The level badge's picture, in design units. */
+const BADGE_WIDTH = 61
+const BADGE_HEIGHT = 17
 
 const columnsStyle: CSSProperties = {
   boxSizing: 'border-box',

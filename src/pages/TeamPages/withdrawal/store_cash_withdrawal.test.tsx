@@ -14,6 +14,7 @@ import {
   WITHDRAW_URL,
   WITHDRAWN_TEXT,
 } from './store_cash_withdrawal'
+import { log } from '../../../myUtil/log'
 
 vi.setConfig({ testTimeout: 15_000 })
 
@@ -100,7 +101,7 @@ describe('the withdrawal page', () => {
   it('sends the capped amount as text with the card and the pay password, then closes', async () => {
     StoreState.userAmount = UserAmount.create({ canCashout: Num.real(12.5) })
     server.on(WITHDRAW_URL, () => null)
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     const navigator = await openPage()
     type('13')
     expect(field().value).toBe('12.5')
@@ -111,9 +112,7 @@ describe('the withdrawal page', () => {
       '{"amount":"12.5","bankCardId":7,"pwd":"135790"}',
     ])
     expect(toasts).toContain(WITHDRAWN_TEXT)
-    const logged = debug.mock.calls
-      .map((call) => String(call[0]))
-      .find((line) => line.includes('returnMoney'))
+    const logged = lines.find((line) => line.includes('returnMoney'))
     expect(logged).toContain('"pwd":"******"')
     expect(logged).not.toContain('135790')
   })
@@ -129,7 +128,7 @@ describe('the withdrawal page', () => {
     expect(field().value).toBe('15')
   })
 
-  it('opens one sheet and sends one withdrawal however often it is tapped, and closes after a refusal', async () => {
+  it('opens one sheet and sends one withdrawal however often it is tapped, and stays with the amount after a refusal', async () => {
     const held = deferred<Answer>()
     server.on(WITHDRAW_URL, () => held.promise)
     const navigator = await openPage()
@@ -141,7 +140,9 @@ describe('the withdrawal page', () => {
     fireEvent.click(activeButton())
     expect(navigator.depth()).toBe(2)
     held.resolve(refusal('支付密码错误'))
-    await waitFor(() => expect(navigator.depth()).toBe(1))
+    await waitFor(() => expect(toasts).toContain('支付密码错误'))
+    expect(navigator.depth()).toBe(2)
+    expect(field().value).toBe('15')
     expect(server.to(WITHDRAW_URL)).toHaveLength(1)
     expect(toasts).not.toContain(WITHDRAWN_TEXT)
   })

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
+import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import { BankCardInfo } from '../../../entity/TeamPage/BankCardInfo'
 import { readRecord } from '../../../entity/readRecord'
@@ -8,16 +9,18 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { isJsonObject } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { markPanelHidden } from '../../personalPages/markPanelHidden'
+import { markPanelHidden } from '../../publicComponets/markPanelHidden'
+import { getBankCardList } from '../../publicComponets/bankCardRequests'
 import { showPayKeyboard } from '../../publicComponets/main_keyboard'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { popCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { figureText } from '../rewards/teamFigures'
 import { amountDigits, onAmountChanged, SERVICE_FEE, type AmountBreakdown } from './withdrawalAmount'
 
-export const BANK_CARDS_URL = '/qvn/bankCard/getBankCard'
+export { BANK_CARD_URL as BANK_CARDS_URL } from '../../publicComponets/bankCardRequests'
 export const WITHDRAW_URL = '/customer/cashWithdrawal/returnMoney'
 export const NO_CARD_TEXT = '未查询到银行卡，无法提现'
 export const WITHDRAWN_TEXT = '提现申请成功，等待系统处理'
@@ -25,12 +28,14 @@ export const WITHDRAWN_TEXT = '提现申请成功，等待系统处理'
 /** The bound cards of the latest opening; only the first is shown and used. */
 export const PageData = createPageData({ bankCardInfos: [] as BankCardInfo[] })
 
+registerSignedInHolder(() => {
+  PageData.bankCardInfos = []
+})
+
 /** The customer's cards in the answer's order; none when the request failed or the answer is not a list. */
 export async function getBankCardInfo(context: PageContext): Promise<BankCardInfo[]> {
-  const answer = await new HttpUtil().getHttpResult({ url: BANK_CARDS_URL, bodyData: {}, context })
-  if (answer == null) return []
-  const result = answer.data.result
-  if (!Array.isArray(result)) return []
+  const result = await getBankCardList(context)
+  if (result == null) return []
   return result.filter(isJsonObject).flatMap((raw) => readRecord(() => BankCardInfo.fromJson(raw)) ?? [])
 }
 
@@ -58,7 +63,7 @@ export function StoreCashWithdrawal() {
   const [breakdownHidden, setBreakdownHidden] = useState(true)
   const [greyButtonHidden, setGreyButtonHidden] = useState(false)
   // One sheet and one request at a time, however often "确定提现" is tapped.
-  const withdrawing = useRef(false)
+  const withdrawing = useSingleFlight()
 
   useEffect(() => {
     let shown = true
@@ -87,20 +92,16 @@ export function StoreCashWithdrawal() {
     setGreyButtonHidden(change.breakdown != null)
   }
 
-  const withdraw = async (card: BankCardInfo) => {
-    if (withdrawing.current) return
-    withdrawing.current = true
-    try {
+  const withdraw = (card: BankCardInfo) =>
+    withdrawing(async () => {
       const payPassword = await showPayKeyboard(context)
       if (payPassword == null) return
-      if (await toCash(context, { amount: amountText, bankCardId: card.id, pwd: payPassword }))
-        context.toast(WITHDRAWN_TEXT)
-      // Whatever the answer: this page closes, and only this page.
+      // A refused or failed withdrawal keeps the page and the typed amount: the client has shown why.
+      if (!(await toCash(context, { amount: amountText, bankCardId: card.id, pwd: payPassword }))) return
+      context.toast(WITHDRAWN_TEXT)
+      // This page closes, and only this page.
       popCurrentPage(handle)()
-    } finally {
-      withdrawing.current = false
-    }
-  }
+    })
 
   const line = <div style={{ height: 1, background: '#EEEEEE' }} />
 

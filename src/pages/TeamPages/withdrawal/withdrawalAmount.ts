@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
 import { Num, numText, numValue } from '../../../myUtil/json'
+import { centsOf } from '../../../myUtil/money'
 import { MIN_WITHDRAWAL } from '../rewards/teamFigures'
 
 /** The longest amount, in digits. */
@@ -27,11 +28,6 @@ export interface AmountChange {
   breakdown: AmountBreakdown | null
 }
 
-/** Read as a number rounded to two decimals; NaN for a text that is not one. */
-function twoDecimals(text: string): number {
-  return Number(Number.parseFloat(text).toFixed(2))
-}
-
 /**
  * The amount field after an edit. The test against 10 takes the typed value; an amount over the
  * withdrawable one is replaced by it. Tax and received amount in decimal arithmetic, each result
@@ -39,14 +35,14 @@ function twoDecimals(text: string): number {
  */
 export function onAmountChanged(typed: string, canCashout: Num | number | null | undefined): AmountChange {
   if (typed === '') return { text: typed, breakdown: null }
-  const value = twoDecimals(typed)
+  const value = centsOf(typed)
   if (!(value >= MIN_WITHDRAWAL)) return { text: typed, breakdown: null }
   let text = typed
   let amount = value
   const cap = canCashout == null ? 0 : numValue(canCashout)
   if (Number(typed) > cap) {
     text = numText(canCashout ?? 0)
-    amount = twoDecimals(text)
+    amount = centsOf(text)
     // Only under a wallet that is missing or under 10, which the tab's gate keeps from here.
     if (!(amount >= MIN_WITHDRAWAL)) return { text, breakdown: null }
   }

@@ -79,7 +79,7 @@ export function chipStyle(): CSSProperties {
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'space-between',
-    padding: `${sw(6)}px ${sw(8)}px`,
+    padding: `${sw(6)}px ${sw(6)}px`,
     border: '1px solid',
     borderRadius: sw(4),
     background: '#FFFFFF',
@@ -90,8 +90,9 @@ export function chipStyle(): CSSProperties {
 export function barStyle(): CSSProperties {
   return {
     width: sw(SALES_BAR_LENGTH),
+    minWidth: 0,
     height: sw(6),
-    flexShrink: 0,
+    flexShrink: 1,
     borderRadius: sw(3),
     overflow: 'hidden',
     background: '#E8EAED',

@@ -1,8 +1,9 @@
 import { Constant } from '../../../config/Constant'
+import { priceText } from '../../../myUtil/money'
 import type { LoadedDeal } from './business_hot_money_details'
 import { bottomStyle, buyButtonStyle, RED, shareButtonStyle } from './business_hot_money.styles'
 import type { DealWays } from './business_hot_money_deal'
-import { priceText, text } from './business_hot_money_texts'
+import { text } from './business_hot_money_texts'
 
 export function getBottom(loaded: LoadedDeal, specIndex: number, ways: DealWays) {
   const variant = loaded.deal.attributeList?.[specIndex]

@@ -21,6 +21,8 @@ export function countdownParts(countdownText: string): [string, string, string] 
 export class CountdownController {
   countdownText = NO_END_TEXT
   private timer: ReturnType<typeof setInterval> | null = null
+  private end: Date | null = null
+  private shown = true
   private readonly listeners = new Set<() => void>()
 
   /** Counts down to the end (an unreadable end keeps "0:0:0" and starts no timer). */
@@ -29,13 +31,36 @@ export class CountdownController {
     const end = MyDateUtil.parse(panicBuyingEndTime)
     this.getEndTime(end)
     this.send()
-    if (end == null) return
+    this.end = end
+    this.run()
+  }
+
+  stop(): void {
+    this.pause()
+    this.end = null
+  }
+
+  /** The timer rests while the page is hidden; shown again, the text catches up at once. */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return
+    this.shown = shown
+    if (!shown) {
+      this.pause()
+      return
+    }
+    if (this.getEndTime(this.end)) this.send()
+    this.run()
+  }
+
+  private run(): void {
+    const end = this.end
+    if (end == null || !this.shown || this.timer != null) return
     this.timer = setInterval(() => {
       if (this.getEndTime(end)) this.send()
     }, COUNTDOWN_TICK_MS)
   }
 
-  stop(): void {
+  private pause(): void {
     if (this.timer != null) clearInterval(this.timer)
     this.timer = null
   }

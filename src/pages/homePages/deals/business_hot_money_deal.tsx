@@ -155,17 +155,20 @@ function VariantChip({
       onClick={onChoose}
     >
       {text(variant.specification ?? '', 13, '#333333', { weight: 600, maxLines: 1 })}
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
+      {/* The percentage is never cut: on a tight chip the bar gives way, its share kept. */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: sw(3) }}>
         <div style={barStyle()} data-testid="sales-bar">
           <div
             style={{
-              width: sw(salesBarWidth(variant.salesPercentage)),
+              width: `${(salesBarWidth(variant.salesPercentage) / SALES_BAR_LENGTH) * 100}%`,
               height: '100%',
               background: Constant.THEAM_COLOR,
             }}
           />
         </div>
-        {text(variant.salesPercentageStr ?? '', 10, '#939699', { maxLines: 1 })}
+        {text(variant.salesPercentageStr ?? '', 10, '#939699', {
+          style: { flexShrink: 0, whiteSpace: 'nowrap' },
+        })}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {text(`库存:${variant.inStock ?? ''}`, 10, '#939699', { inline: true })}

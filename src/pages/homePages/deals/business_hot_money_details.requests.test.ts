@@ -17,7 +17,8 @@ let origin: string
 const received: { method: string; url: string; headers: IncomingHttpHeaders }[] = []
 
 beforeAll(async () => {
-  demo = await buildDemoServer()
+  // The test page's own origin stands for the app's.
+  demo = await buildDemoServer({ appOrigin: (origin) => origin === window.location.origin })
   demo.app.addHook('onRequest', async (request) => {
     received.push({ method: request.method, url: request.url, headers: request.headers })
   })

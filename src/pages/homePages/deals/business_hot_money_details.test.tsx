@@ -17,9 +17,9 @@ import {
   endDateText,
   NO_PUBLICITY_TEXT,
   PageData,
-  priceText,
   salesBarWidth,
 } from './business_hot_money_details'
+import { priceText } from '../../../myUtil/money'
 
 // The store page and the gallery stand in as one line each that tells what they were opened with.
 vi.mock('../stores/business_details', () => ({

@@ -9,10 +9,12 @@ import { ignoreValue } from '../../../myUtil/ignoreValue'
 import { isJsonObject, Num } from '../../../myUtil/json'
 import { MapUtil } from '../../../myUtil/MapUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { usePageVisible } from '../../publicComponets/pageVisible'
 import { CustomerRoute, PopRoute, Popup, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 import { contentStyle, pageStyle } from './business_hot_money.styles'
 import { getBottom } from './business_hot_money_bottom'
 import { CountdownController } from './business_hot_money_countdown'
@@ -27,11 +29,6 @@ import {
 } from './business_hot_money_deal'
 import { getRecommend } from './business_hot_money_others'
 
-const BusinessShare = lazyPage(() => import('./business_share'), 'BusinessShare')
-const BusinessHotMoneyPopup = lazyPage(() => import('./business_hot_money_popup'), 'BusinessHotMoneyPopup')
-const PhotpGalleryPage = lazyPage(() => import('../../publicComponets/photp_gallery_page'), 'PhotpGalleryPage')
-import { BusinessDetails } from '../stores/lazyBusinessDetails'
-
 export {
   COUNTDOWN_TICK_MS,
   CountdownController,
@@ -39,7 +36,7 @@ export {
   NO_END_TEXT,
 } from './business_hot_money_countdown'
 export { salesBarWidth } from './business_hot_money_deal'
-export { endDateText, priceText } from './business_hot_money_texts'
+export { endDateText } from './business_hot_money_texts'
 
 export const NO_PUBLICITY_TEXT = '该商家尚未设置门店宣传信息'
 
@@ -146,6 +143,8 @@ export function BusinessHotMoneyDetails({ couponId, storeId, storeName }: Busine
   const context = usePageContext()
   const [widget] = useState(() => new PublicWidget())
   const [countdown] = useState(() => new CountdownController())
+  const visible = usePageVisible()
+  useEffect(() => countdown.setShown(visible), [countdown, visible])
   const [loaded, setLoaded] = useState<LoadedDeal | null>(null)
   const [failed, setFailed] = useState(false)
   const [attempt, setAttempt] = useState(0)
@@ -166,7 +165,7 @@ export function BusinessHotMoneyDetails({ couponId, storeId, storeName }: Busine
         setFailed(shown == null)
       },
       (error: unknown) => {
-        console.error('deal page not loaded', error)
+        log.error('deal page not loaded', error)
         if (open) setFailed(true)
       },
     )
@@ -231,7 +230,7 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
         context.toast(NO_PUBLICITY_TEXT)
         return
       }
-      push(<BusinessDetails storeId={deal.storeId ?? storeId} isComment={isComment} />)
+      push(routePage('BusinessDetails', { storeId: deal.storeId ?? storeId, isComment }))
     },
     openDeal(entry) {
       if (entry.id == null || entry.storeId == null) return
@@ -244,32 +243,32 @@ function dealWays(context: PageContext, loaded: LoadedDeal | null, storeId: numb
       )
     },
     openPicture(address) {
-      push(<PhotpGalleryPage photoList={[address]} initialIndex={0} />)
+      push(routePage('PhotpGalleryPage', { photoList: [address], initialIndex: 0 }))
     },
     openMap(longitude, latitude) {
       if (longitude == null || latitude == null) return
       new MapUtil(context).gotoAMap(longitude, latitude).then(ignoreValue, (error: unknown) => {
-        console.debug('navigation not opened', error)
+        log.debug('navigation not opened', error)
       })
     },
     openShare() {
       const id = loaded?.deal.id
-      if (id != null) push(<BusinessShare explosivePackageId={id} />)
+      if (id != null) push(routePage('BusinessShare', { explosivePackageId: id }))
     },
     openPopup() {
       if (loaded == null) return
-      console.debug('立即抢购')
+      log.debug('立即抢购')
       // The sheet buys what the holder holds: this page's deal, whatever a later page loaded.
       PageData.explosivePackageInfo = loaded.deal
       PageData.storeCommentOverview = loaded.overview
       void context.navigator.push(
         PopRoute(
           <Popup
-            child={<BusinessHotMoneyPopup />}
+            child={routePage('BusinessHotMoneyPopup')}
             left={0}
             bottom={0}
             dismissOnTapOutside
-            onLongPress={() => console.debug(1111)}
+            onLongPress={() => log.debug(1111)}
           />,
         ),
       )

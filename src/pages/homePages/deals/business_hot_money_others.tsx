@@ -3,6 +3,7 @@ import pinPicture from '../../../assets/images/dingwei1@3x.png'
 import { Constant } from '../../../config/Constant'
 import type { ExplosivePackageInfo, OtherDiscountList } from '../../../entity/homePage/ExplosivePackageInfo'
 import { numText } from '../../../myUtil/json'
+import { priceText } from '../../../myUtil/money'
 import { sw } from '../../../myUtil/screen'
 import {
   dividerStyle,
@@ -14,7 +15,7 @@ import {
   RED,
 } from './business_hot_money.styles'
 import { getLine, type DealWays } from './business_hot_money_deal'
-import { priceText, text } from './business_hot_money_texts'
+import { text } from './business_hot_money_texts'
 
 export function getRecommend(deal: ExplosivePackageInfo, ways: DealWays) {
   return (

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ExplosivePackageInfo } from '../../../entity/homePage/ExplosivePackageInfo'
 import { setScreenSize } from '../../../myUtil/screen'
-import { CustomerRoute, NavigatorHost, PopRoute, Popup, StackNavigator } from '../../publicComponets/navigator'
+import { PopRoute, Popup } from '../../publicComponets/navigator'
 import { BusinessHotMoneyPopup, soldBarLength } from './business_hot_money_popup'
 import { dealOf, specJson } from '../testing/purchaseFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 // The deal page's holder, as the deal page fills it before it opens the sheet.
 const holder = vi.hoisted(() => ({ explosivePackageInfo: null as ExplosivePackageInfo | null }))
@@ -31,8 +32,7 @@ const THREE_SPECS = [
 function openSheet(deal: ExplosivePackageInfo | null) {
   holder.explosivePackageInfo = deal
   setScreenSize(375, 812)
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>deal page</p>, 0)} />)
+  const navigator = renderStack(<p>deal page</p>)
   act(() => {
     void navigator.push(
       PopRoute(<Popup child={<BusinessHotMoneyPopup />} left={0} bottom={0} dismissOnTapOutside />),

@@ -5,15 +5,13 @@ import { Constant } from '../../../config/Constant'
 import type { AttributeList, ExplosivePackageInfo } from '../../../entity/homePage/ExplosivePackageInfo'
 import { numValue } from '../../../myUtil/json'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, useNavigator } from '../../publicComponets/navigator'
 import { usePageData } from '../../publicComponets/pageData'
 import { bareIconButtonStyle, PublicWidget } from '../../publicComponets/PublicWidget'
 import { PageData as dealPageData } from './business_hot_money_details'
-import { yuanText } from './dealMoney'
+import { yuanText } from '../../../myUtil/money'
 import { purchaseButtonStyle } from './purchaseButtonStyle'
-
-const BusinessOrderDetermine = lazyPage(() => import('./business_order_determine'), 'BusinessOrderDetermine')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 const ORANGE = '#FE6C0C'
 const GREY = '#D0D4D9'
@@ -87,7 +85,9 @@ export function BusinessHotMoneySheet({ info }: BusinessHotMoneySheetProps) {
         className="qv-ink"
         style={purchaseButtonStyle()}
         onClick={() =>
-          void navigator.push(CustomerRoute(<BusinessOrderDetermine info={deal} index={selectedIndex} />, 5))
+          void navigator.push(
+            CustomerRoute(routePage('BusinessOrderDetermine', { info: deal, index: selectedIndex }), 5),
+          )
         }
       >
         {widget.getSomeText('立即抢购', 16, 600, '#FFFFFF')}

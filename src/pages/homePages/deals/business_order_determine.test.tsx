@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type { ExplosivePackageInfo } from '../../../entity/homePage/ExplosivePackageInfo'
 import { Toast } from '../../../myUtil/Toast'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute } from '../../publicComponets/navigator'
 import type { BusinessPaymentProps } from './business_payment'
 import {
   BusinessOrderDetermine,
@@ -16,6 +16,7 @@ import {
   refundNotice,
 } from './business_order_determine'
 import { dealOf, specJson } from '../testing/purchaseFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 const paid = vi.hoisted(() => [] as Omit<BusinessPaymentProps, 'info'>[])
 vi.mock('./business_payment', () => ({
@@ -28,7 +29,17 @@ vi.mock('./business_payment', () => ({
 const server = fakePlatformServer()
 beforeAll(() => server.listen())
 afterAll(() => server.close())
-afterEach(() => server.reset())
+let mounted = false
+afterEach(async () => {
+  // The sheet asks for its days as it opens: that request reaches this test's server, or the next
+  // test's would answer it, with a toast.
+  if (mounted)
+    await act(async () => {
+      await vi.waitFor(() => expect(server.to(EXPIRATION_URL).length).toBeGreaterThan(0))
+    })
+  mounted = false
+  server.reset()
+})
 
 let toasts: string[]
 
@@ -43,8 +54,8 @@ beforeEach(() => {
 })
 
 function mount(deal: ExplosivePackageInfo, index = 0) {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>sheet</p>, 0)} />)
+  mounted = true
+  const navigator = renderStack(<p>sheet</p>)
   act(() => void navigator.push(CustomerRoute(<BusinessOrderDetermine info={deal} index={index} />, 5)))
   return navigator
 }
@@ -158,7 +169,9 @@ describe('BusinessOrderDetermine', () => {
     setPlatform({ launcher: { canLaunch: async () => false, launch: async () => false } })
     mount(dealOf())
     fireEvent.click(screen.getByRole('button', { name: '联系商家' }))
-    await vi.waitFor(() => expect(toasts).toContain('无法拨打电话号码： tel:028-1234567'))
+    await act(async () => {
+      await vi.waitFor(() => expect(toasts).toContain('无法拨打电话号码： tel:028-1234567'))
+    })
   })
 })
 

@@ -10,13 +10,13 @@ import { MapUtil } from '../../../myUtil/MapUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { platform } from '../../../platform/registry'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
-import { amountTimes, yuanText } from './dealMoney'
+import { amountTimes } from './dealMoney'
+import { yuanText } from '../../../myUtil/money'
 import { purchaseButtonStyle } from './purchaseButtonStyle'
-
-const BusinessPayment = lazyPage(() => import('./business_payment'), 'BusinessPayment')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const EXPIRATION_URL = '/customer/V3/getExpiration'
 export const STOCK_LIMIT_TEXT = '商品数量已达上限'
@@ -102,7 +102,7 @@ export function BusinessOrderDetermine({ info, index }: BusinessOrderDeterminePr
   const openMap = () => {
     if (info.longitude == null || info.latitude == null) return
     new MapUtil(context).gotoAMap(info.longitude, info.latitude).catch((error: unknown) => {
-      console.debug('navigation not opened', error)
+      log.debug('navigation not opened', error)
     })
   }
 
@@ -121,13 +121,13 @@ export function BusinessOrderDetermine({ info, index }: BusinessOrderDeterminePr
     if (spec?.id == null || total == null) return
     void context.navigator.push(
       CustomerRoute(
-        <BusinessPayment
-          info={info}
-          total={total}
-          attributeId={spec.id}
-          purchaseQuantity={quantity}
-          remark={remark}
-        />,
+        routePage('BusinessPayment', {
+          info,
+          total,
+          attributeId: spec.id,
+          purchaseQuantity: quantity,
+          remark,
+        }),
         5,
       ),
     )

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Num, writeJson } from '../../../myUtil/json'
 import { Toast } from '../../../myUtil/Toast'
 import { setScreenSize } from '../../../myUtil/screen'
@@ -6,7 +6,7 @@ import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, refusal, type Answer } from '../../../test/platformServer'
 import { showPayKeyboard, showSetPassKeyboard } from '../../publicComponets/main_keyboard'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute } from '../../publicComponets/navigator'
 import { WECHAT_MISSING_TEXT } from '../../publicComponets/payHandOver'
 import {
   BusinessPayment,
@@ -23,6 +23,7 @@ import {
   type BusinessPaymentProps,
 } from './business_payment'
 import { dealOf, signedInWith } from '../testing/purchaseFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 vi.mock('./business_payment_state', () => ({
   BusinessPaymentState: ({ orderId }: { orderId: string }) => <p>result {orderId}</p>,
@@ -64,8 +65,7 @@ function preOrderAnswer(fields: Record<string, Answer> = {}): Answer {
 }
 
 function mount(props: Partial<BusinessPaymentProps> = {}) {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>deal page</p>, 0)} />)
+  const navigator = renderStack(<p>deal page</p>)
   act(() => {
     void navigator.push(CustomerRoute(<p>sheet</p>, 0))
     void navigator.push(CustomerRoute(<p>confirmation</p>, 0))

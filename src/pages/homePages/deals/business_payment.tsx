@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react'
 import alipayIcon from '../../../assets/images/zhifubao.@3x.png'
 import wechatIcon from '../../../assets/images/weixinc@3x.png'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import type { ExplosivePackageInfo } from '../../../entity/homePage/ExplosivePackageInfo'
 import { ExplosivePackagePreOrder } from '../../../entity/homePage/ExplosivePackagePreOrder'
-import { readRecord } from '../../../entity/readRecord'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
 import {
   allowOnly,
@@ -20,28 +18,23 @@ import type { PageContext, RouteHandle } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { getCustomerInfo } from '../../publicComponets/bottom_app_bar_demo'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { showPayKeyboard, showSetPassKeyboard } from '../../publicComponets/main_keyboard'
-import {
-  Popup,
-  PopRoute,
-  pushHeld,
-  usePageContext,
-  useRouteHandle,
-  withHandle,
-} from '../../publicComponets/navigator'
-import { toPay, type PayOnward } from '../../publicComponets/payHandOver'
+import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
+import { Popup, PopRoute, usePageContext, useRouteHandle, withHandle } from '../../publicComponets/navigator'
+import type { PayOnward } from '../../publicComponets/payHandOver'
+import { payButtonStyle, payHeaderStyle, payMarkButtonStyle, payRowStyle } from '../../publicComponets/payPageStyles'
+import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { amountText, decimalOf } from './dealMoney'
+import { decimalOf, decimalText } from '../../../myUtil/money'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
-const BusinessPaymentState = lazyPage(() => import('./business_payment_state'), 'BusinessPaymentState')
 
 export const PRE_ORDER_URL = '/customer/V3/explosivePackagePreOrder'
+export { LOADING_TEXT } from '../../publicComponets/preOrderAndPay'
 export const NO_PAY_PASS_TEXT = '系统检测到你还没有设置密码，是否前往设置？'
 export const CHOOSE_CHANNEL_TEXT = '请选择付款方式'
 export const NO_CASH_TEXT = '无需现金支付，可直接付款。'
 export const PASS_SET_TEXT = '设置成功'
-export const LOADING_TEXT = '正在疯狂加载中...'
 export const RED_PACKET_HINT = '可使用物业红包¥'
 
 /** The chosen outside channel: none, WeChat or Alipay. */
@@ -87,7 +80,7 @@ export function applyRedPacket(text: string, balance: Num, total: number): RedPa
   if (text === '') return { text, payCash: total }
   let kept = text
   if (fieldDecimal(kept).greaterThanOrEqualTo(decimalOf(balance))) kept = numText(balance)
-  if (fieldDecimal(kept).greaterThan(decimalOf(total))) kept = amountText(total)
+  if (fieldDecimal(kept).greaterThan(decimalOf(total))) kept = decimalText(total)
   return { text: kept, payCash: decimalOf(total).minus(fieldDecimal(kept)).toNumber() }
 }
 
@@ -147,11 +140,12 @@ export function BusinessPayment(props: BusinessPaymentProps) {
   const [choosePayType, setChoosePayType] = useState<PayChannelValue>(PayChannel.NONE)
   const [, setLoaded] = useState(0)
   // One payment run at a time: from "付款" to the end of the hand-over.
-  const paying = useRef(false)
+  const paying = useSingleFlight()
   const balance = StoreState.userAmount?.cannotCashout ?? null
 
   // The wallet and the customer, when the main frame has not loaded them yet.
   useEffect(() => {
+    if (StoreState.customerInfo != null && StoreState.userAmount != null) return // nothing to load, nothing to draw again
     let open = true
     void loadPayingRecords(context).then(() => {
       if (open) setLoaded((n) => n + 1)
@@ -179,34 +173,19 @@ export function BusinessPayment(props: BusinessPaymentProps) {
     else setChoosePayType(channel)
   }
 
-  const explosivePackagePreOrder = async ({ payPwd }: { payPwd?: string } = {}) => {
-    const loader = openLoader(context)
-    const answer = await new HttpUtil().getHttpResult({
+  const explosivePackagePreOrder = (payPasswordFor?: RouteHandle) =>
+    preOrderAndPay(context, {
       url: PRE_ORDER_URL,
-      bodyData: { ...preOrderBody(props, fieldText, choosePayType, payPwd ?? null, Date.now()) },
-      context,
-    })
-    loader.close()
-    if (answer == null) return
-    const preOrder = readRecord(() => ExplosivePackagePreOrder.fromJson(answer.data.result))
-    if (preOrder?.orderId == null) return
-    if (preOrder.pullPay === true && preOrder.preOrderId == null) return
-    await toPay(
-      context,
-      {
-        type: preOrder.type,
-        payUid: preOrder.payUid,
-        pullPay: preOrder.pullPay,
-        orderId: String(preOrder.orderId),
-        preOrderId: String(preOrder.preOrderId ?? ''),
-      },
-      {
+      body: (payPwd) => ({ ...preOrderBody(props, fieldText, choosePayType, payPwd, Date.now()) }),
+      read: (result) => ExplosivePackagePreOrder.fromJson(result),
+      payPasswordFor,
+      loaderLook: PAY_LOADER_LOOK.LIGHT,
+      onward: {
         routesClosed: DEAL_ROADS,
-        resultPage: (orderId) => <BusinessPaymentState orderId={orderId} />,
+        resultPage: (orderId) => routePage('BusinessPaymentState', { orderId }),
         payingRoute: route,
       },
-    )
-  }
+    })
 
   const pay = async () => {
     await loadPayingRecords(context)
@@ -219,40 +198,31 @@ export function BusinessPayment(props: BusinessPaymentProps) {
       case 'chooseChannel':
         return context.toast(CHOOSE_CHANNEL_TEXT)
       case 'preOrder':
-        return explosivePackagePreOrder()
-      case 'payPassword': {
-        const digits = await showPayKeyboard(context)
-        if (digits != null && route.isOpen) await explosivePackagePreOrder({ payPwd: digits })
-      }
+        await explosivePackagePreOrder()
+        return
+      case 'payPassword':
+        await explosivePackagePreOrder(route)
     }
   }
 
-  const onPay = async () => {
-    if (paying.current) return
-    paying.current = true
-    try {
-      await pay()
-    } finally {
-      paying.current = false
-    }
-  }
+  const onPay = () => paying(pay)
 
   const getStoreInformation = () => (
-    <section style={storeBlockStyle()}>
+    <section style={payHeaderStyle()}>
       <img src={info.storeLogo ?? ''} alt="" style={{ width: sw(52), height: sw(52), borderRadius: sw(2) }} />
       {widget.getSomeText(info.storeName ?? '', 15, 500, '#333333')}
     </section>
   )
 
   const getRow = (label: string, value: ReactNode) => (
-    <div style={rowStyle()}>
+    <div style={payRowStyle()}>
       {widget.getSomeText(label, 14, 400, '#4B4C4D')}
       {value}
     </div>
   )
 
   const getChannel = (icon: string, label: string, channel: PayChannelValue) => (
-    <div style={rowStyle()}>
+    <div style={payRowStyle()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}>
         <img src={icon} alt="" style={{ width: sw(24), height: sw(24) }} />
         {widget.getSomeText(label, 14, 400, '#333333')}
@@ -262,7 +232,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
         role="radio"
         aria-checked={choosePayType === channel}
         aria-label={label}
-        style={markButtonStyle}
+        style={payMarkButtonStyle}
         onClick={() => chooseChannel(channel)}
       >
         <span style={markStyle(choosePayType === channel)} />
@@ -275,7 +245,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
       {getRow(
         '消费总金额',
         <span data-testid="pay-total">
-          {widget.getSomeText(MyNumUtil.getNumKeepDecimals(amountText(total)), 15, 600, '#333333')}
+          {widget.getSomeText(MyNumUtil.getNumKeepDecimals(decimalText(total)), 15, 600, '#333333')}
         </span>,
       )}
       {getRow(
@@ -293,7 +263,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
       {getRow(
         '剩余支付金额',
         <span data-testid="pay-cash">
-          {widget.getSomeText(MyNumUtil.getNumKeepDecimals(amountText(payCash)), 15, 600, '#F5222D')}
+          {widget.getSomeText(MyNumUtil.getNumKeepDecimals(decimalText(payCash)), 15, 600, '#F5222D')}
         </span>,
       )}
       {getChannel(wechatIcon, '微信支付', PayChannel.WECHAT)}
@@ -341,19 +311,6 @@ async function askToSetPass(context: PageContext): Promise<void> {
   )
 }
 
-/** The loader over the page while the pre-order runs; a tap outside does not close it. */
-function openLoader(context: PageContext): RouteHandle {
-  const box = (
-    <div role="status" style={loaderStyle()}>
-      <div style={{ fontSize: sw(15), color: '#333333' }}>{LOADING_TEXT}</div>
-    </div>
-  )
-  return pushHeld(
-    context.navigator,
-    PopRoute(<Popup child={box} left={38} bottom={300} dismissOnTapOutside={false} />),
-  )
-}
-
 const pageStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -363,30 +320,8 @@ const pageStyle: CSSProperties = {
 }
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 
-function storeBlockStyle(): CSSProperties {
-  return {
-    padding: `${sw(20)}px 0`,
-    background: '#FFFFFF',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: sw(8),
-  }
-}
-
 function paymentBlockStyle(): CSSProperties {
   return { marginTop: sw(8), padding: `0 ${sw(16)}px ${sw(24)}px`, background: '#FFFFFF' }
-}
-
-function rowStyle(): CSSProperties {
-  return {
-    minHeight: sw(52),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: sw(12),
-    borderBottom: '1px solid #F2F3F5',
-  }
 }
 
 function fieldStyle(): CSSProperties {
@@ -404,19 +339,6 @@ function fieldStyle(): CSSProperties {
   }
 }
 
-const markButtonStyle: CSSProperties = {
-  width: 44,
-  height: 44,
-  marginRight: -12,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-}
-
 function markStyle(chosen: boolean): CSSProperties {
   return {
     width: sw(18),
@@ -429,29 +351,3 @@ function markStyle(chosen: boolean): CSSProperties {
   }
 }
 
-function payButtonStyle(): CSSProperties {
-  return {
-    width: '100%',
-    height: sw(46),
-    marginTop: sw(32),
-    border: 'none',
-    borderRadius: sw(23),
-    background: Constant.THEAM_COLOR,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  }
-}
-
-function loaderStyle(): CSSProperties {
-  return {
-    width: sw(300),
-    height: sw(200),
-    borderRadius: sw(8),
-    background: '#FFFFFF',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  }
-}

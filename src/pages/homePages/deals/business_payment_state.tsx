@@ -3,20 +3,23 @@ import { useEffect, useRef, type CSSProperties } from 'react'
 import failImage from '../../../assets/images/fail/zhifushibai@3x.png'
 import paidImage from '../../../assets/images/fail/baocunchenggong.png'
 import { Constant } from '../../../config/Constant'
-import { readRecord } from '../../../entity/readRecord'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
+import {
+  isFinalPayStatus,
+  PayOrderStatus,
+  type PaySuccessInfo,
+} from '../../../entity/scan_page/PaySuccessInfo'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
+import { getPayResult } from '../../publicComponets/payRequests'
 import { popCurrentRoute } from '../../publicComponets/popCurrentRoute'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
-import { isFinalPayStatus, PayOrderStatus, PaySuccessInfo } from '../../scanPages/scanPay/PaySuccessInfo'
+import { ResultPoller, useResultPoller } from '../../publicComponets/resultPoller'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
-const BusinessOrderList = lazyPage(() => import('../orders/business_order_list'), 'BusinessOrderList')
 
-export const PAY_RESULT_URL = '/customer/pay/getPayResult'
+export { PAY_RESULT_URL } from '../../publicComponets/payRequests'
 /** The result is asked every 3 s, the first time 3 s after the page opens. */
 export const POLL_MS = { PAY_RESULT: 3_000 } as const
 export const PAYING_TEXT = '订单支付中,请耐心等待...'
@@ -34,39 +37,34 @@ export type BusinessPaymentStateProps = {
  * a request is open waits for that one instead of sending another, so no older answer can land
  * after a newer one. Only an answer that reads as a result replaces the one shown.
  */
-export class PayResultPoller {
-  /** A final status was read: the timer stops at its next tick. */
-  stopPolling = false
-  private open: Promise<void> | null = null
-
+export class PayResultPoller extends ResultPoller<PaySuccessInfo> {
   constructor(
-    private readonly orderId: string,
-    private readonly context: PageContext,
+    orderId: string,
+    context: PageContext,
     /** Whether this page still owns the holder (a newer result page may have taken it). */
-    private readonly ownsHolder: () => boolean,
-  ) {}
+    ownsHolder: () => boolean,
+    onTaken: () => void = () => {},
+  ) {
+    super({
+      intervalMs: POLL_MS.PAY_RESULT,
+      oneAtATime: true,
+      askOnceMoreAfterFinal: true,
+      ask: async () => (await getPayResult(context, orderId)) ?? undefined,
+      isFinal: (info) => isFinalPayStatus(info.orderStatus),
+      take: (info) => {
+        if (ownsHolder()) PageData.paySuccessInfo = info
+        onTaken()
+      },
+    })
+  }
 
-  get inFlight(): boolean {
-    return this.open != null
+  /** A final status was read, or the page closed: the timer stops at its next tick. */
+  get stopPolling(): boolean {
+    return this.stopped
   }
 
   getPayResult(): Promise<void> {
-    this.open ??= this.ask().finally(() => (this.open = null))
-    return this.open
-  }
-
-  private async ask(): Promise<void> {
-    const answer = await new HttpUtil().getHttpResult({
-      url: PAY_RESULT_URL,
-      parseData: { orderId: this.orderId },
-      bodyData: {},
-      context: this.context,
-    })
-    if (answer == null) return
-    const info = readRecord(() => PaySuccessInfo.fromJson(answer.data.result))
-    if (info == null) return
-    if (this.ownsHolder()) PageData.paySuccessInfo = info
-    if (isFinalPayStatus(info.orderStatus)) this.stopPolling = true
+    return this.poll()
   }
 }
 
@@ -78,8 +76,18 @@ export function BusinessPaymentState({ orderId }: BusinessPaymentStateProps) {
   const widget = new PublicWidget()
   const rebuild = useRebuild(PageData)
   const owner = useRef<object>({})
-  const poller = useRef<PayResultPoller | null>(null)
-  poller.current ??= new PayResultPoller(orderId, context, () => holderOwner === owner.current)
+  const open = useRef(true)
+  const poller = useResultPoller(
+    () =>
+      new PayResultPoller(
+        orderId,
+        context,
+        () => holderOwner === owner.current,
+        () => {
+          if (open.current) rebuild()
+        },
+      ),
+  )
 
   useRunOnOpen(() => {
     holderOwner = owner.current
@@ -87,33 +95,18 @@ export function BusinessPaymentState({ orderId }: BusinessPaymentStateProps) {
   })
 
   useEffect(() => {
-    const polling = poller.current!
-    let open = true
-    const timer = setInterval(() => {
-      if (polling.stopPolling) clearInterval(timer)
-      // One more ask after a final status, as the tick that stops the timer; none while one is open.
-      if (polling.inFlight) return
-      void polling.getPayResult().then(() => {
-        if (open) rebuild()
-      })
-    }, POLL_MS.PAY_RESULT)
+    open.current = true
     return () => {
-      // Closed: no tick asks again.
-      open = false
-      polling.stopPolling = true
-      clearInterval(timer)
+      open.current = false
     }
-  }, [rebuild])
+  }, [])
 
-  const onRefresh = async () => {
-    // The result shown stays until an answer replaces it.
-    await poller.current!.getPayResult()
-    rebuild()
-  }
+  // The result shown stays until an answer replaces it.
+  const onRefresh = () => poller.getPayResult()
 
   const toOrderList = () => {
     context.navigator.pop()
-    void context.navigator.push(CustomerRoute(<BusinessOrderList />, 5))
+    void context.navigator.push(CustomerRoute(routePage('BusinessOrderList'), 5))
   }
 
   const getPaymentSuccess = () => (

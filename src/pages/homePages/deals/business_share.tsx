@@ -8,10 +8,10 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { platform } from '../../../platform/registry'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   badgeStyle,
   bottomButtonStyle,
@@ -33,10 +33,10 @@ import {
   type ShareChoice,
 } from './shareMaterials'
 import { savePictures } from './shareSaving'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export { SAVE_WORDS, ShareRun } from './business_share_popup'
-
-const PhotpGalleryPage = lazyPage(() => import('../../publicComponets/photp_gallery_page'), 'PhotpGalleryPage')
 
 export type BusinessShareProps = {
   /** The deal whose share materials are loaded. */
@@ -75,7 +75,7 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
   const [attempt, setAttempt] = useState(0)
   const [choice, setChoice] = useState<ShareChoice>(INITIAL_CHOICE)
   const open = useRef(true)
-  const composing = useRef(false)
+  const composing = useSingleFlight()
 
   useRunOnOpen(() => {
     PageData.shareDetails = null
@@ -104,25 +104,26 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
 
   const inviteCode = usableInviteCode(StoreState.customerInfo?.inviteCode)
   const openPicture = (address: string) =>
-    void context.navigator.push(CustomerRoute(<PhotpGalleryPage photoList={[address]} initialIndex={0} />, 5))
+    void context.navigator.push(
+      CustomerRoute(routePage('PhotpGalleryPage', { photoList: [address], initialIndex: 0 }), 5),
+    )
 
   /** Both bottom buttons: copy the text, save the pictures, and say how it went. */
   const onShare = async () => {
-    if (details == null || composing.current) return
+    if (details == null || composing.isRunning()) return
     const text = composeShareText(details, choice, inviteCode)
     if (text == null) return
     const pictures = picturesToPass(details, choice)
-    composing.current = true
-    let copied = true
-    try {
-      await platform().clipboard.write(text)
-    } catch (error) {
-      console.debug('复制失败', error)
-      copied = false
-    } finally {
-      composing.current = false
-    }
-    if (!open.current) return
+    const copied = await composing(async () => {
+      try {
+        await platform().clipboard.write(text)
+        return true
+      } catch (error) {
+        log.debug('复制失败', error)
+        return false
+      }
+    })
+    if (copied === undefined || !open.current) return
     const run = new ShareRun(copied, pictures.length)
     void context.navigator.push(
       PopRoute(<Popup child={getPreservationPopUp(run)} left={0} bottom={0} dismissOnTapOutside />),

@@ -4,6 +4,7 @@ import picturesIcon from '../../../assets/images/fenxiangtupian.png'
 import savedPicture from '../../../assets/images/fail/baocunchenggong.png'
 import copyIcon from '../../../assets/images/fuzhiwenan.png'
 import closeIcon from '../../../assets/images/quxiao1@3x.png'
+import { log } from '../../../myUtil/log'
 import { sw } from '../../../myUtil/screen'
 import { platform } from '../../../platform/registry'
 import { useNavigator } from '../../publicComponets/navigator'
@@ -82,7 +83,7 @@ function PreservationPopUp({ run }: { run: ShareRun }) {
     const opened = await platform()
       .launcher.launch(WEIXIN_LINK)
       .catch(() => false)
-    if (!opened) console.debug('微信未能打开')
+    if (!opened) log.debug('微信未能打开')
   }
   return (
     <div style={popUpStyle()} data-testid="share-saved" data-state={done ? 'done' : 'saving'}>

@@ -1,6 +1,7 @@
 import { isIOS } from '../../../platform'
 import { platform } from '../../../platform/registry'
 import { fileNameOf, requestPermission } from '../../publicComponets/photp_gallery_page'
+import { log } from '../../../myUtil/log'
 
 // Saving a share's pictures into the phone's gallery: one permission question and at most one
 // "no permission" dialog per share, each picture downloaded as it is and saved, and a count of
@@ -25,7 +26,7 @@ const savesInFlight = new Map<string, Promise<boolean>>()
 export async function savePictures(addresses: readonly string[], hooks: SaveRunHooks): Promise<number> {
   if (addresses.length === 0) return 0
   const granted = await requestPermission().catch((error: unknown) => {
-    console.debug('相册权限未知', error)
+    log.debug('相册权限未知', error)
     return false
   })
   if (!granted && !isIOS()) return 0
@@ -33,7 +34,7 @@ export async function savePictures(addresses: readonly string[], hooks: SaveRunH
     .permissions.check('photos')
     .catch(() => 'denied' as const)
   if (status === 'denied') {
-    console.debug('暂无相册权限')
+    log.debug('暂无相册权限')
     if (hooks.isOpen()) hooks.showNoPermission()
     return 0
   }
@@ -57,14 +58,14 @@ export async function _savenNetworkImage(address: string): Promise<boolean> {
   try {
     const picture = await platform().pictures.fetchBlob(address)
     if (!(await isPicture(picture))) {
-      console.debug('不是图片，未保存', address)
+      log.debug('不是图片，未保存', address)
       return false
     }
     const { isSuccess } = await platform().gallery.saveImage(picture, fileNameOf(address, picture))
-    console.debug('保存图片结果', isSuccess)
+    log.debug('保存图片结果', isSuccess)
     return isSuccess
   } catch (error) {
-    console.debug('保存图片失败', error)
+    log.debug('保存图片失败', error)
     return false
   }
 }

@@ -15,19 +15,23 @@ import { Num } from '../../../myUtil/json'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { CustomerRoute, usePageContext, useRouteHandle, type PageContext } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  usePageContext,
+  useRouteHandle,
+  type PageContext,
+} from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { getSearchResultAnswer } from '../homeRequests'
 import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { PageData as HomeData } from '../home/business_home'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { IndustryConditionType, showIndustrySearchCondition } from './industry_search_condition'
-import { StoreList } from './StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { StoreCard } from '../stores/store_card'
 import { SwiperDiy } from '../home/SwiperDiy'
-
-const BusinessSearch = lazyPage(() => import('./business_search'), 'BusinessSearch')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 const NO_CONTENT_TEXT = '暂时还没有内容哦'
 const ALL_LABELS = '全部'
@@ -96,11 +100,7 @@ export async function getResultByTitleId(
   context: PageContext,
   current: number,
 ): Promise<SelectStoreInfo | null> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/TopQuery/getSearchResult',
-    bodyData: storeQuery(current, PageData.searchCondition),
-    context,
-  })
+  const answer = await getSearchResultAnswer(context, storeQuery(current, PageData.searchCondition))
   if (answer == null) return null
   return readRecord(() => SelectStoreInfo.fromJson(answer.data.result))
 }
@@ -155,7 +155,8 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
     setTabIndex(index)
     PageData.searchCondition.titleIds = index === 0 || id == null ? [] : [id]
     PageData.searchCondition.industryId = industryId
-    void refresh()
+    // The stores of the label left do not stay under the label chosen when its stores fail.
+    void refresh(undefined, { keepOnFailure: false })
   }
 
   const onConditionValChanged = (condition: SearchCondition) => {
@@ -187,7 +188,7 @@ export function BusinessGoodFoodTwo({ industryInfo }: BusinessGoodFoodTwoProps) 
             type="button"
             aria-label="搜索"
             style={{ ...searchBoxStyle, width: sw(180), height: sw(31), borderRadius: sw(16) }}
-            onClick={() => void context.navigator.push(CustomerRoute(<BusinessSearch />, 1))}
+            onClick={() => void context.navigator.push(CustomerRoute(routePage('BusinessSearch'), 1))}
           >
             <img src={searchPicture} alt="" style={{ width: sw(15), height: sw(16), marginLeft: sw(12) }} />
           </button>

@@ -158,7 +158,7 @@ describe('BusinessSearch', () => {
     fireEvent.change(field(), { target: { value: '火锅店' } })
     fireEvent.click(screen.getByText('搜索'))
     await waitFor(() => expect(navigator.depth()).toBe(3))
-    act(() => navigator.pop())
+    await act(async () => navigator.pop()) // the search page draws again once the results close
     // The results page may still be playing out after the search page.
     expect(screen.getAllByRole('textbox', { name: '搜索门店' })[0]).toHaveValue('火锅店')
   })

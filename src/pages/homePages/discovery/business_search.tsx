@@ -9,12 +9,16 @@ import { HISTORY_SEARCH_KEY, LocalSession } from '../../../myUtil/LocalSession'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { CustomerRoute, usePageContext, useRouteHandle, type PageContext } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  usePageContext,
+  useRouteHandle,
+  type PageContext,
+} from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { SearchBar } from './SearchBar'
-import { lazyPage } from '../../publicComponets/lazyPage'
-
-const SearchResult = lazyPage(() => import('./search_result'), 'SearchResult')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 /** The history keeps this many words, oldest first. */
 export const MAX_HISTORY = 20
@@ -36,7 +40,7 @@ export async function getHistorySearchKey(): Promise<string[]> {
   try {
     stored = await new LocalSession().getInfo(HISTORY_SEARCH_KEY, { isDecode: true })
   } catch (error) {
-    console.debug(`search history unreadable, starting empty: ${String(error)}`)
+    log.debug(`search history unreadable, starting empty: ${String(error)}`)
     return []
   }
   if (!Array.isArray(stored)) return []
@@ -98,7 +102,7 @@ export function BusinessSearch() {
   }, [context, rebuild])
 
   const openResult = async (word: string) => {
-    await context.navigator.push(CustomerRoute(<SearchResult searchText={word} />, 5))
+    await context.navigator.push(CustomerRoute(routePage('SearchResult', { searchText: word }), 5))
     rebuild()
   }
 
@@ -114,14 +118,14 @@ export function BusinessSearch() {
       setHistory(next)
       new LocalSession()
         .add(HISTORY_SEARCH_KEY, next, { isEncode: true })
-        .catch((error: unknown) => console.error(error))
+        .catch((error: unknown) => log.error(error))
     }
-    void openResult(text).then(() => console.debug(`搜索历史：${JSON.stringify(shownHistory)}`))
+    void openResult(text).then(() => log.debug(`搜索历史：${JSON.stringify(shownHistory)}`))
   }
 
   const onClearHistory = () => {
     setHistory([])
-    new LocalSession().remove(HISTORY_SEARCH_KEY).catch((error: unknown) => console.error(error))
+    new LocalSession().remove(HISTORY_SEARCH_KEY).catch((error: unknown) => log.error(error))
   }
 
   const getHeader = () => (

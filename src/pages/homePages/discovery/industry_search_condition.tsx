@@ -10,6 +10,7 @@ import {
   DistrictDistanceColumns,
   useDistrictList,
 } from './ConditionPieces'
+import { log } from '../../../myUtil/log'
 
 /** The panels, by `conditionType`. */
 export const IndustryConditionType = { AREA: 0, SORT: 1 } as const
@@ -50,7 +51,7 @@ export function showIndustrySearchCondition(
     PopRoute(
       <Popup
         child={<IndustrySearchCondition {...props} />}
-        onLongPress={() => console.debug('IndustrySearchCondition long press')}
+        onLongPress={() => log.debug('IndustrySearchCondition long press')}
         left={0}
         bottom={0}
         dismissOnTapOutside

@@ -17,7 +17,8 @@ import { loadEffectRoute } from '../../publicComponets/LoadEffect'
 import { usePageContext, useRouteHandle, type PageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader } from '../../publicComponets/PublicWidget'
-import { locatedPlace } from '../../startPage/homeCity'
+import { locatedPlace } from '../../publicComponets/homeCity'
+import { log } from '../../../myUtil/log'
 
 /** The letters of the district list, in order: the alphabet without i, o, u and v. */
 export const LETTERS = 'abcdefghjklmnpqrstwxyz'.split('')
@@ -65,7 +66,7 @@ export async function reGetLocation(context: PageContext): Promise<boolean> {
   try {
     position = await platform().location.getLastKnown()
   } catch (error) {
-    console.debug(`no position: ${String(error)}`)
+    log.debug(`no position: ${String(error)}`)
     position = null
   }
   if (position == null) {
@@ -138,9 +139,9 @@ export function ScrollablePositionedListPage({ onAreaChanged }: ScrollablePositi
   const choose = (area: Area) => {
     try {
       const reaction = onAreaChanged(area)
-      if (reaction instanceof Promise) reaction.catch((error: unknown) => console.error(error))
+      if (reaction instanceof Promise) reaction.catch((error: unknown) => log.error(error))
     } catch (error) {
-      console.error(error)
+      log.error(error)
     }
     handle.close()
   }

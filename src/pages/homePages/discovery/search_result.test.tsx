@@ -6,7 +6,7 @@ import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { PageData as ConditionData } from './search_result_condition'
 import { NO_RESULT_TEXT, PageData, SearchResult } from './search_result'
-import { FAIL_RETRY, FAIL_TIPS } from '../../publicComponets/PublicWidget'
+import { FAIL_TIPS } from '../../publicComponets/PublicWidget'
 import { fakePlatformServer } from '../../../test/platformServer'
 import { renderPage } from '../../../test/renderPage'
 import {
@@ -150,7 +150,7 @@ describe('SearchResult', () => {
     expect(await screen.findByText('门店编号 7')).toBeInTheDocument()
   })
 
-  it('shows the failure view, not "搜索不到结果哦", when a new search fails; its retry searches again', async () => {
+  it('keeps the results and says why when a new search fails; the next tap searches again', async () => {
     answerTexts(server, SEARCH, (request) =>
       (JSON.parse(request.text) as { current: number }).current === 1
         ? pageText(stores(1, 2), 1, 1)
@@ -158,16 +158,19 @@ describe('SearchResult', () => {
     )
     renderPage(<SearchResult searchText="火锅" />)
     await screen.findByText('我是有底线的哦')
+    const toast = vi.spyOn(Toast, 'show')
     answerTexts(server, SEARCH, null)
     fireEvent.change(field(), { target: { value: '烧烤' } })
     fireEvent.click(screen.getByText('搜索'))
-    expect(await screen.findByText(FAIL_TIPS)).toBeInTheDocument()
+    await waitFor(() => expect(toast).toHaveBeenCalled())
+    await act(async () => {})
+    expect(storeCards()).toHaveLength(2)
+    expect(screen.queryByText(FAIL_TIPS)).toBeNull()
     expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull()
-    expect(storeCards()).toHaveLength(0)
 
     answerTexts(server, SEARCH, pageText(stores(30, 1), 1, 1))
     const before = server.to(SEARCH).length
-    fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
+    fireEvent.click(screen.getByText('搜索'))
     await waitFor(() => expect(storeCards()).toHaveLength(1))
     expect(bodiesOf(server, SEARCH)[before]).toMatchObject({ current: 1, data: { searchKeyword: '烧烤' } })
   })

@@ -4,7 +4,6 @@ import noResultImage from '../../../assets/images/fail/wujieguo@3x.png'
 import { SearchCondition } from '../../../entity/homePage/SearchCondition'
 import { SearchStoreResult } from '../../../entity/homePage/SearchStoreResult'
 import { readRecord } from '../../../entity/readRecord'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
@@ -13,14 +12,18 @@ import { usePageContext, useRouteHandle, type PageContext } from '../../publicCo
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { lazyOpen } from '../../publicComponets/lazyPage'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { getSearchResultAnswer } from '../homeRequests'
 import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { SearchBar } from './SearchBar'
-import { StoreList } from './StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { showSearchResultCondition } from './search_result_condition'
 import { StoreCard } from '../stores/store_card'
 
-const showPhotoGallery = lazyOpen(() => import('../../publicComponets/photp_gallery_page'), 'showPhotoGallery')
+const showPhotoGallery = lazyOpen(
+  () => import('../../publicComponets/photp_gallery_page'),
+  'showPhotoGallery',
+)
 
 export const NO_RESULT_TEXT = '搜索不到结果哦'
 
@@ -42,11 +45,7 @@ export async function getSearchResult(
   context: PageContext,
   current: number,
 ): Promise<SearchStoreResult | null> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/TopQuery/getSearchResult',
-    bodyData: searchResultQuery(current, PageData.searchCondition),
-    context,
-  })
+  const answer = await getSearchResultAnswer(context, searchResultQuery(current, PageData.searchCondition))
   if (answer == null) return null
   return readRecord(() => SearchStoreResult.fromJson(answer.data.result))
 }

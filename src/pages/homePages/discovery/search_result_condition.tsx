@@ -24,6 +24,7 @@ import {
   DistrictDistanceColumns,
   useDistrictList,
 } from './ConditionPieces'
+import { log } from '../../../myUtil/log'
 
 /** The tabs, by `conditionType`. */
 export const ConditionType = { INDUSTRY: 0, AREA: 1, SCORE: 2 } as const
@@ -82,7 +83,7 @@ export function showSearchResultCondition(
       PopRoute(
         <Popup
           child={<SearchResultCondition {...props} />}
-          onLongPress={() => console.debug('SearchResultCondition long press')}
+          onLongPress={() => log.debug('SearchResultCondition long press')}
           left={0}
           bottom={0}
           dismissOnTapOutside

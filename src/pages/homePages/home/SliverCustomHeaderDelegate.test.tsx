@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { LocalSession, TOKEN } from '../../../myUtil/LocalSession'
 import { setScreenSize } from '../../../myUtil/screen'
 import { readSignedIn } from '../../../myUtil/signedIn'
 import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { type StackNavigator } from '../../publicComponets/navigator'
 import {
   makeStickyHeaderBgColor,
   makeStickyHeaderTextColor,
@@ -15,6 +15,7 @@ import {
 } from './SliverCustomHeaderDelegate'
 import { fakePlatformServer } from '../../../test/platformServer'
 import { pageJson, seedPlaces } from '../testing/homeFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 vi.mock('../../loginPages/signIn/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start page</p> }))
 vi.mock('../discovery/business_search', () => ({ BusinessSearch: () => <p>search page</p> }))
@@ -66,13 +67,7 @@ describe('SliverCustomHeaderDelegate', () => {
     controls = fake.controls
     setPlatform(fake.services)
     seedPlaces()
-    navigator = new StackNavigator()
-    render(
-      <NavigatorHost
-        navigator={navigator}
-        initial={CustomerRoute(<SliverCustomHeaderDelegate homeBanner={[]} onAreaChanged={() => {}} />, 0)}
-      />,
-    )
+    navigator = renderStack(<SliverCustomHeaderDelegate homeBanner={[]} onAreaChanged={() => {}} />)
   })
 
   it('shows the district and a theme-coloured block without banners, under a transparent bar', () => {

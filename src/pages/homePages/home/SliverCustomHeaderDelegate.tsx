@@ -16,15 +16,8 @@ import { scrollParent } from '../../../myUtil/scrollParent'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { SwiperDiy } from './SwiperDiy'
-
-const BusinessCollect = lazyPage(() => import('../stores/business_collect'), 'BusinessCollect')
-const BusinessSearch = lazyPage(() => import('../discovery/business_search'), 'BusinessSearch')
-const ScrollablePositionedListPage = lazyPage(
-  () => import('../discovery/scrollable_positioned_list_page'),
-  'ScrollablePositionedListPage',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** Design units: the bar, the full header (the banner, by screen width) and the room above the bar. */
 export const HEADER_SIZES = { barHeight: 60, headerHeight: 233, topInset: 30 } as const
@@ -145,7 +138,7 @@ export function SliverCustomHeaderDelegate({ homeBanner, onAreaChanged }: Sliver
             type="button"
             aria-label="搜索"
             style={{ ...searchBoxStyle(), borderColor: makeStickyHeaderTextColorTwo(s) }}
-            onClick={() => void context.navigator.push(CustomerRoute(<BusinessSearch />, 1))}
+            onClick={() => void context.navigator.push(CustomerRoute(routePage('BusinessSearch'), 1))}
           >
             <img src={searchPicture} alt="" style={{ width: sw(15), height: sw(16) }} />
           </button>
@@ -195,13 +188,13 @@ export function toSwitchLocation(
   onAreaChanged: (area: Area) => void | Promise<void>,
 ): void {
   context.navigator
-    .push(CustomerRoute(<ScrollablePositionedListPage onAreaChanged={onAreaChanged} />, 5))
+    .push(CustomerRoute(routePage('ScrollablePositionedListPage', { onAreaChanged }), 5))
     .then(ignoreValue, ignoreValue)
 }
 
 /** Signed in: the collected stores; otherwise the sign-in prompt. */
 export function toCollect(context: PageContext): void {
-  if (requireSignIn(context)) void context.navigator.push(CustomerRoute(<BusinessCollect />, 1))
+  if (requireSignIn(context)) void context.navigator.push(CustomerRoute(routePage('BusinessCollect'), 1))
 }
 
 /** How far the header has shrunk: the distance its list has scrolled, up to `shrinkRange`. */

@@ -3,8 +3,9 @@ import { HomeBanner } from '../../../entity/homePage/HomeBanner'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
-import { CustomerRoute, NavigatorHost, StackNavigator, type PageContext } from '../../publicComponets/navigator'
+import { type StackNavigator, type PageContext } from '../../publicComponets/navigator'
 import { decimalId, openBanner, SwiperDiy } from './SwiperDiy'
+import { renderStack } from '../../../test/renderPage'
 
 // The store page stands in with the store and tab it was opened on.
 vi.mock('../stores/business_details', () => import('../testing/storePageStandIn'))
@@ -23,9 +24,8 @@ describe('SwiperDiy', () => {
     const fake = createFakePlatform()
     controls = fake.controls
     setPlatform(fake.services)
-    navigator = new StackNavigator()
+    navigator = renderStack(<p>home</p>)
     context = { navigator, toast: vi.fn() }
-    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>home</p>, 0)} />)
   })
 
   it.each([

@@ -5,8 +5,10 @@ import type { HomeBanner } from '../../../entity/homePage/HomeBanner'
 import { sw } from '../../../myUtil/screen'
 import { platform } from '../../../platform/registry'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
-import { BusinessDetails } from '../stores/lazyBusinessDetails'
 import { CarouselDots } from './CarouselDots'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
+import { usePageVisible } from '../../publicComponets/pageVisible'
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000
@@ -22,6 +24,8 @@ export type SwiperDiyProps = {
 export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   const context = usePageContext()
   const [current, setCurrent] = useState(0)
+  // The carousel stands still behind other tabs and pages.
+  const visible = usePageVisible()
   if (bannerList == null || bannerList.length === 0) return <div />
 
   const count = bannerList.length
@@ -38,7 +42,7 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   return (
     <div style={{ position: 'relative', width: sw(375), height: sw(233), overflow: 'hidden' }}>
       <Swiper
-        autoplay
+        autoplay={visible}
         autoplayInterval={BANNER_AUTOPLAY_MS}
         loop
         indicator={false}
@@ -84,17 +88,17 @@ export async function openBanner(context: PageContext, banner: HomeBanner | unde
       const link = String(banner.jumpLink)
       const { launcher } = platform()
       if (await launcher.canLaunch(link)) await launcher.launch(link)
-      else console.error(`Could not launch ${link}`)
+      else log.error(`Could not launch ${link}`)
       return
     }
     const storeId = decimalId(banner.jumpLink)
     if (storeId == null) {
-      console.error(`not a store id: ${String(banner.jumpLink)}`)
+      log.error(`not a store id: ${String(banner.jumpLink)}`)
       return
     }
-    void context.navigator.push(CustomerRoute(<BusinessDetails storeId={storeId} isComment={false} />, 5))
+    void context.navigator.push(CustomerRoute(routePage('BusinessDetails', { storeId, isComment: false }), 5))
   } catch (error) {
-    console.error('banner not opened', error)
+    log.error('banner not opened', error)
   }
 }
 

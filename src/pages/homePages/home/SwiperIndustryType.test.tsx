@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import type { IndustryInfo } from '../../../entity/homePage/IndustryInfo'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
 import { GRID_HEIGHT, industryPages, pageHeight, SwiperIndustryType } from './SwiperIndustryType'
 import { industries } from '../testing/homeFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 vi.mock('../discovery/business_good_food_two', () => ({
   BusinessGoodFoodTwo: ({ industryInfo }: { industryInfo: IndustryInfo }) => (
@@ -14,13 +14,7 @@ vi.mock('../discovery/business_good_food_two', () => ({
 }))
 
 function mount(count: number) {
-  const navigator = new StackNavigator()
-  render(
-    <NavigatorHost
-      navigator={navigator}
-      initial={CustomerRoute(<SwiperIndustryType industryList={industries(count)} />, 0)}
-    />,
-  )
+  const navigator = renderStack(<SwiperIndustryType industryList={industries(count)} />)
   return navigator
 }
 

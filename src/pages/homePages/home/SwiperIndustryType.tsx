@@ -6,10 +6,8 @@ import { sh, sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import '../../publicComponets/PublicWidget/publicWidget.css'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CarouselDots } from './CarouselDots'
-
-const BusinessGoodFoodTwo = lazyPage(() => import('../discovery/business_good_food_two'), 'BusinessGoodFoodTwo')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** Industries on one page of the grid: two rows of five. */
 export const INDUSTRIES_PER_PAGE = 10
@@ -52,7 +50,9 @@ export function SwiperIndustryType({ industryList }: SwiperIndustryTypeProps) {
     const industry = industryList[position]
     if (industry == null) return
     const kind = pageIndex === 0 ? 4 : 5
-    void context.navigator.push(CustomerRoute(<BusinessGoodFoodTwo industryInfo={industry} />, kind))
+    void context.navigator.push(
+      CustomerRoute(routePage('BusinessGoodFoodTwo', { industryInfo: industry }), kind),
+    )
   }
 
   const getIndustryPage = (page: IndustryInfo[], pageIndex: number) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StoreState } from '../../../demain/StoreState'
 import { Area } from '../../../entity/AreaInfo'
 import { UserLocationInfoTwo } from '../../../entity/homePage/UserLocationInfoTwo'
@@ -6,7 +6,7 @@ import { Num, readJson, writeJson, type Writable } from '../../../myUtil/json'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { StackNavigator } from '../../publicComponets/navigator'
 import { FAIL_RETRY, FAIL_TIPS } from '../../publicComponets/PublicWidget'
 import {
   BusinessHome,
@@ -27,6 +27,7 @@ import {
   seedPlaces,
 } from '../testing/homeFixtures'
 import { pretendLaidOut } from '../testing/layout'
+import { renderStack } from '../../../test/renderPage'
 
 const CHOSEN = Area.create({
   areaName: '西区',
@@ -86,8 +87,7 @@ function currentOf(body: unknown): number {
 }
 
 function mount() {
-  navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<BusinessHome />, 0)} />)
+  navigator = renderStack(<BusinessHome />)
 }
 
 function dealCards() {

@@ -31,18 +31,21 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
-import { toGetIndestryInfo } from '../../publicComponets/bottom_app_bar_demo'
+import { toGetIndestryInfo } from '../../publicComponets/industryInfo'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-import { locatedPlace } from '../../startPage/homeCity'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { locatedPlace } from '../../publicComponets/homeCity'
+import { preloadWhenIdle } from '../../publicComponets/lazyPage'
+import { useVisibleInterval } from '../../publicComponets/pageVisible'
 import { PageData as SearchResultConditionData } from '../discovery/search_result_condition'
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
 import { SwiperIndustryType } from './SwiperIndustryType'
+import { preloadRoute, routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
-const BusinessHotMoneyDetails = lazyPage(
-  () => import('../deals/business_hot_money_details'),
-  'BusinessHotMoneyDetails',
-)
+// The pages one tap away from the home tab, fetched while the app is idle after the first frame.
+const IDLE_PRELOADS = (['BusinessHotMoneyDetails', 'BusinessDetails'] as const).map((name) => ({
+  preload: () => preloadRoute(name),
+}))
 
 /** The home tab's data: kept for the whole app run, shared by every home tab object. */
 export const PageData = createPageData({
@@ -156,7 +159,7 @@ export async function _initLastKnownLocation(context: PageContext): Promise<void
   try {
     position = await platform().location.getLastKnown()
   } catch (error) {
-    console.debug(`no last known position: ${String(error)}`)
+    log.debug(`no last known position: ${String(error)}`)
   }
   if (position == null) return
   const answer = await new HttpUtil().getHttpResult({
@@ -220,12 +223,12 @@ export function BusinessHome() {
     void initPageData().then(() => rebuild(PageData))
   }, [initPageData])
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      _initLastKnownLocation(context).then(ignoreValue, ignoreValue)
-    }, LOCATION_REFRESH_MS)
-    return () => clearInterval(timer)
-  }, [context])
+  // The deal page and the store page are one tap away from the home tab.
+  useEffect(() => preloadWhenIdle(IDLE_PRELOADS), [])
+
+  useVisibleInterval(() => {
+    _initLastKnownLocation(context).then(ignoreValue, ignoreValue)
+  }, LOCATION_REFRESH_MS)
 
   const onRefresh = async () => {
     await initPageData(true)
@@ -236,7 +239,8 @@ export function BusinessHome() {
     // A sort chosen while deals load changes nothing.
     if (deals.loading) return
     sortIndex.current = index
-    await refresh()
+    // The deals of the sort left do not stay under the sort chosen when its deals fail.
+    await refresh(undefined, { keepOnFailure: false })
     setShownSort(index)
     rebuildPage()
   }
@@ -313,15 +317,15 @@ type DealCardProps = { deal: ExplosivePackageList.Records; context: PageContext 
 /** One explosive package: its picture with the red-packet badge, the store line and the offer line. */
 function DealCard({ deal, context }: DealCardProps) {
   const openDeal = () => {
-    console.debug('点击了限时特惠')
+    log.debug('点击了限时特惠')
     if (deal.id == null || deal.storeId == null) return
     void context.navigator.push(
       CustomerRoute(
-        <BusinessHotMoneyDetails
-          couponId={deal.id}
-          storeId={deal.storeId}
-          storeName={deal.storeName ?? ''}
-        />,
+        routePage('BusinessHotMoneyDetails', {
+          couponId: deal.id,
+          storeId: deal.storeId,
+          storeName: deal.storeName ?? '',
+        }),
         5,
       ),
     )
@@ -330,7 +334,7 @@ function DealCard({ deal, context }: DealCardProps) {
     event.stopPropagation()
     if (deal.longitude == null || deal.latitude == null) return
     new MapUtil(context).gotoAMap(deal.longitude, deal.latitude).then(ignoreValue, (error: unknown) => {
-      console.error('navigation not opened', error)
+      log.error('navigation not opened', error)
     })
   }
   const picture = deal.productMainImage?.[0]

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { setScreenSize } from '../../../myUtil/screen'
 import { deferred, fakePlatformServer, refusal } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute } from '../../publicComponets/navigator'
 import { BusinessEvaluate, MAX_REVIEW_LENGTH, clipReview } from './business_evaluate'
 import { BILL_COMMENT, setUpOrderTest } from '../testing/orderFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 const server = fakePlatformServer()
 beforeAll(() => server.listen())
@@ -17,8 +18,7 @@ beforeEach(() => {
 
 function mount() {
   setScreenSize(375, 812)
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>orders</p>, 0)} />)
+  const navigator = renderStack(<p>orders</p>)
   act(() => void navigator.push(CustomerRoute(<BusinessEvaluate storeId={45} orderId={5123} />, 5)))
   return navigator
 }

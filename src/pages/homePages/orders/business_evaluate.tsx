@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react'
+import { useState, type ChangeEvent, type CSSProperties } from 'react'
 import starOff from '../../../assets/images/wujiangxk@3x.png'
 import starOn from '../../../assets/images/wujiangxs@3x.png'
 import { Constant } from '../../../config/Constant'
@@ -6,7 +6,9 @@ import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
-import { setUserBillComment } from './setUserBillComment'
+import { setUserBillComment } from '../../publicComponets/setUserBillComment'
+import { useComposing } from '../../publicComponets/useComposing'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 export const EVALUATE_PROMPT = '请对此订单进行评价，您的好评是我们最大的鼓励'
 export const NO_LEVEL_TEXT = '请选择星级'
@@ -45,21 +47,21 @@ export function BusinessEvaluate({ storeId, orderId }: BusinessEvaluateProps) {
   const widget = new PublicWidget()
   const [level, setLevel] = useState<number | null>(null)
   const [content, setContent] = useState('')
-  const isSubmitting = useRef(false)
+  const isSubmitting = useSingleFlight()
   // While an input method composes, its letters are not the text yet: it is cut once they are.
-  const composing = useRef(false)
+  const ime = useComposing<HTMLTextAreaElement>((area) => setContent(clipReview(area.value)))
 
   const onTextChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const typed = event.target.value
-    setContent(composing.current ? typed : clipReview(typed))
+    setContent(ime.isComposing() ? typed : clipReview(typed))
   }
 
   const setUserBillCommentNow = async () => {
     if (level == null) return context.toast(NO_LEVEL_TEXT)
-    if (isSubmitting.current) return context.toast(SUBMITTING_TEXT)
-    isSubmitting.current = true
-    const filed = await setUserBillComment(context, { storeId, level, content: clipReview(content), orderId })
-    isSubmitting.current = false
+    if (isSubmitting.isRunning()) return context.toast(SUBMITTING_TEXT)
+    const filed = await isSubmitting(() =>
+      setUserBillComment(context, { storeId, level, content: clipReview(content), orderId }),
+    )
     if (!filed) return
     context.toast(SUBMITTED_TEXT)
     handle.close()
@@ -104,11 +106,7 @@ export function BusinessEvaluate({ storeId, orderId }: BusinessEvaluateProps) {
           rows={6}
           enterKeyHint="enter"
           onChange={onTextChange}
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={(event) => {
-            composing.current = false
-            setContent(clipReview(event.currentTarget.value))
-          }}
+          {...ime.compositionProps}
           style={{
             ...fieldStyle,
             fontSize: sw(14),

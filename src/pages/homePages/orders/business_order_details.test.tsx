@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Writable } from '../../../myUtil/json'
 import { setScreenSize } from '../../../myUtil/screen'
 import { deferred, fakePlatformServer, fault } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute, type StackNavigator } from '../../publicComponets/navigator'
 import { FAIL_RETRY } from '../../publicComponets/PublicWidget'
 import { BusinessOrderDetails } from './business_order_details'
 import { EXCHANGED_TITLE } from './dealRedemption'
@@ -17,6 +17,7 @@ import {
   setUpOrderTest,
   storeCode,
 } from '../testing/orderFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 const server = fakePlatformServer()
 beforeAll(() => server.listen())
@@ -25,8 +26,7 @@ afterEach(() => server.reset())
 
 function mount(orderId = 123, token = TOKEN) {
   setScreenSize(375, 812)
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>orders</p>, 0)} />)
+  const navigator = renderStack(<p>orders</p>)
   act(() => void navigator.push(CustomerRoute(<BusinessOrderDetails orderId={orderId} token={token} />, 5)))
   return navigator
 }

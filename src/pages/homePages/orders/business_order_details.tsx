@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import pinPicture from '../../../assets/images/dingwei1@3x.png'
 import contactPicture from '../../../assets/images/lianxishangjia.png'
 import closePicture from '../../../assets/images/quxiao@3x.png'
@@ -13,7 +13,6 @@ import { Num } from '../../../myUtil/json'
 import { MapUtil } from '../../../myUtil/MapUtil'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import {
   CustomerRoute,
   Popup,
@@ -24,18 +23,19 @@ import {
 } from '../../publicComponets/navigator'
 import { createPageData, rebuild, usePageData } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   DetailsAction,
   ORANGE,
-  amountText,
   distanceText,
   orderDetailsStatus,
   transactionTimeRows,
 } from './dealOrderStates'
-import { logPopupClick, readLoginToken, redeemByScanning } from './dealRedemption'
+import { priceText } from '../../../myUtil/money'
+import { logPopupClick, readTokenText, redeemByScanning } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
-
-const BusinessEvaluate = lazyPage(() => import('./business_evaluate'), 'BusinessEvaluate')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 /** The order on screen; emptied when a details page opens, so it never shows an earlier order. */
 export const PageData = createPageData({
@@ -90,9 +90,9 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
     return opened
   })
   const [loading, setLoading] = useState<Loading>('loading')
-  const [tokenRead] = useState(() => (token !== '' ? Promise.resolve(token) : readLoginToken()))
+  const [tokenRead] = useState(() => (token !== '' ? Promise.resolve(token) : readTokenText()))
   // One redemption at a time, from the bottom bar and the order record alike.
-  const redeeming = useRef(false)
+  const redeeming = useSingleFlight()
   const order = data.openedBy === owner ? data.explosivePackageOrderInfo : null
 
   /** Loads the order; what is shown stays until a new answer is in. */
@@ -109,7 +109,7 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
   }, [reload])
 
   useEffect(() => {
-    if (order != null && writesDebugLog()) console.debug(order.payOrderNum)
+    if (order != null && writesDebugLog()) log.debug(order.payOrderNum)
   }, [order])
 
   /** The action of the order's state as held at the tap; `from` the order record pop-up or the bar. */
@@ -118,22 +118,18 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
     if (held == null) return
     switch (orderDetailsStatus(held.orderStatusEnum).action) {
       case DetailsAction.SCAN:
-        if (redeeming.current) return
-        redeeming.current = true
-        try {
-          await redeemByScanning(context, {
+        await redeeming(() =>
+          redeemByScanning(context, {
             orderId: held.orderId,
             storeId: held.storeId,
             token: () => tokenRead,
             reload,
-          })
-        } finally {
-          redeeming.current = false
-        }
+          }),
+        )
         return
       case DetailsAction.REVIEW: {
         const closed = context.navigator.push(
-          CustomerRoute(<BusinessEvaluate storeId={held.storeId} orderId={held.billId} />, 5),
+          CustomerRoute(routePage('BusinessEvaluate', { storeId: held.storeId, orderId: held.billId }), 5),
         )
         if (!fromRecord) return
         await closed
@@ -270,7 +266,7 @@ function GoodsInformation({ order, context }: OrderProps & { context: PageContex
         onClick={() =>
           void new MapUtil(context)
             .gotoAMap(order.longitude ?? 0, order.latitude ?? 0)
-            .catch((error: unknown) => console.debug(`map not opened: ${String(error)}`))
+            .catch((error: unknown) => log.debug(`map not opened: ${String(error)}`))
         }
       >
         <img alt="" src={pinPicture} style={{ width: sw(12), height: sw(14), flexShrink: 0 }} />
@@ -358,11 +354,11 @@ function Transaction({ order }: OrderProps) {
   return (
     <Block>
       <div style={{ ...amountBoxStyle, padding: `${sw(4)}px ${sw(10)}px`, borderRadius: sw(4) }}>
-        <Row label="付款金额">{value(`¥${amountText(order.payCash)}`)}</Row>
-        <Row label="物业红包">{value(`¥${amountText(order.payPropertyCurrency)}`)}</Row>
+        <Row label="付款金额">{value(`¥${priceText(order.payCash)}`)}</Row>
+        <Row label="物业红包">{value(`¥${priceText(order.payPropertyCurrency)}`)}</Row>
         <div style={{ ...rowStyle, minHeight: sw(36) }}>
           {widget.getSomeText('实付款', 15, 500, '#333333')}
-          {widget.getSomeText(`¥${amountText(order.payTotalAmount)}`, 17, 600, '#FF4437')}
+          {widget.getSomeText(`¥${priceText(order.payTotalAmount)}`, 17, 600, '#FF4437')}
         </div>
       </div>
       <Row label="抢购时间">{value(order.transactionTime ?? '')}</Row>
@@ -370,7 +366,7 @@ function Transaction({ order }: OrderProps) {
         <FixedSizeText fontSize={sw(13)} color="#333333">
           物业红包
           <FixedSizeText inline fontSize={sw(13)} color="#FF4437">
-            {`¥${amountText(order.consumeUserObtainCurrencyNum)}`}
+            {`¥${priceText(order.consumeUserObtainCurrencyNum)}`}
           </FixedSizeText>
         </FixedSizeText>
       </Row>

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Writable } from '../../../myUtil/json'
 import { setScreenSize } from '../../../myUtil/screen'
 import type { ScanOutcome } from '../../../platform/scanner'
 import { deferred, fakePlatformServer, type Received } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
 import { FAIL_RETRY, FAIL_TIPS } from '../../publicComponets/PublicWidget'
 import { BusinessOrderList, PageData } from './business_order_list'
 import { EXCHANGED_TITLE } from './dealRedemption'
@@ -22,6 +21,7 @@ import {
   stateOf,
   storeCode,
 } from '../testing/orderFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 // The list pages through real requests and the footer's own 100 ms checks; room for a busy machine.
 vi.setConfig({ testTimeout: 15_000 })
@@ -53,8 +53,7 @@ function tabPage(request: Received, total = 3): Writable {
 
 function mount() {
   setScreenSize(375, 812)
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<BusinessOrderList />, 0)} />)
+  const navigator = renderStack(<BusinessOrderList />)
   return navigator
 }
 

@@ -11,7 +11,7 @@ import { PageHeader } from '../../publicComponets/PublicWidget'
 import { PagedListStore } from '../../publicComponets/usePagedList'
 import { BusinessOrderListDetails } from './business_order_list_details'
 import { ORANGE, ORDER_TABS } from './dealOrderStates'
-import { readLoginToken } from './dealRedemption'
+import { readTokenText } from './dealRedemption'
 
 /** One list per tab, in the tabs' order: a tab never shows another tab's orders. */
 export type OrderTabLists = readonly PagedListStore<ExplosivePackageOrderList>[]
@@ -39,7 +39,7 @@ export function BusinessOrderList() {
     return fresh
   })
   // Read once for the page: the redemption code and the exchange wait for it.
-  const [token] = useState(readLoginToken)
+  const [token] = useState(readTokenText)
 
   const getHeader = () => (
     <PageHeader

@@ -12,24 +12,17 @@ import { MapUtil } from '../../../myUtil/MapUtil'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList, type PagedListStore } from '../../publicComponets/usePagedList'
-import {
-  CardAction,
-  ORDER_TABS,
-  amountText,
-  distanceText,
-  orderCardButtons,
-  type CardButton,
-} from './dealOrderStates'
+import { CardAction, ORDER_TABS, distanceText, orderCardButtons, type CardButton } from './dealOrderStates'
+import { priceText } from '../../../myUtil/money'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { redeemByScanning, redemptionCodeText, showRedemptionCode } from './dealRedemption'
 import { makePhoneCall } from '../stores/dialStore'
-import { StoreList } from '../discovery/StoreList'
-
-const BusinessOrderDetails = lazyPage(() => import('./business_order_details'), 'BusinessOrderDetails')
-const BusinessEvaluate = lazyPage(() => import('./business_evaluate'), 'BusinessEvaluate')
+import { StoreList } from '../../publicComponets/StoreList'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 type OrderRow = ExplosivePackageOrderList.Records
 
@@ -98,7 +91,7 @@ export function BusinessOrderListDetails({
   const { refresh } = list
   const shown = useRef(false)
   // One redemption at a time: a second tap while a scan or an exchange runs is ignored.
-  const redeeming = useRef(false)
+  const redeeming = useSingleFlight()
   const tokenNow = useRef('')
   useLayoutEffect(() => {
     void token.then((read) => (tokenNow.current = read))
@@ -117,35 +110,34 @@ export function BusinessOrderListDetails({
           await showRedemptionCode(context, redemptionCodeText(row.orderId, row.storeId, await token))
           return
         case CardAction.SCAN:
-          if (redeeming.current) return
-          redeeming.current = true
-          try {
-            await redeemByScanning(context, {
+          await redeeming(() =>
+            redeemByScanning(context, {
               orderId: row.orderId,
               storeId: row.storeId,
               token: () => token,
               reload: () => store.refresh(fetchPage),
-            })
-          } finally {
-            redeeming.current = false
-          }
+            }),
+          )
           return
         case CardAction.REVIEW:
           void context.navigator.push(
-            CustomerRoute(<BusinessEvaluate storeId={row.storeId} orderId={row.billId} />, 5),
+            CustomerRoute(routePage('BusinessEvaluate', { storeId: row.storeId, orderId: row.billId }), 5),
           )
           return
         case CardAction.NONE:
           return
       }
     },
-    [context, token, store, fetchPage],
+    [context, redeeming, token, store, fetchPage],
   )
 
   const onOpen = useCallback(
     (row: OrderRow) => {
       void context.navigator.push(
-        CustomerRoute(<BusinessOrderDetails orderId={row.orderId} token={tokenNow.current} />, 5),
+        CustomerRoute(
+          routePage('BusinessOrderDetails', { orderId: row.orderId, token: tokenNow.current }),
+          5,
+        ),
       )
     },
     [context],
@@ -223,7 +215,7 @@ const OrderCard = memo(function OrderCard({ row, onAction, onOpen }: OrderCardPr
           style={{ ...placeButtonStyle, marginTop: sw(4) }}
           onClick={only(() =>
             new MapUtil(context).gotoAMap(row.longitude ?? 0, row.latitude ?? 0).catch((error: unknown) => {
-              console.debug(`map not opened: ${String(error)}`)
+              log.debug(`map not opened: ${String(error)}`)
             }),
           )}
         >
@@ -267,11 +259,11 @@ const OrderCard = memo(function OrderCard({ row, onAction, onOpen }: OrderCardPr
       <div style={{ ...goodsTextStyle, height: sw(72), marginLeft: sw(10) }}>
         {widget.getSomeText(row.introduction ?? '', 14, 400, '#333333', { maxLines: 2 })}
         <div style={spreadStyle}>
-          {widget.getSomeText(`付款金额:¥${amountText(row.payCash)}`, 12, 400, '#939699')}
-          {widget.getSomeText(`物业红包:¥${amountText(row.payPropertyCurrency)}`, 12, 400, '#939699')}
+          {widget.getSomeText(`付款金额:¥${priceText(row.payCash)}`, 12, 400, '#939699')}
+          {widget.getSomeText(`物业红包:¥${priceText(row.payPropertyCurrency)}`, 12, 400, '#939699')}
         </div>
         {widget.getSomeText(
-          `获得物业红包:¥${amountText(row.consumeUserObtainCurrencyNum)}`,
+          `获得物业红包:¥${priceText(row.consumeUserObtainCurrencyNum)}`,
           12,
           400,
           '#FE6C0C',
@@ -282,7 +274,7 @@ const OrderCard = memo(function OrderCard({ row, onAction, onOpen }: OrderCardPr
 
   const getBottom = () => (
     <div style={{ ...spreadStyle, marginTop: sw(10) }}>
-      {widget.getSomeText(`¥${amountText(row.payTotalAmount)}`, 18, 600, '#FF4437')}
+      {widget.getSomeText(`¥${priceText(row.payTotalAmount)}`, 18, 600, '#FF4437')}
       <div style={{ display: 'flex', gap: sw(8) }}>
         {orderCardButtons(row.orderStatusEnum).map((button) => getButton(button))}
       </div>

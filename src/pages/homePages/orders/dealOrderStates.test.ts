@@ -1,12 +1,12 @@
 import { Num } from '../../../myUtil/json'
 import {
   ORDER_TABS,
-  amountText,
   distanceText,
   orderCardButtons,
   orderDetailsStatus,
   transactionTimeRows,
 } from './dealOrderStates'
+import { priceText as amountText } from '../../../myUtil/money'
 
 describe('ORDER_TABS', () => {
   it('asks for "0", "1", "2" and "4": the refund tab asks for the refunded state, not 3', () => {

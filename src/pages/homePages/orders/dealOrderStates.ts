@@ -1,6 +1,5 @@
 import type { ExplosivePackageOrderInfo } from '../../../entity/homePage/ExplosivePackageOrderInfo'
 import { numText, type Num } from '../../../myUtil/json'
-import { MyNumUtil } from '../../../myUtil/MyNumUtil'
 
 // What a deal order's state offers, on its card in "我的订单" and on "订单详情": the server's int
 // codes, kept as sent (1 waiting for redemption, 2 redeemed and open for a review, 3 finished,
@@ -97,11 +96,6 @@ export function transactionTimeRows(
   if (order.exchangeTime != null) rows.push({ label: '兑换时间', value: order.exchangeTime })
   if (order.orderStatusEnum === 4) rows.push({ label: '退款时间', value: order.updateTime ?? '' })
   return rows
-}
-
-/** An amount after "¥", with two decimals (a whole 88 as 88.00); nothing for an absent one. */
-export function amountText(amount: Num | number | null | undefined): string {
-  return amount == null ? '' : MyNumUtil.getNumKeepDecimals(amount)
 }
 
 /** A distance as received followed by "km"; nothing for an absent one. */

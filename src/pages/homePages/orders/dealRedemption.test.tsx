@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { generateMd5 } from '../../../myUtil/HttpUtil'
 import { setScreenSize } from '../../../myUtil/screen'
 import { deferred, fakePlatformServer, refusal } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator, type PageContext } from '../../publicComponets/navigator'
+import { type PageContext } from '../../publicComponets/navigator'
 import {
   EXCHANGED_TEXT,
   EXCHANGED_TITLE,
@@ -10,7 +10,15 @@ import {
   redemptionCodeText,
   showRedemptionCode,
 } from './dealRedemption'
-import { EXCHANGE, SCAN_STORE, TOKEN, scannedStore, setUpOrderTest, storeCode } from '../testing/orderFixtures'
+import {
+  EXCHANGE,
+  SCAN_STORE,
+  TOKEN,
+  scannedStore,
+  setUpOrderTest,
+  storeCode,
+} from '../testing/orderFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 const server = fakePlatformServer()
 beforeAll(() => server.listen())
@@ -31,8 +39,7 @@ describe('redemptionCodeText', () => {
 
 function mount() {
   setScreenSize(375, 812)
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>orders</p>, 0)} />)
+  const navigator = renderStack(<p>orders</p>)
   const toasts: string[] = []
   const context: PageContext = { navigator, toast: (text) => toasts.push(String(text)) }
   return { navigator, context, toasts }

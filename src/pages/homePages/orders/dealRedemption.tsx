@@ -3,7 +3,7 @@ import QRCode from 'qrcode'
 import closePicture from '../../../assets/images/quxiao@3x.png'
 import { writesDebugLog } from '../../../config/buildMode'
 import { HttpUtil, generateMd5 } from '../../../myUtil/HttpUtil'
-import { LocalSession, TOKEN } from '../../../myUtil/LocalSession'
+import { readLoginToken } from '../../../myUtil/LocalSession'
 import { sw } from '../../../myUtil/screen'
 import {
   CustomerRoute,
@@ -13,7 +13,8 @@ import {
   type PageContext,
 } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { ScanPay } from '../../scanPages/scanPay/scan_pay'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 // Redeeming a paid deal order at its store: the code the merchant scans, or the customer scanning
 // the store's own payment code, after which the server exchanges the order.
@@ -29,11 +30,11 @@ const DEAL_STORE_CHECK = 7
  * The stored login token, read once; an empty text when none is stored or it cannot be read (the
  * pages are reached signed in only).
  */
-export function readLoginToken(): Promise<string> {
-  return new LocalSession().getInfo(TOKEN).then(
+export function readTokenText(): Promise<string> {
+  return readLoginToken().then(
     (token) => token ?? '',
     (error: unknown) => {
-      console.debug(`token not read: ${String(error)}`)
+      log.debug(`token not read: ${String(error)}`)
       return ''
     },
   )
@@ -49,7 +50,7 @@ export function redemptionCodeText(orderId: number | null, storeId: number | nul
 
 /** The long press on a redemption pop-up: a line in the debug log only. */
 export function logPopupClick(): void {
-  if (writesDebugLog()) console.debug(1111)
+  if (writesDebugLog()) log.debug(1111)
 }
 
 /** Shows the redemption code in a sheet at the bottom; a tap outside or on the cross closes it. */
@@ -92,7 +93,7 @@ export interface ScanRedemption {
  */
 export async function redeemByScanning(context: PageContext, order: ScanRedemption): Promise<void> {
   const scanned = await context.navigator.push(
-    CustomerRoute(<ScanPay type={DEAL_STORE_CHECK} storeId={order.storeId} />, 0),
+    CustomerRoute(routePage('ScanPay', { type: DEAL_STORE_CHECK, storeId: order.storeId }), 0),
   )
   if (scanned !== true) return
   const token = await order.token()
@@ -104,7 +105,7 @@ export async function redeemByScanning(context: PageContext, order: ScanRedempti
   )
   if (!exchanged) return
   let reloading: Promise<unknown> | null = null
-  const reloadOnce = () => (reloading ??= order.reload().catch((error: unknown) => console.error(error)))
+  const reloadOnce = () => (reloading ??= order.reload().catch((error: unknown) => log.error(error)))
   await context.navigator.push(
     PopRoute(
       <Popup

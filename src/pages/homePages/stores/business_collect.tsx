@@ -12,11 +12,20 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { lazyOpen } from '../../publicComponets/lazyPage'
-import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import {
+  ListFailedView,
+  ListFooter,
+  ListRows,
+  PageHeader,
+  PublicWidget,
+} from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { StoreCard } from './store_card'
 
-const showPhotoGallery = lazyOpen(() => import('../../publicComponets/photp_gallery_page'), 'showPhotoGallery')
+const showPhotoGallery = lazyOpen(
+  () => import('../../publicComponets/photp_gallery_page'),
+  'showPhotoGallery',
+)
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 
@@ -113,7 +122,11 @@ export function BusinessCollect() {
       case ListStatus.FILLED:
         return (
           <div style={{ paddingBottom: sw(10) }}>
-            {list.items.map((_, index) => getThings(list.items, index))}
+            <ListRows
+              items={list.items}
+              estimatedRowHeight={sw(100)}
+              renderItem={(_, index) => getThings(list.items, index)}
+            />
           </div>
         )
       case ListStatus.FAILED:

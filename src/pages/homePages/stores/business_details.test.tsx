@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type * as antdMobile from 'antd-mobile'
-import type { ReactNode } from 'react'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { CustomerInfo } from '../../../entity/personal/CustomerInfo'
@@ -12,6 +11,7 @@ import { setPlatform } from '../../../platform/registry'
 import { renderPage } from '../../../test/renderPage'
 import { deferred, fakePlatformServer, refusal } from '../../../test/platformServer'
 import { CustomerRoute, type StackNavigator } from '../../publicComponets/navigator'
+import { FAIL_RETRY, FAIL_TIPS } from '../../publicComponets/PublicWidget'
 import { LONG_PRESS_MS } from '../../publicComponets/navigator/useLongPress'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
 import {
@@ -41,20 +41,15 @@ vi.mock('../../loginPages/signIn/login_home_page', () => ({ LoginHomePage: () =>
 vi.mock('../deals/business_hot_money_details', () => ({
   BusinessHotMoneyDetails: ({ couponId }: { couponId: number }) => <p>{`爆款编号 ${couponId}`}</p>,
 }))
-vi.mock('../../publicComponets/photp_gallery_page', () => ({ showPhotoGallery: vi.fn(async () => undefined) }))
+vi.mock('../../publicComponets/photp_gallery_page', () => ({
+  showPhotoGallery: vi.fn(async () => undefined),
+}))
 // A pull to refresh is a tap on this stand-in: jsdom cannot play the pull gesture.
 vi.mock('antd-mobile', async (importOriginal) => {
   const antd = await importOriginal<typeof antdMobile>()
   return {
     ...antd,
-    PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-      <div>
-        <button type="button" onClick={() => void onRefresh()}>
-          pull to refresh
-        </button>
-        {children}
-      </div>
-    ),
+    PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
   }
 })
 
@@ -159,12 +154,13 @@ describe('BusinessDetails', () => {
       ['with "title" null', { title: null }],
       ['with a wrong kind', { storeName: 25 }],
       ['with a text for its id', { id: '25' }],
-    ])('keeps the loading text for an answer %s, and throws nothing', async (_case, fields) => {
+    ])('shows the failure view for an answer %s, and throws nothing', async (_case, fields) => {
       const { title, ...rest } = storeJson(fields)
       server.on(STORE_PATH, () => ('title' in fields && title === undefined ? rest : { ...rest, title }))
       open()
       await waitFor(() => expect(server.to(STORE_PATH)).toHaveLength(1))
-      await waitFor(() => expect(screen.queryByText(Constant.LOAD_TIPS_TEXT)).toBeInTheDocument())
+      await screen.findByTestId('list-failed')
+      expect(screen.queryByText(Constant.LOAD_TIPS_TEXT)).toBeNull()
       expect(screen.queryByTestId('store-card')).toBeNull()
       expect(toast).not.toHaveBeenCalledWith(CLOSED_STORE_TEXT)
     })
@@ -193,13 +189,35 @@ describe('BusinessDetails', () => {
       server.on(STORE_PATH, () => refusal('系统繁忙'))
       const navigator = open()
       await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'))
-      expect(screen.getByText(Constant.LOAD_TIPS_TEXT)).toBeInTheDocument()
+      await screen.findByTestId('list-failed')
 
       answerStore({ propagandaStatus: 0, status: 1 })
       await pullToRefresh()
       await screen.findByTestId('store-card')
       expect(navigator.depth()).toBe(2)
       expect(toast).not.toHaveBeenCalledWith(CLOSED_STORE_TEXT)
+    })
+
+    it('offers a retry after a failed load, and the retry draws the store', async () => {
+      server.on(STORE_PATH, () => refusal('系统繁忙'))
+      open()
+      const failure = await screen.findByTestId('list-failed')
+      expect(screen.getAllByText(FAIL_TIPS).length).toBeGreaterThan(0)
+      answerStore()
+      fireEvent.click(within(failure).getByRole('button', { name: FAIL_RETRY }))
+      expect(await screen.findByTestId('store-card')).toBeInTheDocument()
+      expect(screen.queryByTestId('list-failed')).toBeNull()
+    })
+
+    it('keeps the store on screen after a failed refresh', async () => {
+      answerStore({ storeName: '巷子烧烤' })
+      open()
+      await screen.findByTestId('store-card')
+      server.on(STORE_PATH, () => refusal('系统繁忙'))
+      await pullToRefresh()
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'))
+      expect(screen.getByTestId('store-card')).toHaveTextContent('巷子烧烤')
+      expect(screen.queryByTestId('list-failed')).toBeNull()
     })
 
     it('takes only the answer of the latest load', async () => {

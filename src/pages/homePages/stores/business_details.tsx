@@ -12,6 +12,7 @@ import { StoreInformation } from '../../../entity/homePage/StoreInformation'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { MapUtil } from '../../../myUtil/MapUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
@@ -20,15 +21,26 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle, CustomerRoute } from '../../publicComponets/navigator'
 import { useRebuild } from '../../publicComponets/pageData'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
-import { bareIconButtonStyle, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import {
+  bareIconButtonStyle,
+  FAIL_TIPS,
+  ListFailedView,
+  ListFooter,
+  PageHeader,
+  PublicWidget,
+} from '../../publicComponets/PublicWidget'
 import { classicalFooter } from '../../publicComponets/PublicWidget/refreshPieces'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
+import { useOnce } from '../../publicComponets/useOnce'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { StoreEvaluate } from './store_evaluate'
 import { StoreInfoPage } from './store_info_page'
 import { shareStore } from './store_poster'
 import { isClosedStore, StorePageContext, StorePageData, type ReviewsFeed, type StorePage } from './storePage'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
+import { log } from '../../../myUtil/log'
+import { useVisibleInterval } from '../../publicComponets/pageVisible'
 
 export const STORE_PAGE_TITLE = '商家详情'
 export const CLOSED_STORE_TEXT = '当前门店已关闭'
@@ -98,7 +110,7 @@ export async function makePhoneCall(context: PageContext, url: string): Promise<
       return
     }
   } catch (error) {
-    console.debug(`dialler not opened: ${String(error)}`)
+    log.debug(`dialler not opened: ${String(error)}`)
   }
   context.toast(`${CALL_FAILED_TEXT}${url}`)
 }
@@ -110,19 +122,21 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
   const [data] = useState(() => new StorePageData(isComment))
   const rebuildPage = useRebuild(data)
   // Only the latest load's answer is taken in, and none once the page has closed.
-  const latestLoad = useRef(0)
-  const checkedOpen = useRef(false)
-  const collecting = useRef(false)
+  const [loads] = useState(latestOnly)
+  const firstAnswer = useOnce()
+  const collecting = useSingleFlight()
   const store = data.storeInformation
+  const failed = data.loadFailed
 
   const initPageData = useCallback(async () => {
-    const load = ++latestLoad.current
+    const load = loads.start()
     const loaded = await getStoreInformation(context, storeId)
-    if (load !== latestLoad.current || !route.isOpen) return
-    data.takeStore(loaded)
+    if (!load.isLatest() || !route.isOpen) return
+    // A failed refresh keeps the store on screen.
+    if (loaded != null) data.takeStore(loaded)
+    data.setLoadFailed(data.storeInformation == null)
     // The check runs on the first answer only: a refresh never closes the page.
-    if (!checkedOpen.current) {
-      checkedOpen.current = true
+    if (firstAnswer()) {
       if (loaded != null && isClosedStore(loaded)) {
         context.toast(CLOSED_STORE_TEXT)
         route.close()
@@ -130,7 +144,7 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
       }
     }
     rebuildPage()
-  }, [context, data, rebuildPage, route, storeId])
+  }, [context, data, firstAnswer, loads, rebuildPage, route, storeId])
 
   useEffect(() => {
     void initPageData()
@@ -138,11 +152,13 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
 
   // One timer per page, while its store has a deal; a refresh that keeps the deal keeps the timer.
   const hasDeal = store?.isHaveExplosivePackage === true
-  useEffect(() => {
-    if (!hasDeal) return
-    const timer = setInterval(() => data.tick(), 1000)
-    return () => clearInterval(timer)
-  }, [hasDeal, data])
+  useVisibleInterval(() => data.tick(), hasDeal ? 1000 : null, { catchUp: true })
+
+  const retry = () => {
+    data.setLoadFailed(false)
+    rebuildPage()
+    void initPageData()
+  }
 
   const onRefresh = async () => {
     data.report(0)
@@ -154,9 +170,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
     if (!requireSignIn(context, COLLECT_SIGN_IN_TEXT)) return
     const shown = data.storeInformation
     // Before the store is in there is nothing to collect; a tap while a request runs sends nothing.
-    if (shown == null || collecting.current) return
-    collecting.current = true
-    try {
+    if (shown == null) return
+    await collecting(async () => {
       const collected = shown.collect != null && shown.collect !== 0
       const answered = collected
         ? await cancelCollectStore(context, storeId)
@@ -166,10 +181,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
       data.setCollected(!collected)
       context.toast(collected ? UNCOLLECTED_TEXT : COLLECTED_TEXT)
       rebuildPage()
-    } finally {
-      collecting.current = false
-    }
-  }, [context, data, rebuildPage, route, storeId])
+    })
+  }, [collecting, context, data, rebuildPage, route, storeId])
 
   const onShare = useCallback(() => void shareStore(context, data), [context, data])
 
@@ -203,7 +216,8 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
     if (data.isComment) {
       return <StoreEvaluate storeId={storeId} reviewsPage={data.reviewsPage} myCount={myCount} />
     }
-    return store == null ? <div style={{ minHeight: sw(200) }} /> : <StoreInfoPage />
+    if (store != null) return <StoreInfoPage />
+    return failed ? <ListFailedView onRetry={retry} /> : <div style={{ minHeight: sw(200) }} />
   }
 
   const getFooter = () => {
@@ -220,6 +234,7 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
         <PullToRefresh onRefresh={onRefresh} {...refreshHeader}>
           <StoreHeader
             store={store}
+            failed={failed}
             collect={store?.collect ?? null}
             onShare={onShare}
             onCollect={onCollect}
@@ -259,6 +274,7 @@ function ReviewsFooter({ data, feed }: { data: StorePageData; feed: ReviewsFeed 
 
 type StoreHeaderProps = {
   store: StoreInformation | null
+  failed: boolean
   /** Apart from `store`, whose `collect` a collect changes in place. */
   collect: number | null
   onShare: () => void
@@ -269,7 +285,13 @@ type StoreHeaderProps = {
  * The collapsing header: the top row stays pinned at the top, showing the backdrop's top strip as
  * a collapsed header does; the rest of the backdrop with the store card scrolls away under it.
  */
-const StoreHeader = memo(function StoreHeader({ store, collect, onShare, onCollect }: StoreHeaderProps) {
+const StoreHeader = memo(function StoreHeader({
+  store,
+  failed,
+  collect,
+  onShare,
+  onCollect,
+}: StoreHeaderProps) {
   return (
     <>
       <div style={headerBarStyle()}>
@@ -291,23 +313,28 @@ const StoreHeader = memo(function StoreHeader({ store, collect, onShare, onColle
       </div>
       <div style={headerStyle()}>
         <div style={cardPlaceStyle()}>
-          <StoreDetailsCard store={store} collect={collect} onCollect={onCollect} />
+          <StoreDetailsCard store={store} failed={failed} collect={collect} onCollect={onCollect} />
         </div>
       </div>
     </>
   )
 })
 
-type StoreDetailsCardProps = { store: StoreInformation | null; collect: number | null; onCollect: () => void }
+type StoreDetailsCardProps = {
+  store: StoreInformation | null
+  failed: boolean
+  collect: number | null
+  onCollect: () => void
+}
 
-/** The store card (`getDetails`): the loading text until the store is in. */
-function StoreDetailsCard({ store, collect, onCollect }: StoreDetailsCardProps) {
+/** The store card (`getDetails`): the loading text until the store is in, the failure after a failed load. */
+function StoreDetailsCard({ store, failed, collect, onCollect }: StoreDetailsCardProps) {
   const context = usePageContext()
   if (store == null) {
     return (
       <div style={{ ...cardStyle(), alignItems: 'center', justifyContent: 'center' }}>
         <FixedSizeText fontSize={Constant.LOAD_TIPS_FONT_SIZE} color="#939699">
-          {Constant.LOAD_TIPS_TEXT}
+          {failed ? FAIL_TIPS : Constant.LOAD_TIPS_TEXT}
         </FixedSizeText>
       </div>
     )
@@ -316,7 +343,7 @@ function StoreDetailsCard({ store, collect, onCollect }: StoreDetailsCardProps) 
   const openMap = () => {
     if (store.longitude == null || store.latitude == null) return
     void new MapUtil(context).gotoAMap(store.longitude, store.latitude).catch((error: unknown) => {
-      console.debug(`map not opened: ${String(error)}`)
+      log.debug(`map not opened: ${String(error)}`)
     })
   }
   const call = () => void makePhoneCall(context, `tel:${store.shopTelNumber ?? ''}`)

@@ -1,5 +1,6 @@
 import type { PageContext } from '../../../myUtil/PageContext'
 import { platform } from '../../../platform/registry'
+import { log } from '../../../myUtil/log'
 
 /** The toast of a number the device cannot dial; the address follows it. */
 export const CANNOT_DIAL_TEXT = '无法拨打电话号码： '
@@ -16,7 +17,7 @@ export async function makePhoneCall(context: PageContext, url: string): Promise<
       return
     }
   } catch (error) {
-    console.debug(`dialling failed: ${String(error)}`)
+    log.debug(`dialling failed: ${String(error)}`)
   }
   context.toast(`${CANNOT_DIAL_TEXT}${url}`)
 }

@@ -55,6 +55,8 @@ export class StorePageData {
   readonly countdown = new Countdown()
   /** The reviews tab while it is shown. */
   reviews: ReviewsFeed | null = null
+  /** The latest load failed and no store is held: the failure view with its retry, not the loading text. */
+  loadFailed = false
 
   constructor(
     /** The tab on show: true the reviews ("用户评论"). */
@@ -70,6 +72,10 @@ export class StorePageData {
   tick(now = new Date()): void {
     const left = dealTimeLeft(this.storeInformation, now)
     if (left != null) this.countdown.take(left)
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed
   }
 
   setCollected(collected: boolean): void {

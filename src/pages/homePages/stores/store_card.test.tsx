@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, screen } from '@testing-library/react'
 import { Num } from '../../../myUtil/json'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
 import { filledStars, NO_SCORE_TEXT, StoreCard, type StoreCardProps } from './store_card'
+import { renderStack } from '../../../test/renderPage'
 
 // The store page stands in with the store and tab it was opened on.
 vi.mock('./business_details', () => import('../testing/storePageStandIn'))
@@ -22,10 +22,7 @@ const store: StoreCardProps = {
 }
 
 function mount(props: Partial<StoreCardProps> = {}) {
-  const navigator = new StackNavigator()
-  render(
-    <NavigatorHost navigator={navigator} initial={CustomerRoute(<StoreCard {...store} {...props} />, 0)} />,
-  )
+  const navigator = renderStack(<StoreCard {...store} {...props} />)
   return navigator
 }
 

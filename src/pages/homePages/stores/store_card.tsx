@@ -5,7 +5,7 @@ import { Num, numText, numValue } from '../../../myUtil/json'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
-import { BusinessDetails } from './lazyBusinessDetails'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /**
  * Where the card stands: "industry" the industry store list (the plain card); "searchResult" the
@@ -59,7 +59,7 @@ export const StoreCard = memo(function StoreCard(props: StoreCardProps) {
 
   const openStore = () => {
     if (id == null) return
-    void navigator.push(CustomerRoute(<BusinessDetails storeId={id} isComment={false} />, 5))
+    void navigator.push(CustomerRoute(routePage('BusinessDetails', { storeId: id, isComment: false }), 5))
   }
   const onPicture = (event: MouseEvent) => {
     if (props.onPictureTap == null) return

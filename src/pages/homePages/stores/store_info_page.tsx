@@ -11,18 +11,13 @@ import type {
 import { numText, type Num } from '../../../myUtil/json'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { usePageData } from '../../publicComponets/pageData'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
 import { bareIconButtonStyle, PublicWidget } from '../../publicComponets/PublicWidget'
 import { useStorePage, type StorePageData } from './storePage'
 import { relatedStoreStars } from './storeStars'
-
-const BusinessHotMoneyDetails = lazyPage(
-  () => import('../deals/business_hot_money_details'),
-  'BusinessHotMoneyDetails',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const NO_INTRODUCTION_TEXT = '该门店暂无详情介绍'
 export const DEAL_TITLE = '限时特惠福利'
@@ -103,11 +98,11 @@ function DealBlock({ store, data }: { store: StoreInformation; data: StorePageDa
     if (found.explosivePackageId == null || storeId == null) return
     void context.navigator.push(
       CustomerRoute(
-        <BusinessHotMoneyDetails
-          couponId={found.explosivePackageId}
-          storeId={storeId}
-          storeName={found.storeName ?? store.storeName ?? ''}
-        />,
+        routePage('BusinessHotMoneyDetails', {
+          couponId: found.explosivePackageId,
+          storeId,
+          storeName: found.storeName ?? store.storeName ?? '',
+        }),
         5,
       ),
     )

@@ -11,22 +11,22 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { ShareImage } from '../../../myUtil/ShareImage'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
+import {
+  hasInviter,
+  NO_INVITER_BUTTONS,
+  NO_INVITER_TEXT,
+  SHARE_HINT,
+} from '../../publicComponets/posterInviter'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import type { StorePageData } from './storePage'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
-const PersonalAddInvitedBy = lazyPage(
-  () => import('../../personalPages/invitations/personal_add_invited_by'),
-  'PersonalAddInvitedBy',
-)
-
-export const SHARE_HINT = '长按此图片可分享到微信'
-export const NO_INVITER_TEXT = '系统检测到你还未设置邀请人，是否前往设置？'
-export const NO_INVITER_BUTTONS = ['前往设置', '暂不设置']
+export { hasInviter, NO_INVITER_BUTTONS, NO_INVITER_TEXT, SHARE_HINT }
 /** The path of a store's H5 page; the store's id follows it. */
 export const STORE_H5_PATH = '/h5/cutomerRegister/business.html?storeId='
 
@@ -35,18 +35,13 @@ export function storeQrText(storeId: number): string {
   return `${Constant.H5_PRE_URL}${STORE_H5_PATH}${storeId}`
 }
 
-/** A customer with an inviter: `inviteStatus` or `inviteId` other than 0 (a missing one counts as other). */
-export function hasInviter(customer: Pick<CustomerInfo, 'inviteStatus' | 'inviteId'>): boolean {
-  return customer.inviteStatus !== 0 || customer.inviteId !== 0
-}
-
 /**
  * The share control: a signed-out user is asked to sign in, a user without an inviter to set one;
  * anyone else gets the store's poster, which a long press shares to a WeChat chat. Before the
  * store has loaded there is no poster to show.
  */
 export async function shareStore(context: PageContext, data: StorePageData): Promise<void> {
-  console.debug('点击了分享')
+  log.debug('点击了分享')
   if (!requireSignIn(context)) return
   const customer = StoreState.customerInfo
   if (customer == null) return
@@ -58,7 +53,7 @@ export async function shareStore(context: PageContext, data: StorePageData): Pro
       bottom: 250,
       dismissOnTapOutside: true,
     })
-    if (index === 0) void context.navigator.push(CustomerRoute(<PersonalAddInvitedBy />, 5))
+    if (index === 0) void context.navigator.push(CustomerRoute(routePage('PersonalAddInvitedBy'), 5))
     return
   }
   const store = data.storeInformation

@@ -1,21 +1,21 @@
-import { useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import inviteBackground from '../../../assets/images/ditubeijing@3x.png'
 import scanIcon from '../../../assets/images/saoyisao@3x.png'
 import inviteIcon from '../../../assets/images/yaoqingma3.png'
-import dialogBackground from '../../../assets/images/yaoqingren@3x.png'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { CustomerRegisterInfo } from '../../../entity/loginPage/CustomerRegisterInfo'
 import { InviterInfo } from '../../../entity/loginPage/InviterInfo'
 import { readRecord } from '../../../entity/readRecord'
-import { DEFAULT_AVATAR_URL } from '../../../entity/personal/CustomerInfo'
 import { MyScanUtil } from '../../../myUtil/MyScanUtil'
 import { sw } from '../../../myUtil/screen'
+import { InviterCard } from '../../publicComponets/InviterCard'
 import { Popup } from '../../publicComponets/navigator/Popup'
 import { PopRoute } from '../../publicComponets/navigator/PopRoute'
-import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/RouteScope'
+import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { selectInviterInfo } from '../loginRequests'
 import { inviteCodeOfScan, isInviteLegal } from '../signIn/loginRules'
 import { Divider, FieldRow, LoginHeading, PrimaryButton, TabPage } from '../signIn/loginWidgets'
@@ -36,7 +36,7 @@ const widget = new PublicWidget()
 export function InviteCode({ onCurrentIndexChanged }: InviteCodeProps) {
   const context = usePageContext()
   const [code, setCode] = useState('')
-  const scanning = useRef(false)
+  const scanning = useSingleFlight()
 
   const onConfirm = () => {
     if (!isInviteLegal(code)) return context.toast(BAD_INVITE_TEXT)
@@ -51,18 +51,13 @@ export function InviteCode({ onCurrentIndexChanged }: InviteCodeProps) {
     return found
   }
 
-  const onScan = async () => {
-    if (scanning.current) return
-    scanning.current = true
-    try {
+  const onScan = () =>
+    scanning(async () => {
       const read = await MyScanUtil.read()
       // Leaving the scanner, or a result that is no text, changes nothing.
       if (read.kind === 'cancelled' || read.kind === 'formatError') return
       checkInviteCode(read.kind === 'code' ? read.text : String(read.answer))
-    } finally {
-      scanning.current = false
-    }
-  }
+    })
 
   return (
     <TabPage background={inviteBackground}>
@@ -128,51 +123,19 @@ export async function getInvitorByCode(
   if (confirmed === true) onConfirmed()
 }
 
-export type InviterDialogProps = { userImg: string | null; userName: string | null; id: number }
-
-/** The confirmation card: the inviter's picture and name and "确认邀请人". */
+/** The inviter's card; confirming it makes them the inviter of the registration. */
 export function InviterDialog({ userImg, userName, id }: InviterDialogProps) {
-  const handle = useRouteHandle<boolean>()
   const onConfirm = () => {
-    if (!handle.isOpen) return
     if (StoreState.customerRegisterInfo == null) {
       StoreState.customerRegisterInfo = CustomerRegisterInfo.create({ inviterId: id })
     } else {
       StoreState.customerRegisterInfo.inviterId = id
     }
-    handle.close(true)
   }
-  return (
-    <div
-      role="dialog"
-      aria-label="邀请人"
-      style={{ ...cardStyle, width: sw(271), height: sw(272), padding: `${sw(105)}px 0 ${sw(16)}px` }}
-    >
-      {widget.getSomeText('邀请人', 16, 500, 0xff4b4c4d)}
-      <img
-        src={userImg || DEFAULT_AVATAR_URL}
-        alt=""
-        style={{
-          width: sw(48),
-          height: sw(48),
-          borderRadius: '50%',
-          objectFit: 'cover',
-          display: 'block',
-          background: '#F2F3F5',
-        }}
-      />
-      {widget.getSomeText(userName ?? '', 16, 500, 0xff343434, { maxLines: 1 })}
-      <button
-        type="button"
-        className="qv-ink"
-        style={{ ...confirmStyle, width: sw(142), height: sw(35) }}
-        onClick={onConfirm}
-      >
-        {widget.getSomeText('确认邀请人', 12, 500, '#FFFFFF')}
-      </button>
-    </div>
-  )
+  return <InviterCard userImg={userImg} userName={userName} onConfirm={onConfirm} />
 }
+
+export type InviterDialogProps = { userImg: string | null; userName: string | null; id: number }
 
 const iconButtonStyle: CSSProperties = {
   display: 'flex',
@@ -185,27 +148,5 @@ const linkStyle: CSSProperties = {
   display: 'block',
   border: 'none',
   background: 'transparent',
-  cursor: 'pointer',
-}
-const cardStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  borderRadius: 4,
-  overflow: 'hidden',
-  backgroundImage: `url("${dialogBackground}")`,
-  backgroundSize: '100% 100%',
-  backgroundRepeat: 'no-repeat',
-}
-const confirmStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  padding: 0,
-  borderRadius: 17.5,
-  background: Constant.THEAM_COLOR,
   cursor: 'pointer',
 }

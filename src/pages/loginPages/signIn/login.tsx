@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import loginBackground from '../../../assets/images/login_bg3.png'
 import weChatIcon from '../../../assets/images/weixinc@3x.png'
 import guestIcon from '../../../assets/images/youke@3x.png'
@@ -11,13 +11,13 @@ import { LocalSession, USER_PHONE } from '../../../myUtil/LocalSession'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { sw } from '../../../myUtil/screen'
 import { isAndroid } from '../../../platform'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute } from '../../publicComponets/navigator/CustomerRoute'
 import { MaterialRoute } from '../../publicComponets/navigator/MaterialRoute'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { ProgressDialog } from '../../publicComponets/ProgressDialog'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { type SingleFlight, useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { useSmsCountdown } from '../../publicComponets/useSmsCountdown'
 import {
   ALIAS,
@@ -37,12 +37,8 @@ import {
   useStoredPhone,
 } from './loginWidgets'
 import { WxAuth, WxAuthMode } from '../wechat/wx_auth'
-
-const PersonalPhoneUpdate = lazyPage(
-  () => import('../../personalPages/security/personal_phone_update'),
-  'PersonalPhoneUpdate',
-)
-const BottomAppBarDemo = lazyPage(() => import('../../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const WX_NOT_BOUND_TEXT = '当前微信账号没有绑定手机号，请注册'
 export const SIGNING_IN_TEXT = '正在登陆......'
@@ -63,8 +59,8 @@ export function Login({ onCurrentIndexChanged }: LoginProps) {
   const [isAgreement, setIsAgreement] = useState(true)
   const [busy, setBusy] = useState(false)
   // One sign-in request at a time, whichever way it was started.
-  const signingIn = useRef(false)
-  const authorising = useRef(false)
+  const signingIn = useSingleFlight()
+  const authorising = useSingleFlight()
   const countdown = useSmsCountdown(
     context,
     (userPhone) => void getSmsSendCode(context, userPhone, SmsType.LOGIN),
@@ -73,44 +69,41 @@ export function Login({ onCurrentIndexChanged }: LoginProps) {
   const onLogin = () => {
     const problem = signInInputProblem(phone, code, isAgreement)
     if (problem != null) return context.toast(problem)
-    if (signingIn.current) return
     void userLogin(context, phone, code, signingIn)
   }
 
   const onWeChat = async () => {
-    if (signingIn.current || authorising.current) return
+    if (signingIn.isRunning() || authorising.isRunning()) return
     if (StoreState.wxCustomerInfo == null) {
-      authorising.current = true
-      const closedWith = await context.navigator.push<number | null>(
-        CustomerRoute(<WxAuth mode={WxAuthMode.LOGIN_TAB} />, 1),
+      const closedWith = await authorising(() =>
+        context.navigator.push<number | null>(CustomerRoute(<WxAuth mode={WxAuthMode.LOGIN_TAB} />, 1)),
       )
-      authorising.current = false
       if (closedWith != null) onCurrentIndexChanged(1)
       return
     }
-    signingIn.current = true
-    setBusy((flag) => !flag)
-    try {
-      const outcome = await weChatSignIn(context)
-      if (outcome === 'signedIn') {
-        // The loading view stays until the main frame has replaced the page.
-        void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
-        return
-      }
+    await signingIn(async () => {
       setBusy((flag) => !flag)
-      signingIn.current = false
-      if (outcome === 'notRegistered') {
-        context.toast(WX_NOT_BOUND_TEXT)
-        onCurrentIndexChanged(1)
+      try {
+        const outcome = await weChatSignIn(context)
+        if (outcome === 'signedIn') {
+          // The loading view stays until the main frame has replaced the page.
+          signingIn.hold()
+          void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
+          return
+        }
+        setBusy((flag) => !flag)
+        if (outcome === 'notRegistered') {
+          context.toast(WX_NOT_BOUND_TEXT)
+          onCurrentIndexChanged(1)
+        }
+      } catch (error) {
+        log.error(error)
+        setBusy(false)
       }
-    } catch (error) {
-      console.error(error)
-      signingIn.current = false
-      setBusy(false)
-    }
+    })
   }
 
-  const onGuest = () => void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+  const onGuest = () => void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
 
   if (busy) {
     return (
@@ -137,7 +130,7 @@ export function Login({ onCurrentIndexChanged }: LoginProps) {
       <button
         type="button"
         style={{ ...linkStyle, margin: `${sw(2)}px auto 0`, padding: `${sw(8)}px ${sw(12)}px` }}
-        onClick={() => void context.navigator.push(CustomerRoute(<PersonalPhoneUpdate />, 5))}
+        onClick={() => void context.navigator.push(CustomerRoute(routePage('PersonalPhoneUpdate'), 5))}
       >
         {widget.getSomeText('无法获取验证码', 13, 400, Constant.THEAM_COLOR)}
       </button>
@@ -163,43 +156,41 @@ export async function userLogin(
   context: PageContext,
   userPhone: string,
   smsCode: string,
-  signingIn: { current: boolean },
+  signingIn: SingleFlight,
 ): Promise<void> {
-  signingIn.current = true
-  try {
-    const phoneModel = await readPhoneModel()
-    const answer = await new HttpUtil().getHttpResult({
-      url: '/customer/user/userPhoneLogin',
-      parseData: { userPhone, smsCode, phoneModel },
-      bodyData: {},
-      context,
-    })
-    const result = answer == null ? null : readRecord(() => PhoneLoginAnswer.fromJson(answer.data.result))
-    const token = result?.token ?? null
-    if (result == null || token == null) {
-      if (result != null) console.debug('userPhoneLogin: answer without a token')
-      signingIn.current = false
-      return
-    }
-    const alias = result.alias
-    if (!(await startSignedInPeriod(token, alias))) {
-      signingIn.current = false
-      return
-    }
-    const session = new LocalSession()
-    if (alias != null)
+  return signingIn(async () => {
+    try {
+      const phoneModel = await readPhoneModel()
+      const answer = await new HttpUtil().getHttpResult({
+        url: '/customer/user/userPhoneLogin',
+        parseData: { userPhone, smsCode, phoneModel },
+        bodyData: {},
+        context,
+      })
+      const result = answer == null ? null : readRecord(() => PhoneLoginAnswer.fromJson(answer.data.result))
+      const token = result?.token ?? null
+      if (result == null || token == null) {
+        if (result != null) log.debug('userPhoneLogin: answer without a token')
+        return
+      }
+      const alias = result.alias
+      if (!(await startSignedInPeriod(token, alias))) return
+      const session = new LocalSession()
+      if (alias != null)
+        await session
+          .add(ALIAS, alias)
+          .catch((error: unknown) => log.debug(`alias not stored: ${String(error)}`))
       await session
-        .add(ALIAS, alias)
-        .catch((error: unknown) => console.debug(`alias not stored: ${String(error)}`))
-    await session
-      .add(USER_PHONE, userPhone)
-      .catch((error: unknown) => console.debug(`userPhone not stored: ${String(error)}`))
-    await getUserAmount(context)
-    void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
-  } catch (error) {
-    console.error(error)
-    signingIn.current = false
-  }
+        .add(USER_PHONE, userPhone)
+        .catch((error: unknown) => log.debug(`userPhone not stored: ${String(error)}`))
+      await getUserAmount(context)
+      // Held: the main frame replaces this page.
+      signingIn.hold()
+      void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
+    } catch (error) {
+      log.error(error)
+    }
+  })
 }
 
 function getOtherAccountRow() {

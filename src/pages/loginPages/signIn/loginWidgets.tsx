@@ -16,6 +16,7 @@ import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { BAD_PHONE_TEXT, type SmsCountdown } from '../../publicComponets/useSmsCountdown'
+import { log } from '../../../myUtil/log'
 
 const widget = new PublicWidget()
 
@@ -51,7 +52,7 @@ export function useStoredPhone(): StoredPhone {
         // What the user has typed meanwhile is not overwritten.
         if (open && stored != null && !phoneTouched.current) setPhone(stored)
       })
-      .catch((error: unknown) => console.debug(`userPhone unreadable: ${String(error)}`))
+      .catch((error: unknown) => log.debug(`userPhone unreadable: ${String(error)}`))
     return () => {
       open = false
     }

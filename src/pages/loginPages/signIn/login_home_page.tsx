@@ -1,10 +1,9 @@
-import { useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import homeBackground from '../../../assets/images/login_home_bg2.png'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { sw } from '../../../myUtil/screen'
 import { isAndroid } from '../../../platform'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute } from '../../publicComponets/navigator/CustomerRoute'
 import { MaterialRoute } from '../../publicComponets/navigator/MaterialRoute'
@@ -12,12 +11,11 @@ import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { ProgressDialog } from '../../publicComponets/ProgressDialog'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { weChatSignIn, type WeChatSignIn } from '../loginRequests'
 import { SIGNING_IN_TEXT } from './login'
 import { WX_NOT_REGISTERED_TEXT, WxAuth, WxAuthMode } from '../wechat/wx_auth'
-
-const BottomAppBarDemo = lazyPage(() => import('../../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
-const LoginDetailPage = lazyPage(() => import('./login_detail_page'), 'LoginDetailPage')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 const widget = new PublicWidget()
 
@@ -30,15 +28,13 @@ export function LoginHomePage() {
   const context = usePageContext()
   const [signingIn, setSigningIn] = useState(false)
   // One WeChat road at a time: the authorisation page, or the check with the held profile.
-  const busy = useRef(false)
+  const busy = useSingleFlight()
 
   const openFrame = (initialIndex: number) =>
-    void context.navigator.push(CustomerRoute(<LoginDetailPage initialIndex={initialIndex} />, 5))
+    void context.navigator.push(CustomerRoute(routePage('LoginDetailPage', { initialIndex }), 5))
 
-  const onWeChat = async () => {
-    if (busy.current) return
-    busy.current = true
-    try {
+  const onWeChat = () =>
+    busy(async () => {
       if (StoreState.wxCustomerInfo == null) {
         const closedWith = await context.navigator.push<number | null>(
           CustomerRoute(<WxAuth mode={WxAuthMode.LOGIN_HOME} />, 1),
@@ -47,14 +43,11 @@ export function LoginHomePage() {
         return
       }
       await checkUserBdingPhong(context, () => setSigningIn((flag) => !flag), openFrame)
-    } finally {
-      busy.current = false
-    }
-  }
+    })
 
   if (signingIn) {
     return (
-      <div style={{ ...pageStyle, background: '#FFFFFF' }}>
+      <div style={{ ...pageStyle, backgroundColor: '#FFFFFF' }}>
         <ProgressDialog loading message={SIGNING_IN_TEXT} />
       </div>
     )
@@ -113,7 +106,7 @@ export async function checkUserBdingPhong(
     if (outcome !== 'signedIn') flipSigningIn()
   }
   if (outcome === 'signedIn') {
-    void context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+    void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
   } else if (outcome === 'notRegistered') {
     context.toast(WX_NOT_REGISTERED_TEXT)
     openFrame(INVITE_TAB)

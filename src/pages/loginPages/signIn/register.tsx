@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import phoneIcon from '../../../assets/images/phone1@3x.png'
 import codeIcon from '../../../assets/images/yanzhengma@3x.png'
 import registerBackground from '../../../assets/images/zhucebg@3x.png'
@@ -10,13 +10,13 @@ import { Num, type Writable } from '../../../myUtil/json'
 import { LocalSession, USER_PHONE } from '../../../myUtil/LocalSession'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute } from '../../publicComponets/navigator/CustomerRoute'
 import { Popup } from '../../publicComponets/navigator/Popup'
 import { PopRoute } from '../../publicComponets/navigator/PopRoute'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { type SingleFlight, useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { useSmsCountdown } from '../../publicComponets/useSmsCountdown'
 import { getSmsSendCode, readPhoneModel, SmsType, startSignedInPeriod } from '../loginRequests'
 import {
@@ -28,8 +28,8 @@ import {
   TabPage,
   useStoredPhone,
 } from './loginWidgets'
-
-const BottomAppBarDemo = lazyPage(() => import('../../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const PROFILE_DIALOG = {
   title: '提示信息',
@@ -44,15 +44,14 @@ export function Register() {
   const { phone } = storedPhone
   const [code, setCode] = useState('')
   const [isAgreement, setIsAgreement] = useState(false)
-  // false from sending a registration until its answer is handled; it stays false once registered.
-  const canRegister = useRef(true)
+  // Runs from sending a registration until its answer is handled; held once registered.
+  const registering = useSingleFlight()
   const countdown = useSmsCountdown(context, (userPhone) => void getMyCode(context, userPhone))
 
   const onRegister = () => {
     const problem = signInInputProblem(phone, code, isAgreement)
     if (problem != null) return context.toast(problem)
-    if (!canRegister.current) return
-    void customerRegister(context, phone, code, canRegister)
+    void customerRegister(context, phone, code, registering)
   }
 
   return (
@@ -108,43 +107,41 @@ export async function customerRegister(
   context: PageContext,
   userPhone: string,
   smsCode: string,
-  canRegister: { current: boolean },
+  registering: SingleFlight,
 ): Promise<void> {
-  canRegister.current = false
-  try {
-    const phoneModel = await readPhoneModel()
-    const answer = await new HttpUtil().getHttpResult({
-      url: '/customer/user/userRegister',
-      bodyData: registrationBody(userPhone, smsCode, phoneModel),
-      context,
-    })
-    const result = answer == null ? null : readRecord(() => RegisterAnswer.fromJson(answer.data.result))
-    const token = result?.token ?? null
-    if (result == null || token == null) {
-      if (result != null) console.debug('userRegister: answer without a token')
-      canRegister.current = true
-      return
+  return registering(async () => {
+    try {
+      const phoneModel = await readPhoneModel()
+      const answer = await new HttpUtil().getHttpResult({
+        url: '/customer/user/userRegister',
+        bodyData: registrationBody(userPhone, smsCode, phoneModel),
+        context,
+      })
+      const result = answer == null ? null : readRecord(() => RegisterAnswer.fromJson(answer.data.result))
+      const token = result?.token ?? null
+      if (result == null || token == null) {
+        if (result != null) log.debug('userRegister: answer without a token')
+        return
+      }
+      StoreState.customerRegisterInfo = null
+      if (!(await startSignedInPeriod(token, result.alias))) return
+      await new LocalSession()
+        .add(USER_PHONE, userPhone)
+        .catch((error: unknown) => log.debug(`userPhone not stored: ${String(error)}`))
+      await getUserAmount(context)
+      if (StoreState.wxCustomerInfo != null && result.isFirstLogin?.value === 1) {
+        // However the dialog is closed, the main frame opens next.
+        await context.navigator.push(
+          PopRoute(<Popup child={<ProfileDialog />} left={52.5} bottom={275} dismissOnTapOutside />),
+        )
+      }
+      // Registered: the main frame opens over this page, which registers nothing more.
+      registering.hold()
+      void context.navigator.push(CustomerRoute(routePage('BottomAppBarDemo'), 5))
+    } catch (error) {
+      log.error(error)
     }
-    StoreState.customerRegisterInfo = null
-    if (!(await startSignedInPeriod(token, result.alias))) {
-      canRegister.current = true
-      return
-    }
-    await new LocalSession()
-      .add(USER_PHONE, userPhone)
-      .catch((error: unknown) => console.debug(`userPhone not stored: ${String(error)}`))
-    await getUserAmount(context)
-    if (StoreState.wxCustomerInfo != null && result.isFirstLogin?.value === 1) {
-      // However the dialog is closed, the main frame opens next.
-      await context.navigator.push(
-        PopRoute(<Popup child={<ProfileDialog />} left={52.5} bottom={275} dismissOnTapOutside />),
-      )
-    }
-    void context.navigator.push(CustomerRoute(<BottomAppBarDemo />, 5))
-  } catch (error) {
-    console.error(error)
-    canRegister.current = true
-  }
+  })
 }
 
 /** Overwrites the new profile with the WeChat nickname, sex and picture; a failure shows only the client's toast. */

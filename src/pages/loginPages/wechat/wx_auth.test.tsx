@@ -16,6 +16,7 @@ import {
   type LoginTestKit,
 } from '../signIn/loginTestKit'
 import { WxAuth } from './wx_auth'
+import { log } from '../../../myUtil/log'
 
 vi.mock('../../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
@@ -242,6 +243,7 @@ describe('WxAuth', () => {
   })
 
   it('sends the app secret and the code to WeChat but never writes them, nor the tokens, to the log', async () => {
+    const lines = log.capture()
     server.on(WX_LOGIN, () => ({ isRegister: 0 }))
     const { state } = await openWxAuth(1)
     authorise(state)
@@ -269,10 +271,7 @@ describe('WxAuth', () => {
       [null, null],
       [null, null],
     ])
-    const logged = vi
-      .mocked(console.debug)
-      .mock.calls.map((call) => call.map(String).join(' '))
-      .join('\n')
+    const logged = lines.join('\n')
     expect(logged).toContain('/sns/oauth2/access_token')
     for (const secret of ['SECRET-1', 'CODE-1', 'ACCESS-1', 'REFRESH-1']) expect(logged).not.toContain(secret)
   })

@@ -3,18 +3,17 @@ import { StoreState } from '../../../demain/StoreState'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { platform } from '../../../platform/registry'
 import type { WxAuthResponse } from '../../../platform/wechat'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { WxAuthMode } from '../../publicComponets/navigator/routeArguments'
 import { MaterialRoute } from '../../publicComponets/navigator/MaterialRoute'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/RouteScope'
 import type { PageContext, RouteHandle } from '../../publicComponets/navigator/types'
 import { ProgressDialog } from '../../publicComponets/ProgressDialog'
 import { weChatSignIn } from '../loginRequests'
 import { exchangeWxCode } from './wxOAuth'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
-const BottomAppBarDemo = lazyPage(() => import('../../publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo')
-
-/** What the page does with the WeChat profile: sign in (1 from the start page, 2 from the sign-in tab) or bind (3). */
-export const WxAuthMode = { LOGIN_HOME: 1, LOGIN_TAB: 2, BIND: 3 } as const
+export { WxAuthMode }
 
 export const WX_INFO_FAILED_TEXT = '获取微信信息失败'
 export const WX_NOT_REGISTERED_TEXT = '当前微信账号没有绑定手机号，请先注册'
@@ -94,7 +93,7 @@ export class WxAuthFlow {
         if (!sent) this.fail()
       })
       .catch((error: unknown) => {
-        console.debug(`WeChat authorisation not sent: ${String(error)}`)
+        log.debug(`WeChat authorisation not sent: ${String(error)}`)
         this.fail()
       })
   }
@@ -143,7 +142,7 @@ export class WxAuthFlow {
     const outcome = await weChatSignIn(this.context)
     if (!this.active) return
     if (outcome === 'signedIn') {
-      void this.context.navigator.replaceAll(MaterialRoute(<BottomAppBarDemo />))
+      void this.context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
     } else if (outcome === 'notRegistered') {
       if (this.mode !== WxAuthMode.LOGIN_HOME && this.mode !== WxAuthMode.LOGIN_TAB) return
       this.context.toast(WX_NOT_REGISTERED_TEXT)

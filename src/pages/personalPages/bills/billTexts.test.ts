@@ -1,16 +1,14 @@
 import { Num } from '../../../myUtil/json'
 import {
-  asReceived,
   changeAmountText,
   dayTimeText,
   exactSum,
   isFrozenNature,
   natureLabel,
   ownedRedPacketsText,
-  realText,
-  twoDecimalsText,
   withPrefix,
 } from './billTexts'
+import { asReceived, realText, twoDecimals as twoDecimalsText } from '../../../myUtil/money'
 
 const int = Num.int
 const real = Num.real

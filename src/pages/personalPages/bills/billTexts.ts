@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
 import { NATURE_LABELS } from '../../../entity/personal/UserCurrencyDetails'
 import { Num, numText } from '../../../myUtil/json'
-import { MyNumUtil } from '../../../myUtil/MyNumUtil'
+import { realText } from '../../../myUtil/money'
 
 // The texts of the bills and ledger pages. Amounts print in the form each page gives: as received
 // (30 vs 30.0), as a real (30.0), or with two decimals (30.00); sums are exact decimals.
@@ -21,26 +21,9 @@ export function dayTimeText(time: string | null | undefined): string {
   return `${Number(month)}月${Number(day)}日${clock}`
 }
 
-/** A number as the server wrote it (30, 30.0, 12.5); nothing when it is missing. */
-export function asReceived(value: Num | null | undefined): string {
-  return value == null ? '' : numText(value)
-}
-
 /** `prefix` and the number as received, or nothing when the number is missing. */
 export function withPrefix(prefix: string, value: Num | null | undefined): string {
   return value == null ? '' : `${prefix}${numText(value)}`
-}
-
-/** A number in its shortest form with at least one digit after the point: 30 is "30.0". */
-export function realText(value: number | Num | null | undefined): string {
-  if (value == null) return ''
-  return numText(Num.real(typeof value === 'number' ? value : value.value))
-}
-
-/** Exactly two decimals: 30 is "30.00", 12.3 "12.30". */
-export function twoDecimalsText(value: number | null | undefined): string {
-  if (value == null || !Number.isFinite(value)) return ''
-  return MyNumUtil.getNumKeepDecimals(new Decimal(value).toDecimalPlaces(2).toFixed(2))
 }
 
 /**

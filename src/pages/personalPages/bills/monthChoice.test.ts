@@ -1,12 +1,12 @@
 import type { PageContext } from '../../../myUtil/PageContext'
 import { chooseMonth, FUTURE_MONTH_TEXT, monthStartText } from './monthChoice'
-import type { PickerCallback } from './personal_jhPickerTool'
+import type { PickerCallback } from '../../publicComponets/personal_jhPickerTool'
 
 const picker = vi.hoisted(() => ({
   opened: [] as { callback: PickerCallback; value: Date }[],
 }))
 
-vi.mock('./personal_jhPickerTool', () => ({
+vi.mock('../../publicComponets/personal_jhPickerTool', () => ({
   showDatePicker: (_context: unknown, callback: PickerCallback, value: Date) => {
     picker.opened.push({ callback, value })
   },

@@ -1,29 +1,24 @@
+import { monthOf, monthStartText, type CalendarMonth } from '../../../myUtil/dates'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { lazyOpen } from '../../publicComponets/lazyPage'
 
-const showDatePicker = lazyOpen(() => import('./personal_jhPickerTool'), 'showDatePicker')
+const showDatePicker = lazyOpen(() => import('../../publicComponets/personal_jhPickerTool'), 'showDatePicker')
 
 export const FUTURE_MONTH_TEXT = '日期必须是过去时间'
 
 /** A month: its year, and the month 1 to 12. */
-export interface ChosenMonth {
-  year: number
-  month: number
-}
+export type ChosenMonth = CalendarMonth
+
+export { monthStartText }
 
 export function currentMonth(now: Date = new Date()): ChosenMonth {
-  return { year: now.getFullYear(), month: now.getMonth() + 1 }
-}
-
-/** The month as the server is asked for it, its first day: 2024-03-01. */
-export function monthStartText({ year, month }: ChosenMonth): string {
-  return `${year}-${String(month).padStart(2, '0')}-01`
+  return monthOf(now)
 }
 
 /** Whether a picked month is not after the current one (the current month counts as past). */
 export function isPastMonth(year: number, month: number, now: Date): boolean {
-  const thisYear = now.getFullYear()
-  return year < thisYear || (year === thisYear && month <= now.getMonth() + 1)
+  const current = monthOf(now)
+  return year < current.year || (year === current.year && month <= current.month)
 }
 
 /**

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { Num, type Writable } from '../../../myUtil/json'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform } from '../../../platform/fakes'
@@ -81,7 +81,7 @@ describe('PersonalAllBills', () => {
   it('puts the tapped bill where this page and the bill beneath it were', async () => {
     server.on(MERCHANT_BILLS_URL, ({ body }) => answer((body as { current: Num }).current.value, 3))
     const navigator = renderPage(<p>bill A</p>)
-    navigator.push(CustomerRoute(<PersonalAllBills storeId={12} />, 1))
+    act(() => void navigator.push(CustomerRoute(<PersonalAllBills storeId={12} />, 1)))
     expect(await screen.findByText('445')).toBeInTheDocument()
     expect(navigator.depth()).toBe(3)
     fireEvent.click(document.querySelector('[data-bill-id="501"]')!)

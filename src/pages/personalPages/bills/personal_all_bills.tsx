@@ -1,5 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { Constant } from '../../../config/Constant'
+import { memo, useCallback, useState, type CSSProperties } from 'react'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { ConsumptionBillList } from '../../../entity/personal/ConsumptionBillList'
 import { readRecord } from '../../../entity/readRecord'
@@ -8,22 +7,19 @@ import { numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../homePages/discovery/StoreList'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, useNavigator, usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
-import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-import { asReceived, dayTimeText, withPrefix } from './billTexts'
+import { BILL_ROW_HEIGHT, BillPage, BillPicture, billRowStyle, BillRows, pageStyle } from './billListPage'
+import { dayTimeText, withPrefix } from './billTexts'
+import { asReceived } from '../../../myUtil/money'
 import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
-
-const PersonalBill = lazyPage(() => import('./personal_bill'), 'PersonalBill')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const MERCHANT_BILLS_URL = '/customer/ConsumptionBill/getConsumptionBillList'
-/** Design units. */
-const ROW_HEIGHT = 76
-
 type Bill = ConsumptionBillList.Records
 
 /** A merchant's bills, appended page by page; a merchant without any keeps its figures. */
@@ -50,7 +46,7 @@ export async function getConsumptionBillList(
   if (answer == null) return null
   const list = readRecord(() => ConsumptionBillList.fromJson(answer.data.result))
   if (list != null && !list.billPage?.records?.length)
-    console.debug('当前的内容', list.billPage?.pages ?? null)
+    log.debug('当前的内容', list.billPage?.pages ?? null)
   return list
 }
 
@@ -75,21 +71,13 @@ export function PersonalAllBills({ storeId }: PersonalAllBillsProps) {
     (current: number) => getConsumptionBillList(context, storeId, current),
     [context, storeId],
   )
-  const list = usePagedList(store, fetchPage)
-  const { loadMore } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(() => {})
-  }, [loadMore])
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
 
   // The tapped bill takes the place of this page and of the bill page beneath it, in one step.
   const openBill = useCallback(
     (bill: Bill) => {
       if (bill.id == null) return
-      void navigator.replaceTop(2, CustomerRoute(<PersonalBill id={bill.id} />, 1))
+      void navigator.replaceTop(2, CustomerRoute(routePage('PersonalBill', { id: bill.id }), 1))
     },
     [navigator],
   )
@@ -130,19 +118,13 @@ export function PersonalAllBills({ storeId }: PersonalAllBillsProps) {
   const getNearCardWidget = () => {
     const total = held.billPage?.total
     if (total == null || numValue(total) === 0 || list.items.length === 0) return widget.getNoDataWidget()
-    return (
-      <div style={{ background: '#FFFFFF' }}>
-        <StoreList items={list.items} rowHeight={sw(ROW_HEIGHT)} renderItem={renderBill} />
-        <ListFooter list={list} />
-      </div>
-    )
+    return <BillRows list={list} bills={list.items} renderBill={renderBill} />
   }
 
   return (
-    <div style={pageStyle} data-testid="personal-all-bills">
-      {getHeader()}
+    <BillPage testId="personal-all-bills" header={getHeader()}>
       {getNearCardWidget()}
-    </div>
+    </BillPage>
   )
 }
 
@@ -154,23 +136,10 @@ const BillRow = memo(function BillRow({ bill, storeName, storeLogo, onOpen }: Bi
     <div
       data-bill-id={bill.id ?? undefined}
       role="button"
-      style={{ ...rowStyle, height: sw(ROW_HEIGHT), padding: `0 ${sw(16)}px` }}
+      style={{ ...rowStyle, height: sw(BILL_ROW_HEIGHT), padding: `0 ${sw(16)}px` }}
       onClick={() => onOpen(bill)}
     >
-      <img
-        src={storeLogo || undefined}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        style={{
-          width: sw(48),
-          height: sw(48),
-          borderRadius: sw(4),
-          objectFit: 'cover',
-          flexShrink: 0,
-          background: '#F0F1F3',
-        }}
-      />
+      <BillPicture src={storeLogo} radius={4} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: sw(10) }}>
         <div style={spreadStyle}>
           {widget.getSomeText(storeName, 16, 500, '#333333', { maxLines: 1 })}
@@ -191,24 +160,10 @@ const BillRow = memo(function BillRow({ bill, storeName, storeLogo, onOpen }: Bi
   )
 })
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const spreadStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'center',
   gap: 8,
 }
-const rowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFFFFF',
-  borderBottom: '1px solid #EEEEEE',
-  cursor: 'pointer',
-}
+const rowStyle: CSSProperties = { ...billRowStyle, cursor: 'pointer' }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Constant } from '../../../config/Constant'
 import { CustomerStoreOrderInfo } from '../../../entity/personal/CustomerStoreOrderInfo'
 import { Num, type Writable } from '../../../myUtil/json'
@@ -7,8 +7,8 @@ import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, refusal } from '../../../test/platformServer'
-import { renderPage } from '../../../test/renderPage'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { renderPage, renderStack } from '../../../test/renderPage'
+import { CustomerRoute } from '../../publicComponets/navigator'
 import {
   BILL_URL,
   canRate,
@@ -255,8 +255,7 @@ describe('PersonalBill', () => {
       return details({ beneficiaryName: '账单B' })
     })
     setScreenSize(375, 812)
-    const navigator = new StackNavigator()
-    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<PersonalBill id={1} />, 0)} />)
+    const navigator = renderStack(<PersonalBill id={1} />)
     act(() => void navigator.push(CustomerRoute(<PersonalBill id={2} />, 1)))
     expect(await screen.findByText('账单B')).toBeInTheDocument()
     await act(() => heldA.resolve())

@@ -1,6 +1,6 @@
 import { Rate, TextArea } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { CustomerStoreOrderInfo } from '../../../entity/personal/CustomerStoreOrderInfo'
@@ -10,17 +10,22 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { setUserBillComment } from '../../homePages/orders/setUserBillComment'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import { setUserBillComment } from '../../publicComponets/setUserBillComment'
+import {
+  CustomerRoute,
+  Popup,
+  PopRoute,
+  usePageContext,
+  useRouteHandle,
+} from '../../publicComponets/navigator'
 import { logPopupClick } from '../../publicComponets/pageCallbacks'
 import { createPageData } from '../../publicComponets/pageData'
 import { popCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { withPrefix } from './billTexts'
 import './personal_bill.css'
-
-const PersonalAllBills = lazyPage(() => import('./personal_all_bills'), 'PersonalAllBills')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const BILL_URL = '/customer/ConsumptionBill/getConsumptionBillDetails'
 export const RATING_REFUSED_TEXT = '请填写正确的评论信息'
@@ -32,6 +37,9 @@ const STARS = 5
 /** Design units of a star and of the space after it. */
 const STAR_SIZE = 32
 const STAR_GAP = 10
+/** The shape of the control's own star, in a 42 × 40 box. */
+const STAR_PATH =
+  'm21 34-10.52 5.53a2 2 0 0 1-2.902-2.108l2.01-11.714-8.511-8.296a2 2 0 0 1 1.108-3.411l11.762-1.71 5.26-10.657a2 2 0 0 1 3.586 0l5.26 10.658L39.815 14a2 2 0 0 1 1.108 3.411l-8.51 8.296 2.009 11.714a2 2 0 0 1-2.902 2.109L21 34Z'
 
 /** The "交易状态" texts by `orderStatusD`; any other value shows nothing. */
 export const ORDER_STATUS_TEXT: { readonly [status: string]: string | undefined } = Object.freeze({
@@ -118,7 +126,7 @@ export function PersonalBill({ id }: PersonalBillProps) {
   const [content, setContent] = useState('')
   // Set once a rating was filed: the card is not offered again.
   const [rated, setRated] = useState(false)
-  const submitting = useRef(false)
+  const submitting = useSingleFlight()
 
   useEffect(() => {
     let shown = true
@@ -136,14 +144,12 @@ export function PersonalBill({ id }: PersonalBillProps) {
   const toComment = async (held: CustomerStoreOrderInfo): Promise<boolean> =>
     setUserBillComment(context, { storeId: held.storeId, level: Num.real(stars), content, orderId: id })
 
-  const submit = async (held: CustomerStoreOrderInfo) => {
-    if (submitting.current) return
-    if (stars <= 0 || content === '') {
-      context.toast(RATING_REFUSED_TEXT)
-      return
-    }
-    submitting.current = true
-    try {
+  const submit = (held: CustomerStoreOrderInfo) =>
+    submitting(async () => {
+      if (stars <= 0 || content === '') {
+        context.toast(RATING_REFUSED_TEXT)
+        return
+      }
       if (!(await toComment(held))) return
       setRated(true)
       const dialog = widget.getPublicDilog((index) => context.navigator.pop(index), {
@@ -156,10 +162,7 @@ export function PersonalBill({ id }: PersonalBillProps) {
         ),
       )
       if (index === 0) popCurrentPage(handle)()
-    } finally {
-      submitting.current = false
-    }
-  }
+    })
 
   const getThings = (held: CustomerStoreOrderInfo) => (
     <div style={{ ...cardStyle, margin: `${sw(12)}px ${sw(12)}px 0`, padding: sw(16) }}>
@@ -182,7 +185,10 @@ export function PersonalBill({ id }: PersonalBillProps) {
             onClick={() => {
               if (held.storeId == null) return
               void context.navigator.push(
-                CustomerRoute(<PersonalAllBills storeId={Math.trunc(numValue(held.storeId))} />, 1),
+                CustomerRoute(
+                  routePage('PersonalAllBills', { storeId: Math.trunc(numValue(held.storeId)) }),
+                  1,
+                ),
               )
             }}
           >
@@ -263,10 +269,12 @@ export function PersonalBill({ id }: PersonalBillProps) {
             allowHalf={false}
             allowClear={false}
             onChange={setStars}
+            character={<OutlinedStar />}
             style={{
               '--star-size': `${sw(STAR_SIZE)}px`,
+              // The fill: orange when chosen, none when not; the outline is always orange.
               '--active-color': Constant.THEAM_COLOR,
-              '--inactive-color': '#FFE1CC',
+              '--inactive-color': 'transparent',
             }}
           />
         </div>
@@ -375,4 +383,19 @@ const submitStyle: CSSProperties = {
   border: 'none',
   background: Constant.THEAM_COLOR,
   cursor: 'pointer',
+}
+
+/** The rating's star: an orange outline, filled with the star's colour (orange when chosen). */
+function OutlinedStar() {
+  return (
+    <svg viewBox="-1.5 -1.5 45 43" height="1em" style={{ verticalAlign: '-0.125em' }}>
+      <path
+        d={STAR_PATH}
+        fill="currentColor"
+        stroke={Constant.THEAM_COLOR}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+      />
+    </svg>
+  )
 }

@@ -10,11 +10,11 @@ import { deferred, fakePlatformServer, refusal } from '../../../test/platformSer
 import { renderPage } from '../../../test/renderPage'
 import { pretendLaidOut } from '../../homePages/testing/layout'
 import { FAIL_TIPS } from '../../publicComponets/PublicWidget'
-import type { PickerCallback } from './personal_jhPickerTool'
+import type { PickerCallback } from '../../publicComponets/personal_jhPickerTool'
 import { LEDGER_URL, PersonalBillDetailed } from './personal_bill_detailed'
 
 const picker = vi.hoisted(() => ({ callbacks: [] as PickerCallback[] }))
-vi.mock('./personal_jhPickerTool', () => ({
+vi.mock('../../publicComponets/personal_jhPickerTool', () => ({
   showDatePicker: (_context: unknown, callback: PickerCallback) => void picker.callbacks.push(callback),
 }))
 

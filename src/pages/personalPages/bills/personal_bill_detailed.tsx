@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useRef, useState, type CSSProperties } from 'react'
 import ownedCard from '../../../assets/images/wuyehbh@3x.png'
 import savedCard from '../../../assets/images/wuyehbl@3x.png'
 import { Constant } from '../../../config/Constant'
@@ -13,19 +13,13 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { isAndroid } from '../../../platform'
-import { StoreList } from '../../homePages/discovery/StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-import {
-  asReceived,
-  changeAmountText,
-  dayTimeText,
-  isFrozenNature,
-  natureLabel,
-  ownedRedPacketsText,
-} from './billTexts'
+import { changeAmountText, dayTimeText, isFrozenNature, natureLabel, ownedRedPacketsText } from './billTexts'
+import { asReceived } from '../../../myUtil/money'
 import { chooseMonth, currentMonth, monthStartText, type ChosenMonth } from './monthChoice'
 
 export const LEDGER_URL = '/customer/currencyDetails/getUserCurrencyDetails'
@@ -76,15 +70,8 @@ export function PersonalBillDetailed() {
     (current: number) => getUserCurrencyDetails(context, month.current, current),
     [context],
   )
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'refresh' })
   const { refresh } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void refresh()
-  }, [refresh])
 
   const pickMonth = () =>
     chooseMonth(context, month.current, (chosen) => {

@@ -5,11 +5,11 @@ import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, refusal } from '../../../test/platformServer'
 import { renderPage } from '../../../test/renderPage'
-import type { PickerCallback } from './personal_jhPickerTool'
+import type { PickerCallback } from '../../publicComponets/personal_jhPickerTool'
 import { PersonalConsumption, STATISTICS_URL } from './personal_consumption'
 
 const picker = vi.hoisted(() => ({ callbacks: [] as PickerCallback[] }))
-vi.mock('./personal_jhPickerTool', () => ({
+vi.mock('../../publicComponets/personal_jhPickerTool', () => ({
   showDatePicker: (_context: unknown, callback: PickerCallback) => void picker.callbacks.push(callback),
 }))
 vi.mock('./personal_consumption_icon', () => ({

@@ -1,30 +1,28 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
-import {
+import type {
+  IndustryConsumptionList,
   IndustryConsumptionStatistics,
-  type IndustryConsumptionList,
 } from '../../../entity/personal/IndustryConsumptionStatistics'
-import { readRecord } from '../../../entity/readRecord'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { realText, twoDecimalsText } from './billTexts'
+import { getIndustryConsumptionStatistics } from '../personalRequests'
+import { realText, twoDecimals } from '../../../myUtil/money'
+import { useOnce } from '../../publicComponets/useOnce'
+import { BillPage, billRowStyle } from './billListPage'
 import { ConsumptionHeader } from './consumptionHeader'
-import { chooseMonth, monthStartText, type ChosenMonth } from './monthChoice'
+import { chooseMonth, type ChosenMonth } from './monthChoice'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
-const PersonalConsumptionIcon = lazyPage(
-  () => import('./personal_consumption_icon'),
-  'PersonalConsumptionIcon',
-)
 
-export const STATISTICS_URL = '/customer/getIndustryConsumptionStatistics'
+export { STATISTICS_URL } from '../personalRequests'
 /** Design units. */
 const ROW_HEIGHT = 64
 
@@ -40,31 +38,25 @@ registerSignedInHolder(() => {
 
 // Only the newest request stores its answer: a quicker later month, or the next opening of the
 // page, is never overwritten by an older month's answer.
-let asked = 0
+const asked = latestOnly()
 
 /**
  * Asks for the month's statistics and, unless a newer request has started meanwhile, stores them
  * (none when the request failed). True when the page is to show the month with what is stored.
  */
-export async function getIndustryConsumptionStatistics(
+export async function loadIndustryConsumptionStatistics(
   context: PageContext,
   month: ChosenMonth,
 ): Promise<boolean> {
-  const mine = ++asked
-  const answer = await new HttpUtil().getHttpResult({
-    url: STATISTICS_URL,
-    parseData: { date: monthStartText(month) },
-    bodyData: {},
-    context,
-  })
-  if (mine !== asked) return false
-  if (answer == null) {
+  const ask = asked.start()
+  const statistics = await getIndustryConsumptionStatistics(context, month)
+  if (!ask.isLatest()) return false
+  if (statistics === null) {
     PageData.industryConsumptionStatistics = null
     return true
   }
   // An answer that cannot be read leaves the page as it is.
-  const statistics = readRecord(() => IndustryConsumptionStatistics.fromJson(answer.data.result))
-  if (statistics == null) return false
+  if (statistics === undefined) return false
   PageData.industryConsumptionStatistics = statistics
   return true
 }
@@ -87,18 +79,17 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
   useRebuild(PageData)
   // The month on screen changes together with its figures, once they are in.
   const [shown, setShown] = useState<ChosenMonth>({ year, month })
-  const opened = useRef(false)
+  const firstOpening = useOnce()
 
   const load = (chosen: ChosenMonth) =>
-    void getIndustryConsumptionStatistics(context, chosen).then((current) => {
+    void loadIndustryConsumptionStatistics(context, chosen).then((current) => {
       if (!current) return
       setShown(chosen)
       rebuild(PageData)
     })
 
   useEffect(() => {
-    if (opened.current) return
-    opened.current = true
+    if (!firstOpening()) return
     load({ year, month })
     // Only on opening; a month choice loads on its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -123,8 +114,8 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
           </span>
         </button>
       }
-      spent={statistics == null ? '0' : twoDecimalsText(statistics.payTotalAmount)}
-      earned={statistics == null ? '0' : twoDecimalsText(statistics.consumeUserObtainCurrencyNum)}
+      spent={statistics == null ? '0' : twoDecimals(statistics.payTotalAmount)}
+      earned={statistics == null ? '0' : twoDecimals(statistics.consumeUserObtainCurrencyNum)}
     />
   )
 
@@ -139,12 +130,12 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
   const open = (industry: IndustryConsumptionList) =>
     void context.navigator.push(
       CustomerRoute(
-        <PersonalConsumptionIcon
-          year={shown.year}
-          month={shown.month}
-          industryId={industry.industryId ?? 0}
-          industry={industry}
-        />,
+        routePage('PersonalConsumptionIcon', {
+          year: shown.year,
+          month: shown.month,
+          industryId: industry.industryId ?? 0,
+          industry,
+        }),
         5,
       ),
     )
@@ -183,21 +174,13 @@ export function PersonalConsumption({ year, month }: PersonalConsumptionProps) {
   )
 
   return (
-    <div style={pageStyle} data-testid="personal-consumption">
-      {getHeader()}
+    <BillPage testId="personal-consumption" header={getHeader()}>
       {getTotal()}
       {(statistics?.industryConsumptionList ?? []).map(getNearCardWidget)}
-    </div>
+    </BillPage>
   )
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const monthButtonStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -208,14 +191,7 @@ const monthButtonStyle: CSSProperties = {
   background: 'transparent',
   cursor: 'pointer',
 }
-const tableRowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFFFFF',
-  borderBottom: '1px solid #EEEEEE',
-}
+const tableRowStyle: CSSProperties = { ...billRowStyle, width: '100%' }
 const rowButtonStyle: CSSProperties = {
   borderTop: 'none',
   borderLeft: 'none',

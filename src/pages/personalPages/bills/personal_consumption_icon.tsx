@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useMemo, useState } from 'react'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { Consumption } from '../../../entity/personal/Consumption'
@@ -9,23 +9,19 @@ import { numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../homePages/discovery/StoreList'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-import { asReceived, dayTimeText, twoDecimalsText, withPrefix } from './billTexts'
+import { BILL_ROW_HEIGHT, BillPage, BillPicture, billRowStyle, BillRows } from './billListPage'
+import { dayTimeText, withPrefix } from './billTexts'
+import { asReceived, twoDecimals } from '../../../myUtil/money'
 import { ConsumptionHeader, PictureSubject } from './consumptionHeader'
 import { monthStartText, type ChosenMonth } from './monthChoice'
-
-const PersonalBill = lazyPage(() => import('./personal_bill'), 'PersonalBill')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const INDUSTRY_BILLS_URL = '/customer/getIndustryConsumptionList'
-/** Design units. */
-const ROW_HEIGHT = 76
-
 type Bill = Consumption.Records
 
 export function industryBillList(): PagedListStore<Consumption, Bill> {
@@ -90,20 +86,12 @@ export function PersonalConsumptionIcon({ year, month, industryId, industry }: P
     (current: number) => getIndustryConsumptionList(context, { year, month }, industryId, current),
     [context, year, month, industryId],
   )
-  const list = usePagedList(store, fetchPage)
-  const { loadMore } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(() => {})
-  }, [loadMore])
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
 
   const openBill = useCallback(
     (bill: Bill) => {
       if (bill.isExplosivePackage !== false || bill.id == null) return
-      void context.navigator.push(CustomerRoute(<PersonalBill id={bill.id} />, 1))
+      void context.navigator.push(CustomerRoute(routePage('PersonalBill', { id: bill.id }), 1))
     },
     [context],
   )
@@ -114,8 +102,8 @@ export function PersonalConsumptionIcon({ year, month, industryId, industry }: P
     <ConsumptionHeader
       onBack={back}
       subject={<PictureSubject picture={industry.industryLogo} name={industry.industryName ?? ''} />}
-      spent={twoDecimalsText(industry.payTotalAmount)}
-      earned={twoDecimalsText(industry.consumeUserObtainCurrencyNum)}
+      spent={twoDecimals(industry.payTotalAmount)}
+      earned={twoDecimals(industry.consumeUserObtainCurrencyNum)}
     />
   )
 
@@ -125,19 +113,13 @@ export function PersonalConsumptionIcon({ year, month, industryId, industry }: P
     if (list.status === ListStatus.FAILED) return <ListFailedView onRetry={() => void list.refresh()} />
     if (list.status === ListStatus.EMPTY || (total != null && numValue(total) === 0))
       return widget.getNoDataWidget()
-    return (
-      <div style={{ background: '#FFFFFF' }}>
-        <StoreList items={shownBills} rowHeight={sw(ROW_HEIGHT)} renderItem={renderBill} />
-        <ListFooter list={list} />
-      </div>
-    )
+    return <BillRows list={list} bills={shownBills} renderBill={renderBill} />
   }
 
   return (
-    <div style={pageStyle} data-testid="personal-consumption-icon">
-      {getHeader()}
+    <BillPage testId="personal-consumption-icon" header={getHeader()}>
       {getNearCardWidget()}
-    </div>
+    </BillPage>
   )
 }
 
@@ -151,27 +133,14 @@ const BillRow = memo(function BillRow({ bill, onOpen }: BillRowProps) {
       data-bill-id={bill.id ?? undefined}
       role={opens ? 'button' : undefined}
       style={{
-        ...rowStyle,
-        height: sw(ROW_HEIGHT),
+        ...billRowStyle,
+        height: sw(BILL_ROW_HEIGHT),
         padding: `0 ${sw(16)}px`,
         cursor: opens ? 'pointer' : 'default',
       }}
       onClick={() => onOpen(bill)}
     >
-      <img
-        src={bill.storeLogo || undefined}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        style={{
-          width: sw(48),
-          height: sw(48),
-          borderRadius: sw(6),
-          objectFit: 'cover',
-          flexShrink: 0,
-          background: '#F0F1F3',
-        }}
-      />
+      <BillPicture src={bill.storeLogo} radius={6} />
       <div style={{ flex: 1, minWidth: 0, margin: `0 ${sw(10)}px` }}>
         {widget.getSomeText(bill.storeName ?? '', 15, 500, '#333333', { maxLines: 1 })}
         <div style={{ height: sw(6) }} />
@@ -190,18 +159,3 @@ const BillRow = memo(function BillRow({ bill, onOpen }: BillRowProps) {
     </div>
   )
 })
-
-const pageStyle: CSSProperties = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
-const rowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFFFFF',
-  borderBottom: '1px solid #EEEEEE',
-}

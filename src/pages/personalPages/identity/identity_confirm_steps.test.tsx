@@ -22,6 +22,7 @@ import { PersonalPassAuthentication } from './personal_pass_authentication'
 import { BANK_CARD_URL } from './personal_bank_card'
 import { BIND_BANK_CARD_URL, PersonalUpdateBankCardTwo } from './personal_update_bank_card_two'
 import { PersonalUpdateBankCardThree } from './personal_update_bank_card_three'
+import { log } from '../../../myUtil/log'
 
 const server = fakePlatformServer()
 const ID = '350102199003071234'
@@ -35,7 +36,7 @@ const FACE = {
 }
 const FRONT = { bank_name: '清河银行', card_num: CARD, success: true, url: 'front.jpg' }
 
-let debug: ReturnType<typeof vi.spyOn>
+let lines: string[]
 
 beforeAll(() => server.listen())
 afterAll(() => server.close())
@@ -44,7 +45,7 @@ beforeEach(() => {
   endSignedInPeriod()
   server.reset()
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+  lines = log.capture()
   StoreState.customerInfo = CustomerInfo.fromJson({
     isRealName: 0,
     isBindBank: 1,
@@ -153,9 +154,10 @@ describe('"确认认证" on the real-name page', () => {
     expect(navigator.depth()).toBe(2)
     const customer = StoreState.customerInfo!
     expect([customer.isRealName, customer.isBindBank, customer.inviteStatus]).toEqual([1, 0, 1])
-    const lines = debug.mock.calls.map((args: unknown[]) => String(args[0])).join('\n')
-    expect(lines).not.toContain(ID)
-    expect(lines).not.toContain(CARD)
+    const logged = lines.join('\n')
+    expect(logged).toContain('realNameConfirm')
+    expect(logged).not.toContain(ID)
+    expect(logged).not.toContain(CARD)
   })
 
   it.each([
@@ -195,9 +197,11 @@ describe('"确认认证" on the real-name page', () => {
 describe('"确认认证" on the bank-card page', () => {
   it('posts the six keys, the front text always empty', async () => {
     server.on(BIND_BANK_CARD_URL, () => null)
-    bankCard()
+    // Over the photo step, which its success closes too.
+    const navigator = renderPage(<p>photo step</p>)
+    act(() => void navigator.push(CustomerRoute(bankCardPage(true), 5)))
     confirm()
-    await waitFor(() => expect(server.to(BIND_BANK_CARD_URL)).toHaveLength(1))
+    await screen.findByTestId('bank-card-done')
     expect(server.to(BIND_BANK_CARD_URL)[0].text).toBe(
       `{"bankCardBackUrl":"card-back.jpg","bankCardFrontOcr":"","bankCardFrontUrl":"front.jpg","cardNo":"${CARD}","idCard":"${ID}","name":"林清河"}`,
     )

@@ -4,21 +4,16 @@ import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { GetBankCard } from '../../../entity/personal/GetBankCard'
 import { readRecord } from '../../../entity/readRecord'
 import { cardNoTail, getBankCardLogo } from '../../../myUtil/bankCard'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { useTopRoute } from '../../publicComponets/navigator/topRoute'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { getBankCardList } from '../personalRequests'
 import { OrangeButton } from './identitySteps'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
-const PersonalUpdateBankCardOne = lazyPage(
-  () => import('./personal_update_bank_card_one'),
-  'PersonalUpdateBankCardOne',
-)
-
-export const BANK_CARD_URL = '/qvn/bankCard/getBankCard'
+export { BANK_CARD_URL } from '../personalRequests'
 export const NO_CARD_TIPS = '暂时还没有内容哦'
 const TITLE_COLOR = '#4B4C4D'
 
@@ -31,9 +26,8 @@ registerSignedInHolder(() => {
 
 /** Loads the user's cards; the first one replaces the held card, anything else leaves it. */
 export async function getPkgDetail(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({ url: BANK_CARD_URL, bodyData: {}, context })
-  const list = answer?.data.result
-  if (!Array.isArray(list) || list.length === 0) return
+  const list = await getBankCardList(context)
+  if (list == null || list.length === 0) return
   const card = readRecord(() => GetBankCard.fromJson(list[0]))
   if (card != null) PageData.getBankCard = card
 }
@@ -84,7 +78,9 @@ export function PersonalBankCard() {
         <OrangeButton
           label="换绑银行卡"
           onTap={() =>
-            void context.navigator.push(CustomerRoute(<PersonalUpdateBankCardOne isBind={false} />, 5))
+            void context.navigator.push(
+              CustomerRoute(routePage('PersonalUpdateBankCardOne', { isBind: false }), 5),
+            )
           }
         />
       </div>

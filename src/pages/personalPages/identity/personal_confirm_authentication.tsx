@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { writesDebugLog } from '../../../config/buildMode'
 import { StoreState } from '../../../demain/StoreState'
 import type { UploadBackCardFront } from '../../../entity/personal/UploadBackCardFront'
@@ -7,15 +7,12 @@ import type { UploadIdCardFace } from '../../../entity/personal/UploadIdCardFace
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil, maskedLogText, type HttpAnswer } from '../../../myUtil/HttpUtil'
 import type { Writable } from '../../../myUtil/json'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { useTopRoute } from '../../publicComponets/navigator/topRoute'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { ConfirmBlocks, StepPage, type ConfirmTexts } from './identitySteps'
-
-const PersonalPassAuthentication = lazyPage(
-  () => import('./personal_pass_authentication'),
-  'PersonalPassAuthentication',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const REAL_NAME_CONFIRM_URL = '/realNameAuth/realNameConfirm'
 
@@ -51,26 +48,26 @@ export function PersonalConfirmAuthentication({
     cardNo: uploadBackCardFront.card_num ?? '',
   }))
   // One confirmation at a time: a tap while one is on its way sends nothing.
-  const idle = useRef(true)
+  const confirming = useSingleFlight()
 
   const realNameConfirm = async () => {
-    if (!idle.current) return
-    idle.current = false
+    if (confirming.isRunning()) return
     // Sent as typed: the server decides what it accepts. The bank field is not sent.
-    const answer = await new HttpUtil().getHttpResult({
-      url: REAL_NAME_CONFIRM_URL,
-      parseData: {},
-      bodyData: {
-        address: uploadIdCardFace.address ?? '',
-        cardNo: texts.cardNo,
-        idcard: texts.idNumber,
-        name: texts.name,
-        nationality: uploadIdCardFace.nationality ?? '',
-      },
-      context,
-    })
-    idle.current = true
-    if (writesDebugLog()) console.debug(maskedLogText(REAL_NAME_CONFIRM_URL, answerJson(answer)))
+    const answer = await confirming(() =>
+      new HttpUtil().getHttpResult({
+        url: REAL_NAME_CONFIRM_URL,
+        parseData: {},
+        bodyData: {
+          address: uploadIdCardFace.address ?? '',
+          cardNo: texts.cardNo,
+          idcard: texts.idNumber,
+          name: texts.name,
+          nationality: uploadIdCardFace.nationality ?? '',
+        },
+        context,
+      }),
+    )
+    if (writesDebugLog()) log.debug(maskedLogText(REAL_NAME_CONFIRM_URL, answerJson(answer ?? null)))
     if (answer == null || answer.data.code !== 0) return
     // The server has accepted: the held customer learns it even when the user has left meanwhile.
     const customer = StoreState.customerInfo
@@ -82,7 +79,7 @@ export function PersonalConfirmAuthentication({
     // Routes are moved only from this page on top, never those the user went to meanwhile.
     if (!handle.isOpen || !isTop()) return
     handle.close()
-    void context.navigator.push(CustomerRoute(<PersonalPassAuthentication />, 5))
+    void context.navigator.push(CustomerRoute(routePage('PersonalPassAuthentication'), 5))
   }
 
   return (

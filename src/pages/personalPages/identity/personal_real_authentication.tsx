@@ -5,15 +5,10 @@ import { UploadIdCardFace } from '../../../entity/personal/UploadIdCardFace'
 import { readRecord } from '../../../entity/readRecord'
 import { NETWORK_ERROR_TEXT } from '../../../myUtil/HttpUtil'
 import type { JsonObject } from '../../../myUtil/json'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PhotoStepBlocks, StepPage, uploadSlotPhoto } from './identitySteps'
-
-const PersonalConfirmAuthentication = lazyPage(
-  () => import('./personal_confirm_authentication'),
-  'PersonalConfirmAuthentication',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const REAL_NAME_UPLOAD = {
   idFace: '/realNameAuth/uploadIdCardFace',
@@ -88,14 +83,12 @@ export function PersonalRealAuthentication() {
 
   const onSubmit = () => {
     if (!isComplete()) return context.toast(INCOMPLETE_TEXT)
-    const next = (
-      <PersonalConfirmAuthentication
-        uploadIdCardFace={PageData.uploadIdCardFace!}
-        uploadIdCardBack={PageData.uploadIdCardBack!}
-        uploadBackCardFront={PageData.uploadBackCardFront!}
-        bankCardBackImage={PageData.bankCardBackImage}
-      />
-    )
+    const next = routePage('PersonalConfirmAuthentication', {
+      uploadIdCardFace: PageData.uploadIdCardFace!,
+      uploadIdCardBack: PageData.uploadIdCardBack!,
+      uploadBackCardFront: PageData.uploadBackCardFront!,
+      bankCardBackImage: PageData.bankCardBackImage,
+    })
     // Step 2 takes this page's place: going back from it returns to where the path began.
     handle.close()
     void context.navigator.push(CustomerRoute(next, 1))

@@ -6,15 +6,10 @@ import { IDCardFront } from '../../../entity/personal/IDCardFront'
 import { readRecord } from '../../../entity/readRecord'
 import { NETWORK_ERROR_TEXT } from '../../../myUtil/HttpUtil'
 import type { JsonObject } from '../../../myUtil/json'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { bankCardTitle, PhotoStepBlocks, StepPage, uploadSlotPhoto } from './identitySteps'
-
-const PersonalUpdateBankCardTwo = lazyPage(
-  () => import('./personal_update_bank_card_two'),
-  'PersonalUpdateBankCardTwo',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const BANK_CARD_UPLOAD = {
   idFace: '/qvn/bankCard/uploadIdCardFace',
@@ -82,13 +77,13 @@ export function PersonalUpdateBankCardOne({ isBind }: PersonalUpdateBankCardOneP
     // This page stays under step 2, which closes both on success.
     void context.navigator.push(
       CustomerRoute(
-        <PersonalUpdateBankCardTwo
-          isBind={isBind}
-          idCardFront={idCardFront}
-          idCardBack={idCardBack}
-          bankCardFront={bankCardFront}
-          bankCardBack={bankCardBack}
-        />,
+        routePage('PersonalUpdateBankCardTwo', {
+          isBind,
+          idCardFront,
+          idCardBack,
+          bankCardFront,
+          bankCardBack,
+        }),
         5,
       ),
     )

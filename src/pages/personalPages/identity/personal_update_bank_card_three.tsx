@@ -1,9 +1,7 @@
 import { StoreState } from '../../../demain/StoreState'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { bankCardTitle, DoneBlock, StepPage } from './identitySteps'
-
-const PersonalBankCard = lazyPage(() => import('./personal_bank_card'), 'PersonalBankCard')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export type PersonalUpdateBankCardThreeProps = {
   /** true: a card was bound ("绑定银行卡"); false: replaced ("换绑银行卡"). */
@@ -19,7 +17,7 @@ export function PersonalUpdateBankCardThree({ isBind }: PersonalUpdateBankCardTh
     const customer = StoreState.customerInfo
     if (customer != null) customer.isBindBank = 0
     handle.close()
-    void context.navigator.push(CustomerRoute(<PersonalBankCard />, 5))
+    void context.navigator.push(CustomerRoute(routePage('PersonalBankCard'), 5))
   }
   return (
     <StepPage title={title} step={3} testId="bank-card-done">

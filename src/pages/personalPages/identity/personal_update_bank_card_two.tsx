@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { StoreState } from '../../../demain/StoreState'
 import type { BankCardBack } from '../../../entity/personal/BankCardBack'
 import type { BankCardFront } from '../../../entity/personal/BankCardFront'
@@ -6,15 +6,11 @@ import type { IDCardBack } from '../../../entity/personal/IDCardBack'
 import type { IDCardFront } from '../../../entity/personal/IDCardFront'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { useTopRoute } from '../../publicComponets/navigator/topRoute'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { bankCardTitle, ConfirmBlocks, StepPage, type ConfirmTexts } from './identitySteps'
-
-const PersonalUpdateBankCardThree = lazyPage(
-  () => import('./personal_update_bank_card_three'),
-  'PersonalUpdateBankCardThree',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const BIND_BANK_CARD_URL = '/qvn/bankCard/addBindUploadBankCard'
 
@@ -44,26 +40,26 @@ export function PersonalUpdateBankCardTwo({
     cardNo: bankCardFront.card_num ?? '',
   }))
   // One confirmation at a time: a tap while one is on its way sends nothing.
-  const idle = useRef(true)
+  const confirming = useSingleFlight()
 
   const addBindUploadBankCard = async () => {
-    if (!idle.current) return
-    idle.current = false
+    if (confirming.isRunning()) return
     // Sent as typed: the server decides what it accepts. The bank field is not sent.
-    const answer = await new HttpUtil().getHttpResult({
-      url: BIND_BANK_CARD_URL,
-      parseData: {},
-      bodyData: {
-        bankCardBackUrl: bankCardBack.url ?? '',
-        bankCardFrontOcr: '',
-        bankCardFrontUrl: bankCardFront.url ?? '',
-        cardNo: texts.cardNo,
-        idCard: texts.idNumber,
-        name: texts.name,
-      },
-      context,
-    })
-    idle.current = true
+    const answer = await confirming(() =>
+      new HttpUtil().getHttpResult({
+        url: BIND_BANK_CARD_URL,
+        parseData: {},
+        bodyData: {
+          bankCardBackUrl: bankCardBack.url ?? '',
+          bankCardFrontOcr: '',
+          bankCardFrontUrl: bankCardFront.url ?? '',
+          cardNo: texts.cardNo,
+          idCard: texts.idNumber,
+          name: texts.name,
+        },
+        context,
+      }),
+    )
     if (answer == null || answer.data.code !== 0) return
     // A card is bound now, whichever way the user leaves the completion page.
     const customer = StoreState.customerInfo
@@ -72,7 +68,7 @@ export function PersonalUpdateBankCardTwo({
     if (!handle.isOpen || !isTop()) return
     handle.close()
     context.navigator.pop()
-    void context.navigator.push(CustomerRoute(<PersonalUpdateBankCardThree isBind />, 5))
+    void context.navigator.push(CustomerRoute(routePage('PersonalUpdateBankCardThree', { isBind: true }), 5))
   }
 
   return (

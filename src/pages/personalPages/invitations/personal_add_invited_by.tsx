@@ -1,10 +1,8 @@
-import { useRef, type ChangeEvent, type CSSProperties } from 'react'
+import type { ChangeEvent, CSSProperties } from 'react'
 import inviteIcon from '../../../assets/images/yaoqingma3.png'
-import dialogBackground from '../../../assets/images/yaoqingren@3x.png'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { InviterInfo } from '../../../entity/loginPage/InviterInfo'
-import { DEFAULT_AVATAR_URL } from '../../../entity/personal/CustomerInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { int } from '../../../entity/schema'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
@@ -16,11 +14,14 @@ import {
   MoneyTextInputFormatter,
 } from '../../../myUtil/MoneyTextInputFormatter'
 import { sw } from '../../../myUtil/screen'
-import { selectInviterInfo } from '../../loginPages/loginRequests'
+import { selectInviterInfo } from '../../publicComponets/inviterInfo'
+import { InviterCard } from '../../publicComponets/InviterCard'
 import { Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { logPopupClick } from '../../publicComponets/pageCallbacks'
-import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { PageHeader } from '../../publicComponets/PublicWidget'
+import { useComposing } from '../../publicComponets/useComposing'
 import { useFormStateFields } from '../../publicComponets/useFormStateFields'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 export const BAD_INVITE_TEXT = '请输入正确的邀请码'
 export const INVITER_SET_TEXT = '您已成功设置邀请人。'
@@ -43,14 +44,16 @@ export function PersonalAddInvitedBy() {
   const context = usePageContext()
   const handle = useRouteHandle()
   const { publicWidget: widget, text: code, setText: setCode } = useFormStateFields()
-  const composing = useRef(false)
+  const ime = useComposing<HTMLInputElement>((input) =>
+    setCode((old) => applyInputFormatters(input, old, CODE_FORMATTERS)),
+  )
   // One inviter at a time: from the look-up to the success dialog, a new "确认" sends nothing.
-  const busy = useRef(false)
+  const busy = useSingleFlight()
 
   const onCodeChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.target
     // The letters of an unfinished input-method word are filtered once the word is done.
-    setCode((old) => (composing.current ? input.value : applyInputFormatters(input, old, CODE_FORMATTERS)))
+    setCode((old) => (ime.isComposing() ? input.value : applyInputFormatters(input, old, CODE_FORMATTERS)))
   }
 
   const onConfirm = () => {
@@ -58,10 +61,8 @@ export function PersonalAddInvitedBy() {
     void getInvitorByCode(code)
   }
 
-  const getInvitorByCode = async (typed: string) => {
-    if (busy.current) return
-    busy.current = true
-    try {
+  const getInvitorByCode = (typed: string) =>
+    busy(async () => {
       const answer = await selectInviterInfo(context, typed)
       const inviter = answer == null ? null : readRecord(() => InviterInfo.fromJson(answer.data.result))
       if (inviter == null || !handle.isOpen) return
@@ -77,10 +78,7 @@ export function PersonalAddInvitedBy() {
         ),
       )
       if (confirmed === true) await modInviteUser(typed)
-    } finally {
-      busy.current = false
-    }
-  }
+    })
 
   const modInviteUser = async (lookedUp: string) => {
     const answer = await new HttpUtil().getHttpResult({
@@ -117,12 +115,7 @@ export function PersonalAddInvitedBy() {
             autoComplete="off"
             value={code}
             onChange={onCodeChange}
-            onCompositionStart={() => (composing.current = true)}
-            onCompositionEnd={(event) => {
-              composing.current = false
-              const input = event.currentTarget
-              setCode((old) => applyInputFormatters(input, old, CODE_FORMATTERS))
-            }}
+            {...ime.compositionProps}
             style={{ ...inputStyle, fontSize: sw(15) }}
           />
         </div>
@@ -163,35 +156,9 @@ function recordInviter(inviteId: number | null): void {
 
 export type InviteCustomerDilogProps = { userImg: string | null; userName: string | null }
 
-const dialogWidget = new PublicWidget()
-
-/** The confirmation card: the inviter's picture and name and "确认邀请人"; no cancel button. */
+/** The inviter's card; confirming it closes it with true. */
 export function InviteCustomerDilog({ userImg, userName }: InviteCustomerDilogProps) {
-  const handle = useRouteHandle<boolean>()
-  return (
-    <div
-      role="dialog"
-      aria-label="邀请人"
-      style={{ ...cardStyle, width: sw(271), height: sw(272), padding: `${sw(105)}px 0 ${sw(16)}px` }}
-    >
-      {dialogWidget.getSomeText('邀请人', 16, 500, 0xff4b4c4d)}
-      <img
-        src={userImg || DEFAULT_AVATAR_URL}
-        alt=""
-        data-testid="inviter-avatar"
-        style={{ ...avatarStyle, width: sw(48), height: sw(48) }}
-      />
-      {dialogWidget.getSomeText(userName ?? '', 16, 500, 0xff343434, { maxLines: 1 })}
-      <button
-        type="button"
-        className="qv-ink"
-        style={{ ...dialogButtonStyle, width: sw(142), height: sw(35) }}
-        onClick={() => handle.close(true)}
-      >
-        {dialogWidget.getSomeText('确认邀请人', 12, 500, '#FFFFFF')}
-      </button>
-    </div>
-  )
+  return <InviterCard userImg={userImg} userName={userName} />
 }
 
 const pageStyle: CSSProperties = {
@@ -230,34 +197,6 @@ const confirmStyle: CSSProperties = {
   width: '100%',
   border: 'none',
   padding: 0,
-  background: Constant.THEAM_COLOR,
-  cursor: 'pointer',
-}
-const cardStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  borderRadius: 4,
-  overflow: 'hidden',
-  backgroundImage: `url("${dialogBackground}")`,
-  backgroundSize: '100% 100%',
-  backgroundRepeat: 'no-repeat',
-}
-const avatarStyle: CSSProperties = {
-  borderRadius: '50%',
-  objectFit: 'cover',
-  display: 'block',
-  background: '#F2F3F5',
-}
-const dialogButtonStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  padding: 0,
-  borderRadius: 17.5,
   background: Constant.THEAM_COLOR,
   cursor: 'pointer',
 }

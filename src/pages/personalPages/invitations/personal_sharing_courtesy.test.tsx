@@ -20,6 +20,7 @@ import {
   SAVE_PIXEL_RATIO,
   SAVED_TEXT,
 } from './personal_sharing_courtesy'
+import { log } from '../../../myUtil/log'
 
 const CODE = 'ABC123'
 const POSTERS = ['http://img/p1.png', 'http://img/p2.png', 'http://img/p3.png']
@@ -218,10 +219,11 @@ describe('saving, copying and sharing', () => {
     answering(CODE, POSTERS)
     await openPage()
     controls.capture.failWith = 'the canvas is tainted'
+    const lines = log.capture()
     await longPress(screen.getByTestId('poster-block'))
     expect(controls.gallery.saved).toEqual([])
     expect(toasts()).toEqual([SAVE_HINT])
-    expect(console.debug).toHaveBeenCalledWith('poster not saved', expect.any(Error))
+    expect(lines).toContainEqual(expect.stringMatching(/^poster not saved .*Error: the canvas is tainted/))
   })
 
   it('copies the code and says so', async () => {

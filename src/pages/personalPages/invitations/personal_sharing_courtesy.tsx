@@ -15,6 +15,8 @@ import { useLongPress } from '../../publicComponets/navigator/useLongPress'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { log } from '../../../myUtil/log'
 
 export const INVITE_CODE_URL = '/customer/SharingCourtesy/getInviteCode'
 export const POSTERS_URL = '/customer/SharingCourtesy/getImg'
@@ -69,7 +71,7 @@ export function PersonalSharingCourtesy() {
   const rebuild = useRebuild(PageData)
   const [tipsText, setTipsText] = useState<string>(Constant.LOAD_TIPS_TEXT)
   const posterKey = useRef<HTMLDivElement>(null)
-  const saving = useRef(false)
+  const saving = useSingleFlight()
 
   useEffect(() => {
     let open = true
@@ -91,21 +93,18 @@ export function PersonalSharingCourtesy() {
     context.toast(SAVE_HINT)
   }, [context])
 
-  const _capturePng = async () => {
-    if (saving.current) return
-    saving.current = true
-    try {
-      const element = posterKey.current
-      if (element == null) throw new Error('the poster is not on screen')
-      const png = await platform().capture.capturePng(element, SAVE_PIXEL_RATIO)
-      const saved = await platform().gallery.saveImage(png, `share_poster_${Date.now()}.png`)
-      context.toast(saved.isSuccess ? SAVED_TEXT : NOT_SAVED_TEXT)
-    } catch (error) {
-      console.debug('poster not saved', error)
-    } finally {
-      saving.current = false
-    }
-  }
+  const _capturePng = () =>
+    saving(async () => {
+      try {
+        const element = posterKey.current
+        if (element == null) throw new Error('the poster is not on screen')
+        const png = await platform().capture.capturePng(element, SAVE_PIXEL_RATIO)
+        const saved = await platform().gallery.saveImage(png, `share_poster_${Date.now()}.png`)
+        context.toast(saved.isSuccess ? SAVED_TEXT : NOT_SAVED_TEXT)
+      } catch (error) {
+        log.debug('poster not saved', error)
+      }
+    })
 
   const copyCode = async () => {
     const code = PageData.inviteCode
@@ -114,7 +113,7 @@ export function PersonalSharingCourtesy() {
       await platform().clipboard.write(code)
       context.toast(COPIED_TEXT)
     } catch (error) {
-      console.debug('invite code not copied', error)
+      log.debug('invite code not copied', error)
     }
   }
 

@@ -2,27 +2,26 @@ import { PullToRefresh } from 'antd-mobile'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
-import { UserAmount } from '../../../entity/homePage/UserAmount'
 import { CustomerUnReadMessage } from '../../../entity/personal/CustomerUnReadMessage'
-import { IndustryConsumptionStatistics } from '../../../entity/personal/IndustryConsumptionStatistics'
+import type { IndustryConsumptionStatistics } from '../../../entity/personal/IndustryConsumptionStatistics'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sh, sw } from '../../../myUtil/screen'
 import { readSignedIn } from '../../../myUtil/signedIn'
+import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { getIndustryConsumptionStatistics as getStatistics } from '../personalRequests'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { useOnce } from '../../publicComponets/useOnce'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { chooseMonth as pickMonth, currentMonth, monthStartText, type ChosenMonth } from '../bills/monthChoice'
 import { pageStyle, pinnedTop } from './personal_home1.styles'
 import { MyHeader } from './personal_home1_header'
 import { Classification, Collection, getMessageLine, Message } from './personal_home1_messages'
-import {
-  PersonalAddInvitedBy,
-  PersonalConsumption,
-  PersonalSharingCourtesy,
-  PersonalTransaction,
-} from './personal_home1_pages'
 import { Statistics, TimeChose } from './personal_home1_spending'
 import { Envelopes } from './personal_home1_wallet'
 
@@ -43,16 +42,16 @@ registerSignedInHolder(() => {
   rebuild(PageData)
 })
 
-export const STATISTICS_URL = '/customer/getIndustryConsumptionStatistics'
+export { STATISTICS_URL } from '../personalRequests'
 export const UNREAD_URL = '/customer/message/getUnreadMessageSum'
-export const USER_AMOUNT_URL = '/customer/personal/getUserAmount'
+export { USER_AMOUNT_URL } from '../../../myUtil/UserAmountUtil'
 export const INVITER_QUESTION = '系统检测到你还未设置邀请人，是否前往设置？'
 /** A pull waits this long before the reload starts. */
 export const REFRESH_WAIT_MS = 1000
 
 // Only the newest statistics request may store its answer: two quick month choices, or a pull
 // during a month's reload, must not leave one month's figures under another month.
-let statisticsAsked = 0
+const statisticsAsked = latestOnly()
 
 /** The month the statistics are asked for: 2024-03-01. */
 export function statisticsDate(year: number, month: number): string {
@@ -71,15 +70,9 @@ function noUnreadMessages(): CustomerUnReadMessage {
 }
 
 async function getIndustryConsumptionStatistics(context: PageContext, year: number, month: number) {
-  const asked = ++statisticsAsked
-  const answer = await new HttpUtil().getHttpResult({
-    url: STATISTICS_URL,
-    parseData: { date: statisticsDate(year, month) },
-    bodyData: {},
-    context,
-  })
-  if (answer == null || asked !== statisticsAsked) return
-  const statistics = readRecord(() => IndustryConsumptionStatistics.fromJson(answer.data.result))
+  const ask = statisticsAsked.start()
+  const statistics = await getStatistics(context, { year, month })
+  if (!ask.isLatest()) return
   if (statistics != null) PageData.industryConsumptionStatistics = statistics
 }
 
@@ -88,13 +81,6 @@ async function getCustomerUnReadMessage(context: PageContext) {
   if (answer == null) return
   const unread = readRecord(() => CustomerUnReadMessage.fromJson(answer.data.result))
   if (unread != null) PageData.customerUnReadMessage = unread
-}
-
-async function getUserAmount(context: PageContext) {
-  const answer = await new HttpUtil().getHttpResult({ url: USER_AMOUNT_URL, bodyData: {}, context })
-  if (answer == null) return
-  const amount = readRecord(() => UserAmount.fromJson(answer.data.result))
-  if (amount != null) StoreState.userAmount = amount
 }
 
 /** Another month's statistics: the held ones go first, so a failure leaves none. */
@@ -129,19 +115,18 @@ export function PersonalHome1() {
   // statistics are in, so the two always appear together.
   const [shown, setShown] = useState(() => currentMonth())
   const chosen = useRef<ChosenMonth>(shown)
-  const started = useRef(false)
+  const firstStart = useOnce()
   const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const messagesOpen = useRef(false)
+  const messagesOpen = useSingleFlight()
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     void readSignedIn().then(async (signedIn) => {
       if (!signedIn) return
       await initPageData(context, chosen.current)
       rebuild(PageData)
     })
-  }, [context])
+  }, [context, firstStart])
 
   useEffect(() => {
     const timers = refreshTimers.current
@@ -168,20 +153,17 @@ export function PersonalHome1() {
   const pushAndRedraw = (page: ReactNode) => void push(page).then(() => rebuild(PageData))
 
   const openMessages = async (tabIndex: number) => {
-    if (messagesOpen.current) return
-    messagesOpen.current = true
-    try {
+    if (messagesOpen.isRunning()) return
+    await messagesOpen(() => {
       const unread = PageData.customerUnReadMessage ?? noUnreadMessages()
-      await push(<PersonalTransaction customerUnReadMessage={unread} tabIndex={tabIndex} />)
-    } finally {
-      messagesOpen.current = false
-    }
+      return push(routePage('PersonalTransaction', { customerUnReadMessage: unread, tabIndex }))
+    })
     await reloadCustomerUnReadMessage(context)
     rebuild(PageData)
   }
 
   const openConsumption = () =>
-    void push(<PersonalConsumption year={chosen.current.year} month={chosen.current.month} />)
+    void push(routePage('PersonalConsumption', { year: chosen.current.year, month: chosen.current.month }))
 
   const shareCourtesy = async () => {
     const customer = StoreState.customerInfo
@@ -194,10 +176,10 @@ export function PersonalHome1() {
         bottom: 250,
         dismissOnTapOutside: true,
       })
-      if (index === 0) void push(<PersonalAddInvitedBy />)
+      if (index === 0) void push(routePage('PersonalAddInvitedBy'))
       return
     }
-    void push(<PersonalSharingCourtesy />)
+    void push(routePage('PersonalSharingCourtesy'))
   }
 
   const chooseMonth = () =>

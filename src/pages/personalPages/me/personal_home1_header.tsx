@@ -2,9 +2,9 @@ import type { ReactNode } from 'react'
 import settingsIcon from '../../../assets/images/pershezhi1@3x.png'
 import { StoreState } from '../../../demain/StoreState'
 import { sh, sw } from '../../../myUtil/screen'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { avatarStyle, headerStyle, plainButton, touchTarget } from './personal_home1.styles'
-import { PersonalInformation, PersonalSetting } from './personal_home1_pages'
 
 const widget = new PublicWidget()
 
@@ -19,7 +19,7 @@ export function MyHeader({ pushAndRedraw }: MyHeaderProps) {
         type="button"
         aria-label="个人信息"
         style={{ ...plainButton, display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}
-        onClick={() => pushAndRedraw(<PersonalInformation />)}
+        onClick={() => pushAndRedraw(routePage('PersonalInformation'))}
       >
         <img
           src={customer?.userImg || undefined}
@@ -38,7 +38,7 @@ export function MyHeader({ pushAndRedraw }: MyHeaderProps) {
         type="button"
         aria-label="设置"
         style={{ ...plainButton, ...touchTarget }}
-        onClick={() => pushAndRedraw(<PersonalSetting />)}
+        onClick={() => pushAndRedraw(routePage('PersonalSetting'))}
       >
         <img src={settingsIcon} alt="" style={{ width: sw(30), height: sw(30) }} />
       </button>

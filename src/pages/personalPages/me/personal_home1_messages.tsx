@@ -11,6 +11,7 @@ import messageIcon from '../../../assets/images/xiaoxi@3x.png'
 import type { CustomerUnReadMessage } from '../../../entity/personal/CustomerUnReadMessage'
 import { sh, sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import {
   columnStyle,
@@ -22,7 +23,6 @@ import {
   separatorStripStyle,
 } from './personal_home1.styles'
 import { ageText } from './personal_home1_figures'
-import { BusinessOrderList, PersonalInformation, PersonalPropertyRewrite } from './personal_home1_pages'
 
 const widget = new PublicWidget()
 
@@ -123,10 +123,18 @@ export function Classification({ unread, openMessages }: MessageProps) {
 /** The four shortcuts. */
 export function Collection({ push, pushAndRedraw, shareCourtesy }: CollectionProps) {
   const entries = [
-    { title: '我的礼包', picture: shortcutGifts, onTap: () => void push(<PersonalPropertyRewrite />) },
-    { title: '我的订单', picture: shortcutOrders, onTap: () => void push(<BusinessOrderList />) },
+    {
+      title: '我的礼包',
+      picture: shortcutGifts,
+      onTap: () => void push(routePage('PersonalPropertyRewrite')),
+    },
+    { title: '我的订单', picture: shortcutOrders, onTap: () => void push(routePage('BusinessOrderList')) },
     { title: '分享有礼', picture: shortcutShare, onTap: () => void shareCourtesy() },
-    { title: '个人中心', picture: shortcutProfile, onTap: () => pushAndRedraw(<PersonalInformation />) },
+    {
+      title: '个人中心',
+      picture: shortcutProfile,
+      onTap: () => pushAndRedraw(routePage('PersonalInformation')),
+    },
   ]
   return (
     <div role="group" aria-label="常用功能" style={{ ...entryRowStyle, height: sh(99), marginTop: sh(8) }}>

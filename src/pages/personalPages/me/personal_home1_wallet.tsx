@@ -5,6 +5,7 @@ import { StoreState } from '../../../demain/StoreState'
 import { numText, type Num } from '../../../myUtil/json'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import {
   cardBottomStyle,
@@ -15,7 +16,6 @@ import {
   pinnedTop,
   plainButton,
 } from './personal_home1.styles'
-import { PersonalBillDetailed } from './personal_home1_pages'
 
 /** White below the wallet card, inside its 149-unit block. */
 const WALLET_CARD_GAP = 10
@@ -45,7 +45,7 @@ export function Envelopes({ push }: EnvelopesProps) {
         <button
           type="button"
           style={{ ...plainButton, ...cardTopStyle, height: sw(42), padding: `0 ${sw(16)}px` }}
-          onClick={() => void push(<PersonalBillDetailed />)}
+          onClick={() => void push(routePage('PersonalBillDetailed'))}
         >
           {widget.getSomeText('拥有物业红包', 14, 400, '#FFFFFF')}
           <span style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>

@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons'
-import { useRef, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import rowArrow from '../../../assets/images/business/youhuatubiao.png'
 import accountIcon from '../../../assets/images/izhanghao@3x.png'
 import nicknameIcon from '../../../assets/images/inicheng.@3x.png'
@@ -12,15 +12,12 @@ import { StoreState } from '../../../demain/StoreState'
 import type { CustomerInfo } from '../../../entity/personal/CustomerInfo'
 import { sw } from '../../../myUtil/screen'
 import { CropPicture } from '../../publicComponets/crop_picture'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { keptProfile, userUserModification } from '../personalRequests'
-
-const PersonalUpdateName = lazyPage(() => import('./personal_update_name'), 'PersonalUpdateName')
-const PersonalUpdateSex = lazyPage(() => import('./personal_update_sex'), 'PersonalUpdateSex')
-const PersonalSafetySetting = lazyPage(() => import('../security/personal_safety_setting'), 'PersonalSafetySetting')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** How the profile shows a sex: 1 is "男", anything else "女". */
 export function sexText(sex: number | null | undefined): string {
@@ -37,14 +34,13 @@ export function PersonalInformation() {
   const context = usePageContext()
   const handle = useRouteHandle()
   const redraw = useRebuild()
-  const changing = useRef(false)
+  const changing = useSingleFlight()
   const customer = StoreState.customerInfo
 
-  const updateHeaderImg = async () => {
-    // Without a record there is nothing to keep beside the new picture.
-    if (StoreState.customerInfo == null || changing.current) return
-    changing.current = true
-    try {
+  const updateHeaderImg = () =>
+    changing(async () => {
+      // Without a record there is nothing to keep beside the new picture.
+      if (StoreState.customerInfo == null) return
       const file = await new CropPicture().showBottomMenu(context, { scale: 1, tailor: 0 })
       if (file == null) return
       const upload = await CropPicture.uploadBehindLoader(context, file)
@@ -54,10 +50,7 @@ export function PersonalInformation() {
       if (!(await userUserModification(context, keptProfile(record, { userImg: address })))) return
       if (StoreState.customerInfo != null) StoreState.customerInfo.userImg = address
       redraw()
-    } finally {
-      changing.current = false
-    }
-  }
+    })
 
   // The pages change the record; this page shows it anew when they close.
   const open = (page: ReactNode) => void context.navigator.push(CustomerRoute(page, 5)).then(redraw)
@@ -145,17 +138,19 @@ export function PersonalInformation() {
         42,
         '昵称',
         text(record?.userName),
-        record && (() => open(<PersonalUpdateName />)),
+        record && (() => open(routePage('PersonalUpdateName'))),
       ),
       getRow(
         sexIcon,
         34,
         '性别',
         record == null ? '' : sexText(record.sex),
-        record && (() => open(<PersonalUpdateSex />)),
+        record && (() => open(routePage('PersonalUpdateSex'))),
       ),
       getRow(phoneIcon, 42, '手机号', text(record?.userPhone)),
-      getRow(securityIcon, 42, '账号安全设置', '实名认证、提现', () => open(<PersonalSafetySetting />)),
+      getRow(securityIcon, 42, '账号安全设置', '实名认证、提现', () =>
+        open(routePage('PersonalSafetySetting')),
+      ),
     ]
     return (
       <div style={{ ...cardStyle, width: sw(343), top: `calc(${sw(217)}px + env(safe-area-inset-top))` }}>

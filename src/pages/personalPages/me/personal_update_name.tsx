@@ -1,12 +1,12 @@
-import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react'
+import { useState, type ChangeEvent, type CSSProperties } from 'react'
 import clearIcon from '../../../assets/images/quxiao@3x.png'
-import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { sw } from '../../../myUtil/screen'
-import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
-import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { usePageContext } from '../../publicComponets/navigator'
+import { useComposing } from '../../publicComponets/useComposing'
 import { keptProfile, sexChoiceCode, userUserModification } from '../personalRequests'
+import { ProfileEditPage } from './profileEditPage'
 
 export const EMPTY_NAME_TEXT = '昵称不能为空'
 /** The longest nickname, in characters as the user sees them (an emoji is one). */
@@ -32,21 +32,19 @@ export function limitNickname(previous: string, next: string): string {
   return before >= NICKNAME_MAX ? previous : typed.slice(0, NICKNAME_MAX).join('')
 }
 
-const widget = new PublicWidget()
-
 /** The nickname page: the field starts with the record's nickname; "完成" sends the typed one. */
 export function PersonalUpdateName() {
   const context = usePageContext()
-  const handle = useRouteHandle()
   const [name, setName] = useState(() => StoreState.customerInfo?.userName ?? '')
-  // The text before an input method began a word, which the committed word is measured against.
-  const composing = useRef<string | null>(null)
-  const sending = useRef(false)
+  // A committed input-method word is measured against the text from before it began.
+  const ime = useComposing<HTMLInputElement>((field, before) =>
+    setName(limitNickname(before ?? name, field.value)),
+  )
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value
     // Letters of an unfinished input-method word are not the nickname yet.
-    setName((previous) => (composing.current != null ? next : limitNickname(previous, next)))
+    setName((previous) => (ime.isComposing() ? next : limitNickname(previous, next)))
   }
 
   const updateData = async (userName: string) => {
@@ -58,19 +56,12 @@ export function PersonalUpdateName() {
   }
 
   const onDone = async () => {
-    if (sending.current) return
     if (name === '') {
       context.toast(EMPTY_NAME_TEXT)
-      return
+      return false
     }
-    sending.current = true
-    try {
-      await updateData(name)
-    } finally {
-      sending.current = false
-    }
-    // Only this page closes, and nothing once the user has left it.
-    handle.close()
+    await updateData(name)
+    return true
   }
 
   const getThings = () => (
@@ -79,12 +70,7 @@ export function PersonalUpdateName() {
         aria-label="昵称"
         value={name}
         onChange={onChange}
-        onCompositionStart={() => (composing.current = name)}
-        onCompositionEnd={(event) => {
-          const before = composing.current ?? name
-          composing.current = null
-          setName(limitNickname(before, event.currentTarget.value))
-        }}
+        {...ime.compositionProps}
         enterKeyHint="done"
         autoComplete="nickname"
         style={inputStyle}
@@ -95,34 +81,13 @@ export function PersonalUpdateName() {
     </div>
   )
 
-  const getAniu = () => (
-    <button
-      type="button"
-      className="qv-ink"
-      style={{ ...doneStyle, width: sw(317), height: sw(45), borderRadius: sw(22.5), marginTop: sw(300) }}
-      onClick={() => void onDone()}
-    >
-      {widget.getSomeText('完成', 16, 500, '#FFFFFF')}
-    </button>
-  )
-
   return (
-    <div style={pageStyle} onClick={hidePageKeyboard}>
-      {widget.getPublicAppBar(context, '#FFFFFF', {
-        title: widget.getSomeText('修改昵称', 18, 500, '#000000'),
-      })}
+    <ProfileEditPage title="修改昵称" onDone={onDone} onPageClick={hidePageKeyboard}>
       {getThings()}
-      <div style={bottomStyle}>{getAniu()}</div>
-    </div>
+    </ProfileEditPage>
   )
 }
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  minHeight: '100%',
-  background: Constant.THEAM_BG_COLOR,
-}
 const inputRowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -150,12 +115,4 @@ const clearStyle: CSSProperties = {
   padding: 0,
   border: 'none',
   background: 'transparent',
-}
-const bottomStyle: CSSProperties = { display: 'flex', justifyContent: 'center', paddingBottom: 24 }
-const doneStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: Constant.THEAM_COLOR,
 }

@@ -1,15 +1,14 @@
 import type { CSSProperties } from 'react'
-import { useRef } from 'react'
 import chosenMark from '../../../assets/images/tyx1@3x.png'
 import unchosenMark from '../../../assets/images/tyx@3x.png'
-import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import { sw } from '../../../myUtil/screen'
-import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { keptProfile, userUserModification } from '../personalRequests'
+import { ProfileEditPage } from './profileEditPage'
 
 /** The two rows, in order. */
 export const SEX_CHOICES = ['男', '女'] as const
@@ -39,12 +38,10 @@ const widget = new PublicWidget()
 /** The sex page: two rows and "完成", which sends the marked one. */
 export function PersonalUpdateSex() {
   const context = usePageContext()
-  const handle = useRouteHandle()
   useRebuild(PageData)
   useRunOnOpen(() => {
     PageData.chooseSexIndex ??= startIndex()
   })
-  const sending = useRef(false)
   const chosen = PageData.chooseSexIndex ?? startIndex()
 
   const updateData = async (index: number) => {
@@ -56,15 +53,8 @@ export function PersonalUpdateSex() {
   }
 
   const onDone = async () => {
-    if (sending.current) return
-    sending.current = true
-    try {
-      await updateData(chosen)
-    } finally {
-      sending.current = false
-    }
-    // Only this page closes, and nothing once the user has left it.
-    handle.close()
+    await updateData(chosen)
+    return true
   }
 
   const getThings = () => (
@@ -90,34 +80,13 @@ export function PersonalUpdateSex() {
     </div>
   )
 
-  const getAniu = () => (
-    <button
-      type="button"
-      className="qv-ink"
-      style={{ ...doneStyle, width: sw(317), height: sw(45), borderRadius: sw(22.5), marginTop: sw(300) }}
-      onClick={() => void onDone()}
-    >
-      {widget.getSomeText('完成', 16, 500, '#FFFFFF')}
-    </button>
-  )
-
   return (
-    <div style={pageStyle}>
-      {widget.getPublicAppBar(context, '#FFFFFF', {
-        title: widget.getSomeText('选择性别', 18, 500, '#000000'),
-      })}
+    <ProfileEditPage title="选择性别" onDone={onDone}>
       {getThings()}
-      <div style={bottomStyle}>{getAniu()}</div>
-    </div>
+    </ProfileEditPage>
   )
 }
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  minHeight: '100%',
-  background: Constant.THEAM_BG_COLOR,
-}
 const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
   display: 'flex',
@@ -127,12 +96,4 @@ const rowStyle: CSSProperties = {
   border: 'none',
   borderBottom: '0.5px solid #EDEFF2',
   background: 'transparent',
-}
-const bottomStyle: CSSProperties = { display: 'flex', justifyContent: 'center', paddingBottom: 24 }
-const doneStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: Constant.THEAM_COLOR,
 }

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { Constant } from '../../../config/Constant'
+import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { numValue, type JsonValue, type Num } from '../../../myUtil/json'
@@ -9,8 +10,9 @@ import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { usePageContext } from '../../publicComponets/navigator'
 import { emptyCallback } from '../../publicComponets/pageCallbacks'
+import { createPageData } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
-import { ListStatus, usePagedList, type PagedListStore } from '../../publicComponets/usePagedList'
+import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 
 // What the four tabs of the message centre share: one page of a kind, and the pull-to-refresh list
 // with load-more that shows a kind's cards. The tabs differ in path, record, card and in when a pull
@@ -65,15 +67,8 @@ export function MessageTabList<R extends PagedRecord, I>({
   finishedAtOnce,
   testId,
 }: MessageTabListProps<R, I>) {
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'more' })
   const { loadMore, refresh } = list
-  const opened = useRef(false)
-
-  useLayoutEffect(() => {
-    if (opened.current) return
-    opened.current = true
-    void loadMore().catch(emptyCallback)
-  }, [loadMore])
 
   // An answer that comes after the message centre closed has nowhere to go.
   useEffect(() => () => store.reset(), [store])
@@ -143,6 +138,56 @@ export function PushTime({ time }: { time: string | null | undefined }) {
       {widget.getSomeText(time ?? '', 12, 400, '#939699')}
     </div>
   )
+}
+
+/** What sets one kind of messages apart from the others. */
+export type MessageKind<R, I> = {
+  path: string
+  read: (result: JsonValue) => R
+  renderCard: MessageTabListProps<R, I>['renderCard']
+  /** A card's height in design units, its time line included. */
+  cardHeight: number
+  finishedAtOnce: boolean
+  testId: string
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyMessageList = PagedListStore<any, any>
+
+/** Each message kind's list of this visit, under its path; the customer's own. */
+export const PageData = createPageData({ lists: {} as Record<string, AnyMessageList> })
+
+registerSignedInHolder(() => {
+  for (const list of Object.values(PageData.lists)) list.reset()
+})
+
+/**
+ * The tab page of one kind of messages. Its list lives in a holder that each visit of the message
+ * centre replaces (a visit starts from nothing) and that another customer's period empties.
+ */
+export function messageKindTab<R extends PagedRecord, I>(kind: MessageKind<R, I>) {
+  PageData.lists[kind.path] = new PagedListStore<R, I>() as AnyMessageList
+  const fetchKind = (context: PageContext, current: number) =>
+    getMessagePage(context, kind.path, current, kind.read)
+
+  return function MessageKindTab() {
+    const [store] = useState(() => {
+      const list = new PagedListStore<R, I>()
+      PageData.lists[kind.path] = list as AnyMessageList
+      return list
+    })
+    const fetchPage = useMessagePage(fetchKind)
+    return (
+      <MessageTabList
+        store={store}
+        fetchPage={fetchPage}
+        renderCard={kind.renderCard}
+        cardHeight={sw(kind.cardHeight)}
+        finishedAtOnce={kind.finishedAtOnce}
+        testId={kind.testId}
+      />
+    )
+  }
 }
 
 /** The hook every tab page runs: its context for the client's toasts, and its fetch of a page. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type * as antdMobile from 'antd-mobile'
-import type { ReactElement, ReactNode } from 'react'
+import type { ReactElement } from 'react'
 import propertyPicture from '../../../assets/images/business/wuyetouxiang@3.png'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numValue, type JsonObject, type Writable } from '../../../myUtil/json'
@@ -17,27 +17,7 @@ import { PersonalSystemMsg, SYSTEM_MESSAGES_URL } from './personal_system_msg'
 // real header stays open: jsdom cannot play the pull gesture.
 vi.mock('antd-mobile', async (importOriginal) => {
   const antd = await importOriginal<typeof antdMobile>()
-  const { useState } = await import('react')
-  function PullStandIn({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
-    const [refreshing, setRefreshing] = useState(false)
-    const pull = async () => {
-      setRefreshing(true)
-      try {
-        await onRefresh()
-      } finally {
-        setRefreshing(false)
-      }
-    }
-    return (
-      <div>
-        <button type="button" data-refreshing={refreshing} onClick={() => void pull()}>
-          pull to refresh
-        </button>
-        {children}
-      </div>
-    )
-  }
-  return { ...antd, PullToRefresh: PullStandIn }
+  return { ...antd, PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn }
 })
 
 vi.setConfig({ testTimeout: 15_000 })

@@ -8,15 +8,13 @@ import { TransactionMessage } from '../../../entity/personal/TransactionMessage'
 import { numValue, type Num } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { PagedListStore } from '../../publicComponets/usePagedList'
 import { withPrefix } from '../bills/billTexts'
 import { getMessagePage, MessageTabList, useMessagePage } from './messageTabList'
-
-const PersonalBill = lazyPage(() => import('../bills/personal_bill'), 'PersonalBill')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const TRANSACTION_MESSAGES_URL = '/customer/message/getTransactionMessageList'
 /** The `couponType` of a plain notice: its text and time only. */
@@ -103,7 +101,7 @@ export function PersonalMessage() {
     (message: Message) => {
       const id = billIdOf(message.orderId)
       if (id == null) return
-      void context.navigator.push(CustomerRoute(<PersonalBill id={id} />, 1))
+      void context.navigator.push(CustomerRoute(routePage('PersonalBill', { id }), 1))
     },
     [context],
   )

@@ -6,8 +6,9 @@ import { StoreState } from '../../../demain/StoreState'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/RouteScope'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { useSmsCountdown } from '../../publicComponets/useSmsCountdown'
-import { getSmsSendCode, PAY_PASS_URL, postQuery, SecuritySmsType, singleFlight } from '../personalRequests'
+import { getSmsSendCode, PAY_PASS_URL, postQuery, SecuritySmsType } from '../personalRequests'
 import {
   ReadOnlyBox,
   SecurityField,
@@ -34,7 +35,7 @@ export function PersonalPayPassword() {
   const [payPwd, setPayPwd] = useState('')
   const [confirmPwd, setConfirmPwd] = useState('')
   const [mismatchHidden, setMismatchHidden] = useState(true)
-  const [submit] = useState(() => singleFlight<void>())
+  const submit = useSingleFlight()
   const open = useRef(true)
   useEffect(() => {
     open.current = true

@@ -3,11 +3,12 @@ import phoneIcon from '../../../assets/images/phone1@3x.png'
 import passIcon from '../../../assets/images/mimapay@3x.png'
 import { StoreState } from '../../../demain/StoreState'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
-import { LocalSession, TOKEN } from '../../../myUtil/LocalSession'
+import { readLoginToken } from '../../../myUtil/LocalSession'
 import { isChinaPhoneLegal } from '../../../myUtil/phoneRules'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { postQuery, REBIND_BY_PASS_URL, singleFlight } from '../personalRequests'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { postQuery, REBIND_BY_PASS_URL } from '../personalRequests'
 import { finishRebinding } from './rebindingDone'
 import { PHONE_MAX, REBIND_TITLE, REBIND_WARNING } from './personal_phone_update'
 import {
@@ -34,12 +35,11 @@ export function PersonalPayPasswordOther() {
   const [oldPhone, setOldPhone] = useState('')
   const [newPhone, setNewPhone] = useState('')
   const [payPwd, setPayPwd] = useState('')
-  const [submit] = useState(() => singleFlight<void>())
+  const submit = useSingleFlight()
 
   useEffect(() => {
     let live = true
-    new LocalSession()
-      .getInfo(TOKEN)
+    readLoginToken()
       .then((token) => {
         if (live) setStoredToken(token)
       })

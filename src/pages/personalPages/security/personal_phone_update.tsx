@@ -4,12 +4,12 @@ import clearIcon from '../../../assets/images/quxiao@3x.png'
 import codeIcon from '../../../assets/images/yanzhengma@3x.png'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { isChinaPhoneLegal } from '../../../myUtil/phoneRules'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute } from '../../publicComponets/navigator'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { BAD_PHONE_TEXT, useSmsCountdown } from '../../publicComponets/useSmsCountdown'
-import { getSmsSendCode, postQuery, REBIND_URL, SecuritySmsType, singleFlight } from '../personalRequests'
+import { getSmsSendCode, postQuery, REBIND_URL, SecuritySmsType } from '../personalRequests'
 import { finishRebinding } from './rebindingDone'
 import {
   SecurityField,
@@ -19,11 +19,7 @@ import {
   SmsCodeButton,
   SubmitButton,
 } from './securityWidgets'
-
-const PersonalPayPasswordOther = lazyPage(
-  () => import('./personal_pay_password_other'),
-  'PersonalPayPasswordOther',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const REBIND_TITLE = '手机号换绑'
 export const OLD_PHONE_HINT = '请输入原手机号'
@@ -41,7 +37,7 @@ export function PersonalPhoneUpdate() {
   const [oldPhone, setOldPhone] = useState('')
   const [phone, setPhone] = useState('')
   const [code, setCode] = useState('')
-  const [submit] = useState(() => singleFlight<void>())
+  const submit = useSingleFlight()
   const stepTwo = phoneHint === NEW_PHONE_HINT
   const countdown = useSmsCountdown(
     context,
@@ -107,7 +103,9 @@ export function PersonalPhoneUpdate() {
           <button
             type="button"
             style={linkStyle}
-            onClick={() => void context.navigator.push(CustomerRoute(<PersonalPayPasswordOther />, 5))}
+            onClick={() =>
+              void context.navigator.push(CustomerRoute(routePage('PersonalPayPasswordOther'), 5))
+            }
           >
             {SWITCH_LINK_TEXT}
           </button>

@@ -12,27 +12,14 @@ import { StoreState } from '../../../demain/StoreState'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { sw } from '../../../myUtil/screen'
 import { isIOS } from '../../../platform'
-import { WxAuthMode } from '../../loginPages/wechat/wx_auth'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { WxAuthMode } from '../../publicComponets/navigator/routeArguments'
 import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/RouteScope'
 import { useTopRoute } from '../../publicComponets/navigator/topRoute'
 import type { AppRoute, PageContext } from '../../publicComponets/navigator/types'
 import { ProgressDialog } from '../../publicComponets/ProgressDialog'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-
-const WxAuth = lazyPage(() => import('../../loginPages/wechat/wx_auth'), 'WxAuth')
-const PersonalRealAuthentication = lazyPage(
-  () => import('../identity/personal_real_authentication'),
-  'PersonalRealAuthentication',
-)
-const PersonalPhoneUpdate = lazyPage(() => import('./personal_phone_update'), 'PersonalPhoneUpdate')
-const PersonalBankCard = lazyPage(() => import('../identity/personal_bank_card'), 'PersonalBankCard')
-const PersonalUpdateBankCardOne = lazyPage(
-  () => import('../identity/personal_update_bank_card_one'),
-  'PersonalUpdateBankCardOne',
-)
-const PersonalPayPassword = lazyPage(() => import('./personal_pay_password'), 'PersonalPayPassword')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const HUB_TITLE = '账户安全设置'
 export const INVITE_EMPTY_TEXT = '请输入新的邀请码'
@@ -131,7 +118,7 @@ export function PersonalSafetySetting() {
   const onRealName = () => {
     const customer = StoreState.customerInfo
     if (customer == null) return
-    if (customer.isRealName === 0) openPage(CustomerRoute(<PersonalRealAuthentication />, 5))
+    if (customer.isRealName === 0) openPage(CustomerRoute(routePage('PersonalRealAuthentication'), 5))
     else context.toast(REAL_NAME_DONE_TEXT)
   }
 
@@ -161,7 +148,9 @@ export function PersonalSafetySetting() {
 
   const bindWx = async () => {
     if (StoreState.wxCustomerInfo == null) {
-      const value = await context.navigator.push(CustomerRoute(<WxAuth mode={WxAuthMode.BIND} />, 1))
+      const value = await context.navigator.push(
+        CustomerRoute(routePage('WxAuth', { mode: WxAuthMode.BIND }), 1),
+      )
       if (value == null) {
         toastIfOpen(BIND_FAILED_TEXT)
         return
@@ -204,7 +193,7 @@ export function PersonalSafetySetting() {
     const customer = StoreState.customerInfo
     if (customer == null) return
     if (customer.isBindBank === 0) {
-      openPage(CustomerRoute(<PersonalBankCard />, 5))
+      openPage(CustomerRoute(routePage('PersonalBankCard'), 5))
       return
     }
     void context.navigator.push(
@@ -213,14 +202,14 @@ export function PersonalSafetySetting() {
           widget={widget}
           title="您还未绑定银行卡"
           des="请前往绑定银行卡"
-          onAdd={() => openPage(CustomerRoute(<PersonalUpdateBankCardOne isBind />, 5))}
+          onAdd={() => openPage(CustomerRoute(routePage('PersonalUpdateBankCardOne', { isBind: true }), 5))}
         />,
       ),
     )
   }
 
-  const onPhone = () => openPage(CustomerRoute(<PersonalPhoneUpdate />, 5))
-  const onPayPass = () => openPage(CustomerRoute(<PersonalPayPassword />, 5))
+  const onPhone = () => openPage(CustomerRoute(routePage('PersonalPhoneUpdate'), 5))
+  const onPayPass = () => openPage(CustomerRoute(routePage('PersonalPayPassword'), 5))
 
   if (busy) {
     return (

@@ -10,6 +10,7 @@ import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { EXIT_URL } from '../personalRequests'
 import { finishRebinding, REBIND_DONE_TEXT } from './rebindingDone'
 import { flush, securityServer, SETTLE_MS, setUpSecurityTest, type SecurityTestKit } from './securityTestKit'
+import { installSignInStart } from '../../../myUtil/signInStart'
 
 const server = securityServer([EXIT_URL])
 let kit: SecurityTestKit
@@ -27,6 +28,9 @@ function Starter() {
     </button>
   )
 }
+
+// What the root view installs: code 2 leaves the sign-in start page (here, nowhere).
+beforeEach(() => installSignInStart(() => {}))
 
 beforeEach(async () => {
   kit = setUpSecurityTest()

@@ -6,6 +6,7 @@ import { PopRoute } from '../../publicComponets/navigator/PopRoute'
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { EXIT_URL, postQuery } from '../personalRequests'
+import { log } from '../../../myUtil/log'
 
 export const REBIND_DONE_TITLE = '提示信息'
 export const REBIND_DONE_TEXT = '换绑成功，请退出Qovana重新登录'
@@ -26,7 +27,7 @@ export async function finishRebinding(context: PageContext): Promise<void> {
     void tokenGone
       .then(() => platform().app.exit())
       .catch((error: unknown) => {
-        console.error('exit failed', error)
+        log.error('exit failed', error)
         exiting = false
       })
   }

@@ -15,6 +15,7 @@ import {
   setUpSecurityTest,
   type SecurityTestKit,
 } from './securityTestKit'
+import { log } from '../../../myUtil/log'
 
 const server = securityServer([SMS_URL, PAY_PASS_URL, REBIND_URL, REBIND_BY_PASS_URL, EXIT_URL])
 let kit: SecurityTestKit
@@ -494,6 +495,7 @@ describe('rebinding by pay password', () => {
 
 describe('the log of these requests', () => {
   it('masks payPass, payPwd and code and percent-encodes "&" and "="', async () => {
+    const lines = log.capture()
     await open(<PersonalPayPassword />)
     type('请输入手机验证码', '1234')
     type('请输入六位数字支付密码', '246810')
@@ -504,10 +506,7 @@ describe('the log of these requests', () => {
     type('请输入您的新手机号', '13900139002')
     type('请输入您账号的支付密码', 'p&=w')
     await tapButton('验证')
-    const logged = vi
-      .mocked(console.debug)
-      .mock.calls.map((args) => String(args[0]))
-      .join('\n')
+    const logged = lines.join('\n')
     expect(logged).not.toMatch(/246810|1234|p&=w|p%26%3Dw/)
     expect(logged).toContain('payPass=******')
     expect(logged).toContain('payPwd=******')

@@ -2,6 +2,7 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { forgetSignedIn } from '../../../myUtil/signOut'
 import { EXIT_URL } from '../personalRequests'
+import { log } from '../../../myUtil/log'
 
 /**
  * Tells the server that the customer leaves, then, whatever it answered (nothing included), forgets
@@ -14,7 +15,7 @@ export async function exitSignedIn(context: PageContext): Promise<void> {
     await new HttpUtil().getHttpResult({ url: EXIT_URL, parseData: {}, bodyData: {}, context })
   } catch (error) {
     // The client gives null on every failure; whatever else happens, the customer is forgotten.
-    console.error('exit request failed', error)
+    log.error('exit request failed', error)
   }
   await forgetSignedIn()
 }

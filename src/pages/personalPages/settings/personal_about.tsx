@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react'
+import type { CSSProperties } from 'react'
 import arrowIcon from '../../../assets/images/business/youhuatubiao.png'
 import logo from '../../../assets/images/personal/logo@3x.png'
 import { Constant } from '../../../config/Constant'
@@ -11,7 +11,8 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { showUpdateDialog } from '../../publicComponets/update_dialog'
-import { getUrlAndVerV2 } from '../../startPage/splash_screen'
+import { getUrlAndVerV2 } from '../../publicComponets/appVersion'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 export const LATEST_VERSION_TEXT = '当前版本为最新版本'
 const DARK_GREY = '#333333'
@@ -31,21 +32,16 @@ const widget = new PublicWidget()
 export function PersonalAbout() {
   const context = usePageContext()
   const handle = useRouteHandle()
-  const asking = useRef(false)
+  const asking = useSingleFlight()
 
   const checkVesion = (answer: UrlAndVer) => showUpdateDialog(context.navigator, answer.updateType)
 
   const onVersionTap = async () => {
-    if (asking.current) return
+    if (asking.isRunning()) return
     let answer = StoreState.urlAndVer
     if (answer == null) {
       // The start-up's version request found nothing: ask once more rather than guess.
-      asking.current = true
-      try {
-        await getUrlAndVerV2(context)
-      } finally {
-        asking.current = false
-      }
+      await asking(() => getUrlAndVerV2(context))
       answer = StoreState.urlAndVer
       // Without an answer the client has said why; nothing opens once the page has closed.
       if (answer == null || !handle.isOpen) return

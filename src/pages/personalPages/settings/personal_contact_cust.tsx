@@ -26,6 +26,9 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useComposing } from '../../publicComponets/useComposing'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { log } from '../../../myUtil/log'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 export const WRONG_NUMBER_TEXT = '请输入正确的问题序号'
@@ -78,7 +81,7 @@ export async function getCustPhone(context: PageContext): Promise<void> {
   })
   if (answer == null) return
   for (const line of readRecord(() => CustServer.fromJsonList(answer.data.result)) ?? []) {
-    if (writesDebugLog()) console.debug(writeJson(CustServer.toJson(line)))
+    if (writesDebugLog()) log.debug(writeJson(CustServer.toJson(line)))
     PageData.custServer.push(line)
   }
 }
@@ -110,7 +113,7 @@ export async function _makePhoneCall(context: PageContext, url: string): Promise
   try {
     if ((await launcher.canLaunch(url)) && (await launcher.launch(url))) return
   } catch (error) {
-    console.debug(`dialling failed: ${String(error)}`)
+    log.debug(`dialling failed: ${String(error)}`)
   }
   context.toast(`${CANNOT_CALL_TEXT}${url}`)
 }
@@ -126,8 +129,10 @@ export function PersonalContactCust() {
   const [conversation, setConversation] = useState<string[]>([])
   const [number, setNumber] = useState('')
   const field = useRef<HTMLInputElement>(null)
-  const composing = useRef(false)
-  const askingPhones = useRef(false)
+  const ime = useComposing<HTMLInputElement>((input) =>
+    setNumber((old) => applyInputFormatters(input, old, NUMBER_FORMATTERS)),
+  )
+  const askingPhones = useSingleFlight()
 
   useEffect(() => {
     const initPageData = async () => {
@@ -142,7 +147,7 @@ export function PersonalContactCust() {
     const input = event.target
     // Letters of an unfinished input-method word are filtered once the word is done.
     setNumber((old) =>
-      composing.current ? input.value : applyInputFormatters(input, old, NUMBER_FORMATTERS),
+      ime.isComposing() ? input.value : applyInputFormatters(input, old, NUMBER_FORMATTERS),
     )
   }
 
@@ -157,13 +162,8 @@ export function PersonalContactCust() {
 
   const onPhoneTap = async () => {
     // One request at a time; its dialog opens only while the page is still open.
-    if (askingPhones.current) return
-    askingPhones.current = true
-    try {
-      await getCustPhone(context)
-    } finally {
-      askingPhones.current = false
-    }
+    if (askingPhones.isRunning()) return
+    await askingPhones(() => getCustPhone(context))
     if (!handle.isOpen) return
     const lines = [...PageData.custServer]
     void context.navigator.push(
@@ -274,12 +274,7 @@ export function PersonalContactCust() {
           placeholder="请输入问题的序号"
           value={number}
           onChange={onNumberChange}
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={(event) => {
-            composing.current = false
-            const input = event.currentTarget
-            setNumber((old) => applyInputFormatters(input, old, NUMBER_FORMATTERS))
-          }}
+          {...ime.compositionProps}
           // Sending is the button's: the keyboard's action key does nothing.
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.preventDefault()

@@ -11,6 +11,8 @@ import { sw } from '../../../myUtil/screen'
 import { CropPicture } from '../../publicComponets/crop_picture'
 import { Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useComposing } from '../../publicComponets/useComposing'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 export const SUBMIT_TITLE = '是否确认提交'
 export const SUBMIT_BUTTONS = ['确认', '返回']
@@ -65,9 +67,8 @@ export function PersonalOpinion() {
   const [phone, setPhone] = useState('')
   const [pictures, setPictures] = useState<[string, string, string]>(['', '', ''])
   const contentField = useRef<HTMLTextAreaElement>(null)
-  const composing = useRef(false)
-  const picking = useRef(false)
-  const submitting = useRef(false)
+  const picking = useSingleFlight()
+  const submitting = useSingleFlight()
 
   useLayoutEffect(() => {
     // The field grows with its text up to fifteen lines, then scrolls.
@@ -89,27 +90,23 @@ export function PersonalOpinion() {
     }
     return kept.text
   }
+  const ime = useComposing<HTMLTextAreaElement>((area) => setContent((old) => limitContent(area, old)))
 
   const onContentChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const area = event.target
-    setContent((old) => (composing.current ? area.value : limitContent(area, old)))
+    setContent((old) => (ime.isComposing() ? area.value : limitContent(area, old)))
   }
 
-  const choosePicture = async (slot: number) => {
+  const choosePicture = (slot: number) =>
     // The sheet and the loader cover the form; a second tap before they are up opens nothing more.
-    if (picking.current) return
-    picking.current = true
-    try {
+    picking(async () => {
       const file = await new CropPicture().showBottomMenu(context, { scale: PICTURE_SCALE, tailor: 1 })
       if (file == null) return
       const answer = await CropPicture.uploadBehindLoader(context, file, { kind: LOADER_KIND })
       const address = answer?.result
       if (typeof address !== 'string') return
       setPictures((slots) => slots.map((kept, index) => (index === slot ? address : kept)) as typeof slots)
-    } finally {
-      picking.current = false
-    }
-  }
+    })
 
   const submit = (opinion: UserOpinion, closeDialog: () => void) => {
     const problem = opinionProblem(opinion.telPhone, opinion.textContent)
@@ -117,24 +114,21 @@ export function PersonalOpinion() {
       context.toast(problem)
       return
     }
-    if (submitting.current) return
-    submitting.current = true
-    const sent = addUserOpinion(context, opinion)
-    closeDialog()
-    void sent
-      .catch(() => false)
-      .then((taken) => {
-        submitting.current = false
-        if (!taken) return // the client has said why; everything typed stays
-        context.toast(SENT_TEXT)
-        // Only this page closes, and nothing once the user has left it.
-        handle.close()
-      })
+    void submitting(() => {
+      const sent = addUserOpinion(context, opinion)
+      closeDialog()
+      return sent.catch(() => false)
+    }).then((taken) => {
+      if (!taken) return // the client has said why; everything typed stays
+      context.toast(SENT_TEXT)
+      // Only this page closes, and nothing once the user has left it.
+      handle.close()
+    })
   }
 
   const openSubmitDialog = () => {
     // Refused while the feedback is on its way.
-    if (submitting.current) return
+    if (submitting.isRunning()) return
     const opinion: UserOpinion = {
       imgOne: pictures[0],
       imgTwo: pictures[1],
@@ -181,12 +175,7 @@ export function PersonalOpinion() {
           value={content}
           rows={1}
           onChange={onContentChange}
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={(event) => {
-            composing.current = false
-            const area = event.currentTarget
-            setContent((old) => limitContent(area, old))
-          }}
+          {...ime.compositionProps}
           style={{ ...contentStyle, minHeight: sw(120), fontSize: sw(14) }}
         />
         <div aria-label="字数" style={counterStyle}>

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import arrowIcon from '../../../assets/images/business/youhuatubiao.png'
 import versionIcon from '../../../assets/images/banben@3x.png'
 import serviceIcon from '../../../assets/images/kehu@3x.png'
@@ -8,15 +8,18 @@ import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { sh, sw } from '../../../myUtil/screen'
 import { platform } from '../../../platform/registry'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  Popup,
+  PopRoute,
+  usePageContext,
+  useRouteHandle,
+} from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useOnce } from '../../publicComponets/useOnce'
 import { exitSignedIn } from './personalSignOut'
-
-const PersonalContactCust = lazyPage(() => import('./personal_contact_cust'), 'PersonalContactCust')
-const PersonalAddInvitedBy = lazyPage(() => import('../invitations/personal_add_invited_by'), 'PersonalAddInvitedBy')
-const PersonalAbout = lazyPage(() => import('./personal_about'), 'PersonalAbout')
-const PersonalOpinion = lazyPage(() => import('./personal_opinion'), 'PersonalOpinion')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export const HAS_INVITER_TEXT = '已有邀请人'
 export const SIGN_OUT_TITLE = '确定要退出Qovana吗？'
@@ -28,24 +31,23 @@ const widget = new PublicWidget()
 export function PersonalSetting() {
   const context = usePageContext()
   // Sign-out is final: once "退出" has been tapped, further taps change nothing.
-  const signingOut = useRef(false)
+  const firstSignOut = useOnce()
 
   const open = (page: ReactNode) => void context.navigator.push(CustomerRoute(page, 5))
 
   const openInviter = () => {
     // Decided at each tap from what the record holds then; a missing record or id counts as set.
-    if (StoreState.customerInfo?.inviteId === 0) open(<PersonalAddInvitedBy />)
+    if (StoreState.customerInfo?.inviteId === 0) open(routePage('PersonalAddInvitedBy'))
     else context.toast(HAS_INVITER_TEXT)
   }
 
   const signOut = async () => {
-    if (signingOut.current) return
-    signingOut.current = true
+    if (!firstSignOut()) return
     await exitSignedIn(context)
     try {
       await platform().app.exit()
     } catch (error) {
-      console.error('app not ended', error)
+      log.error('app not ended', error)
     }
   }
 
@@ -74,13 +76,13 @@ export function PersonalSetting() {
   const getThings = () => (
     <>
       <div style={{ ...blockStyle, width: sw(375), padding: `0 ${sw(16)}px` }}>
-        {getRow(serviceIcon, 42, '联系客服', () => open(<PersonalContactCust />))}
+        {getRow(serviceIcon, 42, '联系客服', () => open(routePage('PersonalContactCust')))}
         {getDivider()}
         {getRow(inviterIcon, 42, '设置邀请人', openInviter)}
         {getDivider()}
-        {getRow(versionIcon, 34, '关于Qovana', () => open(<PersonalAbout />))}
+        {getRow(versionIcon, 34, '关于Qovana', () => open(routePage('PersonalAbout')))}
         {getDivider()}
-        {getRow(opinionIcon, 42, '意见反馈', () => open(<PersonalOpinion />))}
+        {getRow(opinionIcon, 42, '意见反馈', () => open(routePage('PersonalOpinion')))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: sw(100), paddingBottom: sw(40) }}>
         <button

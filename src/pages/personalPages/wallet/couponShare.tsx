@@ -1,13 +1,17 @@
 import { StoreState } from '../../../demain/StoreState'
 import type { PageContext } from '../../../myUtil/PageContext'
-import { hasInviter, NO_INVITER_BUTTONS, NO_INVITER_TEXT, SHARE_HINT } from '../../homePages/stores/store_poster'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import {
+  hasInviter,
+  NO_INVITER_BUTTONS,
+  NO_INVITER_TEXT,
+  SHARE_HINT,
+} from '../../publicComponets/posterInviter'
 import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { posterShareOf, VoucherPoster, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import { printed, WALLET_TABS, type Voucher, type WalletTab } from './walletCoupons'
-
-const PersonalAddInvitedBy = lazyPage(() => import('../invitations/personal_add_invited_by'), 'PersonalAddInvitedBy')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 /**
  * A card's share control: a customer without an inviter is asked to set one first; anyone else
@@ -21,7 +25,7 @@ export async function startCouponShare(
   voucher: Voucher,
   keys: PosterKeys,
 ): Promise<void> {
-  console.debug('点击了分享')
+  log.debug('点击了分享')
   const customer = StoreState.customerInfo
   if (customer == null) return
   if (!hasInviter(customer)) {
@@ -74,5 +78,5 @@ export async function startCouponShare(
 
 /** "前往设置" (0) opens the inviter page; "暂不设置" (1) and a tap outside only close the dialog. */
 export function handleInviterDialogButton(context: PageContext, index: number | undefined): void {
-  if (index === 0) void context.navigator.push(CustomerRoute(<PersonalAddInvitedBy />, 5))
+  if (index === 0) void context.navigator.push(CustomerRoute(routePage('PersonalAddInvitedBy'), 5))
 }

@@ -3,8 +3,9 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
 import { showPayKeyboard } from '../../publicComponets/main_keyboard'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { couponInfoOf } from '../../scanPages/coupons/CouponInfo'
-import { ScanPay, ScanPayType } from '../../scanPages/scanPay/scan_pay'
+import { couponInfoOf } from '../../publicComponets/CouponInfo'
+import { ScanPayType } from '../../publicComponets/navigator/routeArguments'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 import {
   GIFT_TAB,
   REDEEM_URL,
@@ -61,7 +62,7 @@ export async function startCouponUse(
     const couponInfo = couponInfoOf(WALLET_TABS[tab].scanKind, voucher)
     void context.navigator.push(
       CustomerRoute(
-        <ScanPay type={ScanPayType.COUPON_PAY} storeId={voucher.storeId} couponInfo={couponInfo} />,
+        routePage('ScanPay', { type: ScanPayType.COUPON_PAY, storeId: voucher.storeId, couponInfo }),
         0,
       ),
     )
@@ -80,7 +81,11 @@ export async function startCouponUse(
 async function redeemGift(context: PageContext, voucher: Voucher, list: VoucherList): Promise<void> {
   const matched = await context.navigator.push(
     CustomerRoute(
-      <ScanPay type={ScanPayType.GIFT_COUPON_CHECK} couponId={voucher.couponId} storeId={voucher.storeId} />,
+      routePage('ScanPay', {
+        type: ScanPayType.GIFT_COUPON_CHECK,
+        couponId: voucher.couponId,
+        storeId: voucher.storeId,
+      }),
       0,
     ),
   )

@@ -6,10 +6,9 @@ import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
-import { BusinessDetails } from '../../homePages/stores/lazyBusinessDetails'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { usePageData } from '../../publicComponets/pageData'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
 import { createPosterKeys, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import { startCouponShare } from './couponShare'
@@ -24,6 +23,7 @@ import {
   type Voucher,
   type WalletTab,
 } from './walletCoupons'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 
@@ -88,7 +88,7 @@ export function PersonalCouponList({ couponType: tab, refreshCoupon, current }: 
     (voucher: Voucher) => {
       if (voucher.storeId == null) return
       void context.navigator.push(
-        CustomerRoute(<BusinessDetails storeId={voucher.storeId} isComment={false} />, 5),
+        CustomerRoute(routePage('BusinessDetails', { storeId: voucher.storeId, isComment: false }), 5),
       )
     },
     [context],
@@ -128,17 +128,23 @@ export function PersonalCouponList({ couponType: tab, refreshCoupon, current }: 
   const getCouponAll = () => {
     switch (list.status) {
       case ListStatus.FILLED:
-        return list.items.map((voucher, position) => (
-          <CouponCard
-            key={`${voucher.couponId ?? ''}/${voucher.id ?? position}`}
-            tab={tab}
-            voucher={voucher}
-            state={state}
-            onStore={onStore}
-            onShare={onShare}
-            onUse={onUse}
+        return (
+          <ListRows
+            items={list.items}
+            estimatedRowHeight={sw(150)}
+            itemKey={(voucher, position) => `${voucher.couponId ?? ''}/${voucher.id ?? position}`}
+            renderItem={(voucher) => (
+              <CouponCard
+                tab={tab}
+                voucher={voucher}
+                state={state}
+                onStore={onStore}
+                onShare={onShare}
+                onUse={onUse}
+              />
+            )}
           />
-        ))
+        )
       case ListStatus.FAILED:
         return <ListFailedView onRetry={() => void list.refresh()} />
       case ListStatus.EMPTY:

@@ -1,6 +1,6 @@
 import type * as antdMobile from 'antd-mobile'
 import type * as scanPay from '../../scanPages/scanPay/scan_pay'
-import { useEffect, type ReactNode } from 'react'
+import { useEffect } from 'react'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Constant } from '../../../config/Constant'
 import { endSignedInPeriod } from '../../../demain/SignedInPeriod'
@@ -10,7 +10,13 @@ import { Num, readJson, type JsonObject, type Writable } from '../../../myUtil/j
 import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
-import { deferred, fakePlatformServer, refusal, type Answer, type Received } from '../../../test/platformServer'
+import {
+  deferred,
+  fakePlatformServer,
+  refusal,
+  type Answer,
+  type Received,
+} from '../../../test/platformServer'
 import { renderPage } from '../../../test/renderPage'
 import { seedPlaces } from '../../homePages/testing/homeFixtures'
 import { pretendLaidOut } from '../../homePages/testing/layout'
@@ -55,14 +61,7 @@ vi.mock('antd-mobile', async (importOriginal) => {
   const antd = await importOriginal<typeof antdMobile>()
   return {
     ...antd,
-    PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-      <div>
-        <button type="button" onClick={() => void onRefresh()}>
-          pull to refresh
-        </button>
-        {children}
-      </div>
-    ),
+    PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
   }
 })
 

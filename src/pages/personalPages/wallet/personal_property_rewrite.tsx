@@ -1,37 +1,29 @@
 import { NoticeBar, Tabs } from 'antd-mobile'
 import { useEffect, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
-import { GiftPackageTotalData } from '../../../entity/personal/GiftPackageTotalData'
-import { readRecord } from '../../../entity/readRecord'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { FixTabBarView } from '../../publicComponets/FixTabBarView'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import { getGiftPackageTotalData } from '../../publicComponets/giftPackRequests'
 import { rebuild, usePageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { PageHeader } from '../../publicComponets/PublicWidget'
 import { PersonalCouponList } from './personal_coupon_list'
 import { openWallet, PageData, refreshCoupon } from './walletData'
 import { expiryLine, printed, stripText, WALLET_TABS, type WalletTab } from './walletCoupons'
 import './personal_property_rewrite.css'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export { PageData, refreshCoupon } from './walletData'
 
-const PropertyPackageGet = lazyPage(
-  () => import('../../propertyPages/giftPacks/property_package_get'),
-  'PropertyPackageGet',
-)
 
-export const TOTALS_URL = '/customer/freeVoucher/getGiftPackageTotalData'
+export { GIFT_PACKAGE_TOTALS_URL as TOTALS_URL } from '../../publicComponets/giftPackRequests'
 export const CLAIM_TEXT = '点击领取'
 
 /** The gift-pack totals; a failed request keeps those of an earlier visit (the client told why). */
 export async function giftPackageTotalData(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({ url: TOTALS_URL, bodyData: {}, context })
-  if (answer == null) return
-  const totals = readRecord(() => GiftPackageTotalData.fromJson(answer.data.result))
+  const totals = await getGiftPackageTotalData(context)
   if (totals != null) PageData.giftPackageTotalData = totals
 }
 
@@ -63,7 +55,7 @@ export function PersonalPropertyRewrite() {
   const onClaim = () => {
     // The centre takes this page's place: leaving it goes back to the page below this one.
     route.close()
-    void context.navigator.push(CustomerRoute(<PropertyPackageGet />, 5))
+    void context.navigator.push(CustomerRoute(routePage('PropertyPackageGet'), 5))
   }
 
   const getHeader = () => (

@@ -4,7 +4,7 @@ import type { GiftPackageTotalData } from '../../../entity/personal/GiftPackageT
 import type { UserCouponInformation } from '../../../entity/personal/UserCouponInformation'
 import { Num, numText, numValue } from '../../../myUtil/json'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUtil/PageQuery'
-import { CouponKind } from '../../scanPages/coupons/CouponInfo'
+import { CouponKind } from '../../publicComponets/CouponInfo'
 import { flatPages, PagedListStore, type PageReader } from '../../publicComponets/usePagedList'
 import { VoucherKind } from '../../publicComponets/VoucherPoster'
 

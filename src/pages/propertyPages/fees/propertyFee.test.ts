@@ -1,14 +1,7 @@
 import Decimal from 'decimal.js'
 import { Num, writeJson } from '../../../myUtil/json'
-import {
-  computedText,
-  editRedPacket,
-  periodEnd,
-  periodStart,
-  periodText,
-  totalOf,
-  typedAmount,
-} from './propertyFee'
+import { editRedPacket, periodEnd, periodStart, periodText, totalOf, typedAmount } from './propertyFee'
+import { realText as computedText } from '../../../myUtil/money'
 
 describe('the paid period', () => {
   it.each([

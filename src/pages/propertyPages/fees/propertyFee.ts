@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js'
 import dayjs from 'dayjs'
 import { Num, numText } from '../../../myUtil/json'
+import { calendarDayText } from '../../../myUtil/dates'
+import { decimalOf, realText } from '../../../myUtil/money'
 import {
   allowOnly,
   formatInput,
@@ -55,30 +57,13 @@ export function periodEnd(start: string, months: number): string | null {
   const before = target === 1 ? 12 : target - 1
   const endMonth = end.month() + 1
   if (endMonth === target || endMonth === before) return end.format(DATE_TIME)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${end.year()}-${pad(target)}-${pad(monthLength(end.year(), target))}`
+  return calendarDayText(end.year(), target, monthLength(end.year(), target))
 }
 
 /** The period row: the start date, and "—" and the end date once there is an end. */
 export function periodText(start: string | null, end: string | null): string {
   if (start == null) return ''
   return end == null ? start.slice(0, 10) : `${start.slice(0, 10)}—${end.slice(0, 10)}`
-}
-
-/** A number's decimal value (0 for a missing one). */
-export function decimalOf(value: Num | number | null | undefined): Decimal {
-  if (value == null) return new Decimal(0)
-  return new Decimal(numText(typeof value === 'number' ? Num.real(value) : value))
-}
-
-/** A computed amount as the shortest decimal text with a digit after the point: 30.0, 400.35. */
-export function computedText(value: Decimal | number): string {
-  return numText(Num.real(typeof value === 'number' ? value : value.toNumber()))
-}
-
-/** Two decimals: 137.50. */
-export function twoDecimals(value: Decimal | Num | number): string {
-  return (value instanceof Decimal ? value : decimalOf(value)).toFixed(2)
 }
 
 /** Property fee and garbage fee for the months. */
@@ -140,7 +125,7 @@ export function editRedPacket(
   const cap = totalIsCap ? total : held
   let payCash = total.minus(r)
   if (r.greaterThan(cap)) {
-    text = totalIsCap ? computedText(total) : balance == null ? '0' : numText(balance)
+    text = totalIsCap ? realText(total) : balance == null ? '0' : numText(balance)
     payCash = total.minus(cap)
   }
   return { text, payCash, dropPayType: payCash.isZero(), noCycle: false }

@@ -3,7 +3,7 @@ import rowArrow from '../../../assets/images/rightb@3x.png'
 import bannerPicture from '../../../assets/images/property/wuyezaixianjiaof@3x.png'
 import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import type { PayRecordInfo } from '../../../entity/property/PayRecordInfo'
-import { numText, type Num } from '../../../myUtil/json'
+import { asReceived } from '../../../myUtil/money'
 import { Constant } from '../../../config/Constant'
 import { sw } from '../../../myUtil/screen'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
@@ -90,11 +90,6 @@ function rowStyle(): CSSProperties {
   }
 }
 
-/** An amount as received (120, 120.5, 120.0); empty for a missing one. */
-export function amountText(value: Num | number | null | undefined): string {
-  return value == null ? '' : numText(value)
-}
-
 /** The date part of a date text: its first 10 characters; empty for a missing one. */
 export function dateText(text: string | null | undefined): string {
   return text == null ? '' : text.slice(0, 10)
@@ -124,7 +119,7 @@ export const PayRecordRow = memo(function PayRecordRow({
   onOpen,
 }: PayRecordRowProps) {
   const widget = new PublicWidget()
-  const total = amountText(record.payTotalAmount)
+  const total = asReceived(record.payTotalAmount)
   const line = (left: ReactNode, right: ReactNode) => (
     <div style={recordLineStyle}>
       {left}
@@ -155,14 +150,14 @@ export const PayRecordRow = memo(function PayRecordRow({
           ),
           <>
             {widget.getSomeText('物业红包：', 12, 400, '#666666')}
-            {widget.getSomeText(` +${amountText(record.consumeUserObtainCurrencyNum)}`, 12, 500, RED)}
+            {widget.getSomeText(` +${asReceived(record.consumeUserObtainCurrencyNum)}`, 12, 500, RED)}
           </>,
         )}
         {line(
           widget.getSomeText(`缴费日期：${record.transactionTime ?? ''}`, 12, 400, '#666666'),
           <>
             {widget.getSomeText('物业礼包：', 12, 400, '#666666')}
-            {widget.getSomeText(` +${amountText(record.amountAvailable)}`, 12, 500, RED)}
+            {widget.getSomeText(` +${asReceived(record.amountAvailable)}`, 12, 500, RED)}
           </>,
         )}
       </button>

@@ -4,7 +4,8 @@ import { Constant } from '../../../config/Constant'
 import type { PayRecordInfo } from '../../../entity/property/PayRecordInfo'
 import { sh, sw } from '../../../myUtil/screen'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
-import { amountText, cycleText } from './propertyFeeViews'
+import { cycleText } from './propertyFeeViews'
+import { asReceived } from '../../../myUtil/money'
 
 const AMBER = '#F5A623'
 
@@ -30,7 +31,7 @@ export function PropertyBillDetails({ record }: PropertyBillDetailsProps) {
       <div style={{ marginTop: sw(10) }}>{text(record.propertyName ?? '')}</div>
       <div style={{ marginTop: sw(6) }} data-testid="bill-total">
         {widget.getSomeText(
-          record.payTotalAmount == null ? '' : `-${amountText(record.payTotalAmount)}`,
+          record.payTotalAmount == null ? '' : `-${asReceived(record.payTotalAmount)}`,
           18,
           600,
           '#333333',
@@ -52,7 +53,7 @@ export function PropertyBillDetails({ record }: PropertyBillDetailsProps) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {text('支付组成', '#666666')}
           <span style={{ marginLeft: sw(16), minWidth: sw(104) }} data-testid="bill-cash">
-            {text(`现金-${amountText(record.payCash)}`)}
+            {text(`现金-${asReceived(record.payCash)}`)}
           </span>
           <span
             style={{ ...tagStyle, marginLeft: sw(16), padding: `0 ${sw(6)}px` }}
@@ -62,13 +63,13 @@ export function PropertyBillDetails({ record }: PropertyBillDetailsProps) {
           </span>
         </div>
         <div style={{ marginTop: sw(8), paddingLeft: sw(72) }} data-testid="bill-red-packet">
-          {text(`物业红包-${amountText(record.payPropertyCurrency)}`)}
+          {text(`物业红包-${asReceived(record.payPropertyCurrency)}`)}
         </div>
       </div>
       {divider}
-      {line('生活垃圾费', text(`￥${amountText(record.lifeTrashFee)}`), 'bill-trash')}
+      {line('生活垃圾费', text(`￥${asReceived(record.lifeTrashFee)}`), 'bill-trash')}
       {divider}
-      {line('消费奖励', text(`物业红包+${amountText(record.consumeUserObtainCurrencyNum)}`), 'bill-reward')}
+      {line('消费奖励', text(`物业红包+${asReceived(record.consumeUserObtainCurrencyNum)}`), 'bill-reward')}
       {divider}
       {line('支付时间', text(record.transactionTime ?? ''), 'bill-time')}
       {divider}

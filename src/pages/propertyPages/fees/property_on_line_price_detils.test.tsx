@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react'
 import { StoreState } from '../../../demain/StoreState'
 import { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { numText, readJson } from '../../../myUtil/json'
+import { renderStack } from '../../../test/renderPage'
 import { setScreenSize } from '../../../myUtil/screen'
 import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
@@ -10,7 +11,6 @@ import { setPlatform } from '../../../platform/registry'
 import { fakePlatformServer, type Answer } from '../../../test/platformServer'
 import { signedInWith } from '../../homePages/testing/purchaseFixtures'
 import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
 import {
   GIFT_AMOUNT_URL,
   NO_PAY_PASS_TEXT,
@@ -78,14 +78,8 @@ function Tab({ first, refresh }: { first: CustomerHouseInfo.Records; refresh: (r
 }
 
 function mount(house = houseOf(1)) {
-  const navigator = new StackNavigator()
   const refresh = vi.fn()
-  render(
-    <NavigatorHost
-      navigator={navigator}
-      initial={CustomerRoute(<Tab first={house} refresh={refresh} />, 0)}
-    />,
-  )
+  const navigator = renderStack(<Tab first={house} refresh={refresh} />)
   const rehouse = (next: CustomerHouseInfo.Records) => act(() => setHouse(next))
   return { navigator, refresh, rehouse }
 }

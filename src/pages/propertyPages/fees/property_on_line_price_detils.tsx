@@ -6,22 +6,21 @@ import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { isNum, Num, numText } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { platform } from '../../../platform/registry'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
   CHOOSE_CYCLE_TEXT,
   CHOOSE_PAY_TYPE_TEXT,
-  computedText,
   CYCLE_LABELS,
-  decimalOf,
   editRedPacket,
   fieldNumber,
   monthsOf,
@@ -30,12 +29,11 @@ import {
   periodStart,
   periodText,
   totalOf,
-  twoDecimals,
   typedAmount,
 } from './propertyFee'
+import { decimalOf, realText, twoDecimals } from '../../../myUtil/money'
 import { FeeBanner, feeRow, houseLine, markStyle, PillButton } from './propertyFeeViews'
-
-const PropertyPaymentDetails = lazyPage(() => import('./property_payment_detils'), 'PropertyPaymentDetails')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const GIFT_AMOUNT_URL = '/customer/getPropertyPackageAmount'
 export const NO_PAY_PASS_TEXT = '系统检测到你还没有设置密码，是否前往设置？'
@@ -79,7 +77,7 @@ export const PayData = {
 
 // Both hold the customer's house, amounts and password state: another customer starts afresh.
 registerSignedInHolder(() => {
-  giftAsks++
+  giftAsks.drop()
   pendingGift = null
   Object.assign(PageData, {
     choosePaymentCycleIndex: -1,
@@ -106,12 +104,12 @@ function handOver(values: Omit<typeof PayData, 'payPwd'>): void {
 }
 
 /** Only the newest gift-pack request may write its answer, so a slow older one cannot show another cycle's amount. */
-let giftAsks = 0
+const giftAsks = latestOnly()
 /** The newest gift-pack request while it runs: "确认支付" waits for it before handing the amount over. */
 let pendingGift: Promise<void> | null = null
 
 export function getCanGetCurr(context: PageContext, houseId: number | null): Promise<void> {
-  const ask = ++giftAsks
+  const ask = giftAsks.start()
   const asking = (async () => {
     const answer = await new HttpUtil().getHttpResult({
       url: GIFT_AMOUNT_URL,
@@ -119,13 +117,13 @@ export function getCanGetCurr(context: PageContext, houseId: number | null): Pro
       bodyData: { cycle: monthsOf(PageData.choosePaymentCycleIndex), houseId },
       context,
     })
-    if (answer == null || ask !== giftAsks) return
+    if (answer == null || !ask.isLatest()) return
     const result: unknown = answer.data.result
     if (!isNum(result)) return
     PageData.canGetCurr = result
     PageData.houseId = houseId
   })().finally(() => {
-    if (ask === giftAsks) pendingGift = null
+    if (ask.isLatest()) pendingGift = null
   })
   pendingGift = asking
   return asking
@@ -141,7 +139,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
   const [fieldText, setFieldText] = useState('')
   const field = useRef<HTMLInputElement>(null)
   // The confirmation page is open (or on its way): a second tap pushes no second one.
-  const confirming = useRef(false)
+  const confirming = useSingleFlight()
   const houseId = house?.houseId ?? null
   const start = periodStart(house?.payDeadline)
   const end = chosenEnd?.houseId === houseId ? chosenEnd.end : null
@@ -174,7 +172,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
   put('payTotalAmount', total.toNumber())
   // A shorter cycle (or none) than the red packets typed: the field holds the total.
   const shownField =
-    fieldText !== '' && fieldNumber(fieldText).greaterThan(total) ? computedText(total) : fieldText
+    fieldText !== '' && fieldNumber(fieldText).greaterThan(total) ? realText(total) : fieldText
   put('payCash', total.minus(fieldNumber(shownField)).toNumber())
   const balance = StoreState.userAmount?.cannotCashout ?? null
 
@@ -183,7 +181,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
     const cycleMonths = monthsOf(index)
     const cycleTotal = totalOf(house?.monthPayment, house?.lifeTrashFee, cycleMonths)
     let text = shownField
-    if (fieldNumber(text).greaterThan(cycleTotal)) text = computedText(cycleTotal)
+    if (fieldNumber(text).greaterThan(cycleTotal)) text = realText(cycleTotal)
     setFieldText(text)
     if (cycleTotal.minus(fieldNumber(text)).isZero()) put('choosePayType', 0)
     setEnd({ houseId, end: start == null ? null : periodEnd(start, cycleMonths) })
@@ -225,9 +223,7 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
     if (PageData.isSetPass !== true) return void checkPass()
     if (PageData.choosePaymentCycleIndex < 0) return context.toast(CHOOSE_CYCLE_TEXT)
     if (PageData.payCash > 0 && PageData.choosePayType === 0) return context.toast(CHOOSE_PAY_TYPE_TEXT)
-    if (confirming.current) return
-    confirming.current = true
-    try {
+    await confirming(async () => {
       // The amount handed over is the chosen cycle's.
       if (pendingGift != null) await pendingGift
       handOver({
@@ -242,11 +238,12 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
         payCash: PageData.payCash,
       })
       await context.navigator.push(
-        CustomerRoute(<PropertyPaymentDetails refresh={(reload) => reload && refresh(true)} />, 5),
+        CustomerRoute(
+          routePage('PropertyPaymentDetails', { refresh: (reload) => reload && refresh(true) }),
+          5,
+        ),
       )
-    } finally {
-      confirming.current = false
-    }
+    })
   }
 
   if (house == null) return widget.getNoDataWidget()
@@ -306,9 +303,9 @@ export function PropertyOnLinePriceDetils({ house, refresh }: PropertyOnLinePric
       {feeRow(
         widget,
         '生活垃圾费',
-        value(`${computedText(decimalOf(house.lifeTrashFee).times(months))}  元`, 'fee-trash'),
+        value(`${realText(decimalOf(house.lifeTrashFee).times(months))}  元`, 'fee-trash'),
       )}
-      {feeRow(widget, '共计缴费金额', value(`${computedText(total)}  元`, 'fee-total'))}
+      {feeRow(widget, '共计缴费金额', value(`${realText(total)}  元`, 'fee-total'))}
       {feeRow(widget, '当前缴费对应周期', value(periodText(start, end), 'fee-period'))}
       {feeRow(
         widget,

@@ -6,15 +6,12 @@ import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseIn
 import type { PayRecordInfo } from '../../../entity/property/PayRecordInfo'
 import { PAGE_SIZE } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { FEE_ORANGE, PayRecordRow } from './propertyFeeViews'
 import { getPropertyPayRecores } from '../propertyRequests'
-
-const PropertyPayRecordMore = lazyPage(() => import('./property_pay_record_more'), 'PropertyPayRecordMore')
-const PropertyBillDetails = lazyPage(() => import('./property_bill_detils'), 'PropertyBillDetails')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const MORE_RECORDS_TEXT = '更多缴费记录   '
 
@@ -56,7 +53,7 @@ export function PropertyPayHouseRecord({ house }: PropertyPayHouseRecordProps) {
 
   const getPriceRecord = useCallback(
     (record: PayRecordInfo.Records) => {
-      void context.navigator.push(CustomerRoute(<PropertyBillDetails record={record} />, 5))
+      void context.navigator.push(CustomerRoute(routePage('PropertyBillDetails', { record }), 5))
     },
     [context],
   )
@@ -74,7 +71,7 @@ export function PropertyPayHouseRecord({ house }: PropertyPayHouseRecordProps) {
       type="button"
       style={{ ...companyRowStyle, height: sw(83), padding: `0 ${sw(16)}px` }}
       onClick={() =>
-        void context.navigator.push(CustomerRoute(<PropertyPayRecordMore houseId={houseId} />, 5))
+        void context.navigator.push(CustomerRoute(routePage('PropertyPayRecordMore', { houseId }), 5))
       }
     >
       <span style={{ maxWidth: sw(230), textAlign: 'left' }}>

@@ -1,17 +1,15 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react'
+import { useCallback, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import type { PayRecordInfo } from '../../../entity/property/PayRecordInfo'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../homePages/discovery/StoreList'
-import { lazyPage } from '../../publicComponets/lazyPage'
+import { StoreList } from '../../publicComponets/StoreList'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { PAY_ROW_HEIGHT, PayRecordRow } from './propertyFeeViews'
 import { getPropertyPayRecores } from '../propertyRequests'
-
-const PropertyBillDetails = lazyPage(() => import('./property_bill_detils'), 'PropertyBillDetails')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** The full list asks fifteen payments a page. */
 export const RECORDS_PAGE_SIZE = 15
@@ -30,20 +28,16 @@ export function PropertyPayRecordMore({ houseId }: PropertyPayRecordMoreProps) {
     (current: number) => getPropertyPayRecores(context, current, RECORDS_PAGE_SIZE, houseId),
     [context, houseId],
   )
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'refresh' })
   const { refresh } = list
 
   // Before the footer's own first check, so page 1 is asked once.
-  useLayoutEffect(() => {
-    void refresh()
-  }, [refresh])
-
   const getListDetail = useCallback(
     (record: PayRecordInfo.Records) => (
       <PayRecordRow
         record={record}
         onOpen={(opened) =>
-          void context.navigator.push(CustomerRoute(<PropertyBillDetails record={opened} />, 5))
+          void context.navigator.push(CustomerRoute(routePage('PropertyBillDetails', { record: opened }), 5))
         }
       />
     ),

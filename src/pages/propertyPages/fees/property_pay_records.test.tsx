@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import type * as antdMobile from 'antd-mobile'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useState } from 'react'
 import { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { PayRecordInfo } from '../../../entity/property/PayRecordInfo'
 import { readJson, writeJson, type Writable } from '../../../myUtil/json'
@@ -9,11 +9,11 @@ import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, refusal, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
 import { PropertyBillDetails } from './property_bill_detils'
 import { PageData as HouseRecords, PropertyPayHouseRecord } from './property_pay_house_record'
 import { PropertyPayRecordMore } from './property_pay_record_more'
 import { PAY_RECORDS_URL } from '../propertyRequests'
+import { renderStack } from '../../../test/renderPage'
 
 // A pull to refresh is a tap on this stand-in, and the load-more footer a button: jsdom cannot play
 // the gestures or see the end of the list.
@@ -21,14 +21,7 @@ vi.mock('antd-mobile', async (importOriginal) => {
   const antd = await importOriginal<typeof antdMobile>()
   return {
     ...antd,
-    PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-      <div>
-        <button type="button" onClick={() => void onRefresh()}>
-          pull to refresh
-        </button>
-        {children}
-      </div>
-    ),
+    PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
     InfiniteScroll: ({ loadMore, hasMore }: { loadMore: () => Promise<void>; hasMore: boolean }) =>
       hasMore ? (
         <button type="button" onClick={() => void loadMore().catch(() => {})}>
@@ -92,10 +85,7 @@ const rows = () => screen.queryAllByTestId('pay-record')
 const held = () => Number(screen.queryByTestId('store-list')?.getAttribute('data-count') ?? 0)
 
 function mountMore() {
-  const navigator = new StackNavigator()
-  render(
-    <NavigatorHost navigator={navigator} initial={CustomerRoute(<PropertyPayRecordMore houseId={7} />, 0)} />,
-  )
+  const navigator = renderStack(<PropertyPayRecordMore houseId={7} />)
   return navigator
 }
 
@@ -175,8 +165,7 @@ describe('PropertyPayHouseRecord', () => {
     CustomerHouseInfo.Records.fromJson(readJson(`{"companyName":"公司${houseId}","houseId":${houseId}}`))
 
   function mount(house: CustomerHouseInfo.Records | null) {
-    const navigator = new StackNavigator()
-    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<Tab first={house} />, 0)} />)
+    const navigator = renderStack(<Tab first={house} />)
     return navigator
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { Constant } from '../../../config/Constant'
 import { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { Num, readJson } from '../../../myUtil/json'
@@ -9,10 +9,11 @@ import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { fakePlatformServer, type Answer } from '../../../test/platformServer'
 import { showPayKeyboard } from '../../publicComponets/main_keyboard'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute } from '../../publicComponets/navigator'
 import { WECHAT_MISSING_TEXT } from '../../publicComponets/payHandOver'
 import { PayData } from './property_on_line_price_detils'
 import { FEE_PRE_ORDER_URL, LOADING_TEXT, PropertyPaymentDetails } from './property_payment_detils'
+import { renderStack } from '../../../test/renderPage'
 
 vi.mock('./property_payment_success', () => ({
   PropertyPaymentSuccess: ({ sussesParam }: { sussesParam: string }) => <p>result {sussesParam}</p>,
@@ -73,8 +74,7 @@ beforeEach(async () => {
 })
 
 function mount(refresh = vi.fn()) {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>form</p>, 0)} />)
+  const navigator = renderStack(<p>form</p>)
   act(() => void navigator.push(CustomerRoute(<PropertyPaymentDetails refresh={refresh} />, 0)))
   return { navigator, refresh }
 }

@@ -1,26 +1,21 @@
-import { useRef, type CSSProperties } from 'react'
+import type { CSSProperties } from 'react'
 import houseCardPicture from '../../../assets/images/property/wuyezaixjfbj.png'
 import { Constant } from '../../../config/Constant'
-import { readRecord } from '../../../entity/readRecord'
 import { PreOrderResponse } from '../../../entity/scan_page/PreOrderResponse'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { numText } from '../../../myUtil/json'
-import type { AppRoute, PageContext, RouteHandle } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { isSignedIn } from '../../../myUtil/signedIn'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { showPayKeyboard } from '../../publicComponets/main_keyboard'
-import { BackGuard, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
-import { toPay } from '../../publicComponets/payHandOver'
+import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { PayData } from './property_on_line_price_detils'
-import { computedText, decimalOf, twoDecimals } from './propertyFee'
+import { decimalOf, realText, twoDecimals } from '../../../myUtil/money'
 import { FEE_ORANGE, houseNumber, PillButton } from './propertyFeeViews'
-
-const PropertyPaymentSuccess = lazyPage(() => import('./property_payment_success'), 'PropertyPaymentSuccess')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const FEE_PRE_ORDER_URL = '/customer/v2/addPropertyCurrencyPayment'
-export const LOADING_TEXT = '正在疯狂加载中...'
+export { LOADING_TEXT } from '../../publicComponets/preOrderAndPay'
 export const CHECK_COMPANY_TEXT = '请仔细核对物业公司名称，若有更换请勿支付。'
 
 export type PropertyPaymentDetailsProps = {
@@ -45,60 +40,31 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
   const route = useRouteHandle()
   const widget = new PublicWidget()
   // From the tap until the hand-over has ended: a second tap sends nothing.
-  const paying = useRef(false)
+  const paying = useSingleFlight()
   const house = PayData.records
 
-  const toPrePay = async () => {
-    const loader = openLoader(context)
-    const body = feePreOrderBody(PayData.payPwd)
-    // The password serves this pre-order only.
-    PayData.payPwd = ''
-    const answer = await new HttpUtil().getHttpResult({
-      url: FEE_PRE_ORDER_URL,
-      parseData: {},
-      bodyData: body,
-      context,
-    })
-    loader.close()
-    if (answer == null) return
-    const order = readRecord(() => PreOrderResponse.fromJson(answer.data.result))
-    if (order?.orderId == null) return
-    if (order.pullPay === true && order.preOrderId == null) return
-    await toPay(
-      context,
-      {
-        type: order.type,
-        payUid: order.payUid,
-        pullPay: order.pullPay,
-        orderId: String(order.orderId),
-        preOrderId: String(order.preOrderId ?? ''),
-      },
-      {
-        routesClosed: 'paying-route',
-        payingRoute: route,
-        resultPage: (orderId) => <PropertyPaymentSuccess sussesParam={orderId} />,
-        // Unless the signed-in period ended meanwhile and took the pages away.
-        onResultClosed: () => {
-          if (isSignedIn()) refresh(true)
+  const onPay = () =>
+    paying(async () => {
+      await preOrderAndPay(context, {
+        url: FEE_PRE_ORDER_URL,
+        parseData: {},
+        // The password serves this pre-order only.
+        body: (payPwd) => feePreOrderBody(payPwd ?? ''),
+        read: (result) => PreOrderResponse.fromJson(result),
+        ...(PayData.payCash <= 0 ? { payPasswordFor: route } : {}),
+        loaderLook: PAY_LOADER_LOOK.BARE,
+        loaderHoldsBack: true,
+        onward: {
+          routesClosed: 'paying-route',
+          payingRoute: route,
+          resultPage: (orderId) => routePage('PropertyPaymentSuccess', { sussesParam: orderId }),
+          // Unless the signed-in period ended meanwhile and took the pages away.
+          onResultClosed: () => {
+            if (isSignedIn()) refresh(true)
+          },
         },
-      },
-    )
-  }
-
-  const onPay = async () => {
-    if (paying.current) return
-    paying.current = true
-    try {
-      if (PayData.payCash <= 0) {
-        const digits = await showPayKeyboard(context)
-        if (digits == null || !route.isOpen) return
-        PayData.payPwd = digits
-      } else PayData.payPwd = ''
-      await toPrePay()
-    } finally {
-      paying.current = false
-    }
-  }
+      })
+    })
 
   const row = (label: string, value: string, id: string, red = false, note?: string) => (
     <div style={rowStyle()}>
@@ -150,11 +116,11 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
         {row('当前缴费对应周期', period, 'pay-period')}
         {row(
           '生活垃圾费',
-          `￥${computedText(decimalOf(house?.lifeTrashFee).times(PayData.cycle))}`,
+          `￥${realText(decimalOf(house?.lifeTrashFee).times(PayData.cycle))}`,
           'pay-trash',
           true,
         )}
-        {row('共计缴费金额', `¥${computedText(PayData.payTotalAmount)}`, 'pay-total')}
+        {row('共计缴费金额', `¥${realText(PayData.payTotalAmount)}`, 'pay-total')}
         {row('物业红包抵扣', `¥${numText(PayData.canCashAmount)}`, 'pay-red-packet', true)}
         {row('现金支付', `¥${twoDecimals(PayData.payCash)}`, 'pay-cash', true)}
         {row('剩余支付选择', payTypeText, 'pay-type')}
@@ -176,33 +142,6 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
       </div>
     </div>
   )
-}
-
-/** The loading layer over the page while the pre-order runs; neither a tap outside nor the back key closes it. */
-function openLoader(context: PageContext): RouteHandle {
-  let loader: RouteHandle | null = null
-  const box = (
-    <BackGuard onBack={() => false}>
-      <div role="status" style={loaderStyle()}>
-        {LOADING_TEXT}
-      </div>
-    </BackGuard>
-  )
-  const route = PopRoute(<Popup child={box} left={38} bottom={300} dismissOnTapOutside={false} />)
-  const kept: AppRoute = {
-    ...route,
-    render: (handle) => {
-      loader = handle as RouteHandle
-      return route.render(handle)
-    },
-  }
-  void context.navigator.push(kept)
-  return {
-    close: () => loader?.close(),
-    get isOpen() {
-      return loader?.isOpen ?? false
-    },
-  }
 }
 
 const pageStyle: CSSProperties = {
@@ -231,17 +170,4 @@ const rowLineStyle: CSSProperties = {
 
 function rowStyle(): CSSProperties {
   return { padding: `${sw(14)}px ${sw(16)}px`, borderBottom: `${sw(3)}px solid #F5F6F8` }
-}
-
-function loaderStyle(): CSSProperties {
-  return {
-    width: sw(300),
-    height: sw(200),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    color: '#FFFFFF',
-    fontSize: 16,
-    fontWeight: 600,
-  }
 }

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type * as antdMobile from 'antd-mobile'
-import type { ReactNode } from 'react'
 import { StoreState } from '../../../demain/StoreState'
 import { numText } from '../../../myUtil/json'
 import { setScreenSize } from '../../../myUtil/screen'
@@ -8,7 +7,7 @@ import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { fakePlatformServer, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute } from '../../publicComponets/navigator'
 import {
   FAILED_TEXT,
   FEE_RESULT_URL,
@@ -16,6 +15,7 @@ import {
   PropertyPaymentSuccess,
   householdText,
 } from './property_payment_success'
+import { renderStack } from '../../../test/renderPage'
 
 vi.mock('../giftPacks/property_package_get', () => ({ PropertyPackageGet: () => <p>gift-pack centre</p> }))
 // A pull to refresh is a tap on this stand-in: jsdom cannot play the pull gesture.
@@ -23,14 +23,7 @@ vi.mock('antd-mobile', async (importOriginal) => {
   const antd = await importOriginal<typeof antdMobile>()
   return {
     ...antd,
-    PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-      <div>
-        <button type="button" onClick={() => void onRefresh()}>
-          pull to refresh
-        </button>
-        {children}
-      </div>
-    ),
+    PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
   }
 })
 
@@ -79,8 +72,7 @@ function answers(...list: (number | Answer)[]) {
 }
 
 function mount() {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>form</p>, 0)} />)
+  const navigator = renderStack(<p>form</p>)
   act(() => void navigator.push(CustomerRoute(<PropertyPaymentSuccess sussesParam="990001" />, 5)))
   return navigator
 }

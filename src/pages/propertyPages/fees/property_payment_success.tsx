@@ -12,13 +12,18 @@ import { numText, type Num } from '../../../myUtil/json'
 import type { PageContext, RouteHandle } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  Popup,
+  PopRoute,
+  usePageContext,
+  useRouteHandle,
+} from '../../publicComponets/navigator'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ResultPoller, useResultPoller } from '../../publicComponets/resultPoller'
 import { FEE_ORANGE, PillButton } from './propertyFeeViews'
-
-const PropertyPackageGet = lazyPage(() => import('../giftPacks/property_package_get'), 'PropertyPackageGet')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const FEE_RESULT_URL = '/customer/propertyPaySuccessRubbish'
 export const POLL_MS = 3_000
@@ -55,69 +60,52 @@ export function PropertyPaymentSuccess({ sussesParam }: PropertyPaymentSuccessPr
   const route = useRouteHandle()
   const widget = new PublicWidget()
   const rebuild = useRebuild(PageData)
-  const stop = useRef(false)
   const open = useRef(true)
-  // Polls are numbered; an answer older than the one shown is dropped.
-  const asked = useRef(0)
-  const shown = useRef(0)
+  const poller = useResultPoller(
+    () =>
+      new ResultPoller<PropertyPayInfo | null>({
+        intervalMs: POLL_MS,
+        pullWaitMs: PULL_WAIT_MS,
+        ask: async () => {
+          const answer = await new HttpUtil().getHttpResult({
+            url: FEE_RESULT_URL,
+            parseData: { sussesParam },
+            bodyData: {},
+            context,
+          })
+          const info = answer == null ? null : readRecord(() => PropertyPayInfo.fromJson(answer.data.result))
+          // An unreadable answer ends its poll; any other, taken or overtaken, refreshes the wallet.
+          if (answer != null && info == null) return undefined
+          void getUserAmount(context)
+          return info
+        },
+        isFinal: (info) => info?.orderStatus != null && FINAL.includes(info.orderStatus),
+        take: (info) => {
+          if (!open.current) return
+          PageData.propertyPayInfo = info
+          if (info?.orderStatus === 2 && PageData.isShow) {
+            PageData.isShow = false
+            showReward(context, info)
+          }
+          rebuild()
+        },
+      }),
+  )
 
   useRunOnOpen(() => {
     PageData.propertyPayInfo = null
     PageData.isShow = true
   })
 
-  const getPayResult = async () => {
-    const seq = ++asked.current
-    const answer = await new HttpUtil().getHttpResult({
-      url: FEE_RESULT_URL,
-      parseData: { sussesParam },
-      bodyData: {},
-      context,
-    })
-    if (seq > shown.current) {
-      if (answer == null) {
-        shown.current = seq
-        if (open.current) PageData.propertyPayInfo = null
-      } else {
-        const info = readRecord(() => PropertyPayInfo.fromJson(answer.data.result))
-        if (info == null) return
-        shown.current = seq
-        if (open.current) PageData.propertyPayInfo = info
-        if (info.orderStatus != null && FINAL.includes(info.orderStatus)) stop.current = true
-        if (info.orderStatus === 2 && PageData.isShow && open.current) {
-          PageData.isShow = false
-          showReward(context, info)
-        }
-      }
-    }
-    await getUserAmount(context)
-  }
-
   useEffect(() => {
     open.current = true
-    const timer = setInterval(() => {
-      if (stop.current) return clearInterval(timer)
-      void getPayResult().then(() => {
-        if (open.current) rebuild()
-      })
-    }, POLL_MS)
     return () => {
       open.current = false
-      stop.current = true
-      clearInterval(timer)
     }
-    // The poll reads the page's refs; one timer per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   // The indicator ends after a second; then one poll, which a closed page no longer sends.
-  const onRefresh = async () => {
-    await new Promise((resolve) => setTimeout(resolve, PULL_WAIT_MS))
-    if (!open.current) return
-    void getPayResult().then(() => {
-      if (open.current) rebuild()
-    })
-  }
+  const onRefresh = () => poller.pull()
 
   const info = PageData.propertyPayInfo
   const status = info?.orderStatus
@@ -168,7 +156,7 @@ export function PropertyPaymentSuccess({ sussesParam }: PropertyPaymentSuccessPr
             type="button"
             aria-label="物业礼包中心"
             style={{ width: sw(144), height: sw(30), marginTop: sw(40), ...linkStyle }}
-            onClick={() => void context.navigator.push(CustomerRoute(<PropertyPackageGet />, 5))}
+            onClick={() => void context.navigator.push(CustomerRoute(routePage('PropertyPackageGet'), 5))}
           >
             {widget.getSomeText('去领取礼包', 14, 500, '#FFFFFF')}
           </button>
@@ -207,7 +195,7 @@ function showReward(context: PageContext, info: PropertyPayInfo): void {
         }}
       >
         {widget.getSomeText('消费奖励', 16, 500, '#FFFFFF')}
-        <span data-testid="reward-amount">
+        <span data-testid="reward-amount" style={amountRowStyle}>
           {widget.getSomeText('¥', 28, 600, '#FFFFFF')}
           {widget.getSomeText(amount(info.consumeUserObtainCurrencyNum), 32, 600, '#FFFFFF')}
         </span>
@@ -272,6 +260,8 @@ const rewardStyle: CSSProperties = {
   boxSizing: 'border-box',
   backgroundSize: '100% 100%',
 }
+// The two texts are blocks of their own: one row, "¥" on the amount's baseline.
+const amountRowStyle: CSSProperties = { display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }
 const closeStyle: CSSProperties = {
   border: 'none',
   padding: 0,

@@ -5,7 +5,6 @@ import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import {
   addOne,
-  amountText,
   ChooseData,
   choiceOf,
   claimList,
@@ -21,6 +20,7 @@ import {
   voucherKey,
   voucherListOf,
 } from './packageCentre'
+import { asReceived as amountText } from '../../../myUtil/money'
 
 function coupon(id: number, fields: Partial<FreeCardInfoV2.FreeCoupon> = {}): FreeCardInfoV2.FreeCoupon {
   return {

@@ -230,8 +230,3 @@ export function settleClaim(): void {
   PageData.choosedTotal = 0
   rebuild(PageData)
 }
-
-/** An amount shown after "¥": as received, or as the arithmetic gave it (a real, with a point). */
-export function amountText(amount: Amount | null | undefined): string {
-  return amount == null ? '' : numText(amount)
-}

@@ -12,7 +12,9 @@ import {
   VoucherPoster,
   type PosterKeys,
 } from '../../publicComponets/VoucherPoster'
-import { amountText, CouponType } from './packageCentre'
+import { CouponType } from './packageCentre'
+import { asReceived } from '../../../myUtil/money'
+import { log } from '../../../myUtil/log'
 
 // The pop-ups of a gift-pack tab: a voucher's goods, a store's vouchers as tickets, and the share
 // poster a ticket opens. Nothing here asks the server: all comes from the tab's loaded list.
@@ -48,7 +50,7 @@ export function openGiftBag(
         left={0}
         bottom={0}
         dismissOnTapOutside
-        onLongPress={() => console.debug('store voucher sheet: long press')}
+        onLongPress={() => log.debug('store voucher sheet: long press')}
       />,
       DARK_MASK,
     ),
@@ -78,12 +80,12 @@ async function openPoster(
             storeLogo={store.storeLogo}
             storeName={store.storeName}
             regionName={store.countyName}
-            distance={store.distance == null ? null : amountText(store.distance)}
+            distance={store.distance == null ? null : asReceived(store.distance)}
             couponImg={coupon.couponImg}
             couponName={coupon.couponName}
-            originalPrice={amountText(coupon.originalPrice)}
-            cashPrice={amountText(coupon.cashPrice)}
-            propertyPrice={amountText(coupon.propertyPrice)}
+            originalPrice={asReceived(coupon.originalPrice)}
+            cashPrice={asReceived(coupon.cashPrice)}
+            propertyPrice={asReceived(coupon.propertyPrice)}
             validUntil={coupon.expiration}
             voucherId={coupon.id}
             sharer={customer}
@@ -160,9 +162,9 @@ export function GiftBagSheet({ store, kind, onTicket }: GiftBagSheetProps) {
             {gift ? null : (
               <FixedSizeText fontSize={sw(10)} color="#4B4C4D" maxLines={1}>
                 {'原价 '}
-                <span style={{ color: RED }}>{`¥${amountText(coupon.originalPrice)}`}</span>
+                <span style={{ color: RED }}>{`¥${asReceived(coupon.originalPrice)}`}</span>
                 ,抵扣券金额
-                <span style={{ color: RED }}>{`¥${amountText(coupon.propertyPrice)}`}</span>
+                <span style={{ color: RED }}>{`¥${asReceived(coupon.propertyPrice)}`}</span>
               </FixedSizeText>
             )}
             <FixedSizeText fontSize={sw(8)} color="#939699" maxLines={1}>
@@ -173,7 +175,7 @@ export function GiftBagSheet({ store, kind, onTicket }: GiftBagSheetProps) {
             <FixedSizeText fontSize={sw(12)} color="#4B4C4D">
               {gift ? null : '券后 '}
               <span style={{ fontSize: sw(14), fontWeight: 500, color: RED }}>
-                {`¥${amountText(gift ? coupon.originalPrice : coupon.cashPrice)}`}
+                {`¥${asReceived(gift ? coupon.originalPrice : coupon.cashPrice)}`}
               </span>
             </FixedSizeText>
           </div>

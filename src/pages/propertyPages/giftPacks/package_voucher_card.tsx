@@ -11,7 +11,6 @@ import { usePageData } from '../../publicComponets/pageData'
 import { POSTER_TEXT } from '../../publicComponets/VoucherPoster'
 import {
   addOne,
-  amountText,
   choiceOf,
   CouponType,
   giveOneBack,
@@ -20,6 +19,7 @@ import {
   ratioText,
   voucherKey,
 } from './packageCentre'
+import { asReceived } from '../../../myUtil/money'
 
 const GOLD = '#EDD794'
 const GOLD_TEXT = '#C9A13B'
@@ -89,18 +89,19 @@ export function VoucherCard({ coupon, recordType, tabVouchers, onOpenDetail }: V
           <FixedSizeText fontSize={sw(10)} color="#4B4C4D" maxLines={1}>
             {gift ? null : '券后'}
             <span style={{ fontSize: sw(18), fontWeight: 500, color: RED }}>
-              {`¥${gift ? amountText(choice.originalPrice) : amountText(coupon.cashPrice)}`}
+              {`¥${gift ? asReceived(choice.originalPrice) : asReceived(coupon.cashPrice)}`}
             </span>
           </FixedSizeText>
           {gift ? null : (
             <FixedSizeText fontSize={sw(10)} color="#4B4C4D" maxLines={1}>
               原价
-              <span style={{ color: RED }}>{`¥${amountText(choice.originalPrice)}`}</span>
+              <span style={{ color: RED }}>{`¥${asReceived(choice.originalPrice)}`}</span>
               ,抵扣券金额
-              <span style={{ color: RED }}>{`¥${amountText(coupon.propertyPrice)}`}</span>
+              <span style={{ color: RED }}>{`¥${asReceived(coupon.propertyPrice)}`}</span>
             </FixedSizeText>
           )}
-          <FixedSizeText fontSize={sw(10)} color="#939699" maxLines={1}>
+          {/* Never cut: the date wraps under its label when the line is too short. */}
+          <FixedSizeText fontSize={sw(10)} color="#939699">
             {`发放截止日期：${coupon.expiration ?? ''}`}
           </FixedSizeText>
         </div>

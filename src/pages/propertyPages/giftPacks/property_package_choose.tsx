@@ -5,22 +5,21 @@ import shareIcon from '../../../assets/images/fenxiang@3x.png'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { FreeCardInfoV2 } from '../../../entity/property/FreeCardInfoV2'
-import { GiftPackageTotalData } from '../../../entity/personal/GiftPackageTotalData'
+import type { GiftPackageTotalData } from '../../../entity/personal/GiftPackageTotalData'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { BusinessDetails } from '../../homePages/stores/lazyBusinessDetails'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
+import { getGiftPackageTotalData } from '../propertyRequests'
 import { usePageData } from '../../publicComponets/pageData'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
 import { createPosterKeys, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import {
-  amountText,
   ChooseData,
   chooseCouponType,
   CouponType,
@@ -30,8 +29,10 @@ import {
   voucherListOf,
   type Amount,
 } from './packageCentre'
+import { asReceived } from '../../../myUtil/money'
 import { openGiftBag, openPackageDetail } from './package_popups'
 import { getCardInfoV2 } from './package_voucher_card'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** The tab file's holder: the tab copy of the value still free for choosing, one for all tabs. */
 export const PageData = ChooseData
@@ -55,14 +56,8 @@ export type PropertyPackageChooseProps = {
 }
 
 /** The unclaimed value, for the tab copy; null when the request failed. */
-export async function getExpireDateAmount(context: PageContext): Promise<GiftPackageTotalData | null> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/freeVoucher/getGiftPackageTotalData',
-    bodyData: {},
-    context,
-  })
-  if (answer == null) return null
-  return readRecord(() => GiftPackageTotalData.fromJson(answer.data.result))
+export function getExpireDateAmount(context: PageContext): Promise<GiftPackageTotalData | null> {
+  return getGiftPackageTotalData(context)
 }
 
 /** The list body: the page's voucher type, the tab's industry and the user's position. */
@@ -147,7 +142,9 @@ export function PropertyPackageChoose({ industryId, refresh, active }: PropertyP
 
   const onOpenStore = useCallback(
     (storeId: number) =>
-      void context.navigator.push(CustomerRoute(<BusinessDetails storeId={storeId} isComment={false} />, 5)),
+      void context.navigator.push(
+        CustomerRoute(routePage('BusinessDetails', { storeId, isComment: false }), 5),
+      ),
     [context],
   )
   const onShare = useCallback(
@@ -185,16 +182,22 @@ export function PropertyPackageChoose({ industryId, refresh, active }: PropertyP
   const getStoreInfoV2 = () => {
     switch (list.status) {
       case ListStatus.FILLED:
-        return list.items.map((record, position) => (
-          <StoreBlock
-            key={`${String(record.storeId)}-${position}`}
-            record={record}
-            onOpenStore={onOpenStore}
-            onShare={onShare}
-            tabVouchers={tabVouchers}
-            onOpenDetail={onOpenDetail}
+        return (
+          <ListRows
+            items={list.items}
+            estimatedRowHeight={sw(260)}
+            itemKey={(record, position) => `${String(record.storeId)}-${position}`}
+            renderItem={(record) => (
+              <StoreBlock
+                record={record}
+                onOpenStore={onOpenStore}
+                onShare={onShare}
+                tabVouchers={tabVouchers}
+                onOpenDetail={onOpenDetail}
+              />
+            )}
           />
-        ))
+        )
       case ListStatus.FAILED:
         return <ListFailedView onRetry={() => void refreshList()} />
       case ListStatus.EMPTY:
@@ -277,7 +280,7 @@ const StoreBlock = memo(function StoreBlock({
             </button>
           </div>
           <FixedSizeText fontSize={sw(10)} color="#939699" maxLines={1}>
-            {`${record.businessCircleName ?? ''} ${record.distance == null ? '' : `${amountText(record.distance)}km`}`}
+            {`${record.businessCircleName ?? ''} ${record.distance == null ? '' : `${asReceived(record.distance)}km`}`}
           </FixedSizeText>
         </div>
       </div>

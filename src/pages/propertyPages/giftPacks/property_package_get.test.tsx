@@ -1,5 +1,4 @@
 import type * as antdMobile from 'antd-mobile'
-import type { ReactNode } from 'react'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StoreState } from '../../../demain/StoreState'
 import { IndustryInfo } from '../../../entity/homePage/IndustryInfo'
@@ -7,7 +6,13 @@ import { Num, type JsonObject, type Writable } from '../../../myUtil/json'
 import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
-import { deferred, fakePlatformServer, refusal, type Answer, type Received } from '../../../test/platformServer'
+import {
+  deferred,
+  fakePlatformServer,
+  refusal,
+  type Answer,
+  type Received,
+} from '../../../test/platformServer'
 import { renderPage } from '../../../test/renderPage'
 import { pretendLaidOut } from '../../homePages/testing/layout'
 import { seedPlaces } from '../../homePages/testing/homeFixtures'
@@ -28,14 +33,7 @@ vi.mock('antd-mobile', async (importOriginal) => {
   const antd = await importOriginal<typeof antdMobile>()
   return {
     ...antd,
-    PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-      <div>
-        <button type="button" onClick={() => void onRefresh()}>
-          pull to refresh
-        </button>
-        {children}
-      </div>
-    ),
+    PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
   }
 })
 

@@ -1,19 +1,17 @@
 import { NoticeBar, Swiper, Tabs, type SwiperRef } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { StoreState } from '../../../demain/StoreState'
-import { readRecord } from '../../../entity/readRecord'
-import { GiftPackageTotalData } from '../../../entity/personal/GiftPackageTotalData'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { numValue } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, PopRoute, Popup, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import { getGiftPackageTotalData } from '../propertyRequests'
 import { rebuild, usePageData } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import {
-  amountText,
   claimList,
   CouponType,
   onChooseCardChanged,
@@ -23,16 +21,13 @@ import {
   tabCopyOf,
   tabKey,
 } from './packageCentre'
+import { asReceived } from '../../../myUtil/money'
 import { DARK_MASK } from './package_popups'
 import { PropertyPackageChoose } from './property_package_choose'
 import './property_package_get.css'
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export { PageData, type CardChoosedData } from './packageCentre'
-
-const PersonalPropertyRewrite = lazyPage(
-  () => import('../../personalPages/wallet/personal_property_rewrite'),
-  'PersonalPropertyRewrite',
-)
 
 export const CLAIM_TEXT = {
   NOTHING_CHOSEN: '请选择物业礼包券',
@@ -45,7 +40,7 @@ export const CLAIM_TEXT = {
 export function noticeText(): string | null {
   const { couponType, expireDateAmount, expireDate } = PageData
   if (numValue(expireDateAmount) !== 0 && couponType === CouponType.GIFT)
-    return `亲，注意哦！其中${amountText(expireDateAmount)}元将于${expireDate}失效，此券为商家免费提供，概不退换。`
+    return `亲，注意哦！其中${asReceived(expireDateAmount)}元将于${expireDate}失效，此券为商家免费提供，概不退换。`
   if (couponType === CouponType.CASH)
     return '现金通用券使用说明：该券全平台通用，购买成功后只能使用一次，不拆分，不找零，不能退款。'
   if (couponType === CouponType.SINGLE)
@@ -58,12 +53,7 @@ export function noticeText(): string | null {
  * failed request leaves nothing to choose from.
  */
 export async function getExpireDateAmount(context: PageContext): Promise<void> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: '/customer/freeVoucher/getGiftPackageTotalData',
-    bodyData: {},
-    context,
-  })
-  const totals = answer == null ? null : readRecord(() => GiftPackageTotalData.fromJson(answer.data.result))
+  const totals = await getGiftPackageTotalData(context)
   PageData.restTotal = tabCopyOf(totals?.noGetAmount ?? null)
   PageData.expireDate = totals?.expireDate ?? ''
   PageData.expireDateAmount = totals?.expireDateAmount ?? 0
@@ -87,7 +77,7 @@ export function PropertyPackageGet() {
   const route = useRouteHandle()
   const data = usePageData(PageData)
   const swiper = useRef<SwiperRef>(null)
-  const claimReady = useRef(true)
+  const claiming = useSingleFlight()
   const [current, setCurrent] = useState(0)
   // The tabs are made once per opening; each is marked to make its first load when first shown.
   const [tabs] = useState<CentreTab[]>(() => {
@@ -123,15 +113,7 @@ export function PropertyPackageGet() {
       context.toast(CLAIM_TEXT.NOTHING_CHOSEN)
       return
     }
-    if (!claimReady.current) return
-    claimReady.current = false
-    let claimed = false
-    try {
-      claimed = await cardTicketAdd(context)
-    } finally {
-      claimReady.current = true
-    }
-    if (!claimed) return
+    if (!(await claiming(() => cardTicketAdd(context)))) return
     settleClaim()
     void showClaimed()
   }
@@ -141,7 +123,7 @@ export function PropertyPackageGet() {
     const onButPress = (index: number) => {
       context.navigator.pop()
       route.close()
-      if (index === 0) void context.navigator.push(CustomerRoute(<PersonalPropertyRewrite />, 5))
+      if (index === 0) void context.navigator.push(CustomerRoute(routePage('PersonalPropertyRewrite'), 5))
     }
     return context.navigator.push(
       PopRoute(
@@ -238,11 +220,11 @@ export function PropertyPackageGet() {
           <div style={{ display: 'flex', flexDirection: 'column', gap: sw(6) }}>
             <FixedSizeText fontSize={sw(14)} fontWeight={500} color="#333333">
               物业礼包价值
-              <span style={{ color: '#FF4D4D' }}>{` ¥${amountText(data.restTotal)}`}</span>
+              <span style={{ color: '#FF4D4D' }}>{` ¥${asReceived(data.restTotal)}`}</span>
             </FixedSizeText>
             <FixedSizeText fontSize={sw(14)} fontWeight={500} color="#333333">
               兑换金额
-              <span style={{ color: '#FF4D4D' }}>{` ¥${amountText(data.choosedTotal)}`}</span>
+              <span style={{ color: '#FF4D4D' }}>{` ¥${asReceived(data.choosedTotal)}`}</span>
             </FixedSizeText>
           </div>
           <button type="button" style={claimButtonStyle()} onClick={() => void onClaim()}>

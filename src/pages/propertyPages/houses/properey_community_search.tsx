@@ -1,18 +1,18 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useState, type CSSProperties } from 'react'
-import markOffPicture from '../../../assets/images/tyx@3x.png'
-import markOnPicture from '../../../assets/images/tyx1@3x.png'
 import { Constant } from '../../../config/Constant'
 import { CommunityInfo } from '../../../entity/property/CommunityInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget, tappableBackButtonStyle } from '../../publicComponets/PublicWidget'
+import { ChoiceList, ConfirmChoiceButton } from './choiceList'
 
 export const COMMUNITY_LIST_URL = '/customer/getCommunityListByRegionId'
 export const KEYWORD_HINT = '请输入小区名称'
@@ -35,8 +35,8 @@ export const PageData = createPageData({
   regionId: null as number | null,
 })
 
-/** Counts the searches: only the newest one's answer is taken. */
-let searches = 0
+/** Only the newest search's answer is taken. */
+const searches = latestOnly()
 /** The search on its way (county and keyword), so the same one is not sent twice at once. */
 let pending: string | null = null
 
@@ -48,7 +48,7 @@ export async function getCommunityList(
 ): Promise<void> {
   const key = `${regionId}\n${keyWord}`
   if (pending === key) return
-  const search = ++searches
+  const ask = searches.start()
   pending = key
   try {
     const answer = await new HttpUtil().getHttpResult({
@@ -56,7 +56,7 @@ export async function getCommunityList(
       bodyData: pageQuery(1, PAGE_SIZE.ALL, { regionId, keyWord }),
       context,
     })
-    if (search !== searches || answer == null) return
+    if (!ask.isLatest() || answer == null) return
     const list = readRecord(() => CommunityInfo.fromJsonList(answer.data.result))
     if (list == null) return
     PageData.communityInfoList = list
@@ -64,7 +64,7 @@ export async function getCommunityList(
     if (list.length === 0) context.toast(NOTHING_FOUND)
     rebuild(PageData)
   } finally {
-    if (search === searches) pending = null
+    if (ask.isLatest()) pending = null
   }
 }
 
@@ -141,41 +141,15 @@ export function PropereyCommunitySearch({
     if (list.length === 0) return widget.getNoDataWidget({ tips: EMPTY_TIPS })
     return (
       <>
-        <div role="list">
-          {list.map((community, index) => {
-            const marked = index === PageData.chooseVouIndex
-            return (
-              <div
-                key={`${community.id ?? 'c'}-${index}`}
-                role="listitem"
-                style={{ ...rowStyle, height: sw(52) }}
-              >
-                {widget.getSomeText(community.name ?? '', 15, 400, '#333333')}
-                <button
-                  type="button"
-                  aria-label={`选择${community.name ?? ''}`}
-                  aria-pressed={marked}
-                  style={markButtonStyle}
-                  onClick={() => onMarkTap(index)}
-                >
-                  <img
-                    src={marked ? markOnPicture : markOffPicture}
-                    alt=""
-                    style={{ width: sw(20), height: sw(20) }}
-                  />
-                </button>
-              </div>
-            )
-          })}
-        </div>
+        <ChoiceList
+          items={list}
+          marked={PageData.chooseVouIndex}
+          onMark={onMarkTap}
+          rowHeight={52}
+          indent={16}
+        />
         <div style={{ ...confirmRowStyle, padding: `${sw(30)}px 0` }}>
-          <button
-            type="button"
-            style={{ ...confirmStyle, width: sw(300), height: sw(44), borderRadius: sw(22) }}
-            onClick={onConfirm}
-          >
-            {widget.getSomeText('确认选择', 16, 500, '#FFFFFF')}
-          </button>
+          <ConfirmChoiceButton onConfirm={onConfirm} />
         </div>
       </>
     )
@@ -236,30 +210,4 @@ const searchButtonStyle: CSSProperties = {
   padding: 0,
 }
 const panelStyle: CSSProperties = { background: '#FFFFFF', marginTop: 8, minHeight: 'calc(100% - 64px)' }
-const rowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: '0 4px 0 16px',
-  borderBottom: '1px solid #F0F0F0',
-}
-const markButtonStyle: CSSProperties = {
-  width: 44,
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-}
 const confirmRowStyle: CSSProperties = { display: 'flex', justifyContent: 'center' }
-const confirmStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  padding: 0,
-  background: Constant.THEAM_COLOR,
-}

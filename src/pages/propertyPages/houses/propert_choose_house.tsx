@@ -1,16 +1,16 @@
 import { useEffect, useState, type CSSProperties } from 'react'
-import markOffPicture from '../../../assets/images/tyx@3x.png'
-import markOnPicture from '../../../assets/images/tyx1@3x.png'
 import { Constant } from '../../../config/Constant'
 import { HouseInfo } from '../../../entity/property/HouseInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly, type LatestOnly } from '../../../myUtil/latestOnly'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { ChoiceList, ConfirmChoiceButton } from './choiceList'
 
 export const HOUSE_LEVEL_URL = '/customer/getHouseListByLevelAndParentId'
 export const NO_HOUSE_CHOSEN = '你还没选择房屋'
@@ -40,13 +40,12 @@ export const PageData = createPageData({
   communityId: null as number | null,
 })
 
-/** The newest request of each level: an answer overtaken by a newer one is dropped. */
-const newest: Record<Level, number> = { 1: 0, 2: 0, 3: 0 }
-let requests = 0
+/** Each level keeps only its newest request's answer. */
+const newest: Record<Level, LatestOnly> = { 1: latestOnly(), 2: latestOnly(), 3: latestOnly() }
 
 /** Drops the answers on their way for these levels. */
 function forget(...levels: Level[]): void {
-  for (const level of levels) newest[level] = ++requests
+  for (const level of levels) newest[level].drop()
 }
 
 /** Empties the levels under a new choice at once, so nothing of the earlier choice can be handed back. */
@@ -70,14 +69,13 @@ export async function getHouseInfoList(
 ): Promise<void> {
   const parentId = level === 1 ? communityId : level === 2 ? PageData.build?.id : PageData.unit?.id
   if (parentId == null) return
-  const request = ++requests
-  newest[level] = request
+  const ask = newest[level].start()
   const answer = await new HttpUtil().getHttpResult({
     url: HOUSE_LEVEL_URL,
     bodyData: pageQuery(1, PAGE_SIZE.DEFAULT, { floor: level, parentId }),
     context,
   })
-  if (newest[level] !== request || answer == null) return
+  if (!ask.isLatest() || answer == null) return
   const list = readRecord(() => HouseInfo.fromJsonList(answer.data.result))
   if (list == null) return
   switch (level) {
@@ -198,31 +196,7 @@ export function PropertChooseHouse({ onChooseHouseChanged, communityId }: Proper
   const getLevelWidget = (level: number, onTap: (index: number) => void) => {
     const list = lists[level]
     if (list == null || list.length === 0) return widget.getNoDataWidget()
-    return (
-      <div role="list">
-        {list.map((item, index) => {
-          const isMarked = index === indexes[level]
-          return (
-            <div key={`${item.id ?? 'x'}-${index}`} role="listitem" style={{ ...rowStyle, height: sw(50) }}>
-              {widget.getSomeText(item.name ?? '', 15, 400, '#333333')}
-              <button
-                type="button"
-                aria-label={`选择${item.name ?? ''}`}
-                aria-pressed={isMarked}
-                style={markButtonStyle}
-                onClick={() => onTap(index)}
-              >
-                <img
-                  src={isMarked ? markOnPicture : markOffPicture}
-                  alt=""
-                  style={{ width: sw(20), height: sw(20) }}
-                />
-              </button>
-            </div>
-          )
-        })}
-      </div>
-    )
+    return <ChoiceList items={list} marked={indexes[level]} onMark={onTap} rowHeight={50} indent={20} />
   }
 
   const getBuildWidget = () => getLevelWidget(0, onBuildTap)
@@ -247,13 +221,7 @@ export function PropertChooseHouse({ onChooseHouseChanged, communityId }: Proper
           padding: `${sw(14)}px 0 calc(env(safe-area-inset-bottom) + ${sw(14)}px)`,
         }}
       >
-        <button
-          type="button"
-          style={{ ...confirmStyle, width: sw(300), height: sw(44), borderRadius: sw(22) }}
-          onClick={onConfirm}
-        >
-          {widget.getSomeText('确认选择', 16, 500, '#FFFFFF')}
-        </button>
+        <ConfirmChoiceButton onConfirm={onConfirm} />
       </div>
     </div>
   )
@@ -298,30 +266,4 @@ const listStyle: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
 }
-const rowStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: '0 4px 0 20px',
-  borderBottom: '1px solid #F0F0F0',
-}
-const markButtonStyle: CSSProperties = {
-  width: 44,
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-}
 const confirmRowStyle: CSSProperties = { display: 'flex', justifyContent: 'center', flexShrink: 0 }
-const confirmStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  padding: 0,
-  background: Constant.THEAM_COLOR,
-}

@@ -10,18 +10,20 @@ import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { sw } from '../../../myUtil/screen'
 import { getCustomerInfo } from '../../publicComponets/bottom_app_bar_demo'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { CustomerRoute, Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicComponets/navigator'
+import {
+  CustomerRoute,
+  Popup,
+  PopRoute,
+  usePageContext,
+  useRouteHandle,
+} from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { showRegionPicker } from '../../publicComponets/propagnada_get_region'
 import { PageHeader } from '../../publicComponets/PublicWidget'
 import { useFormStateFields } from '../../publicComponets/useFormStateFields'
-
-const PropereyCommunitySearch = lazyPage(
-  () => import('./properey_community_search'),
-  'PropereyCommunitySearch',
-)
-const PropertChooseHouse = lazyPage(() => import('./propert_choose_house'), 'PropertChooseHouse')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { log } from '../../../myUtil/log'
 
 export const BIND_URL = '/customer/addCurrentUserHouseBinding'
 export const NO_REGION_TEXT = '请先选择物业公司'
@@ -82,7 +84,7 @@ export function PropertyHomeBinding() {
   } = useFormStateFields(() => StoreState.customerInfo?.userName ?? '')
   const [customerLoaded, setCustomerLoaded] = useState(() => StoreState.customerInfo != null)
   const nameTouched = useRef(false)
-  const submitting = useRef(false)
+  const submitting = useSingleFlight()
 
   // The main frame loads the customer after sign-in; should it not have arrived, ask once here.
   useEffect(() => {
@@ -115,13 +117,13 @@ export function PropertyHomeBinding() {
     if (regionId == null) return context.toast(NO_REGION_TEXT)
     void context.navigator.push(
       CustomerRoute(
-        <PropereyCommunitySearch
-          regionId={regionId}
-          onChooseCommunityIdChanged={(community) => {
+        routePage('PropereyCommunitySearch', {
+          regionId,
+          onChooseCommunityIdChanged: (community) => {
             onChooseCommunityIdChanged(community)
             rebuild()
-          }}
-        />,
+          },
+        }),
         5,
       ),
     )
@@ -130,15 +132,13 @@ export function PropertyHomeBinding() {
   const openHousePicker = () => {
     const communityId = PageData.communityInfo?.id
     if (communityId == null) return context.toast(NO_COMMUNITY_TEXT)
-    const picker = (
-      <PropertChooseHouse
-        communityId={communityId}
-        onChooseHouseChanged={(house) => {
-          onChooseHouseChanged(house)
-          rebuild()
-        }}
-      />
-    )
+    const picker = routePage('PropertChooseHouse', {
+      communityId,
+      onChooseHouseChanged: (house) => {
+        onChooseHouseChanged(house)
+        rebuild()
+      },
+    })
     void context.navigator.push(
       PopRoute(
         <Popup
@@ -146,7 +146,7 @@ export function PropertyHomeBinding() {
           left={0}
           bottom={0}
           dismissOnTapOutside
-          onLongPress={() => console.debug('PropertChooseHouse long press')}
+          onLongPress={() => log.debug('PropertChooseHouse long press')}
         />,
         PICKER_MASK,
       ),
@@ -157,9 +157,7 @@ export function PropertyHomeBinding() {
     const houseId = PageData.houseInfo?.id
     if (houseId == null || houseId === 0) return context.toast(NO_HOUSE_TEXT)
     // One binding at a time: a second tap while it is on its way sends nothing.
-    if (submitting.current) return
-    submitting.current = true
-    try {
+    await submitting(async () => {
       const answer = await new HttpUtil().getHttpResult({
         url: BIND_URL,
         bodyData: {
@@ -170,9 +168,7 @@ export function PropertyHomeBinding() {
         context,
       })
       if (answer != null) handle.close()
-    } finally {
-      submitting.current = false
-    }
+    })
   }
 
   const regionText =

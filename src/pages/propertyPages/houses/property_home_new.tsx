@@ -7,11 +7,11 @@ import { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly } from '../../../myUtil/latestOnly'
 import { writeJson } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { isSignedIn, readSignedIn } from '../../../myUtil/signedIn'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
@@ -21,12 +21,11 @@ import { PropertyNotice } from '../notices/property_notice'
 import { PropertyOnLinePrice } from '../fees/property_on_line_price'
 import { PropertyOnLinePriceDetils } from '../fees/property_on_line_price_detils'
 import { PropertyPayHouseRecord } from '../fees/property_pay_house_record'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 import { pageStyle } from './property_home_new.styles'
 import { getHeader, SubPage } from './property_home_new_header'
 import { getNoHouseView } from './property_home_new_no_house'
-
-const PropertyHomeBinding = lazyPage(() => import('./property_home_binding'), 'PropertyHomeBinding')
-const PropertyPackageGet = lazyPage(() => import('../giftPacks/property_package_get'), 'PropertyPackageGet')
 
 export const HOUSE_LIST_URL = '/customer/getUserHouseInfoList'
 export const NOTICES_URL = '/customer/PropertyNoticeInfo/getAllAnnouncements'
@@ -41,7 +40,7 @@ export type SubPages = ReactElement[]
 export interface ShownHouses {
   records: CustomerHouseInfo.Records[]
   pages: SubPages
-  /** Which reload brought the list; the carousel starts afresh with each one. */
+  /** Counts the finished reloads that brought a list; the carousel starts afresh with each one. */
   reload: number
   /** The house the carousel starts at. */
   startIndex: number
@@ -63,11 +62,11 @@ export const PageData = createPageData({
   shown: null as ShownHouses | null,
 })
 
-/** Counts the reloads; only the newest one may write its answers. */
-let reloads = 0
+/** Only the newest reload may write its answers. */
+const reloads = latestOnly()
 
 registerSignedInHolder(() => {
-  reloads++
+  reloads.drop()
   PageData.customerHouseInfo = null
   PageData.propertyNoticeInfo = null
   PageData.chooseHouseIndex = 0
@@ -132,14 +131,14 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
 
   const tab: Tab = {
     async initPageData() {
-      const reload = ++reloads
+      const ask = reloads.start()
       PageData.customerHouseInfo = null
       PageData.propertyNoticeInfo = null
       PageData.pages = []
 
       const houses = await getMyHouseList(context)
       // A newer reload has started: its answers decide.
-      if (reload !== reloads) return
+      if (!ask.isLatest()) return
       if (houses == null) {
         PageData.shown = null
         rebuild(PageData)
@@ -154,14 +153,19 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
         PageData.chooseHouseIndex = Math.min(PageData.chooseHouseIndex, records.length - 1)
 
       const notices = await toGetPropertyNoticeInfo(context)
-      if (reload !== reloads) return
+      if (!ask.isLatest()) return
       if (notices != null) PageData.propertyNoticeInfo = notices
 
       PageData.pages = buildPages(houses.records)
-      if (writesDebugLog()) console.debug(`sub-pages: ${PageData.pages.map(pageName).join(', ')}`)
+      if (writesDebugLog()) log.debug(`sub-pages: ${PageData.pages.map(pageName).join(', ')}`)
       PageData.shown =
         records.length > 0
-          ? { records, pages: PageData.pages, reload, startIndex: PageData.chooseHouseIndex }
+          ? {
+              records,
+              pages: PageData.pages,
+              reload: (PageData.shown?.reload ?? 0) + 1,
+              startIndex: PageData.chooseHouseIndex,
+            }
           : null
       rebuild(PageData)
     },
@@ -178,7 +182,7 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
     newHouseBinding(_value) {
       if (bindingOpen) return
       bindingOpen = true
-      void context.navigator.push(CustomerRoute(<PropertyHomeBinding />, 5)).then(() => {
+      void context.navigator.push(CustomerRoute(routePage('PropertyHomeBinding'), 5)).then(() => {
         bindingOpen = false
         // Whatever the page closed with, a binding may have been made; unless the signed-in period
         // ended meanwhile and took the page away.
@@ -200,7 +204,7 @@ function createTab(context: PageContext, setHasHouses: (hasHouses: boolean) => v
     },
 
     openPackageCentre() {
-      void context.navigator.push(CustomerRoute(<PropertyPackageGet />, 5))
+      void context.navigator.push(CustomerRoute(routePage('PropertyPackageGet'), 5))
     },
   }
   return tab
@@ -215,8 +219,8 @@ function pageName(page: ReactElement): string {
 function logHouses(records: CustomerHouseInfo.Records[]): void {
   // Addresses of the user's homes: demo and development builds only.
   if (!writesDebugLog()) return
-  console.debug('当前的数据')
-  for (const house of records) console.debug(writeJson(CustomerHouseInfo.Records.toJson(house)))
+  log.debug('当前的数据')
+  for (const house of records) log.debug(writeJson(CustomerHouseInfo.Records.toJson(house)))
 }
 
 /** "物业", the property tab: the user's houses one at a time, a menu, and a sub-page for the house. */

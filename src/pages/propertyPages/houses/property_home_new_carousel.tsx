@@ -2,7 +2,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile'
 import { LeftOutline, RightOutline } from 'antd-mobile-icons'
 import { memo, useEffect, useRef, useState } from 'react'
 import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
-import { numText, type Num } from '../../../myUtil/json'
+import { asReceived } from '../../../myUtil/money'
 import { sw } from '../../../myUtil/screen'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import {
@@ -14,11 +14,6 @@ import {
   separatorStyle,
 } from './property_home_new.styles'
 import { dateOf, houseNumberOf } from './property_house_mng'
-
-/** A number as it came from the server (80, 80.0, 2.35); nothing for a missing one. */
-function amountText(value: Num | number | null | undefined): string {
-  return value == null ? '' : numText(value)
-}
 
 type HouseCarouselProps = {
   records: CustomerHouseInfo.Records[]
@@ -129,18 +124,18 @@ const HouseCard = memo(function HouseCard({ house }: { house: CustomerHouseInfo.
       <div style={{ ...houseRowStyle, justifyContent: 'space-between' }}>
         <div style={runStyle}>
           {widget.getSomeText('房屋面积：', 13, 400, '#666666')}
-          {widget.getSomeText(amountText(house.houseSize), 13, 500, '#333333')}
+          {widget.getSomeText(asReceived(house.houseSize), 13, 500, '#333333')}
         </div>
         <div style={runStyle}>
           {widget.getSomeText('物业费：', 13, 400, '#666666')}
-          {widget.getSomeText(amountText(house.singlePrice), 13, 500, '#F23D3D')}
+          {widget.getSomeText(asReceived(house.singlePrice), 13, 500, '#F23D3D')}
           {widget.getSomeText('元/平/月', 13, 400, '#666666')}
         </div>
       </div>
       {separator}
       <div style={houseRowStyle}>
         {widget.getSomeText('物业费共计：', 13, 400, '#666666')}
-        {widget.getSomeText(amountText(house.monthPayment), 13, 500, '#F23D3D')}
+        {widget.getSomeText(asReceived(house.monthPayment), 13, 500, '#F23D3D')}
         {widget.getSomeText('元/月', 13, 400, '#666666')}
       </div>
       {separator}

@@ -53,7 +53,7 @@ const getHouseNmaeWidget = ({ house }: HeaderArgs) => (
 )
 
 const getPropertyNmaeWidget = ({ house }: HeaderArgs) => (
-  <div style={{ ...nameLineStyle, marginTop: sw(8) }}>
+  <div style={{ ...nameLineStyle, marginTop: sh(8) }}>
     {widget.getSomeText(house?.companyName ?? '', 18, 400, '#FFFFFF')}
   </div>
 )
@@ -136,7 +136,8 @@ export const getHeader = (houses: ShownHouses, args: HeaderArgs) => (
         style={{ ...headerGroundStyle, height: sw(258), backgroundImage: `url("${headerPicture}")` }}
         aria-hidden
       />
-      <div style={{ ...headerContentStyle, paddingTop: `calc(env(safe-area-inset-top) + ${sw(40)}px)` }}>
+      {/* Scaled as heights, like the collapsed header, so both names fit it on a short screen. */}
+      <div style={{ ...headerContentStyle, paddingTop: `calc(env(safe-area-inset-top) + ${sh(40)}px)` }}>
         {getHouseNmaeWidget(args)}
         {getPropertyNmaeWidget(args)}
         {getHouseInfoWidget(houses, args)}

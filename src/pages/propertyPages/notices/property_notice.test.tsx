@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react'
 import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import type { Writable } from '../../../myUtil/json'
@@ -6,10 +6,11 @@ import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, refusal, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { type StackNavigator } from '../../publicComponets/navigator'
 import { FAIL_RETRY, FAIL_TIPS } from '../../publicComponets/PublicWidget'
 import { MORE_TEXT, NO_CONTENT_TIPS, PageData, PropertyNotice } from './property_notice'
 import { ANJU, GARDEN, GARDEN_TWO, filtersOf, pageJson } from '../testing/propertyFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 const NOTICES = '/customer/PropertyNoticeInfo/getAllAnnouncements'
 const DETAIL = '/customer/PropertyNoticeInfo/getAnnouncementDetails'
@@ -58,8 +59,7 @@ function Tab({ start }: { start: CustomerHouseInfo.Records | null }) {
 let navigator: StackNavigator
 
 function mount(start: CustomerHouseInfo.Records | null = GARDEN) {
-  navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<Tab start={start} />, 0)} />)
+  navigator = renderStack(<Tab start={start} />)
 }
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))

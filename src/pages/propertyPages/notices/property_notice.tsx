@@ -7,14 +7,12 @@ import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseIn
 import type { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { ListFailedView, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { getAllAnnouncements, NoticeRow } from './property_notice_row'
-
-const PropertyNoticeMore = lazyPage(() => import('./property_notice_more'), 'PropertyNoticeMore')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const MORE_TEXT = '更多公告   '
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
@@ -94,7 +92,7 @@ export function PropertyNotice({ house }: PropertyNoticeProps) {
   if (house == null) return widget.getNoDataWidget({ tips: NO_CONTENT_TIPS })
 
   const openMore = () =>
-    void context.navigator.push(CustomerRoute(<PropertyNoticeMore companyId={pcId} />, 5))
+    void context.navigator.push(CustomerRoute(routePage('PropertyNoticeMore', { companyId: pcId }), 5))
 
   const getNotices = () => {
     // Until this house's company is asked for, what is held belongs to another one.

@@ -3,6 +3,7 @@ import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly, type Ticket } from '../../../myUtil/latestOnly'
 import { sh, sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, type PageContext } from '../../publicComponets/navigator'
@@ -19,15 +20,15 @@ export const INDENT = '    '
 export const PageData = createPageData({ records: null as PropertyNoticeInfo.Records | null })
 
 // Each opening of the page; the answer of an earlier one is not taken in.
-let opening = 0
+const openings = latestOnly()
 
-function openDetail(): number {
+function openDetail(): Ticket {
   PageData.records = null
-  return ++opening
+  return openings.start()
 }
 
 registerSignedInHolder(() => {
-  opening++
+  openings.drop()
   PageData.records = null
   rebuild(PageData)
 })
@@ -60,15 +61,15 @@ export function PropertyNoticeNetils({ id, companyId }: PropertyNoticeNetilsProp
   useRebuild(PageData)
   const widget = new PublicWidget()
   // Before anything below reads the holder: nothing of an earlier notice shows.
-  const [openingId] = useState(openDetail)
+  const [opening] = useState(openDetail)
 
   useEffect(() => {
     void getNoticeDetail(context, companyId, id).then((notice) => {
-      if (notice == null || openingId !== opening) return
+      if (notice == null || !opening.isLatest()) return
       PageData.records = notice
       rebuild(PageData)
     })
-  }, [context, companyId, id, openingId])
+  }, [context, companyId, id, opening])
 
   const getThings = (notice: PropertyNoticeInfo.Records) => {
     const copy = notice.scanningCopy ?? ''

@@ -14,7 +14,7 @@ import { currentOf, filtersOf, pageJson } from '../testing/propertyFixtures'
 
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  PullToRefresh: (await import('../testing/gestures')).PullToRefreshStandIn,
+  PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
 }))
 
 const NOTICES = '/customer/PropertyNoticeInfo/getAllAnnouncements'
@@ -68,7 +68,7 @@ describe('PropertyNoticeMore', () => {
   it('starts again from page 1 on a pull after the end, and loads on', async () => {
     open()
     await waitFor(() => expect(asked()).toEqual([1, 2, 3, 4]))
-    fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }))
+    fireEvent.click(screen.getByRole('button', { name: 'pull to refresh' }))
     await waitFor(() => expect(asked()).toEqual([1, 2, 3, 4, 1, 2, 3, 4]))
     expect(rows()).toHaveLength(40)
   })
@@ -98,7 +98,7 @@ describe('PropertyNoticeMore', () => {
     })
     open()
     await waitFor(() => expect(calls).toBe(1))
-    fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }))
+    fireEvent.click(screen.getByRole('button', { name: 'pull to refresh' }))
     await waitFor(() => expect(rows()).toHaveLength(3))
     await act(async () => first.resolve())
     await act(async () => {})

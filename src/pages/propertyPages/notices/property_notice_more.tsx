@@ -1,11 +1,11 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react'
+import { useCallback, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import type { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
 import { sw } from '../../../myUtil/screen'
 import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { getAllAnnouncements, NoticeRow } from './property_notice_row'
 
@@ -36,25 +36,21 @@ export function PropertyNoticeMore({ companyId }: PropertyNoticeMoreProps) {
     (current: number) => getAllAnnouncements(context, companyId, current),
     [context, companyId],
   )
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'refresh' })
   const { refresh } = list
 
   // Before the list footer's own first check, which would otherwise ask for page 1 as well.
-  useLayoutEffect(() => {
-    void refresh()
-  }, [refresh])
-
   const getList = () => {
     switch (list.status) {
       case ListStatus.FILLED:
-        return list.items.map((notice, index) => (
-          <NoticeRow
-            key={`${notice.id ?? 'notice'}-${index}`}
-            notice={notice}
-            companyId={companyId}
-            background="#FFFFFF"
+        return (
+          <ListRows
+            items={list.items}
+            estimatedRowHeight={sw(80)}
+            itemKey={(notice, index) => `${notice.id ?? 'notice'}-${index}`}
+            renderItem={(notice) => <NoticeRow notice={notice} companyId={companyId} background="#FFFFFF" />}
           />
-        ))
+        )
       case ListStatus.FAILED:
         return <ListFailedView onRetry={() => void refresh()} />
       case ListStatus.EMPTY:

@@ -5,11 +5,9 @@ import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-
-const PropertyNoticeNetils = lazyPage(() => import('./property_notice_detils'), 'PropertyNoticeNetils')
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 /** One page of a property company's notices; null when it failed or could not be read. */
 export async function getAllAnnouncements(
@@ -47,7 +45,7 @@ export const NoticeRow = memo(function NoticeRow({ notice, companyId, background
         data-notice-id={notice.id}
         onClick={() =>
           void context.navigator.push(
-            CustomerRoute(<PropertyNoticeNetils id={notice.id} companyId={companyId} />, 5),
+            CustomerRoute(routePage('PropertyNoticeNetils', { id: notice.id, companyId }), 5),
           )
         }
         style={{ ...rowStyle, width: sw(375), height: sw(83), padding: `0 ${sw(16)}px`, background }}

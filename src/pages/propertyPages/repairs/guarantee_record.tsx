@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import { memo, useCallback, useLayoutEffect, type CSSProperties } from 'react'
+import { memo, useCallback, type CSSProperties } from 'react'
 import badgePicture from '../../../assets/images/property/daichulibj@3x.png'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
@@ -10,17 +10,12 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
-
-const PropertyRepairEvaluation = lazyPage(
-  () => import('./property_repair_evaluation'),
-  'PropertyRepairEvaluation',
-)
+import { routePage } from '../../publicComponets/navigator/routeNames'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 export const NO_PHOTO_TEXT = '用户没有上传报修图片'
@@ -91,38 +86,42 @@ export function GuaranteeRecord({ processingStatus }: GuaranteeRecordProps) {
     (current: number) => getResultData(context, processingStatus, current),
     [context, processingStatus],
   )
-  const list = usePagedList(store, fetchPage)
+  const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'refresh' })
   const { refresh } = list
   const title = PROCESSING.find((state) => state.processingStatus === processingStatus)?.title ?? ''
 
   // The first showing of the tab loads page 1; before the footer's own first check.
-  useLayoutEffect(() => {
-    void refresh()
-  }, [refresh])
-
   const onPhotoTap = useCallback(
     (photos: string[], index: number) => void showPhotoGallery(context, photos, index),
     [context],
   )
   const onEvaluate = useCallback(
     (id: number | null) =>
-      void context.navigator.push(CustomerRoute(<PropertyRepairEvaluation propertyRepairRecordId={id} />, 5)),
+      void context.navigator.push(
+        CustomerRoute(routePage('PropertyRepairEvaluation', { propertyRepairRecordId: id }), 5),
+      ),
     [context],
   )
 
   const getBody = () => {
     switch (list.status) {
       case ListStatus.FILLED:
-        return list.items.map((record, index) => (
-          <RepairCard
-            key={`${record.id ?? 'repair'}-${index}`}
-            record={record}
-            title={title}
-            processingStatus={processingStatus}
-            onPhotoTap={onPhotoTap}
-            onEvaluate={onEvaluate}
+        return (
+          <ListRows
+            items={list.items}
+            estimatedRowHeight={sw(200)}
+            itemKey={(record, index) => `${record.id ?? 'repair'}-${index}`}
+            renderItem={(record) => (
+              <RepairCard
+                record={record}
+                title={title}
+                processingStatus={processingStatus}
+                onPhotoTap={onPhotoTap}
+                onEvaluate={onEvaluate}
+              />
+            )}
           />
-        ))
+        )
       case ListStatus.FAILED:
         return <ListFailedView onRetry={() => void refresh()} />
       case ListStatus.EMPTY:

@@ -13,10 +13,12 @@ import { EVALUATE_TEXT, NO_CONTENT_TIPS, NO_PHOTO_TEXT } from './guarantee_recor
 import { PageData, PropertyGuaranteeProcessingIn } from './property_guarantee_processing_in'
 import { currentOf, filtersOf, pageJson } from '../testing/propertyFixtures'
 
-vi.mock('../../publicComponets/photp_gallery_page', () => ({ showPhotoGallery: vi.fn(async () => undefined) }))
+vi.mock('../../publicComponets/photp_gallery_page', () => ({
+  showPhotoGallery: vi.fn(async () => undefined),
+}))
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  PullToRefresh: (await import('../testing/gestures')).PullToRefreshStandIn,
+  PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
 }))
 
 const RECORDS = '/customer/CommunityWarranty/getCommunityWarranty'
@@ -104,7 +106,7 @@ describe('PropertyGuaranteeProcessingIn: paging', () => {
     mount()
     await waitFor(() => expect(asked(0)).toEqual([1, 2, 3]))
     totals[0] = 20
-    fireEvent.click(within(list(0)).getByRole('button', { name: '下拉刷新' }))
+    fireEvent.click(within(list(0)).getByRole('button', { name: 'pull to refresh' }))
     await waitFor(() => expect(asked(0)).toEqual([1, 2, 3, 1, 2, 3]))
     await waitFor(() => expect(cards(0)).toHaveLength(20))
   })
@@ -192,7 +194,7 @@ describe('PropertyGuaranteeProcessingIn: answers overtaken', () => {
     })
     mount()
     await waitFor(() => expect(calls).toBe(1))
-    fireEvent.click(within(list(0)).getByRole('button', { name: '下拉刷新' }))
+    fireEvent.click(within(list(0)).getByRole('button', { name: 'pull to refresh' }))
     await waitFor(() => expect(cards(0)).toHaveLength(3))
     await act(async () => first.resolve())
     await act(async () => {})

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react'
 import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
 import type { Writable } from '../../../myUtil/json'
@@ -8,10 +8,11 @@ import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, refusal } from '../../../test/platformServer'
 import { CropPicture } from '../../publicComponets/crop_picture'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { type StackNavigator } from '../../publicComponets/navigator'
 import { LONG_PRESS_MS } from '../../publicComponets/navigator/useLongPress'
 import { PageData, PropertyHomeGuarantee, REPAIR_TEXTS } from './property_home_guarantee'
 import { ANJU, GARDEN, pageJson } from '../testing/propertyFixtures'
+import { renderStack } from '../../../test/renderPage'
 
 const TYPES = '/customer/CommunityWarranty/getRepairType'
 const REPAIR = '/customer/CommunityWarranty/communityWarrantyMod'
@@ -51,8 +52,7 @@ let navigator: StackNavigator
 let uploads = 0
 
 function mount(start: CustomerHouseInfo.Records | null = GARDEN) {
-  navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<Tab start={start} />, 0)} />)
+  navigator = renderStack(<Tab start={start} />)
 }
 
 async function mountWithTypes(types: Writable = MIXED, start: CustomerHouseInfo.Records | null = GARDEN) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import bannerPicture from '../../../assets/images/property/wuyexiaoqubaoxi@3x.png'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import type { CustomerHouseInfo } from '../../../entity/property/CustomerHouseInfo'
@@ -6,10 +6,10 @@ import { RepairType } from '../../../entity/property/RepairType'
 import { readRecord } from '../../../entity/readRecord'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
+import { latestOnly, type Ticket } from '../../../myUtil/latestOnly'
 import { sw } from '../../../myUtil/screen'
 import { CropPicture } from '../../publicComponets/crop_picture'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { lazyPage } from '../../publicComponets/lazyPage'
 import {
   CustomerRoute,
   PopRoute,
@@ -20,6 +20,8 @@ import {
 } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { buttonStyle, pageStyle, rowStyle } from './property_home_guarantee.styles'
 import {
   getDesc,
@@ -30,11 +32,6 @@ import {
   getPlaceRow,
 } from './property_home_guarantee_fields'
 import { getPhotos } from './property_home_guarantee_photos'
-
-const PropertyGuaranteeProcessingIn = lazyPage(
-  () => import('./property_guarantee_processing_in'),
-  'PropertyGuaranteeProcessingIn',
-)
 
 export { DESC_MAX_LENGTH, PHONE_MAX_LENGTH } from './property_home_guarantee_fields'
 
@@ -74,15 +71,15 @@ function initialData() {
 export const PageData = createPageData(initialData())
 
 // Each showing of the form; an answer or upload of an earlier one is not taken in.
-let opening = 0
+const openings = latestOnly()
 
-function openPageData(): number {
+function openPageData(): Ticket {
   Object.assign(PageData, initialData())
-  return ++opening
+  return openings.start()
 }
 
 registerSignedInHolder(() => {
-  opening++
+  openings.drop()
   Object.assign(PageData, initialData())
   rebuild(PageData)
 })
@@ -152,27 +149,27 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
   useRebuild(PageData)
   const widget = new PublicWidget()
   // Before anything below reads the holder: each showing starts with no types, choice or photos.
-  const [openingId] = useState(openPageData)
+  const [opening] = useState(openPageData)
   const [form, setForm] = useState<RepairForm>(EMPTY_FORM)
-  // A ref, not state: a second tap in the same frame must already see the running request.
-  const canSubmit = useRef(true)
+  // A second tap in the same frame must already see the running request.
+  const submitting = useSingleFlight()
 
   useEffect(() => {
     void getRepairType(context).then((types) => {
-      if (types == null || openingId !== opening) return
+      if (types == null || !opening.isLatest()) return
       const { outdoor, indoor } = groupRepairTypes(types)
       PageData.repairOutRoomTypes.push(...outdoor)
       PageData.repairInRoomTypes.push(...indoor)
       rebuild(PageData)
     })
-  }, [context, openingId])
+  }, [context, opening])
 
   const setField = (key: keyof RepairForm, text: string) => setForm((held) => ({ ...held, [key]: text }))
 
   /** Empties the texts and photos; the type choice stays for the next request. */
   const emptyForm = () => {
     setForm(EMPTY_FORM)
-    if (openingId === opening) setRepairPhotos([])
+    if (opening.isLatest()) setRepairPhotos([])
   }
 
   const onPhotoTap = async () => {
@@ -184,7 +181,7 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
     if (file == null) return
     const answer = await CropPicture.uploadBehindLoader(context, file)
     const address = answer?.result
-    if (typeof address !== 'string' || address === '' || openingId !== opening) return
+    if (typeof address !== 'string' || address === '' || !opening.isLatest()) return
     setRepairPhotos([...PageData.rePairImgs, address])
   }
 
@@ -196,27 +193,23 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
     })
     // The photo that was pressed, wherever it stands now.
     const at = PageData.rePairImgs.indexOf(address)
-    if (chosen !== 0 || at < 0 || openingId !== opening) return
+    if (chosen !== 0 || at < 0 || !opening.isLatest()) return
     setRepairPhotos(PageData.rePairImgs.filter((_, index) => index !== at))
   }
 
   /** Sends the request; true when the server took it. */
-  const toRepair = async (): Promise<boolean> => {
-    canSubmit.current = false
-    try {
+  const toRepair = async (): Promise<boolean> =>
+    (await submitting(async () => {
       const answer = await new HttpUtil().getHttpResult({
         url: '/customer/CommunityWarranty/communityWarrantyMod',
         bodyData: repairBody(form, house?.houseId ?? null),
         context,
       })
       return answer != null
-    } finally {
-      canSubmit.current = true
-    }
-  }
+    })) === true
 
   const repairCheck = (): boolean => {
-    if (!canSubmit.current) return false
+    if (submitting.isRunning()) return false
     const problem = repairProblem(form)
     if (problem != null) context.toast(problem)
     return problem == null
@@ -229,7 +222,8 @@ export function PropertyHomeGuarantee({ house }: PropertyHomeGuaranteeProps) {
     void showSuccessDialog(context, emptyForm)
   }
 
-  const openRecords = () => context.navigator.push(CustomerRoute(<PropertyGuaranteeProcessingIn />, 5))
+  const openRecords = () =>
+    context.navigator.push(CustomerRoute(routePage('PropertyGuaranteeProcessingIn'), 5))
 
   if (house == null) return widget.getNoDataWidget()
 
@@ -313,7 +307,8 @@ function SuccessDialog({ emptyForm }: { emptyForm: () => void }) {
   const handle = useRouteHandle()
   const widget = new PublicWidget()
   const onButPress = async (index: number) => {
-    if (index === 0) await context.navigator.push(CustomerRoute(<PropertyGuaranteeProcessingIn />, 5))
+    if (index === 0)
+      await context.navigator.push(CustomerRoute(routePage('PropertyGuaranteeProcessingIn'), 5))
     if (!handle.isOpen) return
     handle.close()
     emptyForm()

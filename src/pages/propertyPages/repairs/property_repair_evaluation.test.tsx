@@ -17,7 +17,7 @@ import { pullUp } from '../testing/gestures'
 
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  PullToRefresh: (await import('../testing/gestures')).PullToRefreshStandIn,
+  PullToRefresh: (await import('../../../test/pullToRefresh')).PullToRefreshStandIn,
 }))
 
 const RATE = '/customer/CommunityWarranty/repairApplicationEvaluationFormMod'
@@ -179,7 +179,7 @@ describe('PropertyRepairEvaluation', () => {
     try {
       open()
       expect(counterText()).toBe('55')
-      fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }))
+      fireEvent.click(screen.getByRole('button', { name: 'pull to refresh' }))
       await act(async () => vi.advanceTimersByTime(PULL_MS))
       expect(counterText()).toBe('56')
       pullUp(document.querySelector('[data-counter-text]')!)

@@ -9,6 +9,7 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, useRouteHandle, type PageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { FooterText, PublicWidget } from '../../publicComponets/PublicWidget'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 
 export const STAR_COUNT = 5
 export const COMMENT_MAX_LENGTH = 120
@@ -82,7 +83,7 @@ export function PropertyRepairEvaluation({ propertyRepairRecordId }: PropertyRep
   const [state, setState] = useState<CounterTextState>({ counterText: '55' })
   const [pullUp, setPullUp] = useState<'idle' | 'pulling' | 'ready' | 'loading'>('idle')
   // One rating at a time: a tap while one is under way sends nothing.
-  const sending = useRef(false)
+  const sending = useSingleFlight()
   const pullStart = useRef<number | null>(null)
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])
 
@@ -97,12 +98,7 @@ export function PropertyRepairEvaluation({ propertyRepairRecordId }: PropertyRep
     })
 
   const toCommentRepair = async (score: number) => {
-    sending.current = true
-    try {
-      if (!(await commentRepair(context, propertyRepairRecordId, score + 1, comment))) return
-    } finally {
-      sending.current = false
-    }
+    if (!(await sending(() => commentRepair(context, propertyRepairRecordId, score + 1, comment)))) return
     const tapped = await widget.showPublicDilog(context, {
       title: EVALUATION_TEXTS.SUCCESS_TITLE,
       des: EVALUATION_TEXTS.SUCCESS_TEXT,
@@ -117,7 +113,7 @@ export function PropertyRepairEvaluation({ propertyRepairRecordId }: PropertyRep
       context.toast(EVALUATION_TEXTS.NO_SCORE)
       return
     }
-    if (sending.current) return
+    if (sending.isRunning()) return
     void toCommentRepair(score)
   }
 

@@ -5,7 +5,6 @@ import { CustomerRoute } from '../navigator/CustomerRoute'
 import { NavigatorHost } from '../navigator/NavigatorHost'
 import { StackNavigator } from '../navigator/StackNavigator'
 import type { PageContext } from '../navigator/types'
-import { PlaceholderPage } from '../PlaceholderPage'
 import { PageHeader } from './PageHeader'
 import { FAIL_RETRY, FAIL_TIPS, ListFailedView } from './ListFailedView'
 import { PublicWidget } from './PublicWidget'
@@ -172,22 +171,6 @@ describe('PublicWidget', () => {
       render(<PageHeader title="奖励" onBack={null} />)
       expect(screen.getByText('奖励').style.fontSize).toBe('18px')
       expect(screen.getByText('奖励').style.fontWeight).toBe('500')
-      expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
-    })
-  })
-
-  describe('PlaceholderPage', () => {
-    it('shows a page with its back arrow and what it was opened with', () => {
-      render(<PlaceholderPage title="店铺详情" lines={['门店编号 7']} />)
-      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument()
-      expect(screen.getByText('门店编号 7')).toBeInTheDocument()
-      expect(screen.getByText('该页面即将开放')).toBeInTheDocument()
-    })
-
-    it('shows a tab without a back arrow', () => {
-      render(<PlaceholderPage tab title="物业" />)
-      expect(document.querySelector('[data-placeholder="物业"]')).not.toBeNull()
-      expect(screen.getByText('物业功能即将开放')).toBeInTheDocument()
       expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
     })
   })

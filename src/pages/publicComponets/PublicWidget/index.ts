@@ -13,5 +13,6 @@ export {
 } from './refreshPieces'
 export { appBarBackButtonStyle, bareIconButtonStyle, tappableBackButtonStyle } from './appBarButton'
 export { ListFooter, type ListFooterProps } from './ListFooter'
+export { ListRows, type ListRowsProps } from './ListRows'
 export { PageHeader, type PageHeaderProps } from './PageHeader'
 export { FAIL_RETRY, FAIL_TIPS, ListFailedView, type ListFailedViewProps } from './ListFailedView'

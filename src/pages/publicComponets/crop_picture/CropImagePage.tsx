@@ -1,6 +1,8 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons'
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import Cropper, { type Area, type Point } from 'react-easy-crop'
+// Its style sheet as a file: the page's security policy refuses the <style> it would inject.
+import 'react-easy-crop/react-easy-crop.css'
 import { useRouteHandle } from '../navigator/RouteScope'
 import { bareIconButtonStyle } from '../PublicWidget'
 import type { CropArea, LoadedPicture } from './cropImage'
@@ -69,6 +71,7 @@ export function CropImagePage({ picture, aspect, circle, look }: CropImagePagePr
         onZoomChange={setZoom}
         onCropComplete={onCropComplete}
         style={{ mediaStyle }}
+        disableAutomaticStylesInjection
       />
     </div>
   )

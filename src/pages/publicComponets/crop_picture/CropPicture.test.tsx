@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { useEffect } from 'react'
 import { StoreState } from '../../../demain/StoreState'
 import { HttpUtil, type HttpAnswer } from '../../../myUtil/HttpUtil'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
-import { CustomerRoute } from '../navigator/CustomerRoute'
-import { NavigatorHost } from '../navigator/NavigatorHost'
-import { StackNavigator } from '../navigator/StackNavigator'
+import { type StackNavigator } from '../navigator/StackNavigator'
 import type { PageContext } from '../navigator/types'
 import type * as CropImage from './cropImage'
 import { ASPECT_PRESETS, aspectFor, cropToJpeg, loadPicture } from './cropImage'
 import { CropPicture } from './CropPicture'
+import { renderStack } from '../../../test/renderPage'
 
 // jsdom decodes no pictures: the decoder and the canvas are replaced, the steps around them are real.
 vi.mock('./cropImage', async (importOriginal) => {
@@ -48,9 +47,8 @@ beforeEach(() => {
   StoreState.resetAll()
   vi.clearAllMocks()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  navigator = new StackNavigator()
+  navigator = renderStack(<p>repair page</p>, 5)
   context = { navigator, toast: () => {} }
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>repair page</p>, 5)} />)
 })
 
 function openMenu(options?: Parameters<CropPicture['showBottomMenu']>[1]) {

@@ -14,6 +14,7 @@ import type { PageContext } from '../navigator/types'
 import { PublicWidget } from '../PublicWidget'
 import { CropImagePage } from './CropImagePage'
 import { aspectFor, cropToJpeg, loadPicture, type CropArea } from './cropImage'
+import { log } from '../../../myUtil/log'
 
 /** Where pictures go unless the page names its own (recognition) endpoint. */
 export const UPLOAD_PICTURE_URL = '/qvn/commons/file/uploadPicture'
@@ -154,7 +155,7 @@ function CropMenu({ picture, scale, tailor }: CropMenuProps) {
     step().then(
       (file) => handle.close(file),
       // The sheet stays for another try or "取消"; the step's own screens have said what they had to.
-      (error: unknown) => console.debug('选择图片失败', error),
+      (error: unknown) => log.debug('选择图片失败', error),
     )
   }
 

@@ -15,6 +15,7 @@ import { DEFAULT_MASK_CSS } from './PopRoute'
 import { NavigatorContext, RouteContext, useBackGuard } from './RouteScope'
 import { StackNavigator, type RouteView } from './StackNavigator'
 import { maskStyle, transitionStyle } from './transitions'
+import { VisibleScope } from '../pageVisible'
 import type { AppRoute } from './types'
 
 export type NavigatorHostProps = {
@@ -95,7 +96,12 @@ const RouteLayer = memo(function RouteLayer({ view }: { view: RouteView }) {
     // Only the top route takes taps and focus; one that is leaving takes nothing.
     inert: !active,
   }
-  const content = <RouteContext.Provider value={entry}>{entry.content}</RouteContext.Provider>
+  // A covered route's timers and animations rest until it is on top again.
+  const content = (
+    <RouteContext.Provider value={entry}>
+      <VisibleScope visible={!covered}>{entry.content}</VisibleScope>
+    </RouteContext.Provider>
+  )
 
   if (entry.route.type === 'popup') {
     const mask = entry.route.maskColor ?? DEFAULT_MASK_CSS

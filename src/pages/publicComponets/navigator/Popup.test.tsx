@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { setScreenSize } from '../../../myUtil/screen'
-import { CustomerRoute } from './CustomerRoute'
-import { NavigatorHost } from './NavigatorHost'
 import { Popup, type PopupProps } from './Popup'
 import { PopRoute } from './PopRoute'
-import { StackNavigator } from './StackNavigator'
+import { type StackNavigator } from './StackNavigator'
 import { LONG_PRESS_MS } from './useLongPress'
+import { renderStack } from '../../../test/renderPage'
 
 describe('Popup', () => {
   let navigator: StackNavigator
 
   beforeEach(() => {
     setScreenSize(375, 812)
-    navigator = new StackNavigator()
-    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>page</p>, 5)} />)
+    navigator = renderStack(<p>page</p>, 5)
   })
 
   function open(props: Partial<PopupProps> = {}) {

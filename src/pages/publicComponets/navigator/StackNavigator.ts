@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import type { AppRoute, Navigator, RouteHandle, RouteTransition } from './types'
+import { log } from '../../../myUtil/log'
 
 export const PAGE_DURATION_MS = 500
 export const POPUP_DURATION_MS = 300
@@ -232,7 +233,7 @@ export class StackNavigator implements Navigator {
 
   private popLast(): void {
     if (this.options.onPopLast != null) this.options.onPopLast()
-    else console.warn('navigator: the last route stays; replace it instead of closing it')
+    else log.warn('navigator: the last route stays; replace it instead of closing it')
   }
 
   private settleLater(entry: RouteEntry): void {

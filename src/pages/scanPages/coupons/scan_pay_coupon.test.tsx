@@ -5,10 +5,16 @@ import { Num, readJson, writeJson, type JsonObject, type Writable } from '../../
 import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
-import { deferred, fakePlatformServer, refusal, type Answer, type Received } from '../../../test/platformServer'
+import {
+  deferred,
+  fakePlatformServer,
+  refusal,
+  type Answer,
+  type Received,
+} from '../../../test/platformServer'
 import { renderPage } from '../../../test/renderPage'
 import { pretendLaidOut } from '../../homePages/testing/layout'
-import { CouponKind, couponInfoOf, type CouponInfo } from './CouponInfo'
+import { CouponKind, couponInfoOf, type CouponInfo } from '../../publicComponets/CouponInfo'
 import { PageData as ScanPayPageData } from '../scanPay/scan_pay'
 import { PageData, ScanPayCoupon } from './scan_pay_coupon'
 import { COUPON_LIST_URL, NO_COUPONS_AGAIN_TEXT, NO_COUPONS_TEXT } from './scan_pay_coupon_list'

@@ -9,14 +9,15 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
 import { PAGE_ORDER, PAGE_SIZE, pageQuery, type PageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { StoreList } from '../../homePages/discovery/StoreList'
+import { StoreList } from '../../publicComponets/StoreList'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { rebuild } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
-import { CouponKind, couponInfoOf } from './CouponInfo'
-import { COUPON_TABS, PageData, setChoice, tabKey } from './scan_pay_coupon'
+import { CouponKind, couponInfoOf } from '../../publicComponets/CouponInfo'
+import { COUPON_TABS, PageData, setChoice, tabKey } from './scanPayCouponData'
+import { log } from '../../../myUtil/log'
 
 type CouponRow = UserCouponInformation.Records
 
@@ -149,7 +150,7 @@ export function ScanPayCouponList({
 
   const onChoose = useCallback(
     (row: CouponRow, index: number) => {
-      console.debug('点击了券')
+      log.debug('点击了券')
       onOriginalPriceChanged(toggleChoice(kind, index, row))
     },
     [kind, onOriginalPriceChanged],

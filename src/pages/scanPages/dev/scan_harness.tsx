@@ -1,8 +1,7 @@
-// Demo build only ("?harness=scan"): the scan pages that the app does not lead to yet. With
-// "&orderId=990001" (an order from "/demo/scanPayOrder") it opens that order's payment result page
-// at once, so the page can be tried and measured before the amount screen leads to it; the scan tab
-// page, which the main frame never shows, opens from here too. Nothing of it is reachable from the app.
-import { useEffect, useRef, type CSSProperties } from 'react'
+// Demo build only ("?harness=scan"): the scan tab page, which the main frame never shows (its scan
+// item opens the scanner instead), for trying and measuring it. With "&orderId=990001" (an order
+// from "/demo/scanPayOrder") it also opens that order's payment result page at once.
+import { useEffect, type CSSProperties } from 'react'
 import { createRoot } from 'react-dom/client'
 import { ToastHost } from '../../../myUtil/Toast'
 import { installPlatform } from '../../../platform'
@@ -10,6 +9,7 @@ import { CustomerRoute } from '../../publicComponets/navigator/CustomerRoute'
 import { NavigatorHost } from '../../publicComponets/navigator/NavigatorHost'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { useOnce } from '../../publicComponets/useOnce'
 import { ScanHome } from '../scanPay/scan_home'
 import { ScanPayResult } from '../scanPay/scan_pay_result'
 import '../../../MyApp.css'
@@ -33,14 +33,13 @@ const widget = new PublicWidget()
 /** Opens the given order's result page at once; back from a page leads here. */
 function ScanHarness({ orderId }: { orderId: string | null }) {
   const context = usePageContext()
-  const opened = useRef(false)
+  const firstOpening = useOnce()
   const openResult = (id: string) =>
     void context.navigator.push(CustomerRoute(<ScanPayResult orderId={id} />, 5))
   const openTab = () => void context.navigator.push(CustomerRoute(<ScanHome />, 5))
 
   useEffect(() => {
-    if (opened.current || orderId == null) return
-    opened.current = true
+    if (orderId == null || !firstOpening()) return
     openResult(orderId)
   })
 

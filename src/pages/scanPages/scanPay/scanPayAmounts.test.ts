@@ -1,5 +1,5 @@
 import { Num, numText, writeJson } from '../../../myUtil/json'
-import { couponInfoOf, CouponKind, type CouponInfo } from '../coupons/CouponInfo'
+import { couponInfoOf, CouponKind, type CouponInfo } from '../../publicComponets/CouponInfo'
 import {
   AMOUNT_TEXT,
   PayChannel,

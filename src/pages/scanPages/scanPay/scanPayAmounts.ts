@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { Num, numText, numValue } from '../../../myUtil/json'
-import { CouponKind, type CouponInfo } from '../coupons/CouponInfo'
+import { CouponKind, type CouponInfo } from '../../publicComponets/CouponInfo'
+import { log } from '../../../myUtil/log'
 
 // The amount screen's arithmetic: the total and red-packet fields' change rules, a new coupon, the
 // channel choice, the pay checks and the pre-order body. Amounts keep whether they are integers or
@@ -150,7 +151,7 @@ export function onRedPacketChanged(fields: AmountFields, typed: string, context:
   if (!isAmountText(text)) return { fields }
   const t = orZero(readNumber(fields.total))
   const v = orZero(readNumber(text))
-  console.debug(`红包抵扣 ${numText(v)}`)
+  log.debug(`红包抵扣 ${numText(v)}`)
   if (numValue(t) === 0) return { fields: { ...fields, redPacket: '' }, toast: AMOUNT_TEXT.TOTAL_FIRST }
   const { balance, coupon } = context
   const d = [v, t, balance].reduce((least, n) => (less(n, least) ? n : least))
@@ -186,7 +187,7 @@ export function onCouponChanged(
     payCash = real(dec(payCash).minus(dec(deducted)))
   }
   const changed = settled({ ...fields, total, redPacket, payCash })
-  console.debug(`当前的参数 ${changed.total} ${changed.redPacket} ${numText(changed.payCash)}`)
+  log.debug(`当前的参数 ${changed.total} ${changed.redPacket} ${numText(changed.payCash)}`)
   return changed
 }
 

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { fakePlatformServer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
 import { ScanHome } from './scan_home'
+import { renderStack } from '../../../test/renderPage'
 
 const server = fakePlatformServer()
 
@@ -18,8 +18,7 @@ beforeEach(() => {
 })
 
 function mount() {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<ScanHome />, 0)} />)
+  const navigator = renderStack(<ScanHome />)
   return navigator
 }
 

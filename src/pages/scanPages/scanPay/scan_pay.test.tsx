@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StoreState } from '../../../demain/StoreState'
 import { CustomerInfo } from '../../../entity/personal/CustomerInfo'
 import { PayStoreInfo } from '../../../entity/scan_page/PayStoreInfo'
@@ -10,8 +10,8 @@ import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import type { ScanOutcome } from '../../../platform/scanner'
 import { deferred, fakePlatformServer, refusal, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
-import { newCouponInfo, type CouponInfo } from '../coupons/CouponInfo'
+import { CustomerRoute } from '../../publicComponets/navigator'
+import { newCouponInfo, type CouponInfo } from '../../publicComponets/CouponInfo'
 import {
   CLOSE_AFTER_FAILED_LOOKUP_MS,
   FOREIGN_CODE_TEXT,
@@ -23,6 +23,8 @@ import {
   checkQVNstore,
   type ScanPayProps,
 } from './scan_pay'
+import { renderStack } from '../../../test/renderPage'
+import { log } from '../../../myUtil/log'
 
 const PAY = generateMd5('qvn_customer')
 const STORE_STAFF = generateMd5('qvn_business_staff')
@@ -78,8 +80,7 @@ beforeEach(() => {
 
 /** The page over a page that says "below"; `closed` tells whether its push has resolved, and with what. */
 function open(props: ScanPayProps) {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>below</p>, 5)} />)
+  const navigator = renderStack(<p>below</p>, 5)
   const state = { closed: false, value: undefined as unknown }
   act(() => {
     void navigator.push(CustomerRoute(<ScanPay {...props} />, 0)).then((value) => {
@@ -310,18 +311,17 @@ describe('ScanPay', () => {
   })
 
   it('logs WeChat launch answers only while it is open', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const lines = log.capture()
     signIn(true)
     controls.scanner.queueText(`${PAY},34`)
     const { navigator, state } = open({ type: 1 })
     await settled(state)
     act(() => controls.wechat.deliverLaunchResponse({ errCode: 0, isSuccessful: true }))
-    expect(debug).toHaveBeenCalledWith('isSuccessful:true')
-    debug.mockClear()
+    expect(lines).toContain('isSuccessful:true')
     act(() => navigator.pop())
     await waitFor(() => expect(state.closed).toBe(true))
     act(() => controls.wechat.deliverLaunchResponse({ errCode: -1, isSuccessful: false }))
-    expect(debug).not.toHaveBeenCalledWith('isSuccessful:false')
+    expect(lines).not.toContain('isSuccessful:false')
   })
 
   it('forgets the store when it closes', async () => {

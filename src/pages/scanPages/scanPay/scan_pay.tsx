@@ -1,23 +1,26 @@
 import { DotLoading } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
-import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import { readRecord } from '../../../entity/readRecord'
 import { PayStoreInfo } from '../../../entity/scan_page/PayStoreInfo'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
 import { HttpUtil, generateMd5 } from '../../../myUtil/HttpUtil'
-import { numText, numValue, type Num } from '../../../myUtil/json'
+import { numText, numValue } from '../../../myUtil/json'
 import { MyScanUtil } from '../../../myUtil/MyScanUtil'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { platform } from '../../../platform/registry'
 import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../../publicComponets/navigator/types'
-import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
+import { useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
+import { ScanPayType } from '../../publicComponets/navigator/routeArguments'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import type { CouponInfo } from '../coupons/CouponInfo'
+import type { CouponInfo } from '../../publicComponets/CouponInfo'
+import { PageData } from './scanPayData'
+import { useOnce } from '../../publicComponets/useOnce'
 import { ScanPayAmount } from './scan_pay_amount'
+import { log } from '../../../myUtil/log'
 
 export const FOREIGN_CODE_TEXT = '请扫描Qovana商家二维码'
 export const STORE_MISMATCH_TEXT = '券和扫描的门店不匹配'
@@ -27,17 +30,7 @@ export const NO_PAY_PASS_BUTTONS = ['前往', '取消']
 export const CLOSE_AFTER_FAILED_LOOKUP_MS = 1000
 export const SCAN_IT_URL = '/customer/PackageVoucher/v2/getScanIt'
 
-/** Why the page is opened (`type`). */
-export const ScanPayType = {
-  /** The main frame's scan item: pay a store. */
-  PAY: 1,
-  /** Is the scanned store a gift-package coupon's store? */
-  GIFT_COUPON_CHECK: 4,
-  /** Pay a store with a single-item or cash coupon. */
-  COUPON_PAY: 5,
-  /** Is the scanned store a deal order's store? */
-  DEAL_ORDER_CHECK: 7,
-} as const
+export { ScanPayType }
 
 /** `useScanType`: what kind of merchant code was scanned. */
 export const ScanType = { PAYMENT_CODE: 1, STORE_STAFF: 2, PROPERTY_STAFF: 3 } as const
@@ -73,34 +66,7 @@ export interface MerchantCode {
   id: number | null
 }
 
-/**
- * The scan-to-pay page's data, read and written by the amount screen too. It outlives the page:
- * each opening sets its fields again (`pageInitDeal`), and `choosePayType` keeps the last choice.
- */
-export const PageData = createPageData({
-  /** The scanned store; null while scanning and loading, and once the page has closed. */
-  payStoreInfo: null as PayStoreInfo | null,
-  /** The scanned code's id; 0 once the store could not be loaded. */
-  storeId: null as number | null,
-  /** The property company of a property staff code. */
-  propertyId: null as number | null,
-  couponInfo: null as CouponInfo | null,
-  /** What is left to pay in cash. */
-  payCash: 0 as Num | number | null,
-  payTotalInputEnable: true,
-  /** The last total entered; 0 while none. */
-  payTotalAmount: 0 as Num | number,
-  /** 0 none, 1 WeChat, 2 Alipay. */
-  choosePayType: 0,
-  /** The pay password typed for the confirmation in progress. */
-  payPwd: null as string | null,
-})
-
-// The coupon and the typed password are the customer's own.
-registerSignedInHolder(() => {
-  PageData.couponInfo = null
-  PageData.payPwd = null
-})
+export { PageData }
 
 /** The fields each opening sets. */
 export function pageInitDeal(type: number, couponInfo: CouponInfo | null): void {
@@ -134,13 +100,12 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
   const rebuild = useRebuild(PageData)
   const [stage, setStage] = useState<Stage>(Stage.SCANNING)
   const [totalText, setTotalText] = useState('')
-  const started = useRef(false)
+  const firstStart = useOnce()
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
   const loadedStore = useRef<PayStoreInfo | null>(null)
 
   useEffect(() => {
-    if (started.current) return
-    started.current = true
+    if (!firstStart()) return
     const page: ScanPage = {
       context,
       isOpen: () => handle.isOpen,
@@ -162,7 +127,7 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
       showAmountScreen: () => setStage(Stage.PAYING),
     }
     void runScan(page, { type, storeId, couponInfo })
-  }, [context, handle, type, storeId, couponInfo])
+  }, [context, firstStart, handle, type, storeId, couponInfo])
 
   useEffect(() => {
     const pending = timers.current
@@ -179,7 +144,7 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
     () =>
       platform().wechat.onLaunchMiniProgramResponse((response) => {
         if (!handle.isOpen) return
-        console.debug(`isSuccessful:${response.isSuccessful}`)
+        log.debug(`isSuccessful:${response.isSuccessful}`)
         rebuild()
       }),
     [handle, rebuild],

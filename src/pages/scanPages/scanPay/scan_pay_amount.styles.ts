@@ -2,30 +2,8 @@ import type { CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import { sw } from '../../../myUtil/screen'
 
-export function headerStyle(): CSSProperties {
-  return {
-    padding: `${sw(20)}px 0`,
-    background: '#FFFFFF',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: sw(8),
-  }
-}
-
 export function bodyStyle(): CSSProperties {
   return { marginTop: sw(10), padding: `0 ${sw(16)}px ${sw(28)}px`, background: '#FFFFFF' }
-}
-
-export function rowStyle(): CSSProperties {
-  return {
-    minHeight: sw(52),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: sw(12),
-    borderBottom: '1px solid #F2F3F5',
-  }
 }
 
 export const rowButtonStyle: CSSProperties = {
@@ -51,34 +29,6 @@ export function fieldStyle(): CSSProperties {
     fontSize: sw(15),
     color: '#343434',
     background: 'transparent',
-  }
-}
-
-export const markButtonStyle: CSSProperties = {
-  width: 44,
-  height: 44,
-  marginRight: -12,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-}
-
-export function payButtonStyle(): CSSProperties {
-  return {
-    width: '100%',
-    height: sw(46),
-    marginTop: sw(32),
-    border: 'none',
-    borderRadius: sw(23),
-    background: Constant.THEAM_COLOR,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
   }
 }
 
@@ -136,17 +86,5 @@ export function confirmButtonStyle(): CSSProperties {
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-  }
-}
-
-export function loaderStyle(): CSSProperties {
-  return {
-    width: sw(300),
-    height: sw(200),
-    borderRadius: sw(8),
-    background: 'rgba(0, 0, 0, 0.75)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Constant as RealConstant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { CustomerInfo } from '../../../entity/personal/CustomerInfo'
@@ -9,11 +9,13 @@ import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, refusal, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute } from '../../publicComponets/navigator'
 import { ALIPAY_MISSING_TEXT, WECHAT_MISSING_TEXT } from '../../publicComponets/payHandOver'
 import { PageData, SCAN_IT_URL, ScanPay } from './scan_pay'
 import { LOADING_TEXT, OFFLINE_PRE_ORDER_URL } from './scan_pay_amount'
 import { PAY_RESULT_URL } from './scan_pay_result'
+import { renderStack } from '../../../test/renderPage'
+import { log } from '../../../myUtil/log'
 
 vi.mock('../../../config/Constant', async (original) => {
   const { Constant } = await original<{ Constant: typeof RealConstant }>()
@@ -73,17 +75,12 @@ beforeEach(() => {
   server.on(PAY_RESULT_URL, () => ({ orderStatus: 1 }))
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(String(text)))
-  logged = []
-  for (const level of ['debug', 'info', 'log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(
-      (...args: unknown[]) => void logged.push(args.map(String).join(' ')),
-    )
+  logged = log.capture()
 })
 
 /** The amount screen of a type-1 opening over a page that says "below". */
 async function openAmountScreen() {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>below</p>, 5)} />)
+  const navigator = renderStack(<p>below</p>, 5)
   const state = { closed: false, value: 'open' as unknown }
   controls.scanner.queueText(`${PAY},3`)
   act(() => {
@@ -117,7 +114,8 @@ async function typeOnKeypad(digits: string) {
   const keys = () => [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
   for (const label of [...digits, '确定']) {
     await waitFor(() => expect(keys().some((key) => key.textContent === label)).toBe(true))
-    fireEvent.click(keys().find((key) => key.textContent === label)!)
+    // The payment goes on from a key (the sixth digit already): its next steps land inside act.
+    await act(async () => fireEvent.click(keys().find((key) => key.textContent === label)!))
   }
 }
 

@@ -1,9 +1,7 @@
-import { useRef, useState, type ChangeEvent } from 'react'
+import { useState, type ChangeEvent } from 'react'
 import { StoreState } from '../../../demain/StoreState'
-import { readRecord } from '../../../entity/readRecord'
 import type { PayStoreInfo } from '../../../entity/scan_page/PayStoreInfo'
 import { PreOrderResponse } from '../../../entity/scan_page/PreOrderResponse'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, writeJson } from '../../../myUtil/json'
 import {
   allowOnly,
@@ -12,24 +10,20 @@ import {
   MoneyTextInputFormatter,
   type TextInputFormatter,
 } from '../../../myUtil/MoneyTextInputFormatter'
-import { lazyPage } from '../../publicComponets/lazyPage'
-import { showPayKeyboard } from '../../publicComponets/main_keyboard'
 import {
   CustomerRoute,
   Popup,
   PopRoute,
-  pushHeld,
   usePageContext,
   useRouteHandle,
-  type PageContext,
   type RouteHandle,
 } from '../../publicComponets/navigator'
 import { useRebuild } from '../../publicComponets/pageData'
-import { toPay, type PayOnward } from '../../publicComponets/payHandOver'
-import { PublicWidget } from '../../publicComponets/PublicWidget'
-import type { CouponInfo } from '../coupons/CouponInfo'
-import { PageData } from './scan_pay'
-import { loaderStyle } from './scan_pay_amount.styles'
+import type { PayOnward } from '../../publicComponets/payHandOver'
+import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
+import type { CouponInfo } from '../../publicComponets/CouponInfo'
+import { PageData } from './scanPayData'
+import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { ConfirmPay } from './scan_pay_amount_confirm'
 import { fieldsOf, keepFields, keepPayPwd, takeCoupon, type FieldTexts } from './scan_pay_amount_fields'
 import { AmountForm, getStoreHeader } from './scan_pay_amount_form'
@@ -43,15 +37,14 @@ import {
   type AmountContext,
   type RuleOutcome,
 } from './scanPayAmounts'
-
-const ScanPayCoupon = lazyPage(() => import('../coupons/scan_pay_coupon'), 'ScanPayCoupon')
-const ScanPayResult = lazyPage(() => import('./scan_pay_result'), 'ScanPayResult')
+import { routePage } from '../../publicComponets/navigator/routeNames'
+import { log } from '../../../myUtil/log'
 
 export { REFUND_NOTICE } from './scan_pay_amount_confirm'
 export { RED_PACKET_HINT } from './scan_pay_amount_form'
 
 export const OFFLINE_PRE_ORDER_URL = '/customer/pay/offlinePreOrder'
-export const LOADING_TEXT = '正在疯狂加载中...'
+export { LOADING_TEXT } from '../../publicComponets/preOrderAndPay'
 /** The confirm pop-up's mask: near-black at alpha 0x87. */
 const CONFIRM_MASK = 0x87000000
 
@@ -76,8 +69,6 @@ export type ScanPayAmountProps = {
   totalText: string
 }
 
-const widget = new PublicWidget()
-
 /**
  * The amount screen of the scan-to-pay page: the total, red packets, a coupon and the channel, then
  * "付款", the confirm pop-up, the pre-order and the hand-over to WeChat or Alipay.
@@ -90,9 +81,9 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
   // The two fields' texts (the page's text controllers).
   const [texts] = useState<FieldTexts>(() => ({ total: totalText, redPacket: '' }))
   // One confirm pop-up, one coupon page and one confirmation at a time.
-  const confirmOpen = useRef(false)
-  const couponOpen = useRef(false)
-  const confirming = useRef(false)
+  const confirmOpen = useSingleFlight()
+  const couponOpen = useSingleFlight()
+  const confirming = useSingleFlight()
 
   /** C: without a wallet record there are no red packets to deduct. */
   const balance = StoreState.userAmount?.cannotCashout ?? Num.int(0)
@@ -118,87 +109,57 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
   /** The coupon page's "确认使用": the new coupon (or none) replaces the one in use. */
   const couponChanged = (next: CouponInfo | null) => takeCoupon(texts, next)
 
-  const openCoupons = async () => {
-    if (couponOpen.current) return
-    couponOpen.current = true
-    try {
-      await context.navigator.push(
+  const openCoupons = () =>
+    couponOpen(() =>
+      context.navigator.push(
         CustomerRoute(
-          <ScanPayCoupon storeId={payStoreInfo.couponId ?? 0} onCouponChanged={couponChanged} />,
+          routePage('ScanPayCoupon', { storeId: payStoreInfo.couponId ?? 0, onCouponChanged: couponChanged }),
           5,
         ),
-      )
-    } finally {
-      couponOpen.current = false
-    }
-  }
-
-  const toPreOrder = async (dialog: RouteHandle) => {
-    const loader = openLoader(context)
-    const answer = await new HttpUtil().getHttpResult({
-      url: OFFLINE_PRE_ORDER_URL,
-      bodyData: {
-        ...preOrderBody(fields(), PageData.couponInfo, PageData.storeId, PageData.payPwd, Date.now()),
-      },
-      context,
-    })
-    loader.close()
-    // Without an answer the client has said why; the confirm pop-up stays for another try.
-    if (answer == null) return
-    const preOrder = readRecord(() => PreOrderResponse.fromJson(answer.data.result))
-    if (preOrder?.orderId == null) return
-    if (preOrder.pullPay === true && preOrder.preOrderId == null) return
-    console.debug(writeJson(PreOrderResponse.toJson(preOrder)))
-    const road = await toPay(
-      context,
-      {
-        type: preOrder.type,
-        payUid: preOrder.payUid,
-        pullPay: preOrder.pullPay,
-        orderId: String(preOrder.orderId),
-        preOrderId: String(preOrder.preOrderId ?? ''),
-      },
-      {
-        routesClosed: NOTHING_POPPED,
-        resultPage: (orderId) => <ScanPayResult orderId={orderId} />,
-        payingRoute: page,
-      },
+      ),
     )
-    if (road == null) return
-    // The result page is on its way: the pop-up and this page go, whatever else lies above.
-    dialog.close()
-    page.close()
-  }
 
   /** "确认付款": the pay password when nothing is paid in cash, then the pre-order; once at a time. */
-  const confirm = async (dialog: RouteHandle) => {
-    if (confirming.current) return
-    confirming.current = true
-    try {
-      let payPwd: string | null = null
-      if (needsPayPassword(fields())) {
-        const typed = await showPayKeyboard(context)
-        if (typed == null || !dialog.isOpen) return
-        payPwd = typed
-      }
-      keepPayPwd(payPwd)
-      await toPreOrder(dialog)
-    } finally {
-      confirming.current = false
-    }
-  }
+  const confirm = (dialog: RouteHandle) =>
+    confirming(async () => {
+      const road = await preOrderAndPay(context, {
+        url: OFFLINE_PRE_ORDER_URL,
+        body: (payPwd) => {
+          keepPayPwd(payPwd)
+          return {
+            ...preOrderBody(fields(), PageData.couponInfo, PageData.storeId, PageData.payPwd, Date.now()),
+          }
+        },
+        read: (result) => {
+          const preOrder = PreOrderResponse.fromJson(result)
+          log.debug(writeJson(PreOrderResponse.toJson(preOrder)))
+          return preOrder
+        },
+        ...(needsPayPassword(fields()) ? { payPasswordFor: dialog } : {}),
+        loaderLook: PAY_LOADER_LOOK.DARK,
+        onward: {
+          routesClosed: NOTHING_POPPED,
+          resultPage: (orderId) => routePage('ScanPayResult', { orderId }),
+          payingRoute: page,
+        },
+      })
+      // Without an answer the client has said why; the confirm pop-up stays for another try.
+      if (road == null) return
+      // The result page is on its way: the pop-up and this page go, whatever else lies above.
+      dialog.close()
+      page.close()
+    })
 
   /** "付款": the pay checks, then the confirm pop-up. */
   const getAniu = async () => {
-    if (confirmOpen.current) return
+    if (confirmOpen.isRunning()) return
     const refusal = payCheck(fields(), PageData.couponInfo)
     if (refusal != null) {
       context.toast(refusal)
       return
     }
-    confirmOpen.current = true
-    try {
-      await context.navigator.push(
+    await confirmOpen(() =>
+      context.navigator.push(
         PopRoute(
           <Popup
             child={<ConfirmPay fields={fields()} onConfirm={(dialog) => void confirm(dialog)} />}
@@ -208,10 +169,8 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
           />,
           CONFIRM_MASK,
         ),
-      )
-    } finally {
-      confirmOpen.current = false
-    }
+      ),
+    )
   }
 
   return (
@@ -228,18 +187,5 @@ export function ScanPayAmount({ payStoreInfo, totalText }: ScanPayAmountProps) {
         getAniu={getAniu}
       />
     </div>
-  )
-}
-
-/** The loader over the page while the pre-order runs; a tap outside does not close it. */
-function openLoader(context: PageContext): RouteHandle {
-  const box = (
-    <div role="status" aria-label={LOADING_TEXT} style={loaderStyle()}>
-      {widget.getSomeText(LOADING_TEXT, 16, 600, '#FFFFFF')}
-    </div>
-  )
-  return pushHeld(
-    context.navigator,
-    PopRoute(<Popup child={box} left={38} bottom={300} dismissOnTapOutside={false} />),
   )
 }

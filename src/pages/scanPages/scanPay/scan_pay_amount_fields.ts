@@ -1,6 +1,6 @@
-import type { CouponInfo } from '../coupons/CouponInfo'
+import type { CouponInfo } from '../../publicComponets/CouponInfo'
 import { rebuild } from '../../publicComponets/pageData'
-import { PageData } from './scan_pay'
+import { PageData } from './scanPayData'
 import { onCouponChanged, type AmountFields } from './scanPayAmounts'
 
 /** The two fields' texts, as their text controllers hold them. */

@@ -8,18 +8,11 @@ import { STORE_LOGO_PLACEHOLDER } from '../../../config/pictures'
 import type { PayStoreInfo } from '../../../entity/scan_page/PayStoreInfo'
 import { numText, type Num } from '../../../myUtil/json'
 import { sw } from '../../../myUtil/screen'
+import type { CouponInfo } from '../../publicComponets/CouponInfo'
+import { payButtonStyle, payHeaderStyle, payMarkButtonStyle, payRowStyle } from '../../publicComponets/payPageStyles'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import type { CouponInfo } from '../coupons/CouponInfo'
-import { PageData } from './scan_pay'
-import {
-  bodyStyle,
-  fieldStyle,
-  headerStyle,
-  markButtonStyle,
-  payButtonStyle,
-  rowButtonStyle,
-  rowStyle,
-} from './scan_pay_amount.styles'
+import { PageData } from './scanPayData'
+import { bodyStyle, fieldStyle, rowButtonStyle } from './scan_pay_amount.styles'
 import type { FieldTexts } from './scan_pay_amount_fields'
 import { couponRowText, giftDeduction, PayChannel } from './scanPayAmounts'
 
@@ -29,7 +22,7 @@ const widget = new PublicWidget()
 
 /** The store that is paid: its logo (or the placeholder) and its name. */
 export const getStoreHeader = (payStoreInfo: PayStoreInfo) => (
-  <section style={headerStyle()}>
+  <section style={payHeaderStyle()}>
     <img
       src={payStoreInfo.storeLogo || STORE_LOGO_PLACEHOLDER}
       alt=""
@@ -52,7 +45,7 @@ export type AmountFormProps = {
   onTotalInput: (event: ChangeEvent<HTMLInputElement>) => void
   onRedPacketInput: (event: ChangeEvent<HTMLInputElement>) => void
   chooseChannel: (channel: number) => void
-  openCoupons: () => Promise<void>
+  openCoupons: () => Promise<unknown>
   /** "付款". */
   getAniu: () => Promise<void>
 }
@@ -69,7 +62,7 @@ export function AmountForm({
   getAniu,
 }: AmountFormProps) {
   const getRow = (label: string, value: ReactNode, extra?: CSSProperties) => (
-    <div style={{ ...rowStyle(), ...extra }}>
+    <div style={{ ...payRowStyle(), ...extra }}>
       {widget.getSomeText(label, 14, 400, '#343434')}
       {value}
     </div>
@@ -83,7 +76,7 @@ export function AmountForm({
         role="radio"
         aria-checked={chosen}
         aria-label={label}
-        style={markButtonStyle}
+        style={payMarkButtonStyle}
         onClick={() => chooseChannel(channel)}
       >
         <img alt="" src={chosen ? markOnPicture : markOffPicture} style={{ width: sw(20), height: sw(20) }} />
@@ -92,7 +85,7 @@ export function AmountForm({
   }
 
   const getChannel = (picture: string, label: string, channel: number) => (
-    <div style={rowStyle()}>
+    <div style={payRowStyle()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}>
         <img alt="" src={picture} style={{ width: sw(26), height: sw(26) }} />
         {widget.getSomeText(label, 14, 400, '#343434')}
@@ -134,7 +127,7 @@ export function AmountForm({
           {widget.getSomeText(`¥${numText(PageData.payCash ?? 0)}`, 22, 600, '#F5222D')}
         </span>,
       )}
-      <button type="button" style={{ ...rowStyle(), ...rowButtonStyle }} onClick={() => void openCoupons()}>
+      <button type="button" style={{ ...payRowStyle(), ...rowButtonStyle }} onClick={() => void openCoupons()}>
         {widget.getSomeText('选择优惠券', 14, 400, '#343434')}
         <span style={{ display: 'flex', alignItems: 'center', gap: sw(4) }} data-testid="coupon-row">
           {widget.getSomeText(couponRowText(coupon), 14, 400, coupon == null ? '#939699' : '#343434')}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { StoreState } from '../../../demain/StoreState'
 import { Num, type Writable } from '../../../myUtil/json'
 import { setScreenSize } from '../../../myUtil/screen'
@@ -6,8 +6,8 @@ import { Toast } from '../../../myUtil/Toast'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { deferred, fakePlatformServer, fault, refusal, type Answer } from '../../../test/platformServer'
-import { CustomerRoute, NavigatorHost, StackNavigator } from '../../publicComponets/navigator'
-import { PaySuccessInfo } from './PaySuccessInfo'
+import { CustomerRoute, StackNavigator } from '../../publicComponets/navigator'
+import { PaySuccessInfo } from '../../../entity/scan_page/PaySuccessInfo'
 import {
   PAYING_TEXT,
   PAY_RESULT_URL,
@@ -17,6 +17,7 @@ import {
   ScanPayResult,
   rewardText,
 } from './scan_pay_result'
+import { renderStack } from '../../../test/renderPage'
 
 const WALLET = '/customer/personal/getUserAmount'
 const TICK = POLL_MS.PAY_RESULT
@@ -77,8 +78,7 @@ async function wait(ms: number) {
 }
 
 function open(orderId = '990001') {
-  const navigator = new StackNavigator()
-  render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>below</p>, 5)} />)
+  const navigator = renderStack(<p>below</p>, 5)
   act(() => void navigator.push(CustomerRoute(<ScanPayResult orderId={orderId} />, 5)))
   return navigator
 }

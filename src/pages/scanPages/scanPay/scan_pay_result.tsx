@@ -1,20 +1,24 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useEffect, useState, type CSSProperties } from 'react'
+import type { CSSProperties } from 'react'
 import paySuccessImage from '../../../assets/images/paySuccess@3x.png'
 import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
-import { readRecord } from '../../../entity/readRecord'
-import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numText } from '../../../myUtil/json'
 import { sw } from '../../../myUtil/screen'
 import { getUserAmount } from '../../../myUtil/UserAmountUtil'
 import { usePageContext, useRouteHandle } from '../../publicComponets/navigator/RouteScope'
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { createPageData, useRebuild, useRunOnOpen } from '../../publicComponets/pageData'
+import { getPayResult } from '../../publicComponets/payRequests'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { PayOrderStatus, PaySuccessInfo, isFinalPayStatus } from './PaySuccessInfo'
+import { ResultPoller, useResultPoller } from '../../publicComponets/resultPoller'
+import {
+  PayOrderStatus,
+  type PaySuccessInfo,
+  isFinalPayStatus,
+} from '../../../entity/scan_page/PaySuccessInfo'
 
-export const PAY_RESULT_URL = '/customer/pay/getPayResult'
+export { PAY_RESULT_URL } from '../../publicComponets/payRequests'
 export const PAYING_TEXT = '订单支付中,请耐心等待...'
 export const PAY_STATUS_TEXT = { PAID: '支付成功', FAILED: '支付失败', OTHER: '支付超时' } as const
 export const POLL_MS = {
@@ -49,9 +53,7 @@ export function ScanPayResult({ orderId }: ScanPayResultProps) {
     PageData.paySuccessInfo = null
   })
   const rebuild = useRebuild(PageData)
-  const [polling] = useState(() => new PayResultPolling(context, orderId, () => handle.isOpen, rebuild))
-
-  useEffect(() => polling.start(), [polling])
+  const polling = useResultPoller(() => new PayResultPolling(context, orderId, () => handle.isOpen, rebuild))
 
   const getHeader = () =>
     widget.getPublicAppBar(context, '#FFFFFF', { title: widget.getSomeText('支付结果', 20, 500, '#000000') })
@@ -113,86 +115,29 @@ export function rewardText(info: PaySuccessInfo): string {
   return `获得物业红包${numText(Num.real(info.consumeUserObtainCurrencyNum ?? 0))}元`
 }
 
-/** The order's state, or null when the client gave no answer; undefined when the answer cannot be read. */
-async function getPayResult(
-  context: PageContext,
-  orderId: string,
-): Promise<PaySuccessInfo | null | undefined> {
-  const answer = await new HttpUtil().getHttpResult({
-    url: PAY_RESULT_URL,
-    parseData: { orderId },
-    bodyData: {},
-    context,
-  })
-  if (answer == null) return null
-  return readRecord(() => PaySuccessInfo.fromJson(answer.data.result)) ?? undefined
-}
-
 /**
  * The result queries of one opening. Each tick asks without waiting for the last answer; an answer
  * is shown only when no later query has been answered yet, and a final status stays shown: neither
  * a failed query nor a late "still paying" answer takes it back.
  */
-export class PayResultPolling {
-  /** Set by the first final status and when the page closes; the tick after it is the last. */
-  private stopped = false
-  private asked = 0
-  private shown = 0
-  private readonly pulls = new Set<ReturnType<typeof setTimeout>>()
-
-  constructor(
-    private readonly context: PageContext,
-    private readonly orderId: string,
-    private readonly isOpen: () => boolean,
-    private readonly onAnswer: () => void,
-  ) {}
-
-  /** Starts the ticks; gives the routine that ends them when the page closes. */
-  start(): () => void {
-    const timer = setInterval(() => {
-      if (this.stopped || !this.isOpen()) clearInterval(timer)
-      if (!this.isOpen()) return
-      void this.poll()
-    }, POLL_MS.PAY_RESULT)
-    return () => {
-      this.stopped = true
-      clearInterval(timer)
-      for (const pull of this.pulls) clearTimeout(pull)
-      this.pulls.clear()
-    }
-  }
-
-  /**
-   * A pull to refresh: one query after a second's wait, also once the ticks have stopped (they do
-   * not start again). Resolves when the query leaves, so the indicator ends before the answer.
-   */
-  pull(): Promise<void> {
-    return new Promise<void>((done) => {
-      const pull = setTimeout(() => {
-        this.pulls.delete(pull)
-        if (this.isOpen()) void this.poll()
-        done()
-      }, POLL_MS.PULL_WAIT)
-      this.pulls.add(pull)
+export class PayResultPolling extends ResultPoller<PaySuccessInfo | null> {
+  constructor(context: PageContext, orderId: string, isOpen: () => boolean, onAnswer: () => void) {
+    super({
+      intervalMs: POLL_MS.PAY_RESULT,
+      pullWaitMs: POLL_MS.PULL_WAIT,
+      askOnceMoreAfterFinal: true,
+      isOpen,
+      ask: () => getPayResult(context, orderId),
+      isFinal: (info) => info != null && isFinalPayStatus(info.orderStatus),
+      take: (info) => {
+        if (!isOpen()) return
+        const held = PageData.paySuccessInfo
+        const keepFinal = held != null && isFinalPayStatus(held.orderStatus)
+        if ((info != null && isFinalPayStatus(info.orderStatus)) || !keepFinal) PageData.paySuccessInfo = info
+        void getUserAmount(context)
+        onAnswer()
+      },
     })
-  }
-
-  /** One query; its answer is applied unless the page has closed or a later query was answered first. */
-  async poll(): Promise<void> {
-    const asked = ++this.asked
-    const info = await getPayResult(this.context, this.orderId)
-    if (!this.isOpen() || info === undefined || asked < this.shown) return
-    this.shown = asked
-    const held = PageData.paySuccessInfo
-    const keepFinal = held != null && isFinalPayStatus(held.orderStatus)
-    if (info != null && isFinalPayStatus(info.orderStatus)) {
-      this.stopped = true
-      PageData.paySuccessInfo = info
-    } else if (!keepFinal) {
-      PageData.paySuccessInfo = info
-    }
-    void getUserAmount(this.context)
-    this.onAnswer()
   }
 }
 

@@ -1,5 +1,5 @@
-import type { UserCouponInformation } from '../../../entity/personal/UserCouponInformation'
-import type { Num } from '../../../myUtil/json'
+import type { UserCouponInformation } from '../../entity/personal/UserCouponInformation'
+import type { Num } from '../../myUtil/json'
 
 /** `CouponInfo.couponType`: the kinds of coupon a scan payment can use. */
 export const CouponKind = { GIFT_PACKAGE: 1, SINGLE_ITEM: 2, CASH: 3 } as const

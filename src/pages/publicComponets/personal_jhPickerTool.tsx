@@ -1,13 +1,16 @@
 import { DatePickerView } from 'antd-mobile'
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react'
-import { Constant } from '../../../config/Constant'
-import { sh, sw } from '../../../myUtil/screen'
-import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { Popup } from '../../publicComponets/navigator/Popup'
-import { PopRoute } from '../../publicComponets/navigator/PopRoute'
-import { useRouteHandle } from '../../publicComponets/navigator/RouteScope'
-import type { PageContext } from '../../../myUtil/PageContext'
+import { Constant } from '../../config/Constant'
+import { pickerDateTimeText } from '../../myUtil/dates'
+import { sh, sw } from '../../myUtil/screen'
+import { FixedSizeText } from './FixedSizeText'
+import { Popup } from './navigator/Popup'
+import { PopRoute } from './navigator/PopRoute'
+import { useRouteHandle } from './navigator/RouteScope'
+import type { PageContext } from '../../myUtil/PageContext'
 import './personal_jhPickerTool.css'
+import { useOnce } from './useOnce'
+import { log } from '../../myUtil/log'
 
 /** The picker's modes; it always works in year-month. */
 export const DateType = { YM: 'DateType.YM' } as const
@@ -80,8 +83,8 @@ export class JhPickerTool {
    * calls of `clickCallback`: (year, date text), then (month without a leading zero, date text).
    */
   static showDatePicker(context: PageContext, clickCallback: PickerCallback, value: Date): void {
-    console.debug('当前的val')
-    console.debug(String(value))
+    log.debug('当前的val')
+    log.debug(String(value))
     const adapter = new DatePickerAdapter(value)
     JhPickerTool.openModalPicker(context, adapter, () => {
       const picked = adapter.value
@@ -111,12 +114,7 @@ export class JhPickerTool {
 }
 
 /** yyyy-MM-dd HH:mm:ss.SSS in local time: 2024-03-01 00:00:00.000. */
-export function dateTimeText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  const year = String(date.getFullYear()).padStart(4, '0')
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  return `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`
-}
+export const dateTimeText = pickerDateTimeText
 
 function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
@@ -131,13 +129,12 @@ type MonthPickerSheetProps = {
 function MonthPickerSheet({ adapter, onConfirm }: MonthPickerSheetProps) {
   const handle = useRouteHandle()
   const [value, setValue] = useState(() => adapter.value)
-  const confirmed = useRef(false)
+  const firstConfirm = useOnce()
   const dragFrom = useRef<number | null>(null)
 
   const confirm = () => {
     // A second tap while the sheet slides away must not report the pick again.
-    if (confirmed.current) return
-    confirmed.current = true
+    if (!firstConfirm()) return
     onConfirm(adapter, adapter.selectedPositions())
     handle.close()
   }

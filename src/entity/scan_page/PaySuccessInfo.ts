@@ -1,4 +1,4 @@
-import { doubleFromText, int, record, str, type RecordOf } from '../../../entity/schema'
+import { doubleFromText, int, record, str, type RecordOf } from '../schema'
 
 /** The server's payment order states, as "orderStatus" carries them. */
 export const PayOrderStatus = { PAYING: 1, PAID: 2, FAILED: 3, TIMED_OUT: 4 } as const

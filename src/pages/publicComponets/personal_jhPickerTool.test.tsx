@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { renderPage } from '../../../test/renderPage'
-import { usePageContext } from '../../publicComponets/navigator'
-import type { StackNavigator } from '../../publicComponets/navigator'
+import { renderPage } from '../../test/renderPage'
+import { usePageContext } from './navigator'
+import type { StackNavigator } from './navigator'
 import { DatePickerAdapter, dateTimeText, JhPickerTool, type PickerCallback } from './personal_jhPickerTool'
 
 /** A page whose button opens the picker on `initial`; the calls land in `calls`. */

@@ -1,5 +1,5 @@
-import { readJson, writeJson } from '../../../myUtil/json'
-import { RecordReadError } from '../../../entity/schema'
+import { readJson, writeJson } from '../../myUtil/json'
+import { RecordReadError } from '../schema'
 import { isFinalPayStatus, PaySuccessInfo } from './PaySuccessInfo'
 
 const read = (text: string) => PaySuccessInfo.fromJson(readJson(text))

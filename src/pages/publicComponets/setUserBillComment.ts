@@ -1,6 +1,6 @@
-import { HttpUtil } from '../../../myUtil/HttpUtil'
-import type { Num } from '../../../myUtil/json'
-import type { PageContext } from '../../../myUtil/PageContext'
+import { HttpUtil } from '../../myUtil/HttpUtil'
+import type { Num } from '../../myUtil/json'
+import type { PageContext } from '../../myUtil/PageContext'
 
 /** A customer's review of a bill: a deal order's (its `billId`) or any other bill's. */
 export interface BillComment {

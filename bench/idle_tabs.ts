@@ -1,0 +1,48 @@
+// What a frame at rest costs: signed in at a 4x CPU slow-down, each tab shown in turn and left alone,
+// then the me tab under the pushed settings page: main-thread busy time per second of each window.
+// Run with `npm run bench` (scripts/bench.sh).
+import type { CDPSession, Page } from '@playwright/test'
+import { mainThreadMs, round, runBench, type Figures } from './lib'
+
+const CPU_SLOWDOWN = 4
+const IDLE_MS = 5_000
+/** After a tap: the tab's first requests and pictures come in. */
+const SETTLE_MS = 2_000
+
+const TABS: [label: string, testId: string, name: string][] = [
+  ['首页', 'business-home', 'home'],
+  ['物业', 'property-home', 'property'],
+  ['奖励', 'team-home', 'rewards'],
+  ['个人', 'personal-home', 'me'],
+]
+
+async function busyPerSecond(page: Page, cdp: CDPSession): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS)
+  const before = await mainThreadMs(cdp)
+  await page.waitForTimeout(IDLE_MS)
+  const after = await mainThreadMs(cdp)
+  return round((after.tasks - before.tasks) / (IDLE_MS / 1000), 1)
+}
+
+await runBench({
+  title: 'tabs and pages at rest, 4x CPU',
+  about:
+    `signed in, 375 x 812, CPU slowed ${CPU_SLOWDOWN}x: each tab shown, ${SETTLE_MS / 1000} s to settle, then ` +
+    `${IDLE_MS / 1000} s untouched; then the me tab under the pushed settings page; main-thread time ` +
+    "(Chromium's TaskDuration) per second of each window",
+  cpuSlowdown: CPU_SLOWDOWN,
+  async run({ page, cdp }) {
+    const nav = page.getByRole('navigation')
+    await nav.waitFor({ timeout: 30_000 })
+    const figures: Figures = {}
+    for (const [label, testId, name] of TABS) {
+      await nav.getByRole('button', { name: label }).click()
+      await page.getByTestId(testId).waitFor({ timeout: 20_000 })
+      figures[`idle ${name} tab (ms per s)`] = await busyPerSecond(page, cdp)
+    }
+    await page.getByTestId('personal-home').getByRole('button', { name: '设置', exact: true }).click()
+    await page.getByRole('button', { name: '退出登录' }).waitFor({ timeout: 20_000 })
+    figures['idle behind a pushed page (ms per s)'] = await busyPerSecond(page, cdp)
+    return figures
+  },
+})

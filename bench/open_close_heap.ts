@@ -1,0 +1,78 @@
+// Whether pushed pages leave anything behind: a store page (from the 美食 list) and the settings page
+// (from the me tab) each opened and closed 60 times; the JS heap after a forced collection after 20
+// and after 60 cycles, and the DOM elements then. Run with `npm run bench` (scripts/bench.sh).
+import type { CDPSession, Page } from '@playwright/test'
+import { domElements, heapMb, round, runBench, type Figures } from './lib'
+
+const CYCLES = 60
+const FIRST = 20
+
+const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
+
+async function cycles(
+  page: Page,
+  cdp: CDPSession,
+  name: string,
+  open: () => Promise<void>,
+  figures: Figures,
+): Promise<void> {
+  const routes = await page.locator('[data-route]').count()
+  for (let cycle = 1; cycle <= CYCLES; cycle++) {
+    await open()
+    await page.goBack()
+    await page.waitForFunction((count) => document.querySelectorAll('[data-route]').length === count, routes)
+    if (cycle === FIRST) figures[`${name}: heap after ${FIRST} (MB)`] = await heapMb(cdp)
+  }
+  const after = await heapMb(cdp)
+  figures[`${name}: heap after ${CYCLES} (MB)`] = after
+  figures[`${name}: growth ${FIRST} to ${CYCLES} (%)`] = round(
+    ((after - figures[`${name}: heap after ${FIRST} (MB)`]) / figures[`${name}: heap after ${FIRST} (MB)`]) *
+      100,
+    1,
+  )
+  figures[`${name}: DOM elements after ${CYCLES}`] = await domElements(page)
+}
+
+await runBench({
+  title: 'open and close, heap',
+  about: `signed in, 375 x 812: a store page and the settings page each opened and closed ${CYCLES} times; JS heap after a forced collection`,
+  // 120 openings, each with its transitions in and out; the heap after them varies little between runs.
+  runTimeoutMs: 400_000,
+  maxRuns: 1,
+  async run({ page, cdp }) {
+    const nav = page.getByRole('navigation')
+    await nav.waitFor({ timeout: 30_000 })
+    const figures: Figures = {}
+    await page.getByTestId('industry-grid').getByText('美食').click()
+    const store = top(page).locator('[data-store-id]').first()
+    await store.waitFor({ timeout: 20_000 })
+    await cycles(
+      page,
+      cdp,
+      'store page',
+      async () => {
+        await top(page).locator('[data-store-id]').first().click()
+        await top(page)
+          .getByTestId('business-details')
+          .locator('[data-testid="store-card"], h1, img')
+          .first()
+          .waitFor()
+      },
+      figures,
+    )
+    await page.goBack()
+    await nav.getByRole('button', { name: '个人' }).click()
+    await page.getByTestId('personal-home').waitFor()
+    await cycles(
+      page,
+      cdp,
+      'settings',
+      async () => {
+        await page.getByTestId('personal-home').getByRole('button', { name: '设置', exact: true }).click()
+        await top(page).getByRole('button', { name: '退出登录' }).waitFor()
+      },
+      figures,
+    )
+    return figures
+  },
+})

@@ -1,0 +1,92 @@
+import { log } from './log'
+
+describe('log', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  function build(mode: 'production' | 'demo' | 'development') {
+    vi.stubEnv('MODE', mode)
+    vi.stubEnv('DEV', mode === 'development')
+  }
+
+  it.each([
+    ['production', [], ['w', 'e']],
+    ['demo', ['d', 'i'], ['w', 'e']],
+    ['development', ['d', 'i'], ['w', 'e']],
+  ] as const)('in a %s build writes the debug lines %j and the warnings %j', (mode, details, warnings) => {
+    build(mode)
+    const lines = log.capture()
+    log.debug('d')
+    log.info('i')
+    log.warn('w')
+    log.error('e')
+    expect(lines).toEqual([...details, ...warnings])
+  })
+
+  it.each([
+    [
+      'a token in an address',
+      'open https://h.example/p?id=1&token=T0K',
+      'open https://h.example/p?id=1&token=******',
+    ],
+    ['a pay password in JSON', '{"amount":"12.5","pwd":"135790"}', '{"amount":"12.5","pwd":"******"}'],
+    ['an SMS code in JSON', '{"userPhone":"x","smsCode": 1234}', '{"userPhone":"x","smsCode":"******"}'],
+    ['a mobile number', 'userPhone:13800138000', 'userPhone:138****8000'],
+    ['mobile numbers in JSON', '["13900139002","15912345678"]', '["139****9002","159****5678"]'],
+  ])('masks %s', (_case, text, shown) => {
+    build('demo')
+    const lines = log.capture()
+    log.debug(text)
+    expect(lines).toEqual([shown])
+  })
+
+  it.each([
+    ['a longer number', 'order 213800138000123', 'order 213800138000123'],
+    ['a landline', 'tel 028-81234567', 'tel 028-81234567'],
+    ['a key that is no secret', '{"name":"林清河","id":7}', '{"name":"林清河","id":7}'],
+    ["an answer's result code", '{"code":0,"desc":"成功"}', '{"code":0,"desc":"成功"}'],
+  ])('leaves %s as it is', (_case, text, shown) => {
+    build('demo')
+    const lines = log.capture()
+    log.debug(text)
+    expect(lines).toEqual([shown])
+  })
+
+  it('writes the parts on one line: texts, errors by name and message, records as JSON', () => {
+    build('demo')
+    const lines = log.capture()
+    log.debug('saving failed', new TypeError('no gallery'), { token: 'T', id: 3 }, 5, null)
+    expect(lines).toEqual(['saving failed TypeError: no gallery {"token":"******","id":3} 5 null'])
+  })
+
+  it('masks warnings and errors too, also in production', () => {
+    build('production')
+    const lines = log.capture()
+    log.error('sign-in failed for 13800138000', new Error('token=abc&x=1'))
+    expect(lines).toEqual(['sign-in failed for 138****8000 Error: token=******&x=1'])
+  })
+
+  it('writes no debug line to the console in the unit tests unless captured', () => {
+    build('demo')
+    vi.stubEnv('MODE', 'test')
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    log.debug('request line')
+    log.error('failed')
+    expect(debug).not.toHaveBeenCalled()
+    expect(error).toHaveBeenCalledExactlyOnceWith('failed')
+  })
+
+  it('writes no debug line to the console where the end-to-end tests asked for quiet', () => {
+    build('demo')
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    window.__quietLog = true
+    try {
+      log.debug('quiet')
+      window.__quietLog = false
+      log.debug('heard')
+    } finally {
+      delete window.__quietLog
+    }
+    expect(debug.mock.calls).toEqual([['heard']])
+  })
+})

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react'
+import { StoreList } from '../StoreList'
+import { ListFooter } from './ListFooter'
+import { ListRows } from './ListRows'
+
+const ROW = 100
+const SCREEN = 800
+
+/**
+ * A page 800 high that scrolls, holding a 50 px header, the list and its load-more footer; the
+ * browser's geometry is played from the page's scroll position and the rows' 100 px.
+ */
+function mount(count: number, { measured }: { measured: boolean }) {
+  const items = Array.from({ length: count }, (_, i) => i)
+  const loadMore = vi.fn(async () => {})
+  let page: HTMLElement | null = null
+  const scrolled = () => page?.scrollTop ?? 0
+  // The footer loads only once it is laid out.
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement
+  })
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'page' ? SCREEN : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index != null ? ROW : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const box = (top: number, height: number) =>
+      ({ top, bottom: top + height, height, width: 375, left: 0, right: 375, x: 0, y: top }) as DOMRect
+    if (this.dataset.testid === 'page') return box(0, SCREEN)
+    if (this.dataset.index != null) return box(0, ROW)
+    if (this.dataset.testid === 'store-list' || this.dataset.testid === 'rows')
+      return box(50 - scrolled(), count * ROW)
+    if (this.classList.contains('adm-infinite-scroll')) return box(50 + count * ROW - scrolled(), 40)
+    return box(0, 0)
+  })
+  const rows = measured ? (
+    <ListRows
+      items={items}
+      estimatedRowHeight={ROW}
+      testId="rows"
+      renderItem={(item) => <span data-item={item} />}
+    />
+  ) : (
+    <StoreList items={items} rowHeight={ROW} renderItem={(item) => <span data-item={item} />} />
+  )
+  const { container } = render(
+    <div data-testid="page" style={{ overflowY: 'auto' }}>
+      <div style={{ height: 50 }} />
+      {rows}
+      <ListFooter list={{ loadMore, hasMore: true, loading: false, footerKey: 0 }} />
+    </div>,
+  )
+  page = container.querySelector<HTMLElement>('[data-testid="page"]')!
+  const list = container.querySelector<HTMLElement>('[data-count]')!
+  const scrollTo = (top: number) => {
+    page!.scrollTop = top
+    act(() => void fireEvent.scroll(page!))
+  }
+  const drawn = () =>
+    [...list.querySelectorAll('[data-item]')].map((row) => Number(row.getAttribute('data-item')))
+  return { list, scrollTo, drawn, loadMore }
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe.each([
+  ['rows of one height', false],
+  ['measured rows', true],
+])('the shared list view with %s', (_case, measured) => {
+  it('keeps the height of all 1,000 rows and draws only a screenful and a few around it', async () => {
+    const { list, scrollTo, drawn } = mount(1000, { measured })
+    await waitFor(() => expect(list.style.height).toBe(`${1000 * ROW}px`))
+    scrollTo(50_000)
+    await waitFor(() => expect(drawn()).toContain(500))
+    expect(drawn().length).toBeLessThanOrEqual(SCREEN / ROW + 2 * 6 + 2)
+    expect(list.children.length).toBe(drawn().length)
+    // Each row stands at its own place in the list.
+    const row = list.querySelector<HTMLElement>('[data-item="500"]')!.parentElement!
+    expect(row.style.transform).toBe(`translateY(${500 * ROW}px)`)
+  })
+
+  it('asks for more only at the end, and draws the last rows there', async () => {
+    const { scrollTo, drawn, loadMore } = mount(1000, { measured })
+    scrollTo(0)
+    expect(loadMore).not.toHaveBeenCalled()
+    scrollTo(1000 * ROW + 50 + 40 - SCREEN)
+    await waitFor(() => expect(loadMore).toHaveBeenCalled())
+    await waitFor(() => expect(drawn().at(-1)).toBe(999))
+    expect(drawn().length).toBeLessThanOrEqual(SCREEN / ROW + 2 * 6 + 2)
+  })
+})
+
+it('draws every row of a short list', () => {
+  const { drawn } = mount(3, { measured: false })
+  expect(drawn()).toEqual([0, 1, 2])
+})

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { useState } from 'react'
+import { StoreState } from '../../demain/StoreState'
+import { createFakePlatform } from '../../platform/fakes'
+import { setPlatform } from '../../platform/registry'
+import { fakePlatformServer } from '../../test/platformServer'
+import { BottomAppBarDemo } from './bottom_app_bar_demo'
+import { CustomerRoute } from './navigator/CustomerRoute'
+import { NavigatorHost } from './navigator/NavigatorHost'
+import { StackNavigator } from './navigator/StackNavigator'
+import { usePageVisible, useVisibleInterval, VisibleScope } from './pageVisible'
+
+// The home tab ticks once a second; the personal tab shows the real wave balls.
+const ticks = vi.hoisted(() => ({ home: 0 }))
+vi.mock('../homePages/home/business_home', async () => {
+  const { useVisibleInterval: useTicks } = await import('./pageVisible')
+  return {
+    BusinessHome: function BusinessHome() {
+      useTicks(() => ticks.home++, 1000)
+      return <p>home tab</p>
+    },
+  }
+})
+vi.mock('../personalPages/me/personal_home1', async () => {
+  const { BezierCurveDemo } = await import('./BezierCurveDemo')
+  return { PersonalHome1: () => <BezierCurveDemo value={0.5} color={0xff55cdfb} /> }
+})
+vi.mock('../propertyPages/houses/property_home_new', () => ({ PropertyHomeNew: () => <p>property tab</p> }))
+vi.mock('../scanPages/scanPay/scan_home', () => ({ ScanHome: () => <p>scan tab</p> }))
+vi.mock('../TeamPages/rewards/team_home', () => ({ TeamHome: () => <p>rewards tab</p> }))
+
+const server = fakePlatformServer()
+beforeAll(() => server.listen())
+afterAll(() => server.close())
+beforeEach(() => {
+  const fake = createFakePlatform()
+  setPlatform(fake.services)
+  StoreState.resetAll()
+  server.reset()
+  fake.controls.secureStorage.set('token', 'stored-token')
+  server.on('/customer/freeVoucher/getBusinessType', () => [])
+  for (const path of ['/customer/personal/getUserInfo', '/customer/personal/getUserAmount'])
+    server.on(path, () => null)
+  ticks.home = 0
+  // Only the intervals are faked: the server answers still come on their own.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+})
+afterEach(() => vi.useRealTimers())
+
+const tap = (label: string) =>
+  fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: label }))
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+const wavesPaused = () => document.querySelector('[data-level]')!.classList.contains('qv-waves-paused')
+
+describe('a tab at rest', () => {
+  it('stops its timers and pauses its animations while another tab is shown, and goes on when shown', async () => {
+    const navigator = new StackNavigator()
+    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<BottomAppBarDemo />, 0)} />)
+    await screen.findByRole('navigation')
+    // The home tab's code arrives on its own; its timer starts once it is drawn.
+    await screen.findByText('home tab')
+    advance(3000)
+    expect(ticks.home).toBe(3)
+    expect(wavesPaused()).toBe(true)
+
+    tap('个人')
+    advance(5000)
+    expect(ticks.home).toBe(3)
+    expect(wavesPaused()).toBe(false)
+    expect(screen.getByText('home tab').closest('[data-tab]')).toHaveStyle({ contentVisibility: 'hidden' })
+
+    tap('首页')
+    advance(2000)
+    expect(ticks.home).toBe(5)
+    expect(wavesPaused()).toBe(true)
+  })
+
+  it('stops under a pushed page and goes on when that page closes', async () => {
+    const navigator = new StackNavigator()
+    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<BottomAppBarDemo />, 0)} />)
+    await screen.findByRole('navigation')
+    // The home tab's code arrives on its own; its timer starts once it is drawn.
+    await screen.findByText('home tab')
+    advance(1000)
+    expect(ticks.home).toBe(1)
+    act(() => void navigator.push(CustomerRoute(<p>pushed page</p>, 0)))
+    // Covered once the pushed page has come in.
+    const frame = screen.getByRole('navigation').closest('[data-route]')!
+    await waitFor(() => expect(frame).toHaveAttribute('data-covered'))
+    const before = ticks.home
+    advance(10_000)
+    expect(ticks.home).toBe(before)
+    act(() => navigator.pop())
+    advance(2000)
+    expect(ticks.home).toBe(before + 2)
+  })
+})
+
+function Counter({ catchUp }: { catchUp: boolean }) {
+  const [count, setCount] = useState(0)
+  useVisibleInterval(() => setCount((n) => n + 1), 1000, { catchUp })
+  return <output aria-label={usePageVisible() ? 'shown' : 'hidden'}>{count}</output>
+}
+
+describe('useVisibleInterval', () => {
+  it.each([
+    // A countdown shows at once the time that passed while hidden; a poller waits for its next turn.
+    [false, ['1', '1', '1', '2']],
+    [true, ['1', '1', '1', '3']],
+  ])('with catchUp %s counts only while every scope around it is shown', (catchUp, counts) => {
+    const seen: string[] = []
+    const draw = (outer: boolean, inner: boolean) => (
+      <VisibleScope visible={outer}>
+        <VisibleScope visible={inner}>
+          <Counter catchUp={catchUp} />
+        </VisibleScope>
+      </VisibleScope>
+    )
+    const { rerender } = render(draw(true, true))
+    const step = (outer: boolean, inner: boolean) => {
+      rerender(draw(outer, inner))
+      advance(1000)
+      seen.push(screen.getByRole('status').textContent!)
+    }
+    step(true, true)
+    step(false, true)
+    step(true, false)
+    step(true, true)
+    expect(seen).toEqual(counts)
+  })
+})

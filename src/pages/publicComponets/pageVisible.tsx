@@ -1,0 +1,92 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react'
+
+/**
+ * Whether the page a component is drawn in can be seen: false under a covering route, in a tab that
+ * is not the current one and while the app is in the background. Timers, pollers and animations
+ * follow it, so a page at rest behind others costs nothing.
+ */
+const PageVisibleContext = createContext(true)
+
+export type VisibleScopeProps = {
+  /** false hides everything inside, whatever the scopes around it say. */
+  visible: boolean
+  children?: ReactNode
+}
+
+/** One level of hiding: a route layer, a tab of the main frame. Nested scopes hide together. */
+export function VisibleScope({ visible, children }: VisibleScopeProps) {
+  const outer = useContext(PageVisibleContext)
+  return <PageVisibleContext.Provider value={outer && visible}>{children}</PageVisibleContext.Provider>
+}
+
+function subscribeDocument(onChange: () => void): () => void {
+  document.addEventListener('visibilitychange', onChange)
+  return () => document.removeEventListener('visibilitychange', onChange)
+}
+const documentShown = () => document.visibilityState !== 'hidden'
+const shownOnServer = () => true
+
+/** True while the component's page can be seen (see `VisibleScope`). */
+export function usePageVisible(): boolean {
+  const scoped = useContext(PageVisibleContext)
+  const appShown = useSyncExternalStore(subscribeDocument, documentShown, shownOnServer)
+  return scoped && appShown
+}
+
+/**
+ * `setInterval` that runs only while the page can be seen: stopped when it is hidden or covered,
+ * started again when it is shown, with one call at once when `catchUp` is set (a countdown shows the
+ * time that passed meanwhile). A null delay runs nothing.
+ */
+export function useVisibleInterval(
+  callback: () => void,
+  delayMs: number | null,
+  { catchUp = false }: { catchUp?: boolean } = {},
+): void {
+  const visible = usePageVisible()
+  const latest = useRef(callback)
+  useEffect(() => {
+    latest.current = callback
+  })
+  const wasHidden = useRef(false)
+  useEffect(() => {
+    if (!visible) {
+      wasHidden.current = true
+      return
+    }
+    if (delayMs == null) return
+    if (catchUp && wasHidden.current) latest.current()
+    wasHidden.current = false
+    const timer = setInterval(() => latest.current(), delayMs)
+    return () => clearInterval(timer)
+  }, [visible, delayMs, catchUp])
+}
+
+/**
+ * True while the element is on screen and its page can be seen; animations that nobody sees pause
+ * on it. Where the browser cannot tell (no IntersectionObserver) the element counts as on screen.
+ */
+export function useOnScreen(element: RefObject<Element | null>): boolean {
+  const visible = usePageVisible()
+  const [intersecting, setIntersecting] = useState(true)
+  useEffect(() => {
+    const target = element.current
+    if (target == null || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1]
+      if (last != null) setIntersecting(last.isIntersecting)
+    })
+    observer.observe(target)
+    return () => observer.disconnect()
+  }, [element])
+  return visible && intersecting
+}
