@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { latestOnly } from '../../myUtil/latestOnly'
 
 // The one poller of the payment result pages: a query every interval until an answer is final or
 // the page closes; an answer overtaken by a newer one is dropped.
@@ -12,14 +13,14 @@ export type AnswerTicket = () => boolean
  * query counts" would drop every answer; this rule drops only the overtaken ones.
  */
 export function answersInOrder(): { start(): AnswerTicket } {
-  let asked = 0
-  let taken = 0
+  // Polls overlap on purpose: latestOnly's rule for them, an answer counts until a newer one is taken.
+  const answers = latestOnly()
   return {
     start() {
-      const mine = ++asked
+      const ticket = answers.start()
       return () => {
-        if (mine < taken) return false
-        taken = mine
+        if (!ticket.isAhead()) return false
+        ticket.take()
         return true
       }
     },
