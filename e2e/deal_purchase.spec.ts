@@ -32,7 +32,7 @@ async function openDeal(page: Page, demoUrl: string, token: string = SEED_TOKENS
 
 /** From the deal to "付款": the sheet's first chip, the confirmation with the quantity. */
 async function toPayment(page: Page, quantity = 1): Promise<void> {
-  await top(page).getByRole('button', { name: '立即抢购', exact: true }).click()
+  await top(page).getByRole('button', { name: /^立即抢购/ }).click()
   const sheet = top(page).getByTestId('hot-money-popup')
   await expect(sheet.locator('[aria-pressed="true"]')).toContainText('单人份')
   await sheet.getByRole('button', { name: /立即抢购/ }).click()
@@ -62,7 +62,7 @@ test('a WeChat purchase with a partial red packet, from the deal to "付款成�
 }) => {
   await openDeal(page, demoUrl)
   const before = Number(await balanceOf(page, demoUrl, SEED_TOKENS.payPass))
-  await top(page).getByRole('button', { name: '立即抢购', exact: true }).click()
+  await top(page).getByRole('button', { name: /^立即抢购/ }).click()
   const sheet = top(page).getByTestId('hot-money-popup')
   await expect(sheet.getByText('合计金额')).toBeVisible()
   await motionless(page)

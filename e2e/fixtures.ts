@@ -110,8 +110,13 @@ export async function listLoaded(scope: Locator): Promise<void> {
         const text = element.textContent ?? ''
         if (text.includes('我是有底线的哦') || text.includes('加载失败')) return 'at rest'
         const turning = element.querySelector('[data-turning="true"]') != null
-        // The footer asks for the next page once it comes within 250 px of the screen.
-        const below = element.getBoundingClientRect().top > window.innerHeight + 250
+        // The footer asks for the next page once it comes within 250 px of the bottom of what
+        // scrolls it (above a page's bottom bar, not the window's edge).
+        let scroller = element.parentElement
+        while (scroller != null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement
+        const bottom = scroller?.getBoundingClientRect().bottom ?? window.innerHeight
+        const below = element.getBoundingClientRect().top > bottom + 250
         return !turning && below ? 'at rest' : 'loading'
       }),
     )
