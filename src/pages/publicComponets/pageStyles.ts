@@ -12,3 +12,13 @@ export const scrollPageStyle: CSSProperties = {
   overscrollBehavior: 'contain',
   background: Constant.THEAM_BG_COLOR,
 }
+
+/** A page that fills its route and scrolls inside itself. */
+export const fullPageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  background: Constant.THEAM_BG_COLOR,
+}

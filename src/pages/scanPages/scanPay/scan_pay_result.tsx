@@ -17,6 +17,7 @@ import {
   type PaySuccessInfo,
   isFinalPayStatus,
 } from '../../../entity/scan_page/PaySuccessInfo'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export { PAY_RESULT_URL } from '../../publicComponets/payRequests'
 export const PAYING_TEXT = '订单支付中,请耐心等待...'
@@ -94,7 +95,7 @@ export function ScanPayResult({ orderId }: ScanPayResultProps) {
   }
 
   return (
-    <div style={pageStyle}>
+    <div style={fullPageStyle}>
       {getHeader()}
       <PullToRefresh onRefresh={() => polling.pull()} {...widget.getClassicalHeader()}>
         {getBody()}
@@ -141,14 +142,6 @@ export class PayResultPolling extends ResultPoller<PaySuccessInfo | null> {
   }
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const bodyStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
