@@ -22,3 +22,12 @@ export const fullPageStyle: CSSProperties = {
   overscrollBehavior: 'contain',
   background: Constant.THEAM_BG_COLOR,
 }
+
+/** A page that fills its route as a column: a fixed head and a part that scrolls. */
+export const columnPageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Constant.THEAM_BG_COLOR,
+}

@@ -14,9 +14,9 @@ import { openWallet, PageData, refreshCoupon } from './walletData'
 import { expiryLine, printed, stripText, WALLET_TABS, type WalletTab } from './walletCoupons'
 import './personal_property_rewrite.css'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 export { PageData, refreshCoupon } from './walletData'
-
 
 export { GIFT_PACKAGE_TOTALS_URL as TOTALS_URL } from '../../publicComponets/giftPackRequests'
 export const CLAIM_TEXT = '点击领取'
@@ -123,7 +123,7 @@ export function PersonalPropertyRewrite() {
   }
 
   return (
-    <div style={pageStyle} data-testid="personal-property-rewrite">
+    <div style={columnPageStyle} data-testid="personal-property-rewrite">
       {getHeader()}
       <div style={bodyStyle}>
         <FixTabBarView index={index} onIndexChange={onTab} jump>
@@ -149,13 +149,6 @@ export function PersonalPropertyRewrite() {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const headerStyle: CSSProperties = { flexShrink: 0, background: '#FF7268' }
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, position: 'relative' }
 const panelStyle: CSSProperties = { position: 'relative', height: '100%' }
