@@ -31,3 +31,29 @@ export const columnPageStyle: CSSProperties = {
   flexDirection: 'column',
   background: Constant.THEAM_BG_COLOR,
 }
+
+/** A page that fills its box as a column. */
+export const fillColumnPageStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: Constant.THEAM_BG_COLOR,
+}
+
+/** The part of a column that takes the room left and scrolls inside itself. */
+export const columnScrollStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+}
+
+/** A tab's or a list's own scrolling box that fills its place. */
+export const fillScrollStyle: CSSProperties = {
+  height: '100%',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  background: Constant.THEAM_BG_COLOR,
+}

@@ -19,6 +19,7 @@ import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { figureText } from '../rewards/teamFigures'
 import { amountDigits, onAmountChanged, SERVICE_FEE, type AmountBreakdown } from './withdrawalAmount'
+import { fillColumnPageStyle } from '../../publicComponets/pageStyles'
 
 export { BANK_CARD_URL as BANK_CARDS_URL } from '../../publicComponets/bankCardRequests'
 export const WITHDRAW_URL = '/customer/cashWithdrawal/returnMoney'
@@ -179,7 +180,7 @@ export function StoreCashWithdrawal() {
 
   const card = cards[0]
   return (
-    <div style={pageStyle} data-testid="store-cash-withdrawal">
+    <div style={fillColumnPageStyle} data-testid="store-cash-withdrawal">
       <PageHeader title="我要提现" />
       {card == null ? null : getThings1(card)}
     </div>
@@ -195,12 +196,6 @@ function breakdownRow(label: string, value: string, color: string) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const whiteStyle: CSSProperties = { background: '#FFFFFF' }
 const spreadStyle: CSSProperties = {
   display: 'flex',
