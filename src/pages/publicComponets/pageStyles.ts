@@ -57,3 +57,30 @@ export const fillScrollStyle: CSSProperties = {
   overscrollBehavior: 'contain',
   background: Constant.THEAM_BG_COLOR,
 }
+
+/** A white page that fills its route and scrolls inside itself. */
+export const whiteScrollPageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  background: '#FFFFFF',
+}
+
+/** A theme-coloured button with its label centred. */
+export const themeButtonStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: Constant.THEAM_COLOR,
+}
+
+/** A row with its two ends pushed apart. */
+export const spreadRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+}

@@ -11,7 +11,7 @@ import { Num } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
-import { scrollPageStyle } from '../../publicComponets/pageStyles'
+import { spreadRowStyle, scrollPageStyle } from '../../publicComponets/pageStyles'
 import { StoreList } from '../../publicComponets/StoreList'
 import { BottomClipper } from '../../publicComponets/BottomClipper'
 import { usePageContext } from '../../publicComponets/navigator'
@@ -227,7 +227,7 @@ const DealCard = memo(function DealCard({ deal }: { deal: Deal }) {
           </span>
         </div>
       </div>
-      <div style={{ ...spreadStyle, height: sw(28) }}>
+      <div style={{ ...spreadRowStyle, height: sw(28) }}>
         {widget.getSomeText(`抢购截止时间：${deal.panicBuyingEndTime ?? ''}`, 11, 400, '#939699', {
           maxLines: 1,
         })}
@@ -262,10 +262,4 @@ const cardStyle: CSSProperties = {
   flexDirection: 'column',
   justifyContent: 'space-between',
   background: '#FFFFFF',
-}
-const spreadStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 8,
 }
