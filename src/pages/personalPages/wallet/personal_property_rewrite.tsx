@@ -12,7 +12,7 @@ import { PageHeader } from '../../publicComponets/PublicWidget'
 import { PersonalCouponList } from './personal_coupon_list'
 import { openWallet, PageData, refreshCoupon } from './walletData'
 import { expiryLine, printed, stripText, WALLET_TABS, type WalletTab } from './walletCoupons'
-import './personal_property_rewrite.css'
+import '../../publicComponets/coralTabs.css'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { columnPageStyle } from '../../publicComponets/pageStyles'
 
@@ -70,7 +70,7 @@ export function PersonalPropertyRewrite() {
           </FixedSizeText>
         }
       />
-      <Tabs className="qv-wallet-tabs" activeKey={String(index)} onChange={(key) => onTab(Number(key))}>
+      <Tabs className="qv-coral-tabs" activeKey={String(index)} onChange={(key) => onTab(Number(key))}>
         {WALLET_TABS.map((tab, tabIndex) => (
           <Tabs.Tab key={String(tabIndex)} title={tab.title} />
         ))}
