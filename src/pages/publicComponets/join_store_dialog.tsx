@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react'
 import dialogBackground from '../../assets/images/yaoqingren@3x.png'
-import { Constant } from '../../config/Constant'
 import { STORE_LOGO_PLACEHOLDER as LOGO_PLACEHOLDER } from '../../config/pictures'
 import { HttpUtil, type HttpAnswer } from '../../myUtil/HttpUtil'
 import { sw } from '../../myUtil/screen'
@@ -10,6 +9,7 @@ import { usePageContext, useRouteHandle } from './navigator/RouteScope'
 import type { PageContext } from './navigator/types'
 import { PublicWidget } from './PublicWidget'
 import { useOnce } from './useOnce'
+import { themeButtonStyle } from './pageStyles'
 
 export const JOIN_SUCCESS_TEXT = '加入成功'
 
@@ -107,12 +107,4 @@ const boxStyle: CSSProperties = {
   overflow: 'hidden',
 }
 const logoStyle: CSSProperties = { borderRadius: 25, objectFit: 'fill', display: 'block' }
-const buttonStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  borderRadius: 17.5,
-  background: Constant.THEAM_COLOR,
-}
+const buttonStyle: CSSProperties = { ...themeButtonStyle, borderRadius: 17.5 }

@@ -11,6 +11,7 @@ import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { log } from '../../../myUtil/log'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const TOOLS_URL = '/customer/Course/getTooIlnfo'
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
@@ -114,21 +115,13 @@ export function PersonalPromote() {
   }
 
   return (
-    <div style={pageStyle} data-testid="personal-promote">
+    <div style={fullPageStyle} data-testid="personal-promote">
       <PageHeader pinned title={widget.getSomeText('推广工具', 18, 500, '#000000')} />
       {getThings()}
     </div>
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const coverButtonStyle: CSSProperties = {
   display: 'block',
   border: 'none',

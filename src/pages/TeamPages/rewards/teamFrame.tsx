@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
 import totalsCard from '../../../assets/images/tuigggni@3x.png'
-import { Constant } from '../../../config/Constant'
 import { sw } from '../../../myUtil/screen'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 
@@ -79,12 +78,9 @@ const cardStyle: CSSProperties = {
   overflow: 'hidden',
 }
 
-export const framePageStyle: CSSProperties = {
-  position: 'relative',
-  isolation: 'isolate',
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
+/** The dark band at the top of the team's own pages, under the status bar. */
+export const teamBandStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  paddingTop: 'env(safe-area-inset-top)',
+  background: 'linear-gradient(135deg, #3A3F4B, #23262E)',
 }

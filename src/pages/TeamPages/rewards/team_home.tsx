@@ -6,7 +6,6 @@ import tileUsers from '../../../assets/images/yonghu@3x.png'
 import tileSummary from '../../../assets/images/jiangli@3x.png'
 import tileDeals from '../../../assets/images/ruzhu@3x.png'
 import tilePromote from '../../../assets/images/teamtuguang@3x.png'
-import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import { UserTeamInfo } from '../../../entity/TeamPage/UserTeamInfo'
@@ -21,6 +20,7 @@ import { BottomClipper } from '../../publicComponets/BottomClipper'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
+import { scrollPageStyle } from '../../publicComponets/pageStyles'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate'
 import { useOnce } from '../../publicComponets/useOnce'
@@ -33,6 +33,7 @@ import {
   totalRewardText,
   withdrawGate,
 } from './teamFigures'
+import { teamBandStyle } from './teamFrame'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
 
@@ -292,11 +293,11 @@ export function TeamHome() {
   }
 
   return (
-    <div style={pageStyle} data-testid="team-home">
+    <div style={scrollPageStyle} data-testid="team-home">
       <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
         <SliverAppBarDelegate minHeight={sw(HEADER_HEIGHT)} maxHeight={sw(HEADER_HEIGHT)}>
           <div style={{ position: 'relative' }}>
-            <BottomClipper style={{ ...bandStyle, height: sw(170) }}>{getTeamHeader()}</BottomClipper>
+            <BottomClipper style={{ ...teamBandStyle, height: sw(170) }}>{getTeamHeader()}</BottomClipper>
             {getTeamMessage()}
           </div>
         </SliverAppBarDelegate>
@@ -307,15 +308,6 @@ export function TeamHome() {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'relative',
-  isolation: 'isolate',
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const plainButton: CSSProperties = {
   margin: 0,
   padding: 0,
@@ -325,11 +317,6 @@ const plainButton: CSSProperties = {
   color: 'inherit',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
-}
-const bandStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  paddingTop: 'env(safe-area-inset-top)',
-  background: 'linear-gradient(135deg, #3A3F4B, #23262E)',
 }
 const profileRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', boxSizing: 'border-box' }
 const shareButtonStyle: CSSProperties = {

@@ -2,7 +2,6 @@ import { PullToRefresh } from 'antd-mobile'
 import { memo, useCallback, useState, type CSSProperties } from 'react'
 import pin from '../../../assets/images/dingwei1@3x.png'
 import totalsCard from '../../../assets/images/teambj.png'
-import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { StoreState } from '../../../demain/StoreState'
 import { PropertyCouponList } from '../../../entity/TeamPage/PropertyCouponList'
@@ -12,6 +11,7 @@ import { Num } from '../../../myUtil/json'
 import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
+import { spreadRowStyle, scrollPageStyle } from '../../publicComponets/pageStyles'
 import { StoreList } from '../../publicComponets/StoreList'
 import { BottomClipper } from '../../publicComponets/BottomClipper'
 import { usePageContext } from '../../publicComponets/navigator'
@@ -21,6 +21,7 @@ import { ListFailedView, ListFooter, PageHeader, PublicWidget } from '../../publ
 import { SliverAppBarDelegate } from '../../publicComponets/SliverAppBarDelegate'
 import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { figureText } from './teamFigures'
+import { teamBandStyle } from './teamFrame'
 
 export const SHARED_DEALS_URL = '/customer/share/v3/getPropertyCouponList'
 /** Design units of one card, the gap under it included. */
@@ -74,7 +75,7 @@ export function TeamSetMeal() {
   const renderDeal = useCallback((deal: Deal) => <DealCard deal={deal} />, [])
 
   const getTeamHeader = () => (
-    <BottomClipper style={{ ...bandStyle, height: sw(170) }}>
+    <BottomClipper style={{ ...teamBandStyle, height: sw(170) }}>
       <PageHeader
         title={widget.getSomeText('套餐分享明细', 18, 500, '#FFFFFF')}
         onBack={back}
@@ -125,7 +126,7 @@ export function TeamSetMeal() {
   }
 
   return (
-    <div style={pageStyle} data-testid="team-set-meal">
+    <div style={scrollPageStyle} data-testid="team-set-meal">
       <PullToRefresh onRefresh={() => list.refresh()} {...widget.getClassicalHeader()}>
         <SliverAppBarDelegate minHeight={sw(230)} maxHeight={sw(280)}>
           <div style={{ position: 'relative', overflow: 'hidden' }}>
@@ -226,7 +227,7 @@ const DealCard = memo(function DealCard({ deal }: { deal: Deal }) {
           </span>
         </div>
       </div>
-      <div style={{ ...spreadStyle, height: sw(28) }}>
+      <div style={{ ...spreadRowStyle, height: sw(28) }}>
         {widget.getSomeText(`抢购截止时间：${deal.panicBuyingEndTime ?? ''}`, 11, 400, '#939699', {
           maxLines: 1,
         })}
@@ -246,20 +247,6 @@ const DealCard = memo(function DealCard({ deal }: { deal: Deal }) {
   )
 })
 
-const pageStyle: CSSProperties = {
-  position: 'relative',
-  isolation: 'isolate',
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
-const bandStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  paddingTop: 'env(safe-area-inset-top)',
-  background: 'linear-gradient(135deg, #3A3F4B, #23262E)',
-}
 const totalsStyle: CSSProperties = {
   position: 'absolute',
   left: '50%',
@@ -275,10 +262,4 @@ const cardStyle: CSSProperties = {
   flexDirection: 'column',
   justifyContent: 'space-between',
   background: '#FFFFFF',
-}
-const spreadStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 8,
 }

@@ -15,11 +15,12 @@ import { isAndroid } from '../../../platform'
 import { lazyOpen } from '../../publicComponets/lazyPage'
 import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
+import { scrollPageStyle } from '../../publicComponets/pageStyles'
 import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { useOnce } from '../../publicComponets/useOnce'
 import { floatSumText } from './teamFigures'
-import { framePageStyle, TeamFrame, TotalsFigure } from './teamFrame'
+import { TeamFrame, TotalsFigure } from './teamFrame'
 
 const showDatePicker = lazyOpen(() => import('../../publicComponets/personal_jhPickerTool'), 'showDatePicker')
 
@@ -205,7 +206,7 @@ export function TeamSummary() {
   }
 
   return (
-    <div style={framePageStyle} data-testid="team-summary">
+    <div style={scrollPageStyle} data-testid="team-summary">
       <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
         <TeamFrame title="推广奖励汇总" onBack={back} totals={getToail()}>
           {getTime()}

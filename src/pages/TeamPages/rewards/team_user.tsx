@@ -9,6 +9,7 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { PAGE_SIZE, pageQuery } from '../../../myUtil/PageQuery'
 import { sw } from '../../../myUtil/screen'
 import { isAndroid } from '../../../platform'
+import { scrollPageStyle } from '../../publicComponets/pageStyles'
 import { StoreList } from '../../publicComponets/StoreList'
 import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
@@ -16,7 +17,7 @@ import { usePopCurrentPage } from '../../publicComponets/popCurrentPage'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { figureText } from './teamFigures'
-import { framePageStyle, TeamFrame, TotalsFigure } from './teamFrame'
+import { TeamFrame, TotalsFigure } from './teamFrame'
 
 export const PROMOTED_USERS_URL = '/customer/team/getPromotionUserInfo'
 export const LOADING_TIPS = '亲，别着急哦，精彩内容马上呈现'
@@ -128,7 +129,7 @@ export function TeamUser() {
   }
 
   return (
-    <div style={framePageStyle} data-testid="team-user">
+    <div style={scrollPageStyle} data-testid="team-user">
       <PullToRefresh onRefresh={() => list.refresh()} {...widget.getClassicalHeader()}>
         <TeamFrame title="推广用户明细" onBack={back} totals={getToail()}>
           {getTaber()}

@@ -19,6 +19,7 @@ import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { figureText } from '../rewards/teamFigures'
 import { amountDigits, onAmountChanged, SERVICE_FEE, type AmountBreakdown } from './withdrawalAmount'
+import { spreadRowStyle, fillColumnPageStyle } from '../../publicComponets/pageStyles'
 
 export { BANK_CARD_URL as BANK_CARDS_URL } from '../../publicComponets/bankCardRequests'
 export const WITHDRAW_URL = '/customer/cashWithdrawal/returnMoney'
@@ -108,7 +109,7 @@ export function StoreCashWithdrawal() {
   const getThings1 = (card: BankCardInfo) => (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <section style={{ ...whiteStyle, padding: `0 ${sw(16)}px` }}>
-        <div style={{ ...spreadStyle, height: sw(50) }}>
+        <div style={{ ...spreadRowStyle, height: sw(50) }}>
           {widget.getSomeText('可提现金额', 15, 400, '#333333')}
           {widget.getSomeText(figureText(StoreState.userAmount?.canCashout), 15, 500, '#333333')}
         </div>
@@ -127,7 +128,7 @@ export function StoreCashWithdrawal() {
         />
         {line}
         <div style={{ paddingTop: sw(12) }}>{widget.getSomeText('提现银行卡', 13, 400, '#939699')}</div>
-        <div style={{ ...spreadStyle, height: sw(56) }}>
+        <div style={{ ...spreadRowStyle, height: sw(56) }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: sw(8), minWidth: 0 }}>
             <img
               src={card.bank?.code == null ? undefined : getBankCardLogo(String(card.bank.code))}
@@ -179,7 +180,7 @@ export function StoreCashWithdrawal() {
 
   const card = cards[0]
   return (
-    <div style={pageStyle} data-testid="store-cash-withdrawal">
+    <div style={fillColumnPageStyle} data-testid="store-cash-withdrawal">
       <PageHeader title="我要提现" />
       {card == null ? null : getThings1(card)}
     </div>
@@ -188,26 +189,14 @@ export function StoreCashWithdrawal() {
 
 function breakdownRow(label: string, value: string, color: string) {
   return (
-    <div style={{ ...spreadStyle, height: sw(48) }}>
+    <div style={{ ...spreadRowStyle, height: sw(48) }}>
       {widget.getSomeText(label, 14, 400, '#333333')}
       {widget.getSomeText(value, 14, 500, color)}
     </div>
   )
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const whiteStyle: CSSProperties = { background: '#FFFFFF' }
-const spreadStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 8,
-}
 const inputStyle: CSSProperties = {
   display: 'block',
   width: '100%',

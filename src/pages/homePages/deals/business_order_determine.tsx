@@ -2,7 +2,6 @@ import { NoticeBar } from 'antd-mobile'
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react'
 import locationIcon from '../../../assets/images/dingwei1@3x.png'
 import contactIcon from '../../../assets/images/lianxishangjia.png'
-import { Constant } from '../../../config/Constant'
 import type { AttributeList, ExplosivePackageInfo } from '../../../entity/homePage/ExplosivePackageInfo'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { isNum, numText } from '../../../myUtil/json'
@@ -17,6 +16,7 @@ import { yuanText } from '../../../myUtil/money'
 import { purchaseButtonStyle } from './purchaseButtonStyle'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 export const EXPIRATION_URL = '/customer/V3/getExpiration'
 export const STOCK_LIMIT_TEXT = '商品数量已达上限'
@@ -260,7 +260,7 @@ export function BusinessOrderDetermine({ info, index }: BusinessOrderDeterminePr
   )
 
   return (
-    <div style={pageStyle}>
+    <div style={columnPageStyle}>
       <div style={scrollStyle}>
         <PageHeader pinned title="订单确认" />
         {getGoodsInformation()}
@@ -272,13 +272,6 @@ export function BusinessOrderDetermine({ info, index }: BusinessOrderDeterminePr
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }
 
 function blockStyle(): CSSProperties {

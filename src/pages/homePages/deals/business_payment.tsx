@@ -21,13 +21,18 @@ import { getCustomerInfo } from '../../publicComponets/bottom_app_bar_demo'
 import { showSetPassKeyboard } from '../../publicComponets/main_keyboard'
 import { Popup, PopRoute, usePageContext, useRouteHandle, withHandle } from '../../publicComponets/navigator'
 import type { PayOnward } from '../../publicComponets/payHandOver'
-import { payButtonStyle, payHeaderStyle, payMarkButtonStyle, payRowStyle } from '../../publicComponets/payPageStyles'
+import {
+  payButtonStyle,
+  payHeaderStyle,
+  payMarkButtonStyle,
+  payRowStyle,
+} from '../../publicComponets/payPageStyles'
 import { PAY_LOADER_LOOK, preOrderAndPay } from '../../publicComponets/preOrderAndPay'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { decimalOf, decimalText } from '../../../myUtil/money'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
-
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 export const PRE_ORDER_URL = '/customer/V3/explosivePackagePreOrder'
 export { LOADING_TEXT } from '../../publicComponets/preOrderAndPay'
@@ -275,7 +280,7 @@ export function BusinessPayment(props: BusinessPaymentProps) {
   )
 
   return (
-    <div style={pageStyle}>
+    <div style={columnPageStyle}>
       {widget.getPublicAppBar(context, '#FFFFFF', { title: widget.getSomeText('付款', 18, 500, '#000000') })}
       <div style={scrollStyle}>
         {getStoreInformation()}
@@ -311,13 +316,6 @@ async function askToSetPass(context: PageContext): Promise<void> {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 
 function paymentBlockStyle(): CSSProperties {
@@ -350,4 +348,3 @@ function markStyle(chosen: boolean): CSSProperties {
     boxShadow: chosen ? 'inset 0 0 0 3px #FFFFFF' : undefined,
   }
 }
-

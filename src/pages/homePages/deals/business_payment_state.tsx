@@ -17,7 +17,7 @@ import { popCurrentRoute } from '../../publicComponets/popCurrentRoute'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ResultPoller, useResultPoller } from '../../publicComponets/resultPoller'
 import { routePage } from '../../publicComponets/navigator/routeNames'
-
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 export { PAY_RESULT_URL } from '../../publicComponets/payRequests'
 /** The result is asked every 3 s, the first time 3 s after the page opens. */
@@ -135,7 +135,7 @@ export function BusinessPaymentState({ orderId }: BusinessPaymentStateProps) {
   }
 
   return (
-    <div style={pageStyle}>
+    <div style={columnPageStyle}>
       <PageHeader title="付款状态" onBack={popCurrentRoute(context)} />
       <div style={scrollStyle}>
         <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
@@ -146,13 +146,6 @@ export function BusinessPaymentState({ orderId }: BusinessPaymentStateProps) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 
 function outcomeStyle(): CSSProperties {

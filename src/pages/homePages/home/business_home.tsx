@@ -30,6 +30,7 @@ import type { GeoPosition } from '../../../platform/location'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
+import { scrollPageStyle } from '../../publicComponets/pageStyles'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { toGetIndestryInfo } from '../../publicComponets/industryInfo'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
@@ -296,7 +297,7 @@ export function BusinessHome() {
   }
 
   return (
-    <div style={pageStyle} data-testid="business-home">
+    <div style={scrollPageStyle} data-testid="business-home">
       <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
         <SliverCustomHeaderDelegate homeBanner={PageData.homeBanner} onAreaChanged={onAreaChanged} />
         {getIndustryTypeWidget()}
@@ -404,16 +405,6 @@ function DealCard({ deal, context }: DealCardProps) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'relative',
-  // The pinned header's stacking stays inside the page, under a page that comes in on top.
-  isolation: 'isolate',
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const fillStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' }
 
 function titleRowStyle(): CSSProperties {

@@ -9,6 +9,7 @@ import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { setUserBillComment } from '../../publicComponets/setUserBillComment'
 import { useComposing } from '../../publicComponets/useComposing'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { whiteScrollPageStyle } from '../../publicComponets/pageStyles'
 
 export const EVALUATE_PROMPT = '请对此订单进行评价，您的好评是我们最大的鼓励'
 export const NO_LEVEL_TEXT = '请选择星级'
@@ -130,7 +131,7 @@ export function BusinessEvaluate({ storeId, orderId }: BusinessEvaluateProps) {
   )
 
   return (
-    <div style={pageStyle} data-testid="business-evaluate">
+    <div style={whiteScrollPageStyle} data-testid="business-evaluate">
       <PageHeader pinned title="商品评价" />
       <div style={{ height: sw(10), background: Constant.THEAM_BG_COLOR }} />
       {getEvaluate()}
@@ -138,13 +139,6 @@ export function BusinessEvaluate({ storeId, orderId }: BusinessEvaluateProps) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: '#FFFFFF',
-}
 const contentStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' }
 const starsStyle: CSSProperties = { display: 'flex', justifyContent: 'center' }
 const starButtonStyle: CSSProperties = {

@@ -3,7 +3,6 @@ import pinPicture from '../../../assets/images/dingwei1@3x.png'
 import contactPicture from '../../../assets/images/lianxishangjia.png'
 import closePicture from '../../../assets/images/quxiao@3x.png'
 import { writesDebugLog } from '../../../config/buildMode'
-import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { ExplosivePackageOrderInfo } from '../../../entity/homePage/ExplosivePackageOrderInfo'
@@ -36,6 +35,7 @@ import { logPopupClick, readTokenText, redeemByScanning } from './dealRedemption
 import { makePhoneCall } from '../stores/dialStore'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 /** The order on screen; emptied when a details page opens, so it never shows an earlier order. */
 export const PageData = createPageData({
@@ -188,7 +188,7 @@ export function BusinessOrderDetails({ orderId, token }: BusinessOrderDetailsPro
   }
 
   return (
-    <div style={pageStyle} data-testid="business-order-details">
+    <div style={columnPageStyle} data-testid="business-order-details">
       <div style={scrollStyle}>
         <PageHeader pinned title="订单详情" />
         {getBody()}
@@ -473,13 +473,6 @@ function OrderRecordSheet({ runAction }: OrderRecordSheetProps) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }
 const blockStyle: CSSProperties = { background: '#FFFFFF' }
 const pictureStyle: CSSProperties = { objectFit: 'cover', flexShrink: 0, background: '#F5F5F5' }

@@ -1,6 +1,5 @@
 import { Tabs } from 'antd-mobile'
 import { useState, type CSSProperties } from 'react'
-import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import type { ExplosivePackageOrderList } from '../../../entity/homePage/ExplosivePackageOrderList'
 import { sw } from '../../../myUtil/screen'
@@ -12,6 +11,7 @@ import { PagedListStore } from '../../publicComponets/usePagedList'
 import { BusinessOrderListDetails } from './business_order_list_details'
 import { ORANGE, ORDER_TABS } from './dealOrderStates'
 import { readTokenText } from './dealRedemption'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 /** One list per tab, in the tabs' order: a tab never shows another tab's orders. */
 export type OrderTabLists = readonly PagedListStore<ExplosivePackageOrderList>[]
@@ -60,7 +60,7 @@ export function BusinessOrderList() {
   )
 
   return (
-    <div style={pageStyle} data-testid="business-order-list">
+    <div style={columnPageStyle} data-testid="business-order-list">
       {getHeader()}
       {getTaber()}
       <div style={bodyStyle}>
@@ -88,13 +88,6 @@ export function BusinessOrderList() {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const tabsStyle = {
   flexShrink: 0,
   background: '#FFFFFF',

@@ -23,6 +23,7 @@ import { makePhoneCall } from '../stores/dialStore'
 import { StoreList } from '../../publicComponets/StoreList'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
+import { fillScrollStyle } from '../../publicComponets/pageStyles'
 
 type OrderRow = ExplosivePackageOrderList.Records
 
@@ -173,7 +174,7 @@ export function BusinessOrderListDetails({
   }
 
   return (
-    <div style={scrollStyle} data-testid={`order-tab-${tabIndex}`}>
+    <div style={fillScrollStyle} data-testid={`order-tab-${tabIndex}`}>
       <PullToRefresh onRefresh={refresh} {...widget.getClassicalHeader()}>
         {getBody()}
       </PullToRefresh>
@@ -329,13 +330,6 @@ const OrderCard = memo(function OrderCard({ row, onAction, onOpen }: OrderCardPr
   )
 })
 
-const scrollStyle: CSSProperties = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const cardStyle: CSSProperties = {
   background: '#FFFFFF',
   display: 'flex',

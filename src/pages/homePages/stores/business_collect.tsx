@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react'
+import { useCallback, useLayoutEffect, useState } from 'react'
 import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { AnnouncementDetails } from '../../../entity/homePage/AnnouncementDetails'
@@ -21,6 +21,7 @@ import {
 } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { StoreCard } from './store_card'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 const showPhotoGallery = lazyOpen(
   () => import('../../publicComponets/photp_gallery_page'),
@@ -140,7 +141,7 @@ export function BusinessCollect() {
   }
 
   return (
-    <div style={pageStyle}>
+    <div style={fullPageStyle}>
       <PullToRefresh onRefresh={refresh} {...widget.getClassicalHeader()}>
         {getHeader()}
         {getSelectListWidget()}
@@ -148,13 +149,4 @@ export function BusinessCollect() {
       </PullToRefresh>
     </div>
   )
-}
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
 }

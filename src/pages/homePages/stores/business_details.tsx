@@ -41,6 +41,7 @@ import { isClosedStore, StorePageContext, StorePageData, type ReviewsFeed, type 
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import { log } from '../../../myUtil/log'
 import { useVisibleInterval } from '../../publicComponets/pageVisible'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const STORE_PAGE_TITLE = '商家详情'
 export const CLOSED_STORE_TEXT = '当前门店已关闭'
@@ -230,7 +231,7 @@ export function BusinessDetails({ storeId, isComment }: BusinessDetailsProps) {
 
   return (
     <StorePageContext.Provider value={page}>
-      <div ref={scroller} style={pageStyle} data-testid="business-details">
+      <div ref={scroller} style={fullPageStyle} data-testid="business-details">
         <PullToRefresh onRefresh={onRefresh} {...refreshHeader}>
           <StoreHeader
             store={store}
@@ -442,14 +443,6 @@ const StoreTabBar = memo(function StoreTabBar({ isComment, onSelect }: StoreTabB
   )
 })
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 }
 
 // One picture behind both parts: the bar shows its top, the rest continues below the bar.

@@ -16,6 +16,7 @@ import { InviteCode } from '../invite/invite_code'
 import { Login } from './login'
 import { Register } from './register'
 import { RoundUnderlineTabIndicator, ZERO_INSETS, type Rect } from './RoundUnderlineTabIndicator'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const TAB_TITLES = ['登录', '邀请码', '注册'] as const
 
@@ -186,14 +187,7 @@ function TabBar({ currentIndex, onTap }: TabBarProps) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: '#FFFFFF',
-}
+const pageStyle: CSSProperties = { ...fullPageStyle, background: '#FFFFFF' }
 const headerStyle: CSSProperties = {
   position: 'sticky',
   top: 0,

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { Constant } from '../../../config/Constant'
 import { sw } from '../../../myUtil/screen'
 import { StoreList } from '../../publicComponets/StoreList'
 import { ListFooter } from '../../publicComponets/PublicWidget'
 import type { PagedList } from '../../publicComponets/usePagedList'
+import { fillScrollStyle } from '../../publicComponets/pageStyles'
 
 // What the bill pages share: the page under the consumption header, the rows of a bill list with
 // their load-more footer, and a row's picture. The pages differ in their records, rows and empty
@@ -62,13 +62,7 @@ export function BillPicture({ src, radius }: { src: string | null | undefined; r
 }
 
 /** The bill page's own scroller, on the theme's background. */
-export const pageStyle: CSSProperties = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
+export const pageStyle = fillScrollStyle
 /** A bill row: picture, texts and amounts in a line, a rule below. */
 export const billRowStyle: CSSProperties = {
   boxSizing: 'border-box',

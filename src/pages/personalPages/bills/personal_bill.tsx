@@ -26,6 +26,7 @@ import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { withPrefix } from './billTexts'
 import './personal_bill.css'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { columnScrollStyle, fillColumnPageStyle } from '../../publicComponets/pageStyles'
 
 export const BILL_URL = '/customer/ConsumptionBill/getConsumptionBillDetails'
 export const RATING_REFUSED_TEXT = '请填写正确的评论信息'
@@ -319,7 +320,7 @@ export function PersonalBill({ id }: PersonalBillProps) {
       )
     }
     return (
-      <div style={scrollStyle}>
+      <div style={columnScrollStyle}>
         <PageHeader title={widget.getSomeText('账单详情', 20, 500, '#000000')} pinned />
         {getThings(bill)}
         {getTaber(bill)}
@@ -329,25 +330,12 @@ export function PersonalBill({ id }: PersonalBillProps) {
   }
 
   return (
-    <div style={pageStyle} data-testid="personal-bill" onClick={hidePageKeyboard}>
+    <div style={fillColumnPageStyle} data-testid="personal-bill" onClick={hidePageKeyboard}>
       {getBody()}
     </div>
   )
 }
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
-const scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-}
 const cardStyle: CSSProperties = {
   boxSizing: 'border-box',
   display: 'flex',

@@ -21,6 +21,7 @@ import { ListStatus, nestedPages, PagedListStore, usePagedList } from '../../pub
 import { changeAmountText, dayTimeText, isFrozenNature, natureLabel, ownedRedPacketsText } from './billTexts'
 import { asReceived } from '../../../myUtil/money'
 import { chooseMonth, currentMonth, monthStartText, type ChosenMonth } from './monthChoice'
+import { columnScrollStyle, fillColumnPageStyle } from '../../publicComponets/pageStyles'
 
 export const LEDGER_URL = '/customer/currencyDetails/getUserCurrencyDetails'
 /** Design units. */
@@ -157,9 +158,9 @@ export function PersonalBillDetailed() {
   }
 
   return (
-    <div style={pageStyle} data-testid="personal-bill-detailed">
+    <div style={fillColumnPageStyle} data-testid="personal-bill-detailed">
       <PageHeader title="物业红包明细" />
-      <div style={scrollStyle}>
+      <div style={columnScrollStyle}>
         <PullToRefresh onRefresh={refresh} {...widget.getClassicalHeader()}>
           <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>{getTotal()}</div>
           {getTaber()}
@@ -198,19 +199,6 @@ const NearCard = memo(function NearCard({ line }: { line: LedgerLine }) {
   )
 })
 
-const pageStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
-const scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-}
 const summaryStyle: CSSProperties = {
   boxSizing: 'border-box',
   display: 'flex',

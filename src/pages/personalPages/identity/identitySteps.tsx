@@ -10,7 +10,6 @@ import idFaceHolder from '../../../assets/images/sfzzm.png'
 import idBackHolder from '../../../assets/images/sfzfm@3x.png'
 import cardFrontHolder from '../../../assets/images/yhkzm@3x.png'
 import cardBackHolder from '../../../assets/images/yhkfm@3x.png'
-import { Constant } from '../../../config/Constant'
 import { isJsonObject, type JsonObject } from '../../../myUtil/json'
 import { NETWORK_ERROR_TEXT } from '../../../myUtil/HttpUtil'
 import { sw } from '../../../myUtil/screen'
@@ -18,6 +17,7 @@ import { CropPicture } from '../../publicComponets/crop_picture'
 import { usePageContext } from '../../publicComponets/navigator'
 import type { PageContext } from '../../publicComponets/navigator/types'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 // The pieces that the six pages of the two identity paths (real-name authentication and the bank
 // card) share: the step header, the page frame, the photo slots, the orange button, the upload.
@@ -73,7 +73,7 @@ export type StepPageProps = {
 export function StepPage({ title, step, testId, children }: StepPageProps) {
   const context = usePageContext()
   return (
-    <div style={pageStyle} data-testid={testId}>
+    <div style={columnPageStyle} data-testid={testId}>
       {widget.getPublicAppBar(context, '#FFFFFF', { title: widget.getSomeText(title, 20, 500, DARK) })}
       <StepHeader step={step} />
       <div style={scrollStyle}>{children}</div>
@@ -178,13 +178,6 @@ export async function uploadSlotPhoto(
 
 export const whiteBlockStyle: CSSProperties = { background: '#FFFFFF', boxSizing: 'border-box' }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }
 const bandStyle: CSSProperties = {
   flexShrink: 0,

@@ -12,6 +12,7 @@ import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { getBankCardList } from '../personalRequests'
 import { OrangeButton } from './identitySteps'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 export { BANK_CARD_URL } from '../personalRequests'
 export const NO_CARD_TIPS = '暂时还没有内容哦'
@@ -87,7 +88,7 @@ export function PersonalBankCard() {
     )
 
   return (
-    <div style={pageStyle} data-testid="bank-card-page">
+    <div style={columnPageStyle} data-testid="bank-card-page">
       {widget.getPublicAppBar(context, '#FFFFFF', {
         title: widget.getSomeText('银行卡管理', 20, 500, TITLE_COLOR),
       })}
@@ -117,13 +118,6 @@ function BankLogo({ code }: { code: string }) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }
 const boxStyle: CSSProperties = {
   display: 'flex',

@@ -22,6 +22,7 @@ import { PageHeader } from '../../publicComponets/PublicWidget'
 import { useComposing } from '../../publicComponets/useComposing'
 import { useFormStateFields } from '../../publicComponets/useFormStateFields'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const BAD_INVITE_TEXT = '请输入正确的邀请码'
 export const INVITER_SET_TEXT = '您已成功设置邀请人。'
@@ -161,14 +162,7 @@ export function InviteCustomerDilog({ userImg, userName }: InviteCustomerDilogPr
   return <InviterCard userImg={userImg} userName={userName} />
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: '#FFFFFF',
-}
+const pageStyle: CSSProperties = { ...fullPageStyle, background: '#FFFFFF' }
 const bodyStyle: CSSProperties = { boxSizing: 'border-box', background: '#FFFFFF' }
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center' }
 const fieldBoxStyle: CSSProperties = {

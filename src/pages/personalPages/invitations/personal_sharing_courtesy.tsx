@@ -17,6 +17,7 @@ import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { log } from '../../../myUtil/log'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const INVITE_CODE_URL = '/customer/SharingCourtesy/getInviteCode'
 export const POSTERS_URL = '/customer/SharingCourtesy/getImg'
@@ -151,7 +152,7 @@ export function PersonalSharingCourtesy() {
     ) : null
 
   return (
-    <div style={pageStyle} data-testid="personal-sharing-courtesy">
+    <div style={fullPageStyle} data-testid="personal-sharing-courtesy">
       <div style={headerShadowStyle}>
         <PageHeader title={widget.getSomeText('分享有礼', 18, 500, '#000000')} />
       </div>
@@ -253,14 +254,6 @@ function pillStyle(): CSSProperties {
   }
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const headerShadowStyle: CSSProperties = {
   position: 'sticky',
   top: 0,

@@ -13,6 +13,7 @@ import { emptyCallback } from '../../publicComponets/pageCallbacks'
 import { createPageData } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
+import { fillScrollStyle } from '../../publicComponets/pageStyles'
 
 // What the four tabs of the message centre share: one page of a kind, and the pull-to-refresh list
 // with load-more that shows a kind's cards. The tabs differ in path, record, card and in when a pull
@@ -123,7 +124,7 @@ export function MessageTabList<R extends PagedRecord, I>({
   }
 
   return (
-    <div style={tabStyle} data-testid={testId}>
+    <div style={fillScrollStyle} data-testid={testId}>
       <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
         {getBody()}
       </PullToRefresh>
@@ -198,12 +199,5 @@ export function useMessagePage<R>(
   return useCallback((current: number) => fetch(context, current), [context, fetch])
 }
 
-const tabStyle: CSSProperties = {
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const slotStyle: CSSProperties = { contentVisibility: 'auto' }
 const pushTimeStyle: CSSProperties = { display: 'flex', justifyContent: 'center', minHeight: 12 }

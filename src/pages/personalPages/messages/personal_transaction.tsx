@@ -4,7 +4,6 @@ import kindTrade from '../../../assets/images/jiaoyi@3x.png'
 import kindProperty from '../../../assets/images/wuye@3x.png'
 import kindSystem from '../../../assets/images/setting@3x.png'
 import kindPromotion from '../../../assets/images/tuiguang@3x.png'
-import { Constant } from '../../../config/Constant'
 import type { CustomerUnReadMessage } from '../../../entity/personal/CustomerUnReadMessage'
 import { sw } from '../../../myUtil/screen'
 import { FixTabBarView } from '../../publicComponets/FixTabBarView'
@@ -17,6 +16,7 @@ import { PersonalMessage } from './personal_message'
 import { PersonalPropertyMsg } from './personal_property_msg'
 import { PersonalSystemMsg } from './personal_system_msg'
 import './personal_transaction.css'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 /** What the header adds to the selected kind: 交易消息通知. */
 export const TITLE_SUFFIX = '消息通知'
@@ -168,20 +168,13 @@ function MessageCentre({ customerUnReadMessage, tabIndex, onBack }: MessageCentr
   )
 
   return (
-    <div style={pageStyle} data-testid="personal-transaction">
+    <div style={columnPageStyle} data-testid="personal-transaction">
       {getHeader()}
       {getBody()}
     </div>
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const headerStyle: CSSProperties = { flexShrink: 0, background: '#FFFFFF' }
 // The bar's line is white on white: the header's title names the kind shown.
 const tabsStyle = {

@@ -7,7 +7,6 @@ import wxIcon from '../../../assets/images/weixin2@3x.png'
 import inviteIcon from '../../../assets/images/yaoqingm@3x.png'
 import bankIcon from '../../../assets/images/yinhk@3x.png'
 import dialogBackground from '../../../assets/images/tcbj@3x.png'
-import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { sw } from '../../../myUtil/screen'
@@ -20,6 +19,7 @@ import type { AppRoute, PageContext } from '../../publicComponets/navigator/type
 import { ProgressDialog } from '../../publicComponets/ProgressDialog'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 export const HUB_TITLE = '账户安全设置'
 export const INVITE_EMPTY_TEXT = '请输入新的邀请码'
@@ -213,7 +213,7 @@ export function PersonalSafetySetting() {
 
   if (busy) {
     return (
-      <div style={pageStyle}>
+      <div style={columnPageStyle}>
         <ProgressDialog loading message="......" />
       </div>
     )
@@ -221,7 +221,7 @@ export function PersonalSafetySetting() {
 
   const values = rowValues()
   return (
-    <div style={pageStyle} data-testid="safety-setting">
+    <div style={columnPageStyle} data-testid="safety-setting">
       {widget.getPublicAppBar(context, '#FFFFFF', {
         title: widget.getSomeText(HUB_TITLE, 20, 500, LABEL_COLOR),
       })}
@@ -397,14 +397,6 @@ function InviteDialog({
       </div>
     </div>
   )
-}
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
 }
 
 const scrollStyle: CSSProperties = { flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }

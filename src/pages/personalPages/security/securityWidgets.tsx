@@ -2,6 +2,7 @@ import type { ChangeEvent, CSSProperties, ReactNode } from 'react'
 import { Constant } from '../../../config/Constant'
 import { sw } from '../../../myUtil/screen'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 /** Keeps the digits only, then cuts the text at `max`. */
 export function digitsOnly(text: string, max: number): string {
@@ -116,13 +117,7 @@ export function ReadOnlyBox({ text, label }: { text: string; label: string }) {
   )
 }
 
-export const securityPageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
+export const securityPageStyle = columnPageStyle
 
 export const securityBodyStyle: CSSProperties = {
   flex: 1,

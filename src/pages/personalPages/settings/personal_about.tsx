@@ -13,6 +13,7 @@ import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { showUpdateDialog } from '../../publicComponets/update_dialog'
 import { getUrlAndVerV2 } from '../../publicComponets/appVersion'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const LATEST_VERSION_TEXT = '当前版本为最新版本'
 const DARK_GREY = '#333333'
@@ -109,7 +110,7 @@ export function PersonalAbout() {
   )
 
   return (
-    <div style={pageStyle}>
+    <div style={fullPageStyle}>
       {widget.getPublicAppBar(context, '#FFFFFF', {
         title: widget.getSomeText('关于Qovana', 20, 500, DARK_GREY),
       })}
@@ -128,14 +129,6 @@ function getSpan(text: string, color: string) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const blockStyle: CSSProperties = {
   boxSizing: 'border-box',
   display: 'flex',

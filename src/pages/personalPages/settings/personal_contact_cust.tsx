@@ -29,6 +29,7 @@ import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { useComposing } from '../../publicComponets/useComposing'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { log } from '../../../myUtil/log'
+import { themeButtonStyle } from '../../publicComponets/pageStyles'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 export const WRONG_NUMBER_TEXT = '请输入正确的问题序号'
@@ -287,7 +288,7 @@ export function PersonalContactCust() {
       <button
         type="button"
         className="qv-ink"
-        style={{ ...sendStyle, width: sw(72), height: sw(35), borderRadius: sw(17.5) }}
+        style={{ ...themeButtonStyle, width: sw(72), height: sw(35), borderRadius: sw(17.5) }}
         onClick={send}
       >
         {widget.getSomeText('发送', 16, 500, '#FFFFFF')}
@@ -439,14 +440,6 @@ const inputStyle: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   color: '#333333',
-}
-const sendStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: Constant.THEAM_COLOR,
 }
 const closeRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end' }
 const closeButtonStyle: CSSProperties = {

@@ -13,6 +13,7 @@ import { Popup, PopRoute, usePageContext, useRouteHandle } from '../../publicCom
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { useComposing } from '../../publicComponets/useComposing'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const SUBMIT_TITLE = '是否确认提交'
 export const SUBMIT_BUTTONS = ['确认', '返回']
@@ -220,7 +221,7 @@ export function PersonalOpinion() {
   const getImage = () => <div style={{ width: sw(375), height: sw(70) }} />
 
   return (
-    <div style={pageStyle} onClick={hidePageKeyboard}>
+    <div style={fullPageStyle} onClick={hidePageKeyboard}>
       {widget.getPublicAppBar(context, '#FFFFFF', {
         title: widget.getSomeText('意见反馈', 18, 500, '#000000'),
       })}
@@ -239,14 +240,6 @@ function SubmitDialog({ onConfirm }: { onConfirm: (close: () => void) => void })
   })
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const formStyle: CSSProperties = { boxSizing: 'border-box', paddingBottom: 24, background: '#FFFFFF' }
 const contentStyle: CSSProperties = {
   boxSizing: 'border-box',

@@ -20,6 +20,7 @@ import { useOnce } from '../../publicComponets/useOnce'
 import { exitSignedIn } from './personalSignOut'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const HAS_INVITER_TEXT = '已有邀请人'
 export const SIGN_OUT_TITLE = '确定要退出Qovana吗？'
@@ -98,7 +99,7 @@ export function PersonalSetting() {
   )
 
   return (
-    <div style={pageStyle}>
+    <div style={fullPageStyle}>
       {widget.getPublicAppBar(context, '#FFFFFF', { title: widget.getSomeText('设置', 18, 500, '#000000') })}
       {getThings()}
     </div>
@@ -116,14 +117,6 @@ function SignOutDialog({ onExit }: { onExit: () => void }) {
   })
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const blockStyle: CSSProperties = { boxSizing: 'border-box', background: '#FFFFFF' }
 const rowStyle: CSSProperties = {
   display: 'flex',

@@ -24,6 +24,7 @@ import {
   type WalletTab,
 } from './walletCoupons'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 
@@ -155,7 +156,7 @@ export function PersonalCouponList({ couponType: tab, refreshCoupon, current }: 
   }
 
   return (
-    <div style={tabStyle} data-testid={`wallet-tab-${tab}`} data-chip={state}>
+    <div style={fullPageStyle} data-testid={`wallet-tab-${tab}`} data-chip={state}>
       <PullToRefresh onRefresh={() => list.refresh()} {...widget.getClassicalHeader()}>
         {getCriteria()}
         <div style={{ paddingBottom: sw(10) }}>{getCouponAll()}</div>
@@ -165,14 +166,6 @@ export function PersonalCouponList({ couponType: tab, refreshCoupon, current }: 
   )
 }
 
-const tabStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 function chipRowStyle(): CSSProperties {
   return {
     boxSizing: 'border-box',

@@ -12,11 +12,11 @@ import { PageHeader } from '../../publicComponets/PublicWidget'
 import { PersonalCouponList } from './personal_coupon_list'
 import { openWallet, PageData, refreshCoupon } from './walletData'
 import { expiryLine, printed, stripText, WALLET_TABS, type WalletTab } from './walletCoupons'
-import './personal_property_rewrite.css'
+import '../../publicComponets/coralTabs.css'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 export { PageData, refreshCoupon } from './walletData'
-
 
 export { GIFT_PACKAGE_TOTALS_URL as TOTALS_URL } from '../../publicComponets/giftPackRequests'
 export const CLAIM_TEXT = '点击领取'
@@ -70,7 +70,7 @@ export function PersonalPropertyRewrite() {
           </FixedSizeText>
         }
       />
-      <Tabs className="qv-wallet-tabs" activeKey={String(index)} onChange={(key) => onTab(Number(key))}>
+      <Tabs className="qv-coral-tabs" activeKey={String(index)} onChange={(key) => onTab(Number(key))}>
         {WALLET_TABS.map((tab, tabIndex) => (
           <Tabs.Tab key={String(tabIndex)} title={tab.title} />
         ))}
@@ -123,7 +123,7 @@ export function PersonalPropertyRewrite() {
   }
 
   return (
-    <div style={pageStyle} data-testid="personal-property-rewrite">
+    <div style={columnPageStyle} data-testid="personal-property-rewrite">
       {getHeader()}
       <div style={bodyStyle}>
         <FixTabBarView index={index} onIndexChange={onTab} jump>
@@ -149,13 +149,6 @@ export function PersonalPropertyRewrite() {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const headerStyle: CSSProperties = { flexShrink: 0, background: '#FF7268' }
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, position: 'relative' }
 const panelStyle: CSSProperties = { position: 'relative', height: '100%' }

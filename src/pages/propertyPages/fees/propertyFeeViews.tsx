@@ -7,6 +7,7 @@ import { asReceived } from '../../../myUtil/money'
 import { Constant } from '../../../config/Constant'
 import { sw } from '../../../myUtil/screen'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { spreadRowStyle } from '../../publicComponets/pageStyles'
 
 // Pieces drawn alike by the fee pages: the banner, the house line, a labelled row, the pill button
 // and the payment row of both record lists.
@@ -121,7 +122,7 @@ export const PayRecordRow = memo(function PayRecordRow({
   const widget = new PublicWidget()
   const total = asReceived(record.payTotalAmount)
   const line = (left: ReactNode, right: ReactNode) => (
-    <div style={recordLineStyle}>
+    <div style={spreadRowStyle}>
       {left}
       <span style={{ display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>{right}</span>
     </div>
@@ -175,10 +176,4 @@ const recordBlockStyle: CSSProperties = {
   border: 'none',
   background: '#FFFFFF',
   textAlign: 'left',
-}
-const recordLineStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 8,
 }

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react'
 import avatarPicture from '../../../assets/images/business/wuyetouxiang@3.png'
-import { Constant } from '../../../config/Constant'
 import type { PayRecordInfo } from '../../../entity/property/PayRecordInfo'
 import { sh, sw } from '../../../myUtil/screen'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { cycleText } from './propertyFeeViews'
 import { asReceived } from '../../../myUtil/money'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 const AMBER = '#F5A623'
 
@@ -80,7 +80,7 @@ export function PropertyBillDetails({ record }: PropertyBillDetailsProps) {
   )
 
   return (
-    <div style={pageStyle}>
+    <div style={columnPageStyle}>
       <PageHeader pinned title={widget.getSomeText('账单详情', 20, 500, '#333333')} />
       <div style={scrollStyle}>
         {getThings()}
@@ -90,13 +90,6 @@ export function PropertyBillDetails({ record }: PropertyBillDetailsProps) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 const headBlockStyle: CSSProperties = {
   background: '#FFFFFF',

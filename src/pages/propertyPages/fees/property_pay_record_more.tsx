@@ -10,6 +10,7 @@ import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/
 import { PAY_ROW_HEIGHT, PayRecordRow } from './propertyFeeViews'
 import { getPropertyPayRecores } from '../propertyRequests'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 /** The full list asks fifteen payments a page. */
 export const RECORDS_PAGE_SIZE = 15
@@ -63,7 +64,7 @@ export function PropertyPayRecordMore({ houseId }: PropertyPayRecordMoreProps) {
   }
 
   return (
-    <div style={pageStyle} data-testid="pay-record-more">
+    <div style={columnPageStyle} data-testid="pay-record-more">
       <PageHeader pinned title={widget.getSomeText('物业缴费记录', 18, 500, '#000000')} />
       <div style={scrollStyle}>
         <PullToRefresh onRefresh={refresh} {...widget.getClassicalHeader()}>
@@ -74,11 +75,4 @@ export function PropertyPayRecordMore({ houseId }: PropertyPayRecordMoreProps) {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react'
 import houseCardPicture from '../../../assets/images/property/wuyezaixjfbj.png'
-import { Constant } from '../../../config/Constant'
 import { PreOrderResponse } from '../../../entity/scan_page/PreOrderResponse'
 import { numText } from '../../../myUtil/json'
 import { sw } from '../../../myUtil/screen'
@@ -13,6 +12,7 @@ import { PayData } from './property_on_line_price_detils'
 import { decimalOf, realText, twoDecimals } from '../../../myUtil/money'
 import { FEE_ORANGE, houseNumber, PillButton } from './propertyFeeViews'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 export const FEE_PRE_ORDER_URL = '/customer/v2/addPropertyCurrencyPayment'
 export { LOADING_TEXT } from '../../publicComponets/preOrderAndPay'
@@ -134,7 +134,7 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
   }
 
   return (
-    <div style={pageStyle}>
+    <div style={columnPageStyle}>
       {getHeader()}
       <div style={scrollStyle}>
         {getThings()}
@@ -144,13 +144,6 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 const houseCardStyle: CSSProperties = {
   display: 'flex',

@@ -4,7 +4,6 @@ import closePicture from '../../../assets/images/business/sjxqqx@3x.png'
 import failImage from '../../../assets/images/fail/zhifushibai@3x.png'
 import rewardPicture from '../../../assets/images/property/jiaofeichengong@3x.png'
 import paidGround from '../../../assets/images/property/zhifuchenggbj@3x.png'
-import { Constant } from '../../../config/Constant'
 import { PropertyPayInfo } from '../../../entity/property/PropertyPayInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
@@ -24,6 +23,7 @@ import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ResultPoller, useResultPoller } from '../../publicComponets/resultPoller'
 import { FEE_ORANGE, PillButton } from './propertyFeeViews'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 export const FEE_RESULT_URL = '/customer/propertyPaySuccessRubbish'
 export const POLL_MS = 3_000
@@ -167,7 +167,7 @@ export function PropertyPaymentSuccess({ sussesParam }: PropertyPaymentSuccessPr
   }
 
   return (
-    <div style={pageStyle}>
+    <div style={columnPageStyle}>
       <PageHeader pinned title={widget.getSomeText('支付结果', 20, 500, '#000000')} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
@@ -226,13 +226,6 @@ function showReward(context: PageContext, info: PropertyPayInfo): void {
   })
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const successStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',

@@ -33,6 +33,7 @@ import { asReceived } from '../../../myUtil/money'
 import { openGiftBag, openPackageDetail } from './package_popups'
 import { getCardInfoV2 } from './package_voucher_card'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 /** The tab file's holder: the tab copy of the value still free for choosing, one for all tabs. */
 export const PageData = ChooseData
@@ -208,7 +209,7 @@ export function PropertyPackageChoose({ industryId, refresh, active }: PropertyP
   }
 
   return (
-    <div style={tabStyle} data-tab-key={key}>
+    <div style={fullPageStyle} data-tab-key={key}>
       <PullToRefresh onRefresh={onPullDown} {...widget.getClassicalHeader()}>
         {getCouponType()}
         <div style={{ paddingBottom: sw(10) }}>{getStoreInfoV2()}</div>
@@ -289,14 +290,6 @@ const StoreBlock = memo(function StoreBlock({
   )
 })
 
-const tabStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 function typeBarStyle(): CSSProperties {
   return {
     position: 'sticky',

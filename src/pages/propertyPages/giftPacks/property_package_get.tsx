@@ -24,6 +24,7 @@ import {
 import { asReceived } from '../../../myUtil/money'
 import { DARK_MASK } from './package_popups'
 import { PropertyPackageChoose } from './property_package_choose'
+import '../../publicComponets/coralTabs.css'
 import './property_package_get.css'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 
@@ -155,7 +156,7 @@ export function PropertyPackageGet() {
         }
       />
       <Tabs
-        className="qv-package-tabs"
+        className="qv-coral-tabs qv-package-tabs"
         activeKey={String(current)}
         onChange={(key) => onTabChange(Number(key))}
       >

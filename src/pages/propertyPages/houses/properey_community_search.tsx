@@ -1,6 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useState, type CSSProperties } from 'react'
-import { Constant } from '../../../config/Constant'
 import { CommunityInfo } from '../../../entity/property/CommunityInfo'
 import { readRecord } from '../../../entity/readRecord'
 import { hidePageKeyboard } from '../../../myUtil/hidePageKeyboard'
@@ -13,6 +12,7 @@ import { usePageContext, useRouteHandle } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PublicWidget, tappableBackButtonStyle } from '../../publicComponets/PublicWidget'
 import { ChoiceList, ConfirmChoiceButton } from './choiceList'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const COMMUNITY_LIST_URL = '/customer/getCommunityListByRegionId'
 export const KEYWORD_HINT = '请输入小区名称'
@@ -158,21 +158,13 @@ export function PropereyCommunitySearch({
   const getDetils = () => <div style={panelStyle}>{getCommunityWidget()}</div>
 
   return (
-    <div style={pageStyle} onClick={hidePageKeyboard}>
+    <div style={fullPageStyle} onClick={hidePageKeyboard}>
       {getHeader()}
       {getDetils()}
     </div>
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const headerStyle: CSSProperties = {
   position: 'sticky',
   top: 0,

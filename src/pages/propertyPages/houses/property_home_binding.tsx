@@ -24,6 +24,7 @@ import { useFormStateFields } from '../../publicComponets/useFormStateFields'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { log } from '../../../myUtil/log'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const BIND_URL = '/customer/addCurrentUserHouseBinding'
 export const NO_REGION_TEXT = '请先选择物业公司'
@@ -247,15 +248,7 @@ export function PropertyHomeBinding() {
 
 const divider = <div style={{ height: 1, background: '#F0F0F0' }} />
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-  paddingBottom: 24,
-}
+const pageStyle: CSSProperties = { ...fullPageStyle, paddingBottom: 24 }
 const panelStyle: CSSProperties = { background: '#FFFFFF', padding: '0 16px' }
 const rowStyle: CSSProperties = {
   boxSizing: 'border-box',

@@ -10,6 +10,7 @@ import { usePageContext, type PageContext } from '../../publicComponets/navigato
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 export const CLOSING_WORDS = '特此通知'
@@ -140,14 +141,7 @@ export function PropertyNoticeNetils({ id, companyId }: PropertyNoticeNetilsProp
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: '#FFFFFF',
-}
+const pageStyle: CSSProperties = { ...fullPageStyle, background: '#FFFFFF' }
 const bodyStyle: CSSProperties = { boxSizing: 'border-box', background: '#FFFFFF' }
 const wrapStyle: CSSProperties = { whiteSpace: 'pre-wrap', wordBreak: 'break-word' }
 // Shrinks to a short text, so it sits in the middle; a longer one wraps with its lines at the left.

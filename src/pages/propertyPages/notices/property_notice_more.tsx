@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
-import { useCallback, useState, type CSSProperties } from 'react'
+import { useCallback, useState } from 'react'
 import { Constant } from '../../../config/Constant'
 import type { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
 import { sw } from '../../../myUtil/screen'
@@ -8,6 +8,7 @@ import { createPageData } from '../../publicComponets/pageData'
 import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { getAllAnnouncements, NoticeRow } from './property_notice_row'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 
@@ -61,7 +62,7 @@ export function PropertyNoticeMore({ companyId }: PropertyNoticeMoreProps) {
   }
 
   return (
-    <div style={pageStyle} data-testid="notice-list">
+    <div style={fullPageStyle} data-testid="notice-list">
       {widget.getPublicAppBar(context, '#FFFFFF', {
         title: widget.getSomeText('物业公告', 20, 500, '#333333'),
       })}
@@ -71,13 +72,4 @@ export function PropertyNoticeMore({ companyId }: PropertyNoticeMoreProps) {
       </PullToRefresh>
     </div>
   )
-}
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
 }

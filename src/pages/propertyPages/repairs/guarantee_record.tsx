@@ -16,6 +16,7 @@ import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
 import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { routePage } from '../../publicComponets/navigator/routeNames'
+import { spreadRowStyle } from '../../publicComponets/pageStyles'
 
 export const NO_CONTENT_TIPS = '暂时还没有内容哦'
 export const NO_PHOTO_TEXT = '用户没有上传报修图片'
@@ -179,7 +180,7 @@ const RepairCard = memo(function RepairCard({
       style={{ ...cardStyle, marginTop: sw(16), padding: `${sw(14)}px ${sw(16)}px` }}
       data-repair-id={record.id}
     >
-      <div style={rowStyle}>
+      <div style={spreadRowStyle}>
         <div style={{ ...whoStyle, gap: sw(4) }}>
           <Avatar address={record.userImg} />
           <FixedSizeText inline fontSize={sw(14)} fontWeight={500} color="#333333" style={preStyle}>
@@ -204,7 +205,7 @@ const RepairCard = memo(function RepairCard({
           <div
             style={{ height: sw(3), background: Constant.THEAM_BG_COLOR, margin: `${sw(12)}px -${sw(16)}px` }}
           />
-          <div style={rowStyle}>
+          <div style={spreadRowStyle}>
             {widget.getSomeText('报修结果', 14, 500, '#333333')}
             <StatusBadge title={title} />
           </div>
@@ -295,12 +296,6 @@ const cardStyle: CSSProperties = {
   // A long list lays out and paints only the cards near the screen.
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 260px',
-}
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 8,
 }
 const whoStyle: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 }
 const preStyle: CSSProperties = { whiteSpace: 'pre' }

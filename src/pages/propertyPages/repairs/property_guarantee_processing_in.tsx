@@ -7,6 +7,7 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { PageHeader } from '../../publicComponets/PublicWidget'
 import { GuaranteeRecord, openGuaranteeRecords, PROCESSING } from './guarantee_record'
+import { columnPageStyle } from '../../publicComponets/pageStyles'
 
 /** The tab last shown; the page opens on it again for as long as the app runs. */
 export const PageData = createPageData({ dealTypeIndex: 0 })
@@ -60,7 +61,7 @@ export function PropertyGuaranteeProcessingIn() {
   )
 
   return (
-    <div style={pageStyle}>
+    <div style={columnPageStyle}>
       {getHeader()}
       <div style={bodyStyle}>
         <FixTabBarView index={tabIndex} onIndexChange={onTabChanged}>
@@ -77,13 +78,6 @@ export function PropertyGuaranteeProcessingIn() {
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
 const headerStyle: CSSProperties = {
   flexShrink: 0,
   display: 'flex',

@@ -10,6 +10,7 @@ import { usePageContext, useRouteHandle, type PageContext } from '../../publicCo
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { FooterText, PublicWidget } from '../../publicComponets/PublicWidget'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
+import { whiteScrollPageStyle } from '../../publicComponets/pageStyles'
 
 export const STAR_COUNT = 5
 export const COMMENT_MAX_LENGTH = 120
@@ -150,7 +151,7 @@ export function PropertyRepairEvaluation({ propertyRepairRecordId }: PropertyRep
 
   return (
     <div
-      style={pageStyle}
+      style={whiteScrollPageStyle}
       data-counter-text={state.counterText}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -225,13 +226,6 @@ export function PropertyRepairEvaluation({ propertyRepairRecordId }: PropertyRep
   )
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: '#FFFFFF',
-}
 const starsStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' }
 const starButtonStyle: CSSProperties = {
   display: 'flex',

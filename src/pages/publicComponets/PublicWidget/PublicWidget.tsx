@@ -1,7 +1,6 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import noDataImage from '../../../assets/images/fail/zhanwuneirong@3x.png'
 import dialogBackground from '../../../assets/images/tcbj@3x.png'
-import { Constant } from '../../../config/Constant'
 import { fontFactor, sh, sw } from '../../../myUtil/screen'
 import type { ColorValue } from '../cssColor'
 import { FixedSizeText, type FixedSizeTextProps } from '../FixedSizeText'
@@ -15,6 +14,7 @@ import {
   type ClassicalFooterProps,
   type ClassicalHeaderProps,
 } from './refreshPieces'
+import { themeButtonStyle } from '../pageStyles'
 import './publicWidget.css'
 
 const REGULAR_FONT = "'PingFangSC-Regular', 'PingFang SC', sans-serif"
@@ -293,12 +293,4 @@ const dialogStyle: CSSProperties = {
   backgroundRepeat: 'no-repeat',
 }
 const buttonRowStyle: CSSProperties = { display: 'flex', width: '100%', alignItems: 'center' }
-const dialogButtonStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  borderRadius: 17.5,
-  background: Constant.THEAM_COLOR,
-}
+const dialogButtonStyle: CSSProperties = { ...themeButtonStyle, borderRadius: 17.5 }

@@ -8,6 +8,7 @@ import { PopRoute } from '../../publicComponets/navigator/PopRoute'
 import { usePageContext } from '../../publicComponets/navigator/RouteScope'
 import { createPageData, rebuild, usePageData } from '../../publicComponets/pageData'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { themeButtonStyle } from '../../publicComponets/pageStyles'
 
 // The main frame's third tab page. Its scan item opens the scan-to-pay page instead of selecting it,
 // so this page is never on screen; it shows the payment-choice card and a coupon pop-up of fixed
@@ -61,7 +62,7 @@ function getScanDilog(openCoupons: () => void): ReactNode {
     <button
       type="button"
       className="qv-ink"
-      style={{ ...orangeButtonStyle, width: sw(120), height: sw(44), borderRadius: sw(22) }}
+      style={{ ...themeButtonStyle, width: sw(120), height: sw(44), borderRadius: sw(22) }}
       onClick={onClick}
     >
       {widget().getSomeText(label, 12, 500, '#FFFFFF')}
@@ -175,7 +176,7 @@ function ScanCouponDilog({ counts }: { counts: StepperCounts }) {
         <button
           type="button"
           className="qv-ink"
-          style={{ ...orangeButtonStyle, width: sw(120), height: sw(40), borderRadius: sw(20) }}
+          style={{ ...themeButtonStyle, width: sw(120), height: sw(40), borderRadius: sw(20) }}
         >
           {w.getSomeText('确认兑换', 14, 500, '#FFFFFF')}
         </button>
@@ -246,14 +247,6 @@ const rowStyle: CSSProperties = {
   width: '100%',
   display: 'flex',
   justifyContent: 'space-between',
-}
-const orangeButtonStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: Constant.THEAM_COLOR,
 }
 const panelStyle: CSSProperties = {
   position: 'relative',

@@ -1,6 +1,5 @@
 import { DotLoading } from 'antd-mobile'
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
-import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { readRecord } from '../../../entity/readRecord'
 import { PayStoreInfo } from '../../../entity/scan_page/PayStoreInfo'
@@ -21,6 +20,7 @@ import { PageData } from './scanPayData'
 import { useOnce } from '../../publicComponets/useOnce'
 import { ScanPayAmount } from './scan_pay_amount'
 import { log } from '../../../myUtil/log'
+import { fullPageStyle } from '../../publicComponets/pageStyles'
 
 export const FOREIGN_CODE_TEXT = '请扫描Qovana商家二维码'
 export const STORE_MISMATCH_TEXT = '券和扫描的门店不匹配'
@@ -160,7 +160,7 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
   if (stage !== Stage.PAYING || payStoreInfo == null) {
     // No header while scanning and loading: the scanner covers the page, and back leaves it.
     return (
-      <div style={pageStyle} data-scan-stage={stage}>
+      <div style={fullPageStyle} data-scan-stage={stage}>
         {stage === Stage.LOADING ? (
           <div style={loadingStyle}>
             <DotLoading color="primary" />
@@ -170,7 +170,7 @@ export function ScanPay({ type, storeId = null, couponInfo = null }: ScanPayProp
     )
   }
   return (
-    <div style={pageStyle} data-scan-stage={stage} onClick={hidePageKeyboard}>
+    <div style={fullPageStyle} data-scan-stage={stage} onClick={hidePageKeyboard}>
       {widget.getPublicAppBar(context, '#FFFFFF', { title: widget.getSomeText('付款', 20, 500, '#000000') })}
       <ScanPayAmount payStoreInfo={payStoreInfo} totalText={totalText} />
     </div>
@@ -356,14 +356,6 @@ function readId(text: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const loadingStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

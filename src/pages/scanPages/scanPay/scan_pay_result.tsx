@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import paySuccessImage from '../../../assets/images/paySuccess@3x.png'
-import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { Num, numText } from '../../../myUtil/json'
 import { sw } from '../../../myUtil/screen'
@@ -17,6 +16,7 @@ import {
   type PaySuccessInfo,
   isFinalPayStatus,
 } from '../../../entity/scan_page/PaySuccessInfo'
+import { themeButtonStyle, fullPageStyle } from '../../publicComponets/pageStyles'
 
 export { PAY_RESULT_URL } from '../../publicComponets/payRequests'
 export const PAYING_TEXT = '订单支付中,请耐心等待...'
@@ -79,7 +79,7 @@ export function ScanPayResult({ orderId }: ScanPayResultProps) {
           type="button"
           className="qv-ink"
           style={{
-            ...backButtonStyle,
+            ...themeButtonStyle,
             width: sw(317),
             height: sw(45),
             marginTop: sw(329),
@@ -94,7 +94,7 @@ export function ScanPayResult({ orderId }: ScanPayResultProps) {
   }
 
   return (
-    <div style={pageStyle}>
+    <div style={fullPageStyle}>
       {getHeader()}
       <PullToRefresh onRefresh={() => polling.pull()} {...widget.getClassicalHeader()}>
         {getBody()}
@@ -141,25 +141,9 @@ export class PayResultPolling extends ResultPoller<PaySuccessInfo | null> {
   }
 }
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 const bodyStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   paddingBottom: 24,
-}
-const backButtonStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: Constant.THEAM_COLOR,
 }
