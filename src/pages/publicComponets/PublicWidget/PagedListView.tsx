@@ -49,7 +49,8 @@ export function PagedListView<I>({
     }
   }
   const withFooter =
-    footer != null && (list.status === ListStatus.FILLED || (footerUnlessFailed && list.status !== ListStatus.FAILED))
+    footer != null &&
+    (list.status === ListStatus.FILLED || (footerUnlessFailed && list.status !== ListStatus.FAILED))
   return (
     <>
       {bodyStyle == null ? getBody() : <div style={bodyStyle}>{getBody()}</div>}
