@@ -180,6 +180,41 @@ describe("lazyPage in the stack's only route", () => {
   })
 })
 
+describe('lazyPage as a part of a route', () => {
+  it('draws nothing until its code is in, and offers to load again in place when the fetch fails', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    setPlatform({ app: noBackKey })
+    const navigator = new StackNavigator()
+    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>home</p>, 0)} />)
+    const { load, fetches } = fetchControl()
+    const LazyGreeting = lazyPage(load, 'Greeting', { part: true })
+    act(
+      () =>
+        void navigator.push(
+          CustomerRoute(
+            <>
+              <p>frame</p>
+              <LazyGreeting name="tab" />
+            </>,
+            5,
+          ),
+        ),
+    )
+    expect(document.querySelector('[data-lazy-page]')).toBeNull()
+
+    fetches[0].reject(new Error('offline'))
+    await settle()
+    // The route around it stays.
+    expect(navigator.depth()).toBe(2)
+    expect(screen.getByText('frame')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }))
+    fetches[1].resolve()
+    // Drawn after the next frame.
+    expect(await screen.findByText('hello tab')).toBeInTheDocument()
+  })
+})
+
 describe('lazyOpen', () => {
   function openerModule() {
     const opened: string[] = []
