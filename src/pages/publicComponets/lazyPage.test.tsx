@@ -8,6 +8,7 @@ import { CustomerRoute } from './navigator/CustomerRoute'
 import { NavigatorHost } from './navigator/NavigatorHost'
 import { PopRoute } from './navigator/PopRoute'
 import { StackNavigator } from './navigator/StackNavigator'
+import { VisibleScope } from './pageVisible'
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>
@@ -212,6 +213,38 @@ describe('lazyPage as a part of a route', () => {
     fetches[1].resolve()
     // Drawn after the next frame.
     expect(await screen.findByText('hello tab')).toBeInTheDocument()
+  })
+})
+
+describe('lazyPage parts waiting to be drawn', () => {
+  it('draws a part on screen as soon as its code is in, and the hidden ones after a frame, one by one', async () => {
+    setPlatform({ app: noBackKey })
+    const hidden = fetchControl()
+    const onScreen = fetchControl()
+    const HiddenPart = lazyPage(hidden.load, 'Greeting', { part: true })
+    const ShownPart = lazyPage(onScreen.load, 'Greeting', { part: true })
+    render(
+      <NavigatorHost
+        navigator={new StackNavigator()}
+        initial={CustomerRoute(
+          <>
+            <VisibleScope visible={false}>
+              <HiddenPart name="hidden" />
+            </VisibleScope>
+            <VisibleScope visible>
+              <ShownPart name="shown" />
+            </VisibleScope>
+          </>,
+          0,
+        )}
+      />,
+    )
+    hidden.fetches[0].resolve()
+    onScreen.fetches[0].resolve()
+    await settle()
+    expect(screen.getByText('hello shown')).toBeInTheDocument()
+    expect(screen.queryByText('hello hidden')).toBeNull()
+    expect(await screen.findByText('hello hidden')).toBeInTheDocument()
   })
 })
 
