@@ -5,6 +5,7 @@ import type { AppRoute, PageContext } from './myUtil/PageContext'
 import { toSignInStart } from './myUtil/signInStart'
 import { MyApp, START_PRELOADS } from './MyApp'
 import { preloadRoute } from './pages/publicComponets/navigator/routeNames'
+import type * as RouteNames from './pages/publicComponets/navigator/routeNames'
 import { onRootRebuild } from './pages/startPage/rootRebuild'
 import { createFakePlatform, type FakeControls } from './platform/fakes'
 import { setPlatform } from './platform/registry'
@@ -13,7 +14,7 @@ import { log } from './myUtil/log'
 vi.mock('./pages/startPage/splash_screen', () => ({ SplashScreen: () => <p>splash</p> }))
 vi.mock('./pages/loginPages/signIn/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
 vi.mock('./pages/publicComponets/navigator/routeNames', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./pages/publicComponets/navigator/routeNames')>()),
+  ...(await importOriginal<typeof RouteNames>()),
   preloadRoute: vi.fn(async () => {}),
 }))
 
