@@ -79,10 +79,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     chunkSizeWarningLimit: 2000,
-    // No <link rel="modulepreload"> per chunk a lazy page imports: the start chunk would carry the
-    // list of every page's chunks, and opening the main frame would add some eighty links to the
-    // document in one long task. The browser follows each chunk's own imports instead.
-    modulePreload: false,
     // Pictures are files: as base64 inside the JS every start would download and parse them, drawn
     // or not. The tab bar's 2 KB icon font stays inside its stylesheet, so the tab bar never draws
     // a frame without its glyphs.
