@@ -34,16 +34,7 @@ export const PUSH_CHANNEL = 'theChannel'
  * server, so the page after it draws without waiting for code.
  */
 export const START_PRELOADS: { signedIn: readonly RouteName[]; signedOut: readonly RouteName[] } = {
-  signedIn: [
-    'BottomAppBarDemo',
-    'PropertyHomeNew',
-    'ScanHome',
-    'TeamHome',
-    'PersonalHome1',
-    // One tap from the home tab's first screen.
-    'BusinessHotMoneyDetails',
-    'BusinessDetails',
-  ],
+  signedIn: ['BottomAppBarDemo', 'PropertyHomeNew', 'ScanHome', 'TeamHome', 'PersonalHome1'],
   signedOut: ['LoginHomePage'],
 }
 
