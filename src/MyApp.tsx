@@ -31,10 +31,11 @@ export const PUSH_CHANNEL = 'theChannel'
 
 /**
  * The pages the splash goes on to, signed in and signed out, fetched while its checks wait on the
- * server, so the page after it draws without waiting for code.
+ * server, so the page after it draws without waiting for code. The main frame brings its tabs' code
+ * itself: fetched here as well, it held up the home tab.
  */
 export const START_PRELOADS: { signedIn: readonly RouteName[]; signedOut: readonly RouteName[] } = {
-  signedIn: ['BottomAppBarDemo', 'PropertyHomeNew', 'ScanHome', 'TeamHome', 'PersonalHome1'],
+  signedIn: ['BottomAppBarDemo'],
   signedOut: ['LoginHomePage'],
 }
 
