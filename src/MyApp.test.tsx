@@ -3,7 +3,9 @@ import { Constant } from './config/Constant'
 import { StoreState } from './demain/StoreState'
 import type { AppRoute, PageContext } from './myUtil/PageContext'
 import { toSignInStart } from './myUtil/signInStart'
-import { MyApp } from './MyApp'
+import { MyApp, START_PRELOADS } from './MyApp'
+import { preloadRoute } from './pages/publicComponets/navigator/routeNames'
+import type * as RouteNames from './pages/publicComponets/navigator/routeNames'
 import { onRootRebuild } from './pages/startPage/rootRebuild'
 import { createFakePlatform, type FakeControls } from './platform/fakes'
 import { setPlatform } from './platform/registry'
@@ -11,6 +13,10 @@ import { log } from './myUtil/log'
 
 vi.mock('./pages/startPage/splash_screen', () => ({ SplashScreen: () => <p>splash</p> }))
 vi.mock('./pages/loginPages/signIn/login_home_page', () => ({ LoginHomePage: () => <p>sign-in start</p> }))
+vi.mock('./pages/publicComponets/navigator/routeNames', async (importOriginal) => ({
+  ...(await importOriginal<typeof RouteNames>()),
+  preloadRoute: vi.fn(async () => {}),
+}))
 
 let controls: FakeControls
 
@@ -22,6 +28,18 @@ beforeEach(() => {
 })
 
 describe('MyApp', () => {
+  it.each([
+    ['signed in', 'stored-token', START_PRELOADS.signedIn],
+    ['signed out', null, START_PRELOADS.signedOut],
+  ])('fetches the pages after the splash while its checks run, %s', async (_case, token, names) => {
+    if (token != null) controls.secureStorage.set('token', token)
+    vi.mocked(preloadRoute).mockClear()
+    render(<MyApp />)
+    await waitFor(() => expect(vi.mocked(preloadRoute).mock.calls.map(([name]) => name)).toEqual(names), {
+      timeout: 3000,
+    })
+  })
+
   it('registers with WeChat, reads the package information and sets up push on "theChannel"', async () => {
     render(<MyApp />)
     expect(screen.getByText('splash')).toBeInTheDocument()

@@ -21,11 +21,32 @@ import { platform } from './platform/registry'
 import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
-import { routePage } from './pages/publicComponets/navigator/routeNames'
+import { preloadRoute, routePage, type RouteName } from './pages/publicComponets/navigator/routeNames'
+import { preloadWhenIdle } from './pages/publicComponets/lazyPage'
+import { readSignedIn } from './myUtil/signedIn'
 import { log } from './myUtil/log'
 
 /** The push service's channel. */
 export const PUSH_CHANNEL = 'theChannel'
+
+/**
+ * The pages the splash goes on to, signed in and signed out, fetched while its checks wait on the
+ * server, so the page after it draws without waiting for code. The main frame brings its tabs' code
+ * itself: fetched here as well, it held up the home tab.
+ */
+export const START_PRELOADS: { signedIn: readonly RouteName[]; signedOut: readonly RouteName[] } = {
+  signedIn: ['BottomAppBarDemo'],
+  signedOut: ['LoginHomePage'],
+}
+
+const startPreloads = [
+  {
+    async preload() {
+      const names = (await readSignedIn()) ? START_PRELOADS.signedIn : START_PRELOADS.signedOut
+      await Promise.all(names.map((name) => preloadRoute(name)))
+    },
+  },
+]
 
 /** After code 2 the sign-in start page fades in as the only page. */
 export function openSignInStart(context: PageContext): void {
@@ -61,8 +82,10 @@ export function MyApp() {
     registerWeChat()
     appInfo()
     initPlatformState(rebuild)
+    const stopPreloads = preloadWhenIdle(startPreloads)
     return () => {
       mounted.current = false
+      stopPreloads()
     }
   }, [])
 

@@ -222,5 +222,18 @@ export const routeTable = {
 
   // publicComponets
   BottomAppBarDemo: lazyPage(() => import('./pages/publicComponets/bottom_app_bar_demo'), 'BottomAppBarDemo'),
+  // The main frame's tabs beside home, drawn inside the frame's route.
+  PropertyHomeNew: lazyPage(
+    () => import('./pages/propertyPages/houses/property_home_new'),
+    'PropertyHomeNew',
+    {
+      part: true,
+    },
+  ),
+  ScanHome: lazyPage(() => import('./pages/scanPages/scanPay/scan_home'), 'ScanHome', { part: true }),
+  TeamHome: lazyPage(() => import('./pages/TeamPages/rewards/team_home'), 'TeamHome', { part: true }),
+  PersonalHome1: lazyPage(() => import('./pages/personalPages/me/personal_home1'), 'PersonalHome1', {
+    part: true,
+  }),
   PhotpGalleryPage: lazyPage(() => import('./pages/publicComponets/photp_gallery_page'), 'PhotpGalleryPage'),
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import { BottomClipper, bottomClipPath } from './BottomClipper'
 
 describe('bottomClipPath', () => {
@@ -22,5 +22,31 @@ describe('BottomClipper', () => {
     expect((container.firstElementChild as HTMLElement).style.clipPath).toBe(
       `path('${bottomClipPath(375, 170)}')`,
     )
+  })
+
+  it('reads its size only when the observer reports its layout, not at mount', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375)
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(170)
+    let report: (() => void) | null = null
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const { container } = render(<BottomClipper>band</BottomClipper>)
+      const band = container.firstElementChild as HTMLElement
+      expect(width).not.toHaveBeenCalled()
+      expect(band.style.clipPath).toBe('')
+      act(() => report!())
+      expect(band.style.clipPath).toBe(`path('${bottomClipPath(375, 170)}')`)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { flushSync } from 'react-dom'
 
 /** Depth of the curve in CSS pixels; not scaled to the design. */
 const CURVE_DEPTH = 30
@@ -22,6 +23,8 @@ export function BottomClipper({ children, className, style }: BottomClipperProps
 
   // The path depends only on the size, so it is remade when the box is resized. The layout size,
   // not the bounding box: the box is smaller while an opening zoom of a frame around it plays.
+  // Measured by the observer, which reports after the frame's own layout (before its paint): a read
+  // at mount would force a layout of the whole page, also of a tab that is not shown.
   useLayoutEffect(() => {
     const element = ref.current
     if (element == null) return
@@ -30,9 +33,12 @@ export function BottomClipper({ children, className, style }: BottomClipperProps
       const height = element.offsetHeight
       setSize((old) => (old?.width === width && old.height === height ? old : { width, height }))
     }
-    measure()
-    if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(measure)
+    if (typeof ResizeObserver === 'undefined') {
+      measure()
+      return
+    }
+    // Drawn in the frame that was measured, not one frame later without its curve.
+    const observer = new ResizeObserver(() => flushSync(measure))
     observer.observe(element)
     return () => observer.disconnect()
   }, [])

@@ -56,6 +56,8 @@ async function mount(): Promise<void> {
   // The customer and wallet loads go on after the frame is drawn; an answer that came after the
   // test's end would meet the next test's server.
   if (controls.secureStorage.get('token')) await waitFor(() => expect(server.paths()).toContain(WALLET))
+  // The tabs beside home come in one after another once the frame is drawn, the personal tab last.
+  if (controls.secureStorage.get('token')) await screen.findByText('personal tab')
 }
 
 function item(label: string): HTMLElement {

@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile'
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import '../../assets/fonts/appIconFonts.css'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
@@ -11,11 +11,7 @@ import { readSignedIn } from '../../myUtil/signedIn'
 import { offersUpdate } from '../../myUtil/VersionUtil'
 import { platform } from '../../platform/registry'
 import { BusinessHome } from '../homePages/home/business_home'
-import { PersonalHome1 } from '../personalPages/me/personal_home1'
-import { PropertyHomeNew } from '../propertyPages/houses/property_home_new'
-import { ScanHome } from '../scanPages/scanPay/scan_home'
 import { lazyOpen } from './lazyPage'
-import { TeamHome } from '../TeamPages/rewards/team_home'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { useBackGuard, usePageContext } from './navigator/RouteScope'
 import type { Navigator, PageContext } from './navigator/types'
@@ -25,7 +21,7 @@ import type { JoinStoreDialogProps } from './join_store_dialog'
 import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
-import { routePage } from './navigator/routeNames'
+import { preloadRoute, routePage } from './navigator/routeNames'
 import { INDUSTRY_COLORS, toGetIndestryInfo } from './industryInfo'
 import { useOnce } from './useOnce'
 import { useSingleFlight } from './useSingleFlight'
@@ -72,8 +68,13 @@ export function BottomAppBarDemo() {
   useEffect(() => {
     if (!firstStart()) return
     void (async () => {
+      const signedIn = readSignedIn()
+      // The tabs' code comes in while the industry list is asked for.
+      void signedIn.then((yes) => {
+        if (yes) for (const tab of SIGNED_IN_TABS) preloadRoute(tab).catch(() => undefined)
+      })
       await initStoreStateData(context)
-      setPages((await readSignedIn()) ? signedInPages() : [<BusinessHome key="home" />])
+      setPages((await signedIn) ? signedInPages() : [<BusinessHome key="home" />])
     })()
   }, [context, firstStart])
 
@@ -185,13 +186,15 @@ export function BottomAppBarDemo() {
   )
 }
 
+/** The tabs beside home, in the bar's order. */
+export const SIGNED_IN_TABS = ['PropertyHomeNew', 'ScanHome', 'TeamHome', 'PersonalHome1'] as const
+
+// The tabs beside home are made with the frame but drawn just after its first frame, one a task:
+// the start draws the home tab alone.
 function signedInPages(): ReactNode[] {
   return [
     <BusinessHome key="home" />,
-    <PropertyHomeNew key="property" />,
-    <ScanHome key="scan" />,
-    <TeamHome key="team" />,
-    <PersonalHome1 key="personal" />,
+    ...SIGNED_IN_TABS.map((tab) => <Fragment key={tab}>{routePage(tab)}</Fragment>),
   ]
 }
 

@@ -8,6 +8,7 @@ import { CustomerRoute } from './navigator/CustomerRoute'
 import { NavigatorHost } from './navigator/NavigatorHost'
 import { PopRoute } from './navigator/PopRoute'
 import { StackNavigator } from './navigator/StackNavigator'
+import { VisibleScope } from './pageVisible'
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>
@@ -177,6 +178,73 @@ describe("lazyPage in the stack's only route", () => {
     await settle()
     expect(screen.getByText('app error')).toBeInTheDocument()
     expect(caught).toEqual([expect.objectContaining({ message: 'broken page' })])
+  })
+})
+
+describe('lazyPage as a part of a route', () => {
+  it('draws nothing until its code is in, and offers to load again in place when the fetch fails', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    setPlatform({ app: noBackKey })
+    const navigator = new StackNavigator()
+    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<p>home</p>, 0)} />)
+    const { load, fetches } = fetchControl()
+    const LazyGreeting = lazyPage(load, 'Greeting', { part: true })
+    act(
+      () =>
+        void navigator.push(
+          CustomerRoute(
+            <>
+              <p>frame</p>
+              <LazyGreeting name="tab" />
+            </>,
+            5,
+          ),
+        ),
+    )
+    expect(document.querySelector('[data-lazy-page]')).toBeNull()
+
+    fetches[0].reject(new Error('offline'))
+    await settle()
+    // The route around it stays.
+    expect(navigator.depth()).toBe(2)
+    expect(screen.getByText('frame')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }))
+    fetches[1].resolve()
+    // Drawn after the next frame.
+    expect(await screen.findByText('hello tab')).toBeInTheDocument()
+  })
+})
+
+describe('lazyPage parts waiting to be drawn', () => {
+  it('draws a part on screen as soon as its code is in, and the hidden ones after a frame, one by one', async () => {
+    setPlatform({ app: noBackKey })
+    const hidden = fetchControl()
+    const onScreen = fetchControl()
+    const HiddenPart = lazyPage(hidden.load, 'Greeting', { part: true })
+    const ShownPart = lazyPage(onScreen.load, 'Greeting', { part: true })
+    render(
+      <NavigatorHost
+        navigator={new StackNavigator()}
+        initial={CustomerRoute(
+          <>
+            <VisibleScope visible={false}>
+              <HiddenPart name="hidden" />
+            </VisibleScope>
+            <VisibleScope visible>
+              <ShownPart name="shown" />
+            </VisibleScope>
+          </>,
+          0,
+        )}
+      />,
+    )
+    hidden.fetches[0].resolve()
+    onScreen.fetches[0].resolve()
+    await settle()
+    expect(screen.getByText('hello shown')).toBeInTheDocument()
+    expect(screen.queryByText('hello hidden')).toBeNull()
+    expect(await screen.findByText('hello hidden')).toBeInTheDocument()
   })
 })
 

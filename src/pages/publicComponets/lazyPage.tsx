@@ -6,11 +6,13 @@ import {
   type ComponentType,
   type CSSProperties,
 } from 'react'
+import { flushSync } from 'react-dom'
 import { Constant } from '../../config/Constant'
 import { NETWORK_ERROR_TEXT } from '../../myUtil/HttpUtil'
 import { Toast } from '../../myUtil/Toast'
 import { RouteContext } from './navigator/RouteScope'
 import type { RouteEntry } from './navigator/StackNavigator'
+import { usePageVisible } from './pageVisible'
 import { ProgressDialog } from './ProgressDialog'
 import './lazyPage.css'
 import { log } from '../../myUtil/log'
@@ -38,10 +40,16 @@ type AnyComponent = ComponentType<any>
  *
  * The page is revealed by a state change rather than by `React.lazy` and Suspense: React holds back
  * content that replaces a Suspense fallback for at least 300 ms, which every first open would wait.
+ *
+ * `{ part: true }`: a part of a route that is not its whole page (a tab of the main frame). It is
+ * drawn after the frame that shows the route, also when its code is in, one part a frame in the
+ * order the parts were made: the route's first frame waits for none of them, and a tap between two
+ * is taken. A failed fetch offers the retry in place and leaves the route open.
  */
 export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
   load: () => Promise<M>,
   name: K,
+  { part = false }: { part?: boolean } = {},
 ): LazyPage<ComponentProps<M[K]>> {
   type Props = ComponentProps<M[K]>
   let loaded: M[K] | null = null
@@ -61,32 +69,45 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
 
   function LazyPageView(props: Props) {
     const route = useContext(RouteContext)
-    const [Page, setPage] = useState<M[K] | null>(() => loaded)
+    const [Page, setPage] = useState<M[K] | null>(() => (part ? null : loaded))
     const [attempt, setAttempt] = useState(0)
     const [stranded, setStranded] = useState(false)
+    // A part on screen (its tab was tapped) is drawn as soon as its code is in, before any waiting part.
+    const shown = usePageVisible()
+    const queued = part && !shown
 
     useEffect(() => {
       if (Page != null) return
       let drawn = true
+      const turn = queued ? partTurn() : null
+      const show = (page: M[K]) => {
+        if (turn == null) setPage(() => page)
+        else turn.ready(() => setPage(() => page))
+      }
+      if (part && loaded != null) {
+        show(loaded)
+        return () => turn?.cancel()
+      }
       fetchPage().then(
         (page) => {
-          if (drawn) setPage(() => page)
+          if (drawn) show(page)
         },
         (error: unknown) => {
           if (!drawn) return
           log.debug(`page code not loaded: ${String(error)}`)
           Toast.show(NETWORK_ERROR_TEXT)
-          route?.handle.close()
-          if (route == null || route.handle.isOpen) setStranded(true)
+          if (!part) route?.handle.close()
+          if (part || route == null || route.handle.isOpen) setStranded(true)
         },
       )
       return () => {
         drawn = false
+        turn?.cancel()
       }
-    }, [Page, attempt, route])
+    }, [Page, attempt, route, queued])
 
     if (Page != null) return <Page {...props} />
-    if (!stranded) return <PageLoading route={route} />
+    if (!stranded) return part ? null : <PageLoading route={route} />
     return (
       <div style={{ ...pageStyle, ...retryStyle }}>
         <div style={retryTextStyle}>{NETWORK_ERROR_TEXT}</div>
@@ -109,6 +130,52 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
       await fetchPage()
     },
   })
+}
+
+/** A part's place in the queue of parts to draw; `draw` is set once its code is in. */
+interface PartTurn {
+  draw: (() => void) | null
+}
+
+/** The parts to draw, in the order they were made (the tabs in the bar's order). */
+const waitingParts: PartTurn[] = []
+let frameAsked = false
+
+/** Queues a part: `ready(draw)` once its code is in, `cancel()` when it goes before being drawn. */
+function partTurn(): { ready(draw: () => void): void; cancel(): void } {
+  const turn: PartTurn = { draw: null }
+  waitingParts.push(turn)
+  return {
+    ready(draw) {
+      turn.draw = draw
+      askFrame(true)
+    },
+    cancel() {
+      const index = waitingParts.indexOf(turn)
+      if (index >= 0) waitingParts.splice(index, 1)
+    },
+  }
+}
+
+// One part an animation frame, the frames' own work first: the browser keeps drawing frames (and
+// takes taps) between two parts, also while answers and code arrive. The first waits a whole frame,
+// so the frame that shows the route is drawn without it.
+function askFrame(first: boolean): void {
+  if (frameAsked) return
+  frameAsked = true
+  requestAnimationFrame(first ? () => requestAnimationFrame(drawNextPart) : drawNextPart)
+}
+
+function drawNextPart(): void {
+  frameAsked = false
+  const index = waitingParts.findIndex((turn) => turn.draw != null)
+  if (index < 0) return
+  const [turn] = waitingParts.splice(index, 1)
+  try {
+    flushSync(turn.draw!)
+  } finally {
+    if (waitingParts.some((waiting) => waiting.draw != null)) askFrame(false)
+  }
 }
 
 // Any arguments and result: the opener's own types are read from the module.

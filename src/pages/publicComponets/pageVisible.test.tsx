@@ -59,6 +59,11 @@ describe('a tab at rest', () => {
     await screen.findByRole('navigation')
     // The home tab's code arrives on its own; its timer starts once it is drawn.
     await screen.findByText('home tab')
+    // The tabs beside home come in one a frame after it; the frames are faked with the intervals.
+    for (let frame = 0; frame < 10 && document.querySelector('[data-level]') == null; frame++) {
+      advance(20)
+      await act(() => new Promise((done) => setTimeout(done, 0)))
+    }
     advance(3000)
     expect(ticks.home).toBe(3)
     expect(wavesPaused()).toBe(true)
