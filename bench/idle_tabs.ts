@@ -1,7 +1,8 @@
 // What a frame at rest costs: signed in at a 4x CPU slow-down, each tab shown in turn and left alone,
 // then the me tab under the pushed settings page, then a store page (with its deal counting down)
 // pushed over the home tab: main-thread busy time per second of each window.
-// Run with `npm run bench` (scripts/bench.sh).
+// Taps are touches, as on a phone: a mouse click would leave the pointer resting over a link, and
+// Chromium's hover timers would be measured instead of the app. Run with `npm run bench` (scripts/bench.sh).
 import type { CDPSession, Page } from '@playwright/test'
 import { mainThreadMs, round, runBench, type Figures } from './lib'
 
@@ -43,18 +44,18 @@ await runBench({
     await nav.waitFor({ timeout: 30_000 })
     const figures: Figures = {}
     for (const [label, testId, name] of TABS) {
-      await nav.getByRole('button', { name: label }).click()
+      await nav.getByRole('button', { name: label }).tap()
       await page.getByTestId(testId).waitFor({ timeout: 20_000 })
       figures[`idle ${name} tab (ms per s)`] = await busyPerSecond(page, cdp)
     }
-    await page.getByTestId('personal-home').getByRole('button', { name: '设置', exact: true }).click()
+    await page.getByTestId('personal-home').getByRole('button', { name: '设置', exact: true }).tap()
     await page.getByRole('button', { name: '退出登录' }).waitFor({ timeout: 20_000 })
     figures['idle behind a pushed page (ms per s)'] = await busyPerSecond(page, cdp)
     // The store page ticks its deal's countdown each second, over the home tab's carousel.
     await page.evaluate(() => window.__fakes!.app.pressBack())
-    await nav.getByRole('button', { name: '首页' }).click()
-    await page.getByTestId('industry-grid').getByText('美食', { exact: true }).click()
-    await topRoute(page).locator('[data-store-id="1"]').first().click()
+    await nav.getByRole('button', { name: '首页' }).tap()
+    await page.getByTestId('industry-grid').getByText('美食', { exact: true }).tap()
+    await topRoute(page).locator('[data-store-id="1"]').first().tap()
     await topRoute(page).getByTestId('store-card').waitFor({ timeout: 20_000 })
     figures['idle store page over the home tab (ms per s)'] = await busyPerSecond(page, cdp)
     return figures
