@@ -1,6 +1,8 @@
 // What a frame at rest costs: signed in at a 4x CPU slow-down, each tab shown in turn and left alone,
-// then the me tab under the pushed settings page: main-thread busy time per second of each window.
-// Run with `npm run bench` (scripts/bench.sh).
+// then the me tab under the pushed settings page, then a store page (with its deal counting down)
+// pushed over the home tab: main-thread busy time per second of each window.
+// Taps are touches, as on a phone: a mouse click would leave the pointer resting over a link, and
+// Chromium's hover timers would be measured instead of the app. Run with `npm run bench` (scripts/bench.sh).
 import type { CDPSession, Page } from '@playwright/test'
 import { mainThreadMs, round, runBench, type Figures } from './lib'
 
@@ -16,6 +18,11 @@ const TABS: [label: string, testId: string, name: string][] = [
   ['个人', 'personal-home', 'me'],
 ]
 
+/** The route on top, once its transition has played. */
+function topRoute(page: Page) {
+  return page.locator('[data-route][data-phase="open"]').last()
+}
+
 async function busyPerSecond(page: Page, cdp: CDPSession): Promise<number> {
   await page.waitForTimeout(SETTLE_MS)
   const before = await mainThreadMs(cdp)
@@ -28,7 +35,8 @@ await runBench({
   title: 'tabs and pages at rest, 4x CPU',
   about:
     `signed in, 375 x 812, CPU slowed ${CPU_SLOWDOWN}x: each tab shown, ${SETTLE_MS / 1000} s to settle, then ` +
-    `${IDLE_MS / 1000} s untouched; then the me tab under the pushed settings page; main-thread time ` +
+    `${IDLE_MS / 1000} s untouched; then the me tab under the pushed settings page; then a store page ` +
+    'over the home tab; main-thread time ' +
     "(Chromium's TaskDuration) per second of each window",
   cpuSlowdown: CPU_SLOWDOWN,
   async run({ page, cdp }) {
@@ -36,13 +44,20 @@ await runBench({
     await nav.waitFor({ timeout: 30_000 })
     const figures: Figures = {}
     for (const [label, testId, name] of TABS) {
-      await nav.getByRole('button', { name: label }).click()
+      await nav.getByRole('button', { name: label }).tap()
       await page.getByTestId(testId).waitFor({ timeout: 20_000 })
       figures[`idle ${name} tab (ms per s)`] = await busyPerSecond(page, cdp)
     }
-    await page.getByTestId('personal-home').getByRole('button', { name: '设置', exact: true }).click()
+    await page.getByTestId('personal-home').getByRole('button', { name: '设置', exact: true }).tap()
     await page.getByRole('button', { name: '退出登录' }).waitFor({ timeout: 20_000 })
     figures['idle behind a pushed page (ms per s)'] = await busyPerSecond(page, cdp)
+    // The store page ticks its deal's countdown each second, over the home tab's carousel.
+    await page.evaluate(() => window.__fakes!.app.pressBack())
+    await nav.getByRole('button', { name: '首页' }).tap()
+    await page.getByTestId('industry-grid').getByText('美食', { exact: true }).tap()
+    await topRoute(page).locator('[data-store-id="1"]').first().tap()
+    await topRoute(page).getByTestId('store-card').waitFor({ timeout: 20_000 })
+    figures['idle store page over the home tab (ms per s)'] = await busyPerSecond(page, cdp)
     return figures
   },
 })

@@ -35,7 +35,7 @@ test('the home tab loads banners, the grid and deals, and pages the deals on scr
   await openHome(app, page)
 
   // Banners of the user's district, with their dots; the grid's first page of industries.
-  await expect(page.locator('.adm-swiper-item img').first()).toBeVisible()
+  await expect(page.getByTestId('banner-carousel').locator('[data-carousel-item="0"] img')).toBeVisible()
   await expect(page.locator('[data-dot="active"]').first()).toBeVisible()
   const grid = page.getByTestId('industry-grid')
   await expect(grid.getByText('美食')).toBeVisible()

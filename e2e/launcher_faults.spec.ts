@@ -34,9 +34,9 @@ async function openHomeWithBanners(page: Page, open: () => Promise<void>): Promi
   })
 }
 
-/** The banner carousel (the industry grid is a carousel too). */
+/** The banner carousel. */
 function banner(page: Page) {
-  return page.locator('.adm-swiper').filter({ has: page.locator('[role="link"]') })
+  return page.getByTestId('banner-carousel')
 }
 
 function launched(page: Page): Promise<string[]> {

@@ -87,10 +87,8 @@ export function pickerDateTimeText(moment: Date): string {
 export function countdownText(start: Date, end: Date): string {
   const millis = end.getTime() - start.getTime()
   const seconds = Math.floor(Math.abs(millis) / 1000)
-  const clock = dayjs
-    .utc(0)
-    .second(seconds % 3600)
-    .format('mm:ss')
-  const text = `${Math.floor(seconds / 3600)}:${clock}`
+  // Plain arithmetic: a countdown computes this once a second, and dayjs costs it a millisecond.
+  const twoDigits = (value: number) => String(value).padStart(2, '0')
+  const text = `${Math.floor(seconds / 3600)}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`
   return millis < 0 ? `-${text}` : text
 }

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react'
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react'
 import { sh, sw } from '../../myUtil/screen'
 import { cssColor, type ColorValue } from './cssColor'
 import { useOnScreen } from './pageVisible'
@@ -13,6 +13,8 @@ const WAVE_HEIGHT = 10
 const CLIP_INSET = 3
 const CLIP_WIDTH = BALL_WIDTH - 2 * CLIP_INSET
 const CLIP_HEIGHT = BALL_HEIGHT - 2 * CLIP_INSET
+/** One wave length slides by in these times; the back wave runs the other way. */
+const WAVE_MS = { FRONT: 1600, BACK: 2400 } as const
 
 export type BezierCurveDemoProps = {
   /** The fill level, a fraction from 0 to 1. */
@@ -33,7 +35,6 @@ export function BezierCurveDemo({ value, color }: BezierCurveDemoProps) {
     <div style={centreStyle}>
       <div
         ref={ball}
-        className={moving ? undefined : 'qv-waves-paused'}
         style={{ ...ballStyle, width: sw(BALL_WIDTH), height: sh(BALL_HEIGHT) }}
         data-level={level}
       >
@@ -45,8 +46,8 @@ export function BezierCurveDemo({ value, color }: BezierCurveDemoProps) {
             style={{ ...layerStyle, transform: `translateY(${(surface / CLIP_HEIGHT) * 100}%)` }}
             data-surface={surface}
           >
-            <WaveStrip className="qv-wave qv-wave--back" fill={fill} opacity={0.4} />
-            <WaveStrip className="qv-wave" fill={fill} opacity={1} />
+            <WaveStrip fill={fill} opacity={0.4} durationMs={WAVE_MS.BACK} reverse moving={moving} />
+            <WaveStrip fill={fill} opacity={1} durationMs={WAVE_MS.FRONT} reverse={false} moving={moving} />
           </div>
         </div>
         <svg
@@ -92,13 +93,18 @@ const WAVE_PATH = (() => {
   return `${d} V ${BALL_HEIGHT + WAVE_HEIGHT} H ${start} Z`
 })()
 
+type WaveStripProps = { fill: string; opacity: number; durationMs: number; reverse: boolean; moving: boolean }
+
 /** One wave strip, two wave lengths wider than the ball each side; placed in the water's box. */
-function WaveStrip({ className, fill, opacity }: { className: string; fill: string; opacity: number }) {
+function WaveStrip({ fill, opacity, durationMs, reverse, moving }: WaveStripProps) {
   const width = BALL_WIDTH + 4 * WAVE_LENGTH
   const height = BALL_HEIGHT + WAVE_HEIGHT * 1.5
+  const strip = useRef<SVGSVGElement>(null)
+  useWaveSlide(strip, durationMs, reverse, moving)
   return (
     <svg
-      className={className}
+      ref={strip}
+      className="qv-wave"
       viewBox={`${-2 * WAVE_LENGTH} ${-WAVE_HEIGHT / 2} ${width} ${height}`}
       preserveAspectRatio="none"
       style={{
@@ -114,6 +120,41 @@ function WaveStrip({ className, fill, opacity }: { className: string; fill: stri
       <path d={WAVE_PATH} fill={fill} />
     </svg>
   )
+}
+
+// One wave length: 45 of the strip's 248 units.
+const WAVE_KEYFRAMES: Keyframe[] = [{ transform: 'translateX(0)' }, { transform: 'translateX(18.145%)' }]
+
+/**
+ * Slides the strip by one wave length, over and over, paused while `moving` is false. A Web
+ * Animation rather than a CSS one: the page listens for animation events, so each turn of an endless
+ * CSS animation would wake the main thread to report it; this one runs on the compositor alone.
+ */
+function useWaveSlide(
+  strip: RefObject<SVGSVGElement | null>,
+  durationMs: number,
+  reverse: boolean,
+  moving: boolean,
+): void {
+  const slide = useRef<Animation | null>(null)
+  useEffect(() => {
+    const element = strip.current
+    if (element == null || typeof element.animate !== 'function') return
+    const running = element.animate(WAVE_KEYFRAMES, {
+      duration: durationMs,
+      iterations: Infinity,
+      direction: reverse ? 'reverse' : 'normal',
+    })
+    slide.current = running
+    return () => {
+      running.cancel()
+      slide.current = null
+    }
+  }, [strip, durationMs, reverse])
+  useEffect(() => {
+    if (moving) slide.current?.play()
+    else slide.current?.pause()
+  }, [moving, durationMs, reverse])
 }
 
 const centreStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' }

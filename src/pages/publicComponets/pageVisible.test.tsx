@@ -29,6 +29,19 @@ vi.mock('../propertyPages/houses/property_home_new', () => ({ PropertyHomeNew: (
 vi.mock('../scanPages/scanPay/scan_home', () => ({ ScanHome: () => <p>scan tab</p> }))
 vi.mock('../TeamPages/rewards/team_home', () => ({ TeamHome: () => <p>rewards tab</p> }))
 
+// jsdom has no Web Animations: each wave's animation is a stand-in that keeps its play state.
+const animations: { playState: AnimationPlayState }[] = []
+function fakeAnimate(): Animation {
+  const animation = {
+    playState: 'running' as AnimationPlayState,
+    play: () => void (animation.playState = 'running'),
+    pause: () => void (animation.playState = 'paused'),
+    cancel: () => void (animation.playState = 'idle'),
+  }
+  animations.push(animation)
+  return animation as unknown as Animation
+}
+
 const server = fakePlatformServer()
 beforeAll(() => server.listen())
 afterAll(() => server.close())
@@ -42,15 +55,25 @@ beforeEach(() => {
   for (const path of ['/customer/personal/getUserInfo', '/customer/personal/getUserAmount'])
     server.on(path, () => null)
   ticks.home = 0
+  animations.length = 0
+  Element.prototype.animate = fakeAnimate
   // Only the intervals are faked: the server answers still come on their own.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  delete (Element.prototype as Partial<Element>).animate
+})
 
 const tap = (label: string) =>
   fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: label }))
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
-const wavesPaused = () => document.querySelector('[data-level]')!.classList.contains('qv-waves-paused')
+/** True when every wave animation of the me tab stands still, false when every one runs. */
+const wavesPaused = () => {
+  const states = new Set(animations.filter((a) => a.playState !== 'idle').map((a) => a.playState))
+  expect(states.size).toBe(1)
+  return states.has('paused')
+}
 
 describe('a tab at rest', () => {
   it('stops its timers and pauses its animations while another tab is shown, and goes on when shown', async () => {

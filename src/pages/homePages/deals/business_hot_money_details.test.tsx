@@ -8,7 +8,7 @@ import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { fakePlatformServer, fault, refusal, type Answer } from '../../../test/platformServer'
 import { renderPage } from '../../../test/renderPage'
-import type { StackNavigator } from '../../publicComponets/navigator'
+import { CustomerRoute, type StackNavigator } from '../../publicComponets/navigator'
 import { FAIL_RETRY } from '../../publicComponets/PublicWidget'
 import {
   BusinessHotMoneyDetails,
@@ -291,6 +291,29 @@ describe('BusinessHotMoneyDetails', () => {
     act(() => navigator.pop())
     await waitFor(() => expect(screen.queryByTestId('hot-money-details')).toBeNull())
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('rests its countdown under a covering page and shows the time that passed once uncovered', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    vi.setSystemTime(NOW)
+    answer((couponId) =>
+      dealJson(couponId, { panicBuyingEndTime: MyDateUtil.getNewDataTimeString(NOW, 90_000) }),
+    )
+    const navigator = await open()
+    await waitFor(() => expect(boxes()).toEqual(['0', '01', '30']))
+    act(() => void navigator.push(CustomerRoute(<p>覆盖页</p>, 5)))
+    const dealLayer = page().closest('[data-route]')!
+    // The deal page counts as covered once the new page has slid in.
+    await waitFor(() => expect(dealLayer).toHaveAttribute('data-covered', 'true'))
+    expect(vi.getTimerCount()).toBe(0)
+    act(() => vi.advanceTimersByTime(5 * COUNTDOWN_TICK_MS))
+    expect(boxes()).toEqual(['0', '01', '30'])
+
+    act(() => navigator.pop())
+    await waitFor(() => expect(boxes()).toEqual(['0', '01', '25']))
+    expect(vi.getTimerCount()).toBe(1)
+    act(() => vi.advanceTimersByTime(COUNTDOWN_TICK_MS))
+    expect(boxes()).toEqual(['0', '01', '24'])
   })
 
   it('shows the review overview with its stars and counts', async () => {

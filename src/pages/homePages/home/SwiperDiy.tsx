@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile'
 import { useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import type { HomeBanner } from '../../../entity/homePage/HomeBanner'
@@ -8,7 +7,7 @@ import { CustomerRoute, usePageContext, type PageContext } from '../../publicCom
 import { CarouselDots } from './CarouselDots'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
-import { usePageVisible } from '../../publicComponets/pageVisible'
+import { LoopCarousel } from './LoopCarousel'
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000
@@ -24,8 +23,6 @@ export type SwiperDiyProps = {
 export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   const context = usePageContext()
   const [current, setCurrent] = useState(0)
-  // The carousel stands still behind other tabs and pages.
-  const visible = usePageVisible()
   if (bannerList == null || bannerList.length === 0) return <div />
 
   const count = bannerList.length
@@ -40,17 +37,18 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   )
 
   return (
-    <div style={{ position: 'relative', width: sw(375), height: sw(233), overflow: 'hidden' }}>
-      <Swiper
-        autoplay={visible}
-        autoplayInterval={BANNER_AUTOPLAY_MS}
-        loop
-        indicator={false}
+    <div
+      data-testid="banner-carousel"
+      style={{ position: 'relative', width: sw(375), height: sw(233), overflow: 'hidden' }}
+    >
+      <LoopCarousel
+        count={count}
+        autoplayMs={BANNER_AUTOPLAY_MS}
         onIndexChange={setCurrent}
-        style={{ '--height': `${sw(233)}px`, '--width': `${sw(375)}px` } as CSSProperties}
-      >
-        {bannerList.map((banner, index) => (
-          <Swiper.Item key={`${banner.id ?? 'banner'}-${index}`}>
+        style={{ width: '100%', height: '100%' }}
+        renderItem={(index) => {
+          const banner = bannerList[index]
+          return (
             <div
               role="link"
               className="qv-ink"
@@ -68,9 +66,9 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
                 />
               ) : null}
             </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          )
+        }}
+      />
       {myOwnPaginatipon(current < count ? current : 0)}
     </div>
   )

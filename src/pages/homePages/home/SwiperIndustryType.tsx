@@ -85,13 +85,13 @@ export function SwiperIndustryType({ industryList }: SwiperIndustryTypeProps) {
       current={index}
       offColor={DOT_OFF}
       onColor={Constant.THEAM_COLOR}
+      centred
       style={{
         position: 'absolute',
         left: 0,
         top: sw(height - 20),
         width: sw(375),
         height: sw(20),
-        justifyContent: 'center',
         zIndex: 1,
       }}
     />

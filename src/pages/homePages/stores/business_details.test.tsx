@@ -454,6 +454,29 @@ describe('BusinessDetails', () => {
       expect(vi.getTimerCount()).toBe(0)
     })
 
+    it('rests under a covering page and shows the time that passed as soon as it is uncovered', async () => {
+      answerStore({
+        isHaveExplosivePackage: true,
+        storeInfoExplosivePackageDto: dealJson(endIn(new Date(), 90_000)),
+      })
+      const navigator = await openLoaded()
+      expect(boxes()).toEqual(['0', '01', '30'])
+      act(() => void navigator.push(CustomerRoute(<p>覆盖页</p>, 5)))
+      await screen.findByText('覆盖页')
+      const storeLayer = screen.getByTestId('business-details').closest('[data-route]')!
+      // The store page counts as covered once the new page has slid in.
+      await waitFor(() => expect(storeLayer).toHaveAttribute('data-covered', 'true'))
+      expect(vi.getTimerCount()).toBe(0)
+      act(() => vi.advanceTimersByTime(5000))
+      expect(boxes()).toEqual(['0', '01', '30'])
+
+      act(() => navigator.pop())
+      await waitFor(() => expect(boxes()).toEqual(['0', '01', '25']))
+      expect(vi.getTimerCount()).toBe(1)
+      act(() => vi.advanceTimersByTime(1000))
+      expect(boxes()).toEqual(['0', '01', '24'])
+    })
+
     it('redraws only the countdown at a tick, not the card', async () => {
       answerStore({
         isHaveExplosivePackage: true,
