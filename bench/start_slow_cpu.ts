@@ -26,6 +26,13 @@ await runBench({
       ...(await scriptsFetched(app, page, marks.home, 'home tab')),
     }
   },
+  async shell({ drawn, longestTask }, { app, page }) {
+    return {
+      'home tab drawn (ms)': drawn,
+      'longest task before the home tab (ms)': longestTask,
+      ...(await scriptsFetched(app, page, drawn, 'home tab')),
+    }
+  },
 })
 
 await runBench({
@@ -42,6 +49,13 @@ await runBench({
       'splash drawn (ms)': round(marks.splash, 0),
       'sign-in page drawn (ms)': round(marks.signIn, 0),
       ...(await scriptsFetched(app, page, marks.signIn, 'sign-in page')),
+    }
+  },
+  async shell({ drawn, longestTask }, { app, page }) {
+    return {
+      'sign-in page drawn (ms)': drawn,
+      'longest task before the sign-in page (ms)': longestTask,
+      ...(await scriptsFetched(app, page, drawn, 'sign-in page')),
     }
   },
 })

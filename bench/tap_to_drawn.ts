@@ -39,4 +39,9 @@ await runBench({
     )
     return { 'property tab drawn (ms)': round(property, 0), 'deal page drawn (ms)': round(deal, 0) }
   },
+  // A start and a tap against the shell's start alone: its page drawn is the whole of its wait.
+  shell: ({ drawn }) => ({
+    'property tab drawn from navigation (ms)': drawn,
+    'deal page drawn from navigation (ms)': drawn,
+  }),
 })
