@@ -82,14 +82,13 @@ if [[ -n $baseline_pid ]]; then
     baseline_note="the baseline $baseline_name does not build ($(grep -m 1 -i error "$work/baseline-build.log" || tail -n 1 "$work/baseline-build.log")): the candidate alone"
   fi
 fi
-shell_dir=
-if wait "$shell_pid"; then shell_dir="$work/shell"; else echo "bench: the shell does not build: no shell figures" >&2; fi
+export BENCH_SHELL_DIR=
+if wait "$shell_pid"; then BENCH_SHELL_DIR="$work/shell"; else echo "bench: the shell does not build: no shell figures" >&2; fi
 echo "candidate: $candidate_name"
 if [[ -n $baseline_dir ]]; then echo "baseline: $baseline_name"; else echo "baseline: none, $baseline_note"; fi
 
 export BENCH_CANDIDATE_DIR="$candidate_dir" BENCH_CANDIDATE_NAME="$candidate_name"
 export BENCH_BASELINE_DIR="$baseline_dir" BENCH_BASELINE_NAME="$baseline_name" BENCH_BASELINE_NOTE="$baseline_note"
-export BENCH_SHELL_DIR="$shell_dir"
 failed=0
 for bench in bench/*.ts; do
   [[ $bench == bench/lib.ts ]] && continue
