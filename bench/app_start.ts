@@ -26,4 +26,5 @@ await runBench({
       'DOM elements at rest': await domElements(page),
     }
   },
+  shell: ({ drawn }) => ({ 'home tab visible (ms)': drawn }),
 })

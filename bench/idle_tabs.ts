@@ -60,4 +60,13 @@ await runBench({
     figures['idle store page over the home tab (ms per s)'] = await busyPerSecond(page, cdp)
     return figures
   },
+  // The shell's one page at rest stands beside every tab and page.
+  async shell(_, { page, cdp }) {
+    const busy = await busyPerSecond(page, cdp)
+    const labels = [
+      ...TABS.map(([, , name]) => `idle ${name} tab (ms per s)`),
+      'idle behind a pushed page (ms per s)',
+    ]
+    return Object.fromEntries(labels.map((label) => [label, busy]))
+  },
 })

@@ -6,6 +6,7 @@
 //   BENCH_CANDIDATE_DIR, BENCH_CANDIDATE_NAME  the working tree's demo build (default dist-demo)
 //   BENCH_BASELINE_DIR, BENCH_BASELINE_NAME    the baseline's demo build; unset: the candidate alone
 //   BENCH_BASELINE_NOTE                        why there is no baseline, printed with the figures
+//   BENCH_SHELL_DIR                            the empty shell's build (bench/shell); unset: no shell figures
 //   BENCH_RUNS                                 runs of each app (default 3)
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -21,7 +22,7 @@ const DROPPED_FRAME_MS = FRAME_MS * 1.5
 /** One run of one app; a run that hangs past this is a failed run. */
 const RUN_TIMEOUT_MS = 120_000
 
-export type Role = 'baseline' | 'candidate'
+export type Role = 'baseline' | 'candidate' | 'shell'
 
 /** One app under comparison: its build and the demo server that serves it. */
 export interface BenchApp {
@@ -61,9 +62,15 @@ export interface BenchDefinition {
   maxRuns?: number
   /** How long one run may take, in ms; the default suits a bench of a few pages. */
   runTimeoutMs?: number
+  /**
+   * The run on the empty shell (bench/shell: React 19 and antd-mobile 5, one page), signed out and at
+   * the same CPU slow-down, from its page's first frame on: figures under the app's labels, printed
+   * beside them with the ratio candidate/shell, what the app costs above the bare stack.
+   */
+  shell?(start: ShellStart, session: BenchSession): Figures | Promise<Figures>
 }
 
-/** Runs a bench for both apps in turn (baseline, candidate, baseline, ...) and prints the table. */
+/** Runs a bench for both apps in turn (baseline, candidate, shell, baseline, ...) and prints the table. */
 export async function runBench(definition: BenchDefinition): Promise<void> {
   const runs = Math.min(runCount(), definition.maxRuns ?? Number.POSITIVE_INFINITY)
   const builds = buildsUnderComparison()
@@ -72,6 +79,8 @@ export async function runBench(definition: BenchDefinition): Promise<void> {
   if (builds.baseline) apps.push(await startApp('baseline', builds.baseline.name, builds.baseline.dir))
   const candidate = await startApp('candidate', builds.candidate.name, builds.candidate.dir)
   apps.push(candidate)
+  if (definition.shell && builds.shell) apps.push(await startApp('shell', SHELL_NAME, builds.shell.dir))
+  else if (definition.shell) notes.push('no shell build given (BENCH_SHELL_DIR): no shell figures')
 
   console.info(`${definition.title}: ${definition.about}`)
   const started = [...apps]
@@ -83,14 +92,15 @@ export async function runBench(definition: BenchDefinition): Promise<void> {
       for (const app of [...apps]) {
         const startedAt = Date.now()
         try {
-          results.get(app.role)!.push(await runOnce(browser, app, definition))
+          const ran = app.role === 'shell' ? onShell(definition) : definition
+          results.get(app.role)!.push(await runOnce(browser, app, ran))
           progress.push(`${app.role} ${((Date.now() - startedAt) / 1000).toFixed(1)} s`)
         } catch (error) {
           if (app.role === 'candidate') throw error
           // An older app may lack the pages this bench drives: go on with the candidate alone.
           apps.splice(apps.indexOf(app), 1)
-          notes.push(`the baseline failed in run ${run} and ran no more: ${firstLine(error)}`)
-          progress.push('baseline failed')
+          notes.push(`the ${app.role} failed in run ${run} and ran no more: ${firstLine(error)}`)
+          progress.push(`${app.role} failed`)
         }
       }
       console.info(`  run ${run}/${runs}: ${progress.join(', ')}`)
@@ -107,6 +117,7 @@ export async function runBench(definition: BenchDefinition): Promise<void> {
       candidate.name,
       baselineRuns,
       results.get('candidate')!,
+      results.get('shell'),
     ),
   )
   for (const note of notes) console.info(`note: ${note}`)
@@ -122,22 +133,28 @@ export interface BenchBuild {
 export function buildsUnderComparison(): {
   candidate: BenchBuild
   baseline: BenchBuild | null
+  shell: BenchBuild | null
   notes: string[]
 } {
   const candidateDir = process.env.BENCH_CANDIDATE_DIR || 'dist-demo'
   if (!existsSync(join(candidateDir, 'index.html')))
     throw new Error(`no demo build in ${candidateDir}: run npm run bench (or npx vite build --mode demo)`)
   const candidate = { name: process.env.BENCH_CANDIDATE_NAME || 'candidate', dir: candidateDir }
+  const shellDir = process.env.BENCH_SHELL_DIR
+  const shell =
+    shellDir && existsSync(join(shellDir, 'index.html')) ? { name: SHELL_NAME, dir: shellDir } : null
   const baselineDir = process.env.BENCH_BASELINE_DIR
   if (baselineDir && existsSync(join(baselineDir, 'index.html')))
     return {
       candidate,
       baseline: { name: process.env.BENCH_BASELINE_NAME || 'baseline', dir: baselineDir },
+      shell,
       notes: [],
     }
   return {
     candidate,
     baseline: null,
+    shell,
     notes: [process.env.BENCH_BASELINE_NOTE || 'no baseline build given: the candidate alone'],
   }
 }
@@ -178,6 +195,39 @@ async function runOnce(browser: Browser, app: BenchApp, definition: BenchDefinit
     return figures
   } finally {
     await context.close()
+  }
+}
+
+// The empty shell: bench/shell, built by scripts/bench.sh and served as the apps are.
+
+export const SHELL_NAME = 'the empty React 19 + antd-mobile page'
+
+/** The shell's start: ms from navigation to the first frame that draws its page, and the longest main-thread task (over 50 ms) begun before it, 0 when none. */
+export interface ShellStart {
+  drawn: number
+  longestTask: number
+}
+
+/** The bench's run turned into a run on the shell: its page marked the way the app's screens are, its long tasks noted. */
+function onShell(definition: BenchDefinition): BenchDefinition {
+  const figures = definition.shell!
+  return {
+    ...definition,
+    signedIn: false,
+    prepare: undefined,
+    initScript: `${firstFrameMarks({ shell: `document.querySelector('[data-testid="shell-page"]')` })};
+      (() => {
+        window.__benchShellTasks = []
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__benchShellTasks.push([entry.startTime, entry.duration])
+        }).observe({ type: 'longtask', buffered: true })
+      })()`,
+    async run(session) {
+      const { shell: drawn } = await waitForMarks(session.page, ['shell'])
+      const tasks = (await session.page.evaluate('window.__benchShellTasks')) as [number, number][]
+      const longest = tasks.filter(([start]) => start < drawn).reduce((most, [, ms]) => Math.max(most, ms), 0)
+      return figures({ drawn: round(drawn, 0), longestTask: round(longest, 0) }, session)
+    },
   }
 }
 
@@ -466,21 +516,28 @@ function shown(value: number): string {
   return String(round(value, 2))
 }
 
-/** One line a figure: medians side by side, the ratio, and every run's value to judge the spread by. */
+/**
+ * One line a figure: medians side by side, the ratio, and every run's value to judge the spread by;
+ * with shell runs, the shell's median and the ratio candidate/shell beside them.
+ */
 export function printTable(
   baselineName: string | null,
   candidateName: string,
   baselineRuns: Figures[],
   candidateRuns: Figures[],
+  shellRuns: Figures[] = [],
 ): string {
-  const labels = Object.keys(candidateRuns[0] ?? {})
+  const appLabels = Object.keys(candidateRuns[0] ?? {})
+  const shellLabels = Object.keys(shellRuns[0] ?? {})
+  const labels = [...appLabels, ...shellLabels.filter((label) => !appLabels.includes(label))]
   const valuesOf = (runs: Figures[], label: string) =>
     runs.map((figures) => figures[label]).filter((value) => value !== undefined)
   const header = baselineName
     ? ['figure', 'baseline', 'candidate', 'cand/base', 'baseline runs', 'candidate runs']
     : ['figure', 'candidate', 'candidate runs']
-  const rows = labels.map((label) => {
+  const appRow = (label: string) => {
     const candidate = valuesOf(candidateRuns, label)
+    if (candidate.length === 0) return [label, ...header.slice(1).map(() => '')]
     if (!baselineName) return [label, shown(median(candidate)), candidate.map(shown).join(' ')]
     const baseline = valuesOf(baselineRuns, label)
     if (baseline.length === 0)
@@ -493,8 +550,26 @@ export function printTable(
       baseline.map(shown).join(' '),
       candidate.map(shown).join(' '),
     ]
+  }
+  // The shell's median and ratio after the app's medians, its runs last.
+  const shellAt = baselineName ? 4 : 2
+  const columns =
+    shellRuns.length === 0
+      ? header
+      : [...header.slice(0, shellAt), 'shell', 'cand/shell', ...header.slice(shellAt), 'shell runs']
+  const rows = labels.map((label) => {
+    const row = appRow(label)
+    if (shellRuns.length === 0) return row
+    const shell = valuesOf(shellRuns, label)
+    const candidate = valuesOf(candidateRuns, label)
+    const cells =
+      shell.length === 0
+        ? ['', '']
+        : [shown(median(shell)), candidate.length === 0 ? '' : ratio(median(candidate), median(shell))]
+    row.splice(shellAt, 0, ...cells)
+    return [...row, shell.map(shown).join(' ')]
   })
-  const widths = header.map((title, column) =>
+  const widths = columns.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => row[column].length)),
   )
   // Names first, numbers right-aligned so their digits line up.
@@ -505,5 +580,6 @@ export function printTable(
   const names = baselineName
     ? `baseline: ${baselineName}, candidate: ${candidateName}; medians of ${baselineRuns.length} and ${candidateRuns.length} runs`
     : `candidate: ${candidateName}; medians of ${candidateRuns.length} runs`
-  return [names, line(header), ...rows.map(line)].join('\n')
+  const shellNames = shellRuns.length > 0 ? `; shell: ${SHELL_NAME}, medians of ${shellRuns.length} runs` : ''
+  return [names + shellNames, line(columns), ...rows.map(line)].join('\n')
 }

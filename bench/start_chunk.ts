@@ -28,11 +28,15 @@ function buildFigures(dir: string): Figures {
   }
 }
 
-const { candidate, baseline, notes } = buildsUnderComparison()
+const { candidate, baseline, shell, notes } = buildsUnderComparison()
 console.info('start chunk: the files index.html loads, gzip sizes (kB = 1,000 bytes) of the demo builds')
 console.info(
-  printTable(baseline?.name ?? null, candidate.name, baseline ? [buildFigures(baseline.dir)] : [], [
-    buildFigures(candidate.dir),
-  ]),
+  printTable(
+    baseline?.name ?? null,
+    candidate.name,
+    baseline ? [buildFigures(baseline.dir)] : [],
+    [buildFigures(candidate.dir)],
+    shell ? [buildFigures(shell.dir)] : [],
+  ),
 )
 for (const note of notes) console.info(`note: ${note}`)

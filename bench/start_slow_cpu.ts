@@ -36,6 +36,13 @@ await runBench({
       ...(await scriptsFetched(app, page, marks.home, 'home tab')),
     }
   },
+  async shell({ drawn, longestTask }, { app, page }) {
+    return {
+      'home tab drawn (ms)': drawn,
+      'longest task before the home tab (ms)': longestTask,
+      ...(await scriptsFetched(app, page, drawn, 'home tab')),
+    }
+  },
 })
 
 await runBench({
@@ -53,6 +60,13 @@ await runBench({
       'sign-in page drawn (ms)': round(marks.signIn, 0),
       'longest task before the sign-in page (ms)': await longestTask(page, marks.signIn),
       ...(await scriptsFetched(app, page, marks.signIn, 'sign-in page')),
+    }
+  },
+  async shell({ drawn, longestTask }, { app, page }) {
+    return {
+      'sign-in page drawn (ms)': drawn,
+      'longest task before the sign-in page (ms)': longestTask,
+      ...(await scriptsFetched(app, page, drawn, 'sign-in page')),
     }
   },
 })

@@ -70,4 +70,9 @@ await runBench({
       'deal page drawn from navigation (ms)': round(deal.start, 0),
     }
   },
+  // A start and a tap against the shell's start alone: its page drawn is the whole of its wait.
+  shell: ({ drawn }) => ({
+    'property tab drawn from navigation (ms)': drawn,
+    'deal page drawn from navigation (ms)': drawn,
+  }),
 })

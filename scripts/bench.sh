@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Benchmarks in a real browser, the working tree's app (the candidate) side by side with a baseline
 # commit's app: each bench/*.ts measures both demo builds in turn (in Chromium, or their build output)
-# and prints medians and the ratio candidate/baseline. Nothing here passes or fails on a number.
+# and prints medians and the ratio candidate/baseline; the start benches also the empty shell's
+# (bench/shell) and the ratio candidate/shell. Nothing here passes or fails on a number.
 #   BENCH_BASELINE=<git ref>  the baseline commit (default HEAD~1); "none": the candidate alone
 #   BENCH_RUNS=<n>            runs of each app in each bench (default 3)
 #   E2E_SKIP_BUILD=1          the candidate is dist-demo as it stands instead of a fresh build
@@ -13,7 +14,7 @@ work=$(mktemp -d "${TMPDIR:-/tmp}/qovana-bench.XXXXXX")
 tree="$work/baseline-tree"
 
 cleanup() {
-  for pid in ${candidate_pid:-} ${baseline_pid:-}; do kill "$pid" 2>/dev/null || true; done
+  for pid in ${candidate_pid:-} ${baseline_pid:-} ${shell_pid:-}; do kill "$pid" 2>/dev/null || true; done
   if [[ -e $tree/.git ]]; then
     git -C "$root" worktree remove --force "$tree" >/dev/null 2>&1 || echo "bench: could not remove the worktree $tree" >&2
   fi
@@ -43,6 +44,11 @@ else
   build "$root" "$candidate_dir" "$work/candidate-build.log" &
   candidate_pid=$!
 fi
+
+# The empty React + antd-mobile shell, the start benches' reference, built beside the apps.
+(exec npx vite build --config bench/shell/vite.config.ts --logLevel warn --outDir "$work/shell" --emptyOutDir) \
+  >"$work/shell-build.log" 2>&1 &
+shell_pid=$!
 
 ref=${BENCH_BASELINE:-HEAD~1}
 baseline_dir=
@@ -76,6 +82,8 @@ if [[ -n $baseline_pid ]]; then
     baseline_note="the baseline $baseline_name does not build ($(grep -m 1 -i error "$work/baseline-build.log" || tail -n 1 "$work/baseline-build.log")): the candidate alone"
   fi
 fi
+export BENCH_SHELL_DIR=
+if wait "$shell_pid"; then BENCH_SHELL_DIR="$work/shell"; else echo "bench: the shell does not build: no shell figures" >&2; fi
 echo "candidate: $candidate_name"
 if [[ -n $baseline_dir ]]; then echo "baseline: $baseline_name"; else echo "baseline: none, $baseline_note"; fi
 
