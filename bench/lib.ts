@@ -353,20 +353,34 @@ export function firstFrameMarks(probes: Record<string, string>): string {
 }
 
 /** Waits until every probe of `firstFrameMarks` has its frame; gives the times in ms from navigation. */
-export async function waitForMarks(
-  page: Page,
-  names: string[],
-  timeout = 20_000,
-): Promise<Record<string, number>> {
-  const handle = await page.waitForFunction(
+export function waitForMarks(page: Page, names: string[], timeout = 20_000): Promise<Record<string, number>> {
+  return waitForScript(
+    page,
     `(() => {
       const marks = window.__benchMarks
       return marks && ${JSON.stringify(names)}.every((name) => marks[name] != null) ? marks : null
     })()`,
-    undefined,
-    { timeout },
+    timeout,
   )
-  return (await handle.jsonValue()) as Record<string, number>
+}
+
+/**
+ * Waits until the script expression gives something other than null, false or undefined, checking
+ * once a frame, and gives it. Unlike a string to `page.waitForFunction`, it runs under the app's
+ * security policy, which allows no `eval` in the page.
+ */
+export async function waitForScript<T>(page: Page, expression: string, timeout = 20_000): Promise<T> {
+  const result = await page.evaluate<{ value: T } | null>(`(async () => {
+    const until = performance.now() + ${timeout}
+    for (;;) {
+      const value = ${expression}
+      if (value != null && value !== false) return { value }
+      if (performance.now() > until) return null
+      await new Promise((done) => requestAnimationFrame(done))
+    }
+  })()`)
+  if (result == null) throw new Error(`waited ${timeout / 1000} s in vain for ${expression.trim().split('\n')[0]}`)
+  return result.value
 }
 
 /** The main thread's busy time so far, in ms: all its tasks, and the script, style and layout within them. */

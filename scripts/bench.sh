@@ -82,10 +82,16 @@ if [[ -n $baseline_dir ]]; then echo "baseline: $baseline_name"; else echo "base
 export BENCH_CANDIDATE_DIR="$candidate_dir" BENCH_CANDIDATE_NAME="$candidate_name"
 export BENCH_BASELINE_DIR="$baseline_dir" BENCH_BASELINE_NAME="$baseline_name" BENCH_BASELINE_NOTE="$baseline_note"
 failed=0
+timings=()
 for bench in bench/*.ts; do
   [[ $bench == bench/lib.ts ]] && continue
   echo
   echo "== ${bench}"
+  started=$SECONDS
   npx tsx "$bench" || { failed=1; echo "bench: $bench failed" >&2; }
+  timings+=("$(printf '%5d s  %s' $((SECONDS - started)) "$bench")")
 done
+echo
+echo "== time per bench ($SECONDS s in all, builds included)"
+printf '%s\n' "${timings[@]}"
 exit "$failed"
