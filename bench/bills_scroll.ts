@@ -52,8 +52,7 @@ await runBench({
     }
     bills.sort((a, b) => b.at - a.at)
   },
-  async run({ app, page, cdp }) {
-    await page.goto(app.origin)
+  async run({ page, cdp }) {
     await page.getByRole('button', { name: '个人' }).click()
     await page.getByRole('button', { name: '详情' }).click()
     await page.getByTestId('personal-consumption').getByRole('button', { name: '美食' }).click()

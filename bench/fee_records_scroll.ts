@@ -28,8 +28,7 @@ await runBench({
     const user = state.userByToken(SEED_TOKENS.houses)!
     state.seedFeeHistory(user, user.houses[0]!.houseId, PAYMENTS)
   },
-  async run({ app, page, cdp }) {
-    await page.goto(app.origin)
+  async run({ page, cdp }) {
     await page.getByRole('navigation').getByRole('button', { name: '物业' }).click()
     await page.getByRole('button', { name: '缴费记录' }).click()
     await page.getByRole('button', { name: /更多缴费记录/ }).click()

@@ -81,7 +81,6 @@ await runBench({
       const { current } = JSON.parse(route.request().postData() ?? '{}') as { current?: number }
       await route.fulfill({ contentType: 'application/json', body: answer(app.origin, current ?? 1) })
     })
-    await page.goto(app.origin)
     await page.getByTestId('business-home').waitFor({ timeout: 20_000 })
     await page.getByRole('navigation').getByRole('button', { name: '物业' }).click()
     await page.getByTestId('property-header').getByRole('button', { name: '礼包中心' }).click()

@@ -30,8 +30,7 @@ await runBench({
       state.addDealOrder(paidDealOrder(user.id, DEALS[n % DEALS.length], start + n * 60_000, 1 + (n % 2)))
     }
   },
-  async run({ app, page, cdp }) {
-    await page.goto(app.origin)
+  async run({ page, cdp }) {
     await page.getByTestId('business-home').waitFor({ timeout: 20_000 })
     await page.getByRole('navigation').getByRole('button', { name: '个人' }).click()
     await page.getByTestId('personal-home').getByRole('button', { name: '我的订单' }).click()

@@ -90,8 +90,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** The property tab of the customer with houses, its first house shown. */
-async function openPropertyTab(page: Page, origin: string): Promise<void> {
-  await page.goto(origin)
+async function openPropertyTab(page: Page): Promise<void> {
   await page.getByTestId('business-home').waitFor({ timeout: 20_000 })
   await page.getByRole('navigation').getByRole('button', { name: '物业' }).click()
   await page.getByRole('group', { name: '子页面' }).waitFor({ timeout: 20_000 })
@@ -108,8 +107,8 @@ await runBench({
   async prepare(app) {
     await post(app, '/demo/noticeCount', { count: NOTICES })
   },
-  async run({ app, page, cdp }) {
-    await openPropertyTab(page, app.origin)
+  async run({ page, cdp }) {
+    await openPropertyTab(page)
     await page.getByRole('group', { name: '子页面' }).getByRole('button', { name: '物业公告' }).click()
     await page.getByRole('button', { name: /更多公告/ }).click()
     const list = page.getByTestId('notice-list')
@@ -142,8 +141,8 @@ await runBench({
   async prepare(app) {
     await post(app, '/demo/repairCount', { count: REPAIRS })
   },
-  async run({ app, page, cdp }) {
-    await openPropertyTab(page, app.origin)
+  async run({ page, cdp }) {
+    await openPropertyTab(page)
     await page.getByRole('button', { name: '报修记录' }).click()
     const tab = page.getByTestId('repair-list-0')
     await tab.locator('[data-repair-id]').first().waitFor()

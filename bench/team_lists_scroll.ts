@@ -38,8 +38,7 @@ await runBench({
     state.rewards?.promotedCounts.set(user.id, USERS)
     state.rewards?.sharedDealCounts.set(user.id, DEALS)
   },
-  async run({ app, page, cdp }) {
-    await page.goto(app.origin)
+  async run({ page, cdp }) {
     await page.getByRole('button', { name: '奖励' }).click()
     const figures: Figures = {}
     for (const list of ['users', 'deals'] as const) {
