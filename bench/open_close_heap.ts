@@ -1,8 +1,9 @@
-// Whether pushed pages leave anything behind: a store page (from the 美食 list) and the settings page
-// (from the me tab) each opened and closed 60 times; the JS heap after a forced collection after 20
-// and after 60 cycles, how much of it is the engine's compiled code, and the DOM elements then. The
-// engine keeps compiling and optimising the functions the openings run, so the heap less that code
-// is what tells whether the app holds on to anything. Run with `npm run bench` (scripts/bench.sh).
+// Whether pushed pages leave anything behind: a store page (from the 美食 list), a deal page (from
+// the home tab) and the settings page (from the me tab) each opened and closed 60 times; the JS heap
+// after a forced collection after 20 and after 60 cycles, how much of it is the engine's compiled
+// code, and the DOM elements then. The engine keeps compiling and optimising the functions the
+// openings run, so the heap less that code is what tells whether the app holds on to anything.
+// Run with `npm run bench` (scripts/bench.sh).
 import type { CDPSession, Page } from '@playwright/test'
 import { domElements, heapWithCodeMb, round, runBench, type Figures } from './lib'
 
@@ -44,9 +45,9 @@ async function cycles(
 
 await runBench({
   title: 'open and close, heap',
-  about: `signed in, 375 x 812: a store page and the settings page each opened and closed ${CYCLES} times; JS heap after a forced collection, and the compiled code in it`,
-  // 120 openings, each with its transitions in and out; the heap after them varies little between runs.
-  runTimeoutMs: 400_000,
+  about: `signed in, 375 x 812: a store page, a deal page and the settings page each opened and closed ${CYCLES} times; JS heap after a forced collection, and the compiled code in it`,
+  // 180 openings, each with its transitions in and out; the heap after them varies little between runs.
+  runTimeoutMs: 600_000,
   maxRuns: 1,
   async run({ page, cdp }) {
     const nav = page.getByRole('navigation')
@@ -70,6 +71,17 @@ await runBench({
       figures,
     )
     await page.goBack()
+    await page.getByTestId('business-home').locator('[data-deal-id]').first().waitFor({ timeout: 20_000 })
+    await cycles(
+      page,
+      cdp,
+      'deal page',
+      async () => {
+        await page.getByTestId('business-home').locator('[data-deal-id]').first().click()
+        await top(page).getByTestId('hot-money-details').waitFor()
+      },
+      figures,
+    )
     await nav.getByRole('button', { name: '个人' }).click()
     await page.getByTestId('personal-home').waitFor()
     await cycles(
