@@ -42,17 +42,24 @@ async function post(app: BenchApp, path: string, body: object): Promise<void> {
 }
 
 /**
- * Scrolls the list's scroller to its end until `count` items are in; gives each page's time from the
- * scroll to its items in ms. `scroller` and `items` are selectors within the top route.
+ * Scrolls the list's scroller to its end until `count` items are in; gives the items held and each
+ * page's time from the scroll to its items in ms. `scroller` and `items` are selectors within the top
+ * route. The list draws only the items near the screen: its `data-count` says how many it holds.
  */
-async function loadAll(page: Page, scroller: string, items: string, count: number): Promise<number[]> {
-  const { pageMs } = await loadAllByScrolling(page, {
+async function loadAll(
+  page: Page,
+  scroller: string,
+  items: string,
+  count: number,
+): Promise<{ items: number; pageMs: number[] }> {
+  return loadAllByScrolling(page, {
     scroller: scrollerOf(scroller),
-    count: `() => ${TOP_ROUTE}.querySelectorAll(${JSON.stringify(items)}).length`,
+    count: `(scroller) => Number(scroller.querySelector('[data-list-rows]')?.dataset.count ?? scroller.querySelectorAll(${JSON.stringify(items)}).length)`,
     until: count,
     rounds: 200,
+    // Rows off screen stand at an estimated height: the end moves as they come into view.
+    everyFrame: true,
   })
-  return pageMs
 }
 
 /** Script expression: the scroller within the top route, else the route itself. */
@@ -115,14 +122,19 @@ await runBench({
     await list.locator('[data-notice-id]').first().waitFor()
     await settled(page)
     await takeLongTasks(page)
-    const pageMs = await loadAll(page, '[data-testid="notice-list"]', '[data-notice-id]', NOTICES)
+    const { items: rows, pageMs } = await loadAll(
+      page,
+      '[data-testid="notice-list"]',
+      '[data-notice-id]',
+      NOTICES,
+    )
     const loadTasks = await takeLongTasks(page)
-    const rows = await list.locator('[data-notice-id]').count()
     if (rows < NOTICES) throw new Error(`only ${rows} notices loaded`)
     return {
       'page of 15 notices, scroll to rows: median (ms)': median(pageMs),
       'slowest page (ms)': Math.max(...pageMs),
       [`loading: long tasks over ${LONG_TASK_MS} ms`]: loadTasks.filter((ms) => ms > LONG_TASK_MS).length,
+      'notice rows in the page': await list.locator('[data-notice-id]').count(),
       'DOM elements': await domElements(page),
       ...(await scrollPasses(page, cdp, '[data-testid="notice-list"]')),
       'JS heap after scrolling (MB)': await heapMb(cdp),
@@ -150,9 +162,13 @@ await runBench({
     await page.waitForTimeout(500)
     const firstPhotos = await pictures(page, '[data-repair-id] button img')
     await takeLongTasks(page)
-    const pageMs = await loadAll(page, '[data-testid="repair-list-0"]', '[data-repair-id]', REPAIRS)
+    const { items: cards, pageMs } = await loadAll(
+      page,
+      '[data-testid="repair-list-0"]',
+      '[data-repair-id]',
+      REPAIRS,
+    )
     const loadTasks = await takeLongTasks(page)
-    const cards = await tab.locator('[data-repair-id]').count()
     if (cards < REPAIRS) throw new Error(`only ${cards} repair cards loaded`)
     await page.waitForTimeout(500)
     const photos = await pictures(page, '[data-repair-id] button img')
@@ -164,6 +180,7 @@ await runBench({
       'first page: photos in the list': firstPhotos.all,
       'all pages: photos fetched': photos.loaded,
       'all pages: photos in the list': photos.all,
+      'repair cards in the page': await tab.locator('[data-repair-id]').count(),
       'DOM elements': await domElements(page),
       ...(await scrollPasses(page, cdp, '[data-testid="repair-list-0"]')),
       'JS heap after scrolling (MB)': await heapMb(cdp),
