@@ -11,7 +11,7 @@ import { domElements, frameFigures, heapMb, runBench, type Figures } from './lib
 import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, touchScrollPass } from './lists'
 
 const BILLS = 1000
-const SCROLL_PX = 20_000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 
 const LISTS = {

@@ -15,7 +15,7 @@ const ADDED = 600
 const STORE = COUPON_STORES[1]
 const CODE = `${createHash('md5').update('qvn_customer', 'utf8').digest('hex')},${STORE.id}`
 const LONG_TASK_MS = 50
-const SCROLL_PX = 20000
+const SCROLL_PX = 10_000
 
 /** The shown tab's scroller. */
 const TAB = `document.querySelector('[data-testid="coupon-tab-2"]')`

@@ -7,7 +7,7 @@ import { domElements, frameFigures, round, runBench, type Figures } from './lib'
 import { LONG_TASK_OBSERVER, loadAllByScrolling, longTasks, middleValue, touchScrollPass } from './lists'
 
 const PAYMENTS = 1000
-const SCROLL_PX = 20_000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
 /** The full list's scrolling element. */

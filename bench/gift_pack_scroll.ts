@@ -11,7 +11,7 @@ import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, middleValue, touchScr
 const STORES = 300
 const VOUCHERS = 3
 const PAGE_SIZE = 15
-const SCROLL_PX = 30_000
+const SCROLL_PX = 15_000
 const LONG_TASK_MS = 50
 
 /** The "全部" tab's scrolling element. */

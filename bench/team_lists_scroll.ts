@@ -9,7 +9,7 @@ import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, touchScrollPass } fro
 
 const USERS = 1000
 const DEALS = 300
-const SCROLL_PX = 20_000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 
 const LISTS = {

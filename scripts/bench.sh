@@ -4,7 +4,7 @@
 # and prints medians and the ratio candidate/baseline. Nothing here passes or fails on a number.
 #   BENCH_BASELINE=<git ref>  the baseline commit (default HEAD~1); "none": the candidate alone
 #   BENCH_RUNS=<n>            runs of each app in each bench (default 3)
-#   BENCH_LANES=<n>           timed benches run at once (default 2)
+#   BENCH_LANES=<n>           timed benches run at once (default 4)
 #   BENCH_ONLY="<name> ..."   only these benches, e.g. "app_start open_close_heap"
 #   E2E_SKIP_BUILD=1          the candidate is dist-demo as it stands instead of a fresh build
 set -euo pipefail
@@ -101,9 +101,13 @@ export -f run_bench
 # Benches whose figures are counts over fixed windows or memory, not times or frames: each runs on its
 # own from the start, beside the rest, as most of their time is the page left alone.
 untimed=(bench/fee_result_polls.ts bench/open_close_heap.ts bench/pay_result_polls.ts bench/scan_result_poll.ts bench/start_chunk.ts)
-# The timed benches, longest first, BENCH_LANES (default 2) at a time; each alternates its baseline and
-# candidate runs, so both apps share whatever else the machine does.
-longest_first=(bench/bills_scroll.ts bench/team_lists_scroll.ts bench/idle_tabs.ts bench/coupon_list_scroll.ts)
+# The timed benches, longest first, BENCH_LANES (default 4) at a time: one bench of each lane at once,
+# the next taken when one ends. Each alternates its baseline and candidate runs, so both apps share
+# whatever else the machine does meanwhile.
+longest_first=(
+  bench/property_lists.ts bench/bills_scroll.ts bench/team_lists_scroll.ts bench/messages.ts bench/idle_tabs.ts
+  bench/gift_pack_scroll.ts bench/store_reviews.ts bench/wallet_scroll.ts bench/coupon_list_scroll.ts
+)
 timed=()
 for bench in "${longest_first[@]}" bench/*.ts; do
   case " bench/lib.ts bench/lists.ts ${untimed[*]} ${timed[*]} " in *" $bench "*) continue ;; esac
@@ -118,7 +122,7 @@ if [[ -n ${BENCH_ONLY:-} ]]; then
   for bench in "${timed[@]}"; do chosen "$bench" && picked+=("$bench"); done
   timed=("${picked[@]}")
 fi
-lanes=${BENCH_LANES:-2}
+lanes=${BENCH_LANES:-4}
 echo
 echo "== running ${#untimed[@]} untimed benches beside ${#timed[@]} timed ones, $lanes at a time"
 printf '%s\n' "${untimed[@]}" | xargs -r -P "$((${#untimed[@]} + 1))" -I{} bash -c 'run_bench "$1"' _ {} &
