@@ -8,6 +8,8 @@
 #   BENCH_ONLY="<name> ..."   only these benches, e.g. "app_start open_close_heap"
 #   E2E_SKIP_BUILD=1          the candidate is dist-demo as it stands instead of a fresh build
 set -euo pipefail
+# Read whole before it runs: an edit of this file during a run cannot change the run.
+{
 cd "$(dirname "$0")/.."
 export TZ=Asia/Shanghai
 root=$PWD
@@ -149,3 +151,4 @@ for bench in bench/*.ts; do
   [[ -e $logs/$name.time ]] && printf '%5d s  %s\n' "$(cut -d ' ' -f 1 "$logs/$name.time")" "$bench"
 done
 exit "$failed"
+}
