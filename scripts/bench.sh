@@ -107,8 +107,10 @@ untimed=(bench/fee_result_polls.ts bench/open_close_heap.ts bench/pay_result_pol
 # the next taken when one ends. Each alternates its baseline and candidate runs, so both apps share
 # whatever else the machine does meanwhile.
 longest_first=(
-  bench/property_lists.ts bench/bills_scroll.ts bench/team_lists_scroll.ts bench/messages.ts bench/idle_tabs.ts
-  bench/gift_pack_scroll.ts bench/store_reviews.ts bench/wallet_scroll.ts bench/coupon_list_scroll.ts
+  bench/property_lists.ts bench/store_reviews.ts bench/team_lists_scroll.ts bench/bills_scroll.ts
+  bench/messages.ts bench/idle_tabs.ts bench/wallet_scroll.ts bench/gift_pack_scroll.ts
+  bench/coupon_list_scroll.ts bench/search_scroll.ts bench/fee_records_scroll.ts bench/order_scroll.ts
+  bench/property_houses.ts bench/posters.ts bench/home_idle.ts bench/deal_page.ts bench/home_scroll.ts
 )
 timed=()
 for bench in "${longest_first[@]}" bench/*.ts; do
