@@ -84,7 +84,7 @@ async function measure(
     [`${list} scroll: longest task (ms)`]: scrolling.longest,
     [`${list}: rows in the list`]: rows,
     [`${list}: rows in the page`]: await page.evaluate<number>(
-      `${scroller}.querySelector('[data-testid="store-list"]').children[0]?.children.length ?? 0`,
+      `${scroller}.querySelector('[data-testid="store-list"]').children.length`,
     ),
     [`${list}: lazy pictures in the page`]: await page.evaluate<number>(
       `${scroller}.querySelectorAll('[data-testid="store-list"] img[loading="lazy"]').length`,
