@@ -26,6 +26,12 @@ const END_TEXT = '我是有底线的哦'
 
 /** The top route: the store page, whose scroller is `business-details`. */
 const TOP_ROUTE = `[...document.querySelectorAll('[data-route][data-phase="open"]')].at(-1)`
+/** The reviews held: the list's own count where it has one; every review is in the page where it has not. */
+const REVIEWS_HELD = `(() => {
+  const top = ${TOP_ROUTE}
+  const list = top.querySelector('[data-testid="review-rows"]')
+  return list == null ? top.querySelectorAll('[data-review-id]').length : Number(list.dataset.count)
+})()`
 
 /** DOM changes under the store card and under the countdown while the countdown ticks. */
 async function changesDuringTicks(page: Page): Promise<{ card: number; countdown: number }> {
@@ -66,7 +72,7 @@ await runBench({
     await route().locator('[data-review-id]').first().waitFor({ timeout: 20_000 })
     await takeLongTasks(page)
     const pagingStarted = Date.now()
-    const shown = () => route().locator('[data-review-id]').count()
+    const shown = () => page.evaluate<number>(REVIEWS_HELD)
     const ended = () =>
       scroller().evaluate((element, text) => element.textContent?.includes(text) ?? false, END_TEXT)
     while (!(await ended())) {
@@ -75,9 +81,10 @@ await runBench({
       await page.waitForFunction(
         ({ count, text }) => {
           const top = Array.from(document.querySelectorAll('[data-route][data-phase="open"]')).at(-1)!
-          return (
-            top.querySelectorAll('[data-review-id]').length > count || (top.textContent ?? '').includes(text)
-          )
+          const list = top.querySelector<HTMLElement>('[data-testid="review-rows"]')
+          const held =
+            list == null ? top.querySelectorAll('[data-review-id]').length : Number(list.dataset.count)
+          return held > count || (top.textContent ?? '').includes(text)
         },
         { count: before, text: END_TEXT },
         { timeout: 20_000 },

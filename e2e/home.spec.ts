@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { type AppDriver, expect, listLoaded, test } from './fixtures'
 import { motionless } from './motion'
 
@@ -12,6 +12,21 @@ async function openHome(app: AppDriver, page: Page) {
 
 const home = (page: Page) => page.getByTestId('business-home')
 const dealCards = (page: Page) => page.locator('[data-deal-id]')
+/** The deals held, drawn or not: only those near the screen are in the page. */
+const dealList = (page: Page) => page.getByTestId('home-deals')
+
+/** `read` of every deal card from the top down, each drawn in turn as the list scrolls. */
+async function eachDeal<T>(page: Page, count: number, read: (card: Locator) => Promise<T>): Promise<T[]> {
+  await home(page).evaluate((element) => element.scrollTo(0, 0))
+  const values: T[] = []
+  for (let index = 0; index < count; index++) {
+    const row = dealList(page).locator(`:scope > [data-index="${index}"]`)
+    if ((await row.count()) === 0)
+      await dealList(page).locator(':scope > [data-index]').last().scrollIntoViewIfNeeded()
+    values.push(await read(row.locator('[data-deal-id]')))
+  }
+  return values
+}
 
 test('the home tab loads banners, the grid and deals, and pages the deals on scroll', async ({
   app,
@@ -26,8 +41,6 @@ test('the home tab loads banners, the grid and deals, and pages the deals on scr
   await expect(grid.getByText('美食')).toBeVisible()
   await expect(grid.locator('[role="button"]')).toHaveCount(12)
   await expect(dealCards(page).first()).toBeVisible()
-  // Whole amounts show two decimals.
-  await expect(page.getByText('88.00').first()).toBeAttached()
   await page.screenshot({ path: testInfo.outputPath('home-top.png') })
 
   // Scrolling shrinks the header into a white bar that stays pinned.
@@ -39,17 +52,20 @@ test('the home tab loads banners, the grid and deals, and pages the deals on scr
   await page.screenshot({ path: testInfo.outputPath('home-scrolled.png') })
 
   // Each scroll to the end brings the next fifteen, until the list ends.
-  await expect(dealCards(page)).toHaveCount(15)
+  await expect(dealList(page)).toHaveAttribute('data-count', '15')
   for (const count of [30, 40]) {
     await home(page).evaluate((element) => element.scrollTo(0, element.scrollHeight))
-    await expect(dealCards(page)).toHaveCount(count)
+    await expect(dealList(page)).toHaveAttribute('data-count', String(count))
   }
   await home(page).evaluate((element) => element.scrollTo(0, element.scrollHeight))
   await expect(page.getByText('我是有底线的哦')).toBeVisible()
-  const ids = await dealCards(page).evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('data-deal-id')),
-  )
-  expect(new Set(ids).size).toBe(40)
+  const cards = await eachDeal(page, 40, async (card) => ({
+    id: await card.getAttribute('data-deal-id'),
+    text: await card.textContent(),
+  }))
+  expect(new Set(cards.map((card) => card.id)).size).toBe(40)
+  // Whole amounts show two decimals.
+  expect(cards.some((card) => card.text?.includes('88.00'))).toBe(true)
   await page.screenshot({ path: testInfo.outputPath('home-end.png') })
 })
 
@@ -63,13 +79,14 @@ test('a new sort reloads the deals from the first page', async ({ app, page }, t
   await page.screenshot({ path: testInfo.outputPath('sort-menu.png') })
   await page.getByText('离我最近', { exact: true }).click()
   await expect(page.getByRole('button', { name: '排序', exact: true })).toHaveText('离我最近')
-  await expect(dealCards(page)).toHaveCount(15)
+  await expect(dealList(page)).toHaveAttribute('data-count', '15')
+  expect(
+    await dealList(page).locator(':scope > [data-index="0"] [data-deal-id]').getAttribute('data-deal-id'),
+  ).not.toBe(before)
   // Nearest first: the distances of the first page rise.
-  const distances = await page
-    .locator('[data-deal-id] [aria-label="导航"]')
-    .evaluateAll((lines) => lines.map((line) => Number(/([\d.]+)km/.exec(line.textContent ?? '')?.[1])))
+  const lines = await eachDeal(page, 15, (card) => card.locator('[aria-label="导航"]').textContent())
+  const distances = lines.map((line) => Number(/([\d.]+)km/.exec(line ?? '')?.[1]))
   expect(distances).toEqual([...distances].sort((a, b) => a - b))
-  expect(await dealCards(page).first().getAttribute('data-deal-id')).not.toBe(before)
 })
 
 test('a deal card opens its deal page, the collect entry the collected stores', async ({

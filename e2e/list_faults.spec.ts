@@ -13,6 +13,8 @@ const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"]'
 const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
 const cards = (page: Page) => top(page).locator('[data-store-id]')
 const dealCards = (page: Page) => page.locator('[data-deal-id]')
+/** The deals held, drawn or not: only those near the screen are in the page. */
+const dealList = (page: Page) => page.getByTestId('home-deals')
 
 /** The ways a request can fail, each answered by the browser instead of the server. */
 const FAULTS: Record<string, (route: Route) => Promise<void>> = {
@@ -68,7 +70,7 @@ test('a failed refresh of the home deals keeps the cards on screen and says why'
 }, testInfo) => {
   expectConsoleError(FAULT_LINE)
   await app.openHome()
-  await expect(dealCards(page)).toHaveCount(15)
+  await expect(dealList(page)).toHaveAttribute('data-count', '15')
 
   const { answered: failed } = await failNext(page, '/customer/V3/getExplosivePackageList')
   await pullDown(page)
@@ -76,7 +78,8 @@ test('a failed refresh of the home deals keeps the cards on screen and says why'
   await expect(toast(page)).toHaveText(NETWORK_ERROR)
   // The pull has ended with its answer handled.
   await expect(page.getByText('刷新完成', { exact: true })).toHaveCount(1)
-  await expect(dealCards(page)).toHaveCount(15)
+  await expect(dealList(page)).toHaveAttribute('data-count', '15')
+  await expect(dealCards(page).first()).toBeVisible()
   await expect(page.getByTestId('list-failed')).toHaveCount(0)
   await expect(page.getByText('暂时还没有内容哦')).toBeHidden()
   await page.screenshot({ path: testInfo.outputPath('home-deals-failed.png') })

@@ -102,8 +102,9 @@ test('a kind opens its tab, swipes change kinds, a bill opens over the centre an
   await expect(trades.getByText('我是有底线的哦')).toBeVisible()
   expect(asked.filter((path) => path === 'message/getTransactionMessageList')).toHaveLength(4)
 
-  // A payment halfway down opens its bill over the whole centre.
-  const payment = trades.locator('[data-message="payment"]').nth(20)
+  // A payment halfway down opens its bill over the whole centre; only the rows near the screen are drawn.
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2))
+  const payment = trades.locator('[data-index="20"] [data-message="payment"]')
   await payment.scrollIntoViewIfNeeded()
   const scrolled = await scroller.evaluate((element) => element.scrollTop)
   await payment.getByRole('button', { name: '查看详情', exact: true }).click()

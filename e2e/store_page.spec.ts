@@ -12,6 +12,8 @@ const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last
 const storePage = (page: Page) => top(page).getByTestId('business-details')
 const storeCard = (page: Page) => top(page).getByTestId('store-card')
 const reviews = (page: Page) => top(page).locator('[data-review-id]')
+/** The reviews held, drawn or not: only those near the screen are in the page. */
+const reviewCount = (page: Page) => top(page).getByTestId('review-rows')
 const shot = (name: string) => test.info().outputPath(`store-${name}.png`)
 
 /** From the home tab through the food stores to the store with this id. */
@@ -78,19 +80,22 @@ test('the reviews: class chips, pages by pulling up, and a like', async ({ app, 
   await expect(chip('好评')).toHaveText('好评(32)')
   await expect(chip('中评')).toHaveText('中评(17)')
   await expect(chip('差评')).toHaveText('差评(4)')
-  await expect(reviews(page)).toHaveCount(15)
+  await expect(reviewCount(page)).toHaveAttribute('data-count', '15')
   await motionless(page)
   await page.screenshot({ path: shot('reviews') })
 
   await scrollToEnd(page)
-  await expect(reviews(page)).toHaveCount(30)
+  await expect(reviewCount(page)).toHaveAttribute('data-count', '30')
   await scrollToEnd(page)
-  await expect(reviews(page)).toHaveCount(32)
+  await expect(reviewCount(page)).toHaveAttribute('data-count', '32')
   await scrollToEnd(page)
   await expect(top(page).getByText('我是有底线的哦')).toBeVisible()
   await page.screenshot({ path: shot('reviews-end') })
 
-  // Whatever an earlier run of this test left, a tap flips the like and moves the count by one.
+  // Whatever an earlier run of this test left, a tap flips the like of the first review and moves
+  // the count by one.
+  await storePage(page).evaluate((element) => element.scrollTo(0, 0))
+  await expect(top(page).locator('[data-index="0"] [data-review-id]')).toBeAttached()
   const like = reviews(page).first().getByRole('button', { name: /点赞/ })
   const liked = (await like.getAttribute('aria-pressed')) === 'true'
   const before = Number(await like.textContent())
@@ -100,7 +105,7 @@ test('the reviews: class chips, pages by pulling up, and a like', async ({ app, 
 
   await chip('中评').click()
   await expect(chip('中评')).toHaveAttribute('aria-selected', 'true')
-  await expect(reviews(page)).toHaveCount(15)
+  await expect(reviewCount(page)).toHaveAttribute('data-count', '15')
   await expect(reviews(page).first()).not.toContainText('味道很好')
   // A class is taken only while no page of reviews loads.
   await listLoaded(top(page))

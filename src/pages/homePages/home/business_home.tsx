@@ -31,7 +31,7 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData, rebuild, useRebuild } from '../../publicComponets/pageData'
 import { scrollPageStyle } from '../../publicComponets/pageStyles'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
 import { toGetIndestryInfo } from '../../publicComponets/industryInfo'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { locatedPlace } from '../../publicComponets/homeCity'
@@ -279,9 +279,13 @@ export function BusinessHome() {
           </button>
         </Popover.Menu>
       </div>
-      {records.map((deal, index) => (
-        <DealCard key={`${deal.id ?? 'deal'}-${index}`} deal={deal} context={context} />
-      ))}
+      <ListRows
+        items={records}
+        estimatedRowHeight={sw(DEAL_CARD_HEIGHT)}
+        itemKey={(deal, index) => `${deal.id ?? 'deal'}-${index}`}
+        renderItem={(deal) => <DealCard deal={deal} context={context} />}
+        testId="home-deals"
+      />
     </section>
   )
 
@@ -314,6 +318,9 @@ function amount(value: Num | null): string {
 }
 
 type DealCardProps = { deal: ExplosivePackageList.Records; context: PageContext }
+
+/** A deal card's height in design units before it is drawn, its gap above included. */
+const DEAL_CARD_HEIGHT = 430
 
 /** One explosive package: its picture with the red-packet badge, the store line and the offer line. */
 function DealCard({ deal, context }: DealCardProps) {

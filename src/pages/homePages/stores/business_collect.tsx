@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
 import { useCallback, useLayoutEffect, useState } from 'react'
-import { Constant } from '../../../config/Constant'
 import { StoreState } from '../../../demain/StoreState'
 import { AnnouncementDetails } from '../../../entity/homePage/AnnouncementDetails'
 import { readRecord } from '../../../entity/readRecord'
@@ -12,13 +11,7 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { lazyOpen } from '../../publicComponets/lazyPage'
-import {
-  ListFailedView,
-  ListFooter,
-  ListRows,
-  PageHeader,
-  PublicWidget,
-} from '../../publicComponets/PublicWidget'
+import { PagedListView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { StoreCard } from './store_card'
 import { fullPageStyle } from '../../publicComponets/pageStyles'
@@ -118,34 +111,18 @@ export function BusinessCollect() {
     )
   }
 
-  const getSelectListWidget = () => {
-    switch (list.status) {
-      case ListStatus.FILLED:
-        return (
-          <div style={{ paddingBottom: sw(10) }}>
-            <ListRows
-              items={list.items}
-              estimatedRowHeight={sw(100)}
-              renderItem={(_, index) => getThings(list.items, index)}
-            />
-          </div>
-        )
-      case ListStatus.FAILED:
-        return <ListFailedView onRetry={() => void refresh()} />
-      case ListStatus.EMPTY:
-        return widget.getNoDataWidget({ tips: NO_CONTENT_TIPS })
-      case ListStatus.LOADING:
-        // The loading text shows only until the first answer has come.
-        return widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
-    }
-  }
-
   return (
     <div style={fullPageStyle}>
       <PullToRefresh onRefresh={refresh} {...widget.getClassicalHeader()}>
         {getHeader()}
-        {getSelectListWidget()}
-        {list.status !== ListStatus.FAILED ? <ListFooter list={list} /> : null}
+        <PagedListView
+          list={list}
+          footerUnlessFailed
+          emptyTips={NO_CONTENT_TIPS}
+          bodyStyle={list.status === ListStatus.FILLED ? { paddingBottom: sw(10) } : undefined}
+          estimatedRowHeight={sw(100)}
+          renderItem={(_, index) => getThings(list.items, index)}
+        />
       </PullToRefresh>
     </div>
   )

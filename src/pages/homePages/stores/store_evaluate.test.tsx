@@ -20,13 +20,16 @@ const server = fakePlatformServer()
 
 beforeAll(() => server.listen())
 afterAll(() => server.close())
-afterEach(() => server.reset())
+afterEach(() => {
+  server.reset()
+  vi.restoreAllMocks()
+})
 beforeEach(() => setPlatform(createFakePlatform().services))
 
 type Fields = { [key: string]: Writable }
 
 /** The tab as the store page draws it, with the page counter in the test's hands. */
-function mount() {
+function mount({ scrolls = false } = {}) {
   const data = new StorePageData(true)
   const page: StorePage = { data, replaceWithStore: () => {} }
   const myCount = vi.fn<(value: number) => void>()
@@ -40,7 +43,9 @@ function mount() {
         <button type="button" onClick={() => setShown(false)}>
           leave the tab
         </button>
-        {shown ? <StoreEvaluate storeId={25} reviewsPage={counter} myCount={myCount} /> : null}
+        <div data-testid="page" style={scrolls ? { overflowY: 'auto' } : undefined}>
+          {shown ? <StoreEvaluate storeId={25} reviewsPage={counter} myCount={myCount} /> : null}
+        </div>
       </StorePageContext.Provider>
     )
   }
@@ -103,6 +108,49 @@ describe('StoreEvaluate', () => {
     expect(asked()).toEqual([1, 2, 3])
     expect(myCount.mock.calls).toEqual([[0], [0], [1]])
     expect(reviewIds()).toEqual(Array.from({ length: 20 }, (_, index) => index + 1))
+  })
+
+  it('draws only the reviews near the screen of 1,000, and pages on past them', async () => {
+    const ROW = 100
+    const SCREEN = 800
+    server.on(REVIEWS_PATH, ({ body }) => {
+      const current = (body as { current: Num }).current.value
+      const first = reviewsJson(1, 15)
+      const records = Array.from({ length: [0, 1000, 15][current] ?? 0 }, (_, index) =>
+        reviewJson(current * 1000 + index),
+      )
+      return { ...first, resultPage: { ...(first.resultPage as Fields), current, pages: 2, records } }
+    })
+    // A screen of 800 scrolls over reviews of 100 each.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'page' ? SCREEN : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.index != null ? ROW : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const box = (top: number, height: number) =>
+        ({ top, bottom: top + height, height, width: 375, left: 0, right: 375, x: 0, y: top }) as DOMRect
+      const scrolled = document.querySelector('[data-testid="page"]')!.scrollTop
+      if (this.dataset.testid === 'page') return box(0, SCREEN)
+      if (this.dataset.index != null) return box(0, ROW)
+      if (this.dataset.testid === 'review-rows') return box(60 - scrolled, parseFloat(this.style.height))
+      return box(0, 0)
+    })
+    const { raiseCounter } = mount({ scrolls: true })
+    const rows = () => screen.getByTestId('review-rows')
+    await waitFor(() => expect(rows()).toHaveAttribute('data-count', '1000'))
+    expect(reviews().length).toBeLessThanOrEqual(SCREEN / ROW + 6 + 2)
+    expect(reviewIds()[0]).toBe(1000)
+
+    raiseCounter(2)
+    await waitFor(() => expect(rows()).toHaveAttribute('data-count', '1015'))
+    expect(asked()).toEqual([1, 2])
+    const page = screen.getByTestId('page')
+    page.scrollTop = parseFloat(rows().style.height)
+    act(() => void fireEvent.scroll(page))
+    await waitFor(() => expect(reviewIds()).toContain(2014))
+    expect(reviews().length).toBeLessThanOrEqual(SCREEN / ROW + 2 * 6 + 2)
   })
 
   it.each([

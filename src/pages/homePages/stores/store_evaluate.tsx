@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { REVIEW_ICONS } from '../../../config/pictures'
-import { Constant } from '../../../config/Constant'
 import { ReviewsQuery } from '../../../entity/homePage/ReviewsQuery'
 import { readRecord } from '../../../entity/readRecord'
 import { ColorUtil } from '../../../myUtil/ColorUtil'
@@ -11,7 +10,7 @@ import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { usePageContext } from '../../publicComponets/navigator'
 import { rebuild, useRebuild } from '../../publicComponets/pageData'
-import { ListFailedView, PublicWidget } from '../../publicComponets/PublicWidget'
+import { PagedListView } from '../../publicComponets/PublicWidget'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
 import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
 import { ReviewsFeed, useStorePage } from './storePage'
@@ -28,6 +27,8 @@ export const REVIEW_CLASSES = [
 ] as const
 export type ReviewClass = (typeof REVIEW_CLASSES)[number]['dataType']
 
+/** A review's height in design units before it is drawn: two lines of text, no reply. */
+const REVIEW_HEIGHT = 150
 const CHOSEN_CHIP = '#FE6C0C'
 const OTHER_CHIP = '#999999'
 
@@ -189,32 +190,27 @@ export function StoreEvaluate({ storeId, reviewsPage, myCount }: StoreEvaluatePr
     </div>
   )
 
-  const getBoxHpAllUnanswered = () => {
-    const widget = new PublicWidget()
-    switch (list.status) {
-      case ListStatus.FILLED:
-        return (
-          <div style={{ background: '#FFFFFF' }}>
-            {list.items.map((review, index) => (
-              <ReviewItem
-                key={`${review.id ?? 'review'}-${index}`}
-                review={review}
-                liked={review.fabulousState === true}
-                likes={review.fabulousNum ?? 0}
-                last={index === list.items.length - 1}
-                onLike={onLike}
-              />
-            ))}
-          </div>
-        )
-      case ListStatus.FAILED:
-        return <ListFailedView onRetry={() => void store.refresh(feed.fetchPage)} />
-      case ListStatus.EMPTY:
-        return widget.getNoDataWidget({ tips: NO_REVIEWS_TEXT })
-      case ListStatus.LOADING:
-        return widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
-    }
-  }
+  const getBoxHpAllUnanswered = () => (
+    <PagedListView
+      list={list}
+      footer={null}
+      emptyTips={NO_REVIEWS_TEXT}
+      onRetry={() => void store.refresh(feed.fetchPage)}
+      bodyStyle={list.status === ListStatus.FILLED ? reviewsStyle : undefined}
+      estimatedRowHeight={sw(REVIEW_HEIGHT)}
+      testId="review-rows"
+      itemKey={(review, index) => `${review.id ?? 'review'}-${index}`}
+      renderItem={(review, index) => (
+        <ReviewItem
+          review={review}
+          liked={review.fabulousState === true}
+          likes={review.fabulousNum ?? 0}
+          last={index === list.items.length - 1}
+          onLike={onLike}
+        />
+      )}
+    />
+  )
 
   return (
     <div data-testid="store-reviews">
@@ -303,6 +299,7 @@ const ReviewItem = memo(function ReviewItem({ review, liked, likes, last, onLike
 })
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 }
+const reviewsStyle: CSSProperties = { background: '#FFFFFF' }
 
 function chipRowStyle(): CSSProperties {
   return {

@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react'
-import { Constant } from '../../../config/Constant'
 import { registerSignedInHolder } from '../../../demain/SignedInPeriod'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
@@ -11,7 +10,7 @@ import { sw } from '../../../myUtil/screen'
 import { usePageContext } from '../../publicComponets/navigator'
 import { emptyCallback } from '../../publicComponets/pageCallbacks'
 import { createPageData } from '../../publicComponets/pageData'
-import { ListFailedView, ListFooter, PublicWidget } from '../../publicComponets/PublicWidget'
+import { PagedListView, PublicWidget } from '../../publicComponets/PublicWidget'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { fillScrollStyle } from '../../publicComponets/pageStyles'
 
@@ -92,35 +91,20 @@ export function MessageTabList<R extends PagedRecord, I>({
   )
   const footer = finishedAtOnce ? { ...list, loadMore: loadMoreAtOnce, loading: false } : list
 
+  const total = list.shown?.total
   const getBody = () => {
-    switch (list.status) {
-      case ListStatus.LOADING:
-        return widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
-      case ListStatus.FAILED:
-        return <ListFailedView onRetry={() => void refresh()} />
-      case ListStatus.EMPTY:
-        return widget.getNoDataWidget()
-      case ListStatus.FILLED: {
-        const total = list.shown?.total
-        if (total != null && numValue(total) === 0) return widget.getNoDataWidget()
-        return (
-          <>
-            <div data-testid={`${testId}-cards`} data-count={list.items.length}>
-              {list.items.map((item, index) => (
-                // Cards off screen are neither laid out nor painted; a long list scrolls like a short one.
-                <div
-                  key={index}
-                  style={{ ...slotStyle, containIntrinsicSize: `auto ${Math.round(cardHeight)}px` }}
-                >
-                  {renderCard(item)}
-                </div>
-              ))}
-            </div>
-            <ListFooter list={footer} />
-          </>
-        )
-      }
-    }
+    // A page that counts no messages at all shows the empty view whatever it holds.
+    if (list.status === ListStatus.FILLED && total != null && numValue(total) === 0)
+      return widget.getNoDataWidget()
+    return (
+      <PagedListView
+        list={list}
+        footer={footer}
+        estimatedRowHeight={cardHeight}
+        renderItem={renderCard}
+        testId={`${testId}-cards`}
+      />
+    )
   }
 
   return (
@@ -199,5 +183,4 @@ export function useMessagePage<R>(
   return useCallback((current: number) => fetch(context, current), [context, fetch])
 }
 
-const slotStyle: CSSProperties = { contentVisibility: 'auto' }
 const pushTimeStyle: CSSProperties = { display: 'flex', justifyContent: 'center', minHeight: 12 }

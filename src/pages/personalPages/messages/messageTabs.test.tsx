@@ -303,6 +303,71 @@ describe.each(TABS)('the $kind tab', (tab) => {
   })
 })
 
+describe('a long tab', () => {
+  const ROW = 100
+  const SCREEN = 800
+  const MOST_DRAWN = SCREEN / ROW + 2 * 6 + 2
+
+  it('draws only the cards near the screen of 1,000 messages, and asks for more at its end', async () => {
+    const tab = TABS[0]
+    const asked: number[] = []
+    server.on(tab.path, (request) => {
+      const current = currentOf(request.body)
+      asked.push(current)
+      const records = Array.from({ length: [0, 1000, 15][current] ?? 0 }, (_, k) => tab.item(k))
+      return { current, pages: 2, records, searchCount: true, size: 15, total: 1015 }
+    })
+    // The tab scrolls a screen of 800 over its cards of 100 each, the footer under the last.
+    let view: HTMLElement | null = null
+    const cards = () => view!.querySelector<HTMLElement>(`[data-testid="${tab.testId}-cards"]`)!
+    const listHeight = () => parseFloat(cards().style.height)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === tab.testId ? SCREEN : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.index != null ? ROW : 0
+    })
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      const box = (top: number, height: number) =>
+        ({ top, bottom: top + height, height, width: 375, left: 0, right: 375, x: 0, y: top }) as DOMRect
+      const scrolled = view?.scrollTop ?? 0
+      if (this.dataset.testid === tab.testId) return box(0, SCREEN)
+      if (this.dataset.index != null) return box(0, ROW)
+      if (this.dataset.testid === `${tab.testId}-cards`) return box(-scrolled, listHeight())
+      if (this.classList.contains('adm-infinite-scroll')) return box(listHeight() - scrolled, 40)
+      return box(0, 0)
+    })
+    renderPage(tab.page())
+    view = tabOf(tab)
+    const scrollTo = (top: number) => {
+      view!.scrollTop = top
+      act(() => {
+        fireEvent.scroll(view!)
+        fireEvent.scroll(window)
+      })
+    }
+    const drawn = () =>
+      [...view!.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index))
+
+    await waitFor(() => expect(cardCount(tab)).toBe(1000))
+    scrollTo(listHeight() / 2)
+    await waitFor(() => expect(Math.min(...drawn())).toBeGreaterThan(100))
+    expect(drawn().length).toBeLessThanOrEqual(MOST_DRAWN)
+    expect(view.querySelectorAll('[data-message]')).toHaveLength(drawn().length)
+    expect(asked).toEqual([1])
+
+    // The rows drawn on the way are measured, so the end moves until the footer is reached.
+    await waitFor(() => {
+      scrollTo(listHeight() + 40 - SCREEN)
+      expect(asked).toEqual([1, 2])
+    })
+    await waitFor(() => expect(cardCount(tab)).toBe(1015))
+    scrollTo(listHeight() + 40 - SCREEN)
+    await waitFor(() => expect(drawn()).toContain(1014))
+    expect(drawn().length).toBeLessThanOrEqual(MOST_DRAWN)
+  })
+})
+
 describe('the at-once tabs', () => {
   it.each(TABS.filter((tab) => tab.finishedAtOnce))(
     'ask for a page once however often the $kind footer looks while it is on its way',

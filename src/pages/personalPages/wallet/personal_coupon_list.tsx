@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile'
 import { useCallback, useEffect, useState, type CSSProperties } from 'react'
-import { Constant } from '../../../config/Constant'
 import { UserCouponInformation } from '../../../entity/personal/UserCouponInformation'
 import { readRecord } from '../../../entity/readRecord'
 import { HttpUtil } from '../../../myUtil/HttpUtil'
@@ -8,8 +7,8 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
 import { usePageData } from '../../publicComponets/pageData'
-import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
-import { ListStatus, usePagedList } from '../../publicComponets/usePagedList'
+import { PagedListView, PublicWidget } from '../../publicComponets/PublicWidget'
+import { usePagedList } from '../../publicComponets/usePagedList'
 import { createPosterKeys, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import { startCouponShare } from './couponShare'
 import { startCouponUse } from './couponUse'
@@ -126,41 +125,28 @@ export function PersonalCouponList({ couponType: tab, refreshCoupon, current }: 
     </div>
   )
 
-  const getCouponAll = () => {
-    switch (list.status) {
-      case ListStatus.FILLED:
-        return (
-          <ListRows
-            items={list.items}
-            estimatedRowHeight={sw(150)}
-            itemKey={(voucher, position) => `${voucher.couponId ?? ''}/${voucher.id ?? position}`}
-            renderItem={(voucher) => (
-              <CouponCard
-                tab={tab}
-                voucher={voucher}
-                state={state}
-                onStore={onStore}
-                onShare={onShare}
-                onUse={onUse}
-              />
-            )}
-          />
-        )
-      case ListStatus.FAILED:
-        return <ListFailedView onRetry={() => void list.refresh()} />
-      case ListStatus.EMPTY:
-        return widget.getNoDataWidget({ tips: NO_CONTENT_TIPS })
-      case ListStatus.LOADING:
-        return widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
-    }
-  }
-
   return (
     <div style={fullPageStyle} data-testid={`wallet-tab-${tab}`} data-chip={state}>
       <PullToRefresh onRefresh={() => list.refresh()} {...widget.getClassicalHeader()}>
         {getCriteria()}
-        <div style={{ paddingBottom: sw(10) }}>{getCouponAll()}</div>
-        {current && list.status === ListStatus.FILLED ? <ListFooter list={list} /> : null}
+        <PagedListView
+          list={list}
+          footer={current ? list : null}
+          emptyTips={NO_CONTENT_TIPS}
+          bodyStyle={{ paddingBottom: sw(10) }}
+          estimatedRowHeight={sw(150)}
+          itemKey={(voucher, position) => `${voucher.couponId ?? ''}/${voucher.id ?? position}`}
+          renderItem={(voucher) => (
+            <CouponCard
+              tab={tab}
+              voucher={voucher}
+              state={state}
+              onStore={onStore}
+              onShare={onShare}
+              onUse={onUse}
+            />
+          )}
+        />
       </PullToRefresh>
     </div>
   )

@@ -1,12 +1,11 @@
 import { PullToRefresh } from 'antd-mobile'
 import { useCallback, useState } from 'react'
-import { Constant } from '../../../config/Constant'
 import type { PropertyNoticeInfo } from '../../../entity/property/PropertyNoticeInfo'
 import { sw } from '../../../myUtil/screen'
 import { usePageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
-import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
-import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
+import { PagedListView, PublicWidget } from '../../publicComponets/PublicWidget'
+import { PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { getAllAnnouncements, NoticeRow } from './property_notice_row'
 import { fullPageStyle } from '../../publicComponets/pageStyles'
 
@@ -40,35 +39,21 @@ export function PropertyNoticeMore({ companyId }: PropertyNoticeMoreProps) {
   const list = usePagedList(store, fetchPage, { loadOnFirstLayout: 'refresh' })
   const { refresh } = list
 
-  // Before the list footer's own first check, which would otherwise ask for page 1 as well.
-  const getList = () => {
-    switch (list.status) {
-      case ListStatus.FILLED:
-        return (
-          <ListRows
-            items={list.items}
-            estimatedRowHeight={sw(80)}
-            itemKey={(notice, index) => `${notice.id ?? 'notice'}-${index}`}
-            renderItem={(notice) => <NoticeRow notice={notice} companyId={companyId} background="#FFFFFF" />}
-          />
-        )
-      case ListStatus.FAILED:
-        return <ListFailedView onRetry={() => void refresh()} />
-      case ListStatus.EMPTY:
-        return widget.getNoDataWidget({ tips: NO_CONTENT_TIPS })
-      case ListStatus.LOADING:
-        return widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
-    }
-  }
-
   return (
     <div style={fullPageStyle} data-testid="notice-list">
       {widget.getPublicAppBar(context, '#FFFFFF', {
         title: widget.getSomeText('物业公告', 20, 500, '#333333'),
       })}
       <PullToRefresh onRefresh={refresh} {...widget.getClassicalHeader()}>
-        <div style={{ paddingBottom: sw(10) }}>{getList()}</div>
-        {list.status !== ListStatus.FAILED ? <ListFooter list={list} /> : null}
+        <PagedListView
+          list={list}
+          footerUnlessFailed
+          emptyTips={NO_CONTENT_TIPS}
+          bodyStyle={{ paddingBottom: sw(10) }}
+          estimatedRowHeight={sw(80)}
+          itemKey={(notice, index) => `${notice.id ?? 'notice'}-${index}`}
+          renderItem={(notice) => <NoticeRow notice={notice} companyId={companyId} background="#FFFFFF" />}
+        />
       </PullToRefresh>
     </div>
   )

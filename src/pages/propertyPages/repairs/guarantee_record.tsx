@@ -13,8 +13,8 @@ import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
 import { createPageData } from '../../publicComponets/pageData'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
-import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../publicComponets/PublicWidget'
-import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
+import { PagedListView, PublicWidget } from '../../publicComponets/PublicWidget'
+import { PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { spreadRowStyle } from '../../publicComponets/pageStyles'
 
@@ -104,39 +104,26 @@ export function GuaranteeRecord({ processingStatus }: GuaranteeRecordProps) {
     [context],
   )
 
-  const getBody = () => {
-    switch (list.status) {
-      case ListStatus.FILLED:
-        return (
-          <ListRows
-            items={list.items}
-            estimatedRowHeight={sw(200)}
-            itemKey={(record, index) => `${record.id ?? 'repair'}-${index}`}
-            renderItem={(record) => (
-              <RepairCard
-                record={record}
-                title={title}
-                processingStatus={processingStatus}
-                onPhotoTap={onPhotoTap}
-                onEvaluate={onEvaluate}
-              />
-            )}
-          />
-        )
-      case ListStatus.FAILED:
-        return <ListFailedView onRetry={() => void refresh()} />
-      case ListStatus.EMPTY:
-        return widget.getNoDataWidget({ tips: NO_CONTENT_TIPS })
-      case ListStatus.LOADING:
-        return widget.getNoDataWidget({ tips: Constant.LOAD_TIPS_TEXT })
-    }
-  }
-
   return (
     <div style={scrollStyle} data-testid={`repair-list-${processingStatus}`}>
       <PullToRefresh onRefresh={refresh} {...widget.getClassicalHeader()}>
-        <div style={{ paddingBottom: sw(16) }}>{getBody()}</div>
-        {list.status !== ListStatus.FAILED ? <ListFooter list={list} /> : null}
+        <PagedListView
+          list={list}
+          footerUnlessFailed
+          emptyTips={NO_CONTENT_TIPS}
+          bodyStyle={{ paddingBottom: sw(16) }}
+          estimatedRowHeight={sw(200)}
+          itemKey={(record, index) => `${record.id ?? 'repair'}-${index}`}
+          renderItem={(record) => (
+            <RepairCard
+              record={record}
+              title={title}
+              processingStatus={processingStatus}
+              onPhotoTap={onPhotoTap}
+              onEvaluate={onEvaluate}
+            />
+          )}
+        />
       </PullToRefresh>
     </div>
   )
