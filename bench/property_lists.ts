@@ -1,5 +1,5 @@
 // The property pages' long lists, as the customer with houses: a notice list of 1,000 notices and the
-// pending tab of the repair records with 300 cards and their photo strips. Each is loaded page by page
+// pending tab of the repair records with 1,000 cards and their photo strips. Each is loaded page by page
 // by scrolling to its end, then scrolled by touch, down and back up, recording frame intervals and
 // the main thread's long tasks (over 50 ms); the photos are counted before the scroll, to see that
 // only those near the screen were fetched. Run with `npm run bench` (scripts/bench.sh).
@@ -18,7 +18,7 @@ import {
 import { LONG_TASK_OBSERVER, loadAllByScrolling, takeLongTasks, touchScrollPass } from './lists'
 
 const NOTICES = 1000
-const REPAIRS = 300
+const REPAIRS = 1000
 const SCROLL_PX = 8000
 /** A task this long holds up input and frames: what the pages must never produce. */
 const LONG_TASK_MS = 50

@@ -1,4 +1,4 @@
-// Pages 1,000 promoted users (ten a page) and 300 shared deal cards with pictures (fifteen a page) into
+// Pages 1,000 promoted users (ten a page) and 1,000 shared deal cards with pictures (fifteen a page) into
 // their team pages and scrolls each by touch, down and back up, at 375 x 812: the main thread's long
 // tasks (over 50 ms) while paging and while scrolling, the frame intervals, and how many rows and lazy
 // pictures are in the page against the rows in the list. Run with `npm run bench` (scripts/bench.sh).
@@ -8,7 +8,7 @@ import { domElements, frameFigures, heapMb, runBench, type Figures } from './lib
 import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, touchScrollPass } from './lists'
 
 const USERS = 1000
-const DEALS = 300
+const DEALS = 1000
 const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 
