@@ -4,7 +4,7 @@
 # and prints medians and the ratio candidate/baseline. Nothing here passes or fails on a number.
 #   BENCH_BASELINE=<git ref>  the baseline commit (default HEAD~1); "none": the candidate alone
 #   BENCH_RUNS=<n>            runs of each app in each bench (default 3)
-#   BENCH_LANES=<n>           timed benches run at once (default 4)
+#   BENCH_LANES=<n>           timed benches run at once (default 5)
 #   BENCH_ONLY="<name> ..."   only these benches, e.g. "app_start open_close_heap"
 #   E2E_SKIP_BUILD=1          the candidate is dist-demo as it stands instead of a fresh build
 set -euo pipefail
@@ -103,14 +103,14 @@ export -f run_bench
 # Benches whose figures are counts over fixed windows or memory, not times or frames: each runs on its
 # own from the start, beside the rest, as most of their time is the page left alone.
 untimed=(bench/fee_result_polls.ts bench/open_close_heap.ts bench/pay_result_polls.ts bench/scan_result_poll.ts bench/start_chunk.ts)
-# The timed benches, longest first, BENCH_LANES (default 4) at a time: one bench of each lane at once,
+# The timed benches, longest first, BENCH_LANES (default 5) at a time: one bench of each lane at once,
 # the next taken when one ends. Each alternates its baseline and candidate runs, so both apps share
 # whatever else the machine does meanwhile.
 longest_first=(
-  bench/property_lists.ts bench/store_reviews.ts bench/team_lists_scroll.ts bench/bills_scroll.ts
-  bench/messages.ts bench/idle_tabs.ts bench/wallet_scroll.ts bench/gift_pack_scroll.ts
-  bench/coupon_list_scroll.ts bench/search_scroll.ts bench/fee_records_scroll.ts bench/order_scroll.ts
-  bench/property_houses.ts bench/posters.ts bench/home_idle.ts bench/deal_page.ts bench/home_scroll.ts
+  bench/property_lists.ts bench/team_lists_scroll.ts bench/gift_pack_scroll.ts bench/bills_scroll.ts
+  bench/store_reviews.ts bench/idle_tabs.ts bench/wallet_scroll.ts bench/coupon_list_scroll.ts
+  bench/messages.ts bench/home_scroll.ts bench/search_scroll.ts bench/fee_records_scroll.ts bench/order_scroll.ts
+  bench/property_houses.ts bench/posters.ts bench/home_idle.ts bench/deal_page.ts
 )
 timed=()
 for bench in "${longest_first[@]}" bench/*.ts; do
@@ -126,7 +126,7 @@ if [[ -n ${BENCH_ONLY:-} ]]; then
   for bench in "${timed[@]}"; do chosen "$bench" && picked+=("$bench"); done
   timed=("${picked[@]}")
 fi
-lanes=${BENCH_LANES:-4}
+lanes=${BENCH_LANES:-5}
 echo
 echo "== running ${#untimed[@]} untimed benches beside ${#timed[@]} timed ones, $lanes at a time"
 printf '%s\n' "${untimed[@]}" | xargs -r -P "$((${#untimed[@]} + 1))" -I{} bash -c 'run_bench "$1"' _ {} &
