@@ -11,7 +11,7 @@ import { domElements, frameFigures, heapMb, runBench, type Figures } from './lib
 import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, touchScrollPass } from './lists'
 
 const BILLS = 1000
-const SCROLL_PX = 20_000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 
 const LISTS = {
@@ -52,8 +52,7 @@ await runBench({
     }
     bills.sort((a, b) => b.at - a.at)
   },
-  async run({ app, page, cdp }) {
-    await page.goto(app.origin)
+  async run({ page, cdp }) {
     await page.getByRole('button', { name: '个人' }).click()
     await page.getByRole('button', { name: '详情' }).click()
     await page.getByTestId('personal-consumption').getByRole('button', { name: '美食' }).click()

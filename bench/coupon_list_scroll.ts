@@ -1,4 +1,4 @@
-// The coupon choice page's cash tab with 600 coupons of the paid store: reached as a person reaches
+// The coupon choice page's cash tab with 1,000 more coupons of the paid store: reached as a person reaches
 // it (scan the store's code, "选择优惠券", "现金通用券"), loaded page by page to the end by scrolling,
 // then scrolled down and back up by touch. Records the main thread's long tasks while loading and
 // while scrolling, the frame intervals, the cards in the page and how many coupon pictures were
@@ -11,11 +11,11 @@ import { DemoState } from '../demo-server/state'
 import { domElements, frameFigures, median, round, runBench, TOUCH_SPEED, type Figures } from './lib'
 import { LONG_TASKS_SCRIPT, loadAllByScrolling, takeLongTasks, touchScrollPass } from './lists'
 
-const ADDED = 600
+const ADDED = 1000
 const STORE = COUPON_STORES[1]
 const CODE = `${createHash('md5').update('qvn_customer', 'utf8').digest('hex')},${STORE.id}`
 const LONG_TASK_MS = 50
-const SCROLL_PX = 20000
+const SCROLL_PX = 10_000
 
 /** The shown tab's scroller. */
 const TAB = `document.querySelector('[data-testid="coupon-tab-2"]')`
@@ -68,6 +68,8 @@ await runBench({
     const { items: cards, pageMs } = await loadAllByScrolling(page, {
       scroller: TAB,
       count: `(tab) => Number(tab.querySelector('[data-testid="store-list"]').dataset.count)`,
+      // The seeded coupons and these: the last page brings the list past this.
+      until: ADDED,
       rounds: 100,
       waitMs: 3000,
     })

@@ -72,7 +72,17 @@ await runBench({
     `(React commits counted through the devtools hook), long tasks over ${LONG_TASK_MS} ms, description pictures fetched without a scroll`,
   initScript: RENDER_COUNTER,
   async run({ page }) {
-    await page.locator(`[data-deal-id="${DEAL_ID}"]`).first().waitFor({ timeout: 20_000 })
+    await page.locator('[data-deal-id]').first().waitFor({ timeout: 20_000 })
+    // The home tab draws only the deal cards near the screen: scroll down until the deal's is drawn.
+    await page.evaluate(`(async () => {
+      const home = document.querySelector('[data-testid="business-home"]')
+      const card = () => home.querySelector('[data-deal-id="${DEAL_ID}"]')
+      for (let step = 0; step < 200 && card() == null; step++) {
+        home.scrollBy(0, 300)
+        await new Promise((done) => requestAnimationFrame(done))
+      }
+      card()?.scrollIntoView({ block: 'center' })
+    })()`)
     await page.locator(`[data-deal-id="${DEAL_ID}"]`).first().click()
     const deal = page.locator(`[data-testid="hot-money-details"][data-deal-id="${DEAL_ID}"]`)
     await deal.getByTestId('hot-money-bottom').waitFor({ timeout: 20_000 })

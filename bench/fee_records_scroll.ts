@@ -7,7 +7,7 @@ import { domElements, frameFigures, round, runBench, type Figures } from './lib'
 import { LONG_TASK_OBSERVER, loadAllByScrolling, longTasks, middleValue, touchScrollPass } from './lists'
 
 const PAYMENTS = 1000
-const SCROLL_PX = 20_000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last()
 /** The full list's scrolling element. */
@@ -28,8 +28,7 @@ await runBench({
     const user = state.userByToken(SEED_TOKENS.houses)!
     state.seedFeeHistory(user, user.houses[0]!.houseId, PAYMENTS)
   },
-  async run({ app, page, cdp }) {
-    await page.goto(app.origin)
+  async run({ page, cdp }) {
     await page.getByRole('navigation').getByRole('button', { name: '物业' }).click()
     await page.getByRole('button', { name: '缴费记录' }).click()
     await page.getByRole('button', { name: /更多缴费记录/ }).click()

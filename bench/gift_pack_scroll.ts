@@ -1,4 +1,4 @@
-// Pages 300 stores with 3 free vouchers each into the "全部" tab of "礼包中心" and scrolls them by
+// Pages 1,000 stores with 3 free vouchers each into the "全部" tab of "礼包中心" and scrolls them by
 // touch, down and back up, at 375 x 812: the main thread's long tasks (over 50 ms) while paging and
 // while scrolling, the frame intervals, and how many voucher pictures were fetched against the cards
 // in the list (they load lazily, as they come near the screen). The list answers are made here, in
@@ -8,10 +8,10 @@ import { DemoState } from '../demo-server/state'
 import { domElements, frameFigures, heapMb, round, runBench, type Figures } from './lib'
 import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, middleValue, touchScrollPass } from './lists'
 
-const STORES = 300
+const STORES = 1000
 const VOUCHERS = 3
 const PAGE_SIZE = 15
-const SCROLL_PX = 30_000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 
 /** The "全部" tab's scrolling element. */
@@ -35,12 +35,12 @@ function voucher(origin: string, id: number): Writable {
 
 /** Page `current` of the made-up list, as the platform writes it. */
 function answer(origin: string, current: number): string {
-  const pages = STORES / PAGE_SIZE
+  const pages = Math.ceil(STORES / PAGE_SIZE)
   const first = (current - 1) * PAGE_SIZE
   const records =
     current > pages
       ? []
-      : Array.from({ length: PAGE_SIZE }, (_, index) => {
+      : Array.from({ length: Math.min(PAGE_SIZE, STORES - first) }, (_, index) => {
           const storeId = first + index + 1
           return {
             businessCircleName: '幸福路商圈',
@@ -81,7 +81,6 @@ await runBench({
       const { current } = JSON.parse(route.request().postData() ?? '{}') as { current?: number }
       await route.fulfill({ contentType: 'application/json', body: answer(app.origin, current ?? 1) })
     })
-    await page.goto(app.origin)
     await page.getByTestId('business-home').waitFor({ timeout: 20_000 })
     await page.getByRole('navigation').getByRole('button', { name: '物业' }).click()
     await page.getByTestId('property-header').getByRole('button', { name: '礼包中心' }).click()

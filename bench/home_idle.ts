@@ -1,7 +1,7 @@
 // What an idle home tab costs: signed in at a 4x CPU slow-down, the home tab at rest with its first
 // deals and pictures in, then 10 s untouched; the main thread's busy time per second of that window.
 // Run with `npm run bench` (scripts/bench.sh).
-import { firstFrameMarks, mainThreadMs, round, runBench, waitForMarks } from './lib'
+import { firstFrameMarks, mainThreadMs, round, runBench, waitForMarks, waitForScript } from './lib'
 
 const CPU_SLOWDOWN = 4
 const IDLE_MS = 10_000
@@ -22,13 +22,12 @@ await runBench({
   async run({ page, cdp }) {
     await waitForMarks(page, ['home', 'deal'])
     // Pictures below the screen load lazily and stay out.
-    await page.waitForFunction(
+    await waitForScript(
+      page,
       `Array.from(document.images).every((image) => {
         const box = image.getBoundingClientRect()
         return image.complete || box.top >= innerHeight || box.bottom <= 0
       })`,
-      undefined,
-      { timeout: 20_000 },
     )
     await page.waitForTimeout(SETTLE_MS)
     const before = await mainThreadMs(cdp)

@@ -8,7 +8,7 @@ import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, middleValue, touchScr
 
 /** The demo seed's 40 deals near the user, and as many again of their kind to make this many. */
 const DEALS_HELD = 1000
-const SCROLL_PX = 20_000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 
 const HOME = `document.querySelector('[data-testid="business-home"]')`

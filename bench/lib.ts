@@ -489,6 +489,36 @@ export async function heapMb(cdp: CDPSession): Promise<number> {
   return round(used / 1024 / 1024, 2)
 }
 
+/**
+ * The JS heap after a full collection as `heapMb` gives it, and how much of it is the engine's own
+ * compiled code (bytecode, optimised machine code and their tables), read from a heap snapshot, in MB.
+ * The engine compiles and optimises functions as they grow hot, long after they first run: over
+ * repeated openings that code grows while the objects the app holds do not.
+ */
+export async function heapWithCodeMb(cdp: CDPSession): Promise<{ heap: number; code: number }> {
+  const heap = await heapMb(cdp)
+  const chunks: string[] = []
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
+    nodes: number[]
+  }
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  const codeType = types[0].indexOf('code')
+  let code = 0
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length)
+    if (snapshot.nodes[node + typeAt] === codeType) code += snapshot.nodes[node + sizeAt]
+  return { heap, code: round(code / 1024 / 1024, 2) }
+}
+
 export function domElements(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelectorAll('*').length)
 }

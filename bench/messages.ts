@@ -9,7 +9,7 @@ import { domElements, frameFigures, heapMb, round, runBench, type Figures } from
 import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, middleValue, touchScrollPass } from './lists'
 
 const MESSAGES = 1000
-const SCROLL_PX = 20_000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 const KINDS = ['交易', '推广', '物业', '系统'] as const
 

@@ -9,7 +9,7 @@ import { domElements, frameFigures, heapMb, round, runBench, type Figures } from
 import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, middleValue, touchScrollPass } from './lists'
 
 const ORDERS = 1000
-const SCROLL_PX = 20_000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 
 /** The "全部" tab's scrolling element. */
@@ -30,8 +30,7 @@ await runBench({
       state.addDealOrder(paidDealOrder(user.id, DEALS[n % DEALS.length], start + n * 60_000, 1 + (n % 2)))
     }
   },
-  async run({ app, page, cdp }) {
-    await page.goto(app.origin)
+  async run({ page, cdp }) {
     await page.getByTestId('business-home').waitFor({ timeout: 20_000 })
     await page.getByRole('navigation').getByRole('button', { name: '个人' }).click()
     await page.getByTestId('personal-home').getByRole('button', { name: '我的订单' }).click()

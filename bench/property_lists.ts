@@ -1,5 +1,5 @@
 // The property pages' long lists, as the customer with houses: a notice list of 1,000 notices and the
-// pending tab of the repair records with 300 cards and their photo strips. Each is loaded page by page
+// pending tab of the repair records with 1,000 cards and their photo strips. Each is loaded page by page
 // by scrolling to its end, then scrolled by touch, down and back up, recording frame intervals and
 // the main thread's long tasks (over 50 ms); the photos are counted before the scroll, to see that
 // only those near the screen were fetched. Run with `npm run bench` (scripts/bench.sh).
@@ -18,7 +18,7 @@ import {
 import { LONG_TASK_OBSERVER, loadAllByScrolling, takeLongTasks, touchScrollPass } from './lists'
 
 const NOTICES = 1000
-const REPAIRS = 300
+const REPAIRS = 1000
 const SCROLL_PX = 8000
 /** A task this long holds up input and frames: what the pages must never produce. */
 const LONG_TASK_MS = 50
@@ -42,17 +42,24 @@ async function post(app: BenchApp, path: string, body: object): Promise<void> {
 }
 
 /**
- * Scrolls the list's scroller to its end until `count` items are in; gives each page's time from the
- * scroll to its items in ms. `scroller` and `items` are selectors within the top route.
+ * Scrolls the list's scroller to its end until `count` items are in; gives the items held and each
+ * page's time from the scroll to its items in ms. `scroller` and `items` are selectors within the top
+ * route. The list draws only the items near the screen: its `data-count` says how many it holds.
  */
-async function loadAll(page: Page, scroller: string, items: string, count: number): Promise<number[]> {
-  const { pageMs } = await loadAllByScrolling(page, {
+async function loadAll(
+  page: Page,
+  scroller: string,
+  items: string,
+  count: number,
+): Promise<{ items: number; pageMs: number[] }> {
+  return loadAllByScrolling(page, {
     scroller: scrollerOf(scroller),
-    count: `() => ${TOP_ROUTE}.querySelectorAll(${JSON.stringify(items)}).length`,
+    count: `(scroller) => Number(scroller.querySelector('[data-list-rows]')?.dataset.count ?? scroller.querySelectorAll(${JSON.stringify(items)}).length)`,
     until: count,
     rounds: 200,
+    // Rows off screen stand at an estimated height: the end moves as they come into view.
+    everyFrame: true,
   })
-  return pageMs
 }
 
 /** Script expression: the scroller within the top route, else the route itself. */
@@ -90,8 +97,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** The property tab of the customer with houses, its first house shown. */
-async function openPropertyTab(page: Page, origin: string): Promise<void> {
-  await page.goto(origin)
+async function openPropertyTab(page: Page): Promise<void> {
   await page.getByTestId('business-home').waitFor({ timeout: 20_000 })
   await page.getByRole('navigation').getByRole('button', { name: '物业' }).click()
   await page.getByRole('group', { name: '子页面' }).waitFor({ timeout: 20_000 })
@@ -108,22 +114,27 @@ await runBench({
   async prepare(app) {
     await post(app, '/demo/noticeCount', { count: NOTICES })
   },
-  async run({ app, page, cdp }) {
-    await openPropertyTab(page, app.origin)
+  async run({ page, cdp }) {
+    await openPropertyTab(page)
     await page.getByRole('group', { name: '子页面' }).getByRole('button', { name: '物业公告' }).click()
     await page.getByRole('button', { name: /更多公告/ }).click()
     const list = page.getByTestId('notice-list')
     await list.locator('[data-notice-id]').first().waitFor()
     await settled(page)
     await takeLongTasks(page)
-    const pageMs = await loadAll(page, '[data-testid="notice-list"]', '[data-notice-id]', NOTICES)
+    const { items: rows, pageMs } = await loadAll(
+      page,
+      '[data-testid="notice-list"]',
+      '[data-notice-id]',
+      NOTICES,
+    )
     const loadTasks = await takeLongTasks(page)
-    const rows = await list.locator('[data-notice-id]').count()
     if (rows < NOTICES) throw new Error(`only ${rows} notices loaded`)
     return {
       'page of 15 notices, scroll to rows: median (ms)': median(pageMs),
       'slowest page (ms)': Math.max(...pageMs),
       [`loading: long tasks over ${LONG_TASK_MS} ms`]: loadTasks.filter((ms) => ms > LONG_TASK_MS).length,
+      'notice rows in the page': await list.locator('[data-notice-id]').count(),
       'DOM elements': await domElements(page),
       ...(await scrollPasses(page, cdp, '[data-testid="notice-list"]')),
       'JS heap after scrolling (MB)': await heapMb(cdp),
@@ -142,8 +153,8 @@ await runBench({
   async prepare(app) {
     await post(app, '/demo/repairCount', { count: REPAIRS })
   },
-  async run({ app, page, cdp }) {
-    await openPropertyTab(page, app.origin)
+  async run({ page, cdp }) {
+    await openPropertyTab(page)
     await page.getByRole('button', { name: '报修记录' }).click()
     const tab = page.getByTestId('repair-list-0')
     await tab.locator('[data-repair-id]').first().waitFor()
@@ -151,9 +162,13 @@ await runBench({
     await page.waitForTimeout(500)
     const firstPhotos = await pictures(page, '[data-repair-id] button img')
     await takeLongTasks(page)
-    const pageMs = await loadAll(page, '[data-testid="repair-list-0"]', '[data-repair-id]', REPAIRS)
+    const { items: cards, pageMs } = await loadAll(
+      page,
+      '[data-testid="repair-list-0"]',
+      '[data-repair-id]',
+      REPAIRS,
+    )
     const loadTasks = await takeLongTasks(page)
-    const cards = await tab.locator('[data-repair-id]').count()
     if (cards < REPAIRS) throw new Error(`only ${cards} repair cards loaded`)
     await page.waitForTimeout(500)
     const photos = await pictures(page, '[data-repair-id] button img')
@@ -165,6 +180,7 @@ await runBench({
       'first page: photos in the list': firstPhotos.all,
       'all pages: photos fetched': photos.loaded,
       'all pages: photos in the list': photos.all,
+      'repair cards in the page': await tab.locator('[data-repair-id]').count(),
       'DOM elements': await domElements(page),
       ...(await scrollPasses(page, cdp, '[data-testid="repair-list-0"]')),
       'JS heap after scrolling (MB)': await heapMb(cdp),

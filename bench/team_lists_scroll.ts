@@ -1,4 +1,4 @@
-// Pages 1,000 promoted users (ten a page) and 300 shared deal cards with pictures (fifteen a page) into
+// Pages 1,000 promoted users (ten a page) and 1,000 shared deal cards with pictures (fifteen a page) into
 // their team pages and scrolls each by touch, down and back up, at 375 x 812: the main thread's long
 // tasks (over 50 ms) while paging and while scrolling, the frame intervals, and how many rows and lazy
 // pictures are in the page against the rows in the list. Run with `npm run bench` (scripts/bench.sh).
@@ -8,8 +8,8 @@ import { domElements, frameFigures, heapMb, runBench, type Figures } from './lib
 import { LONG_TASKS_SCRIPT, loadAllByScrolling, longTasks, touchScrollPass } from './lists'
 
 const USERS = 1000
-const DEALS = 300
-const SCROLL_PX = 20_000
+const DEALS = 1000
+const SCROLL_PX = 10_000
 const LONG_TASK_MS = 50
 
 const LISTS = {
@@ -38,8 +38,7 @@ await runBench({
     state.rewards?.promotedCounts.set(user.id, USERS)
     state.rewards?.sharedDealCounts.set(user.id, DEALS)
   },
-  async run({ app, page, cdp }) {
-    await page.goto(app.origin)
+  async run({ page, cdp }) {
     await page.getByRole('button', { name: '奖励' }).click()
     const figures: Figures = {}
     for (const list of ['users', 'deals'] as const) {
@@ -85,7 +84,7 @@ async function measure(
     [`${list} scroll: longest task (ms)`]: scrolling.longest,
     [`${list}: rows in the list`]: rows,
     [`${list}: rows in the page`]: await page.evaluate<number>(
-      `${scroller}.querySelector('[data-testid="store-list"]').children[0]?.children.length ?? 0`,
+      `${scroller}.querySelector('[data-testid="store-list"]').children.length`,
     ),
     [`${list}: lazy pictures in the page`]: await page.evaluate<number>(
       `${scroller}.querySelectorAll('[data-testid="store-list"] img[loading="lazy"]').length`,

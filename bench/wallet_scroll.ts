@@ -10,7 +10,7 @@ import { LONG_TASKS_SCRIPT, loadAllByScrolling, takeLongTasks, touchScrollPass }
 
 const ADDED = 1000
 const LONG_TASK_MS = 50
-const SCROLL_PX = 20000
+const SCROLL_PX = 10_000
 
 const TAB = `document.querySelector('[data-testid="wallet-tab-0"]')`
 

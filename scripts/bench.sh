@@ -5,8 +5,12 @@
 # (bench/shell) and the ratio candidate/shell. Nothing here passes or fails on a number.
 #   BENCH_BASELINE=<git ref>  the baseline commit (default HEAD~1); "none": the candidate alone
 #   BENCH_RUNS=<n>            runs of each app in each bench (default 3)
+#   BENCH_LANES=<n>           timed benches run at once (default 5)
+#   BENCH_ONLY="<name> ..."   only these benches, e.g. "app_start open_close_heap"
 #   E2E_SKIP_BUILD=1          the candidate is dist-demo as it stands instead of a fresh build
 set -euo pipefail
+# Read whole before it runs: an edit of this file during a run cannot change the run.
+{
 cd "$(dirname "$0")/.."
 export TZ=Asia/Shanghai
 root=$PWD
@@ -89,11 +93,72 @@ if [[ -n $baseline_dir ]]; then echo "baseline: $baseline_name"; else echo "base
 
 export BENCH_CANDIDATE_DIR="$candidate_dir" BENCH_CANDIDATE_NAME="$candidate_name"
 export BENCH_BASELINE_DIR="$baseline_dir" BENCH_BASELINE_NAME="$baseline_name" BENCH_BASELINE_NOTE="$baseline_note"
+logs="$work/logs"
+mkdir -p "$logs"
+export logs
+
+# One bench file: its output into the logs folder, then its time and outcome beside it.
+run_bench() { # <bench file>
+  local name started status=ok
+  name=$(basename "$1" .ts)
+  started=$SECONDS
+  npx tsx "$1" >"$logs/$name.log" 2>&1 || status=failed
+  echo "$((SECONDS - started)) $status" >"$logs/$name.time"
+  echo "  $1: $status in $((SECONDS - started)) s"
+}
+export -f run_bench
+
+# Benches whose figures are counts over fixed windows or memory, not times or frames: each runs on its
+# own from the start, beside the rest, as most of their time is the page left alone.
+untimed=(bench/fee_result_polls.ts bench/open_close_heap.ts bench/pay_result_polls.ts bench/scan_result_poll.ts bench/start_chunk.ts)
+# The timed benches, longest first, BENCH_LANES (default 5) at a time: one bench of each lane at once,
+# the next taken when one ends. Each alternates its baseline and candidate runs, so both apps share
+# whatever else the machine does meanwhile.
+longest_first=(
+  bench/property_lists.ts bench/team_lists_scroll.ts bench/gift_pack_scroll.ts bench/bills_scroll.ts
+  bench/store_reviews.ts bench/idle_tabs.ts bench/wallet_scroll.ts bench/coupon_list_scroll.ts
+  bench/messages.ts bench/home_scroll.ts bench/search_scroll.ts bench/fee_records_scroll.ts bench/order_scroll.ts
+  bench/property_houses.ts bench/posters.ts bench/home_idle.ts bench/deal_page.ts
+)
+timed=()
+for bench in "${longest_first[@]}" bench/*.ts; do
+  case " bench/lib.ts bench/lists.ts ${untimed[*]} ${timed[*]} " in *" $bench "*) continue ;; esac
+  timed+=("$bench")
+done
+if [[ -n ${BENCH_ONLY:-} ]]; then
+  chosen() { case " $BENCH_ONLY " in *" $(basename "$1" .ts) "*) return 0 ;; esac; return 1; }
+  picked=()
+  for bench in "${untimed[@]}"; do chosen "$bench" && picked+=("$bench"); done
+  untimed=("${picked[@]}")
+  picked=()
+  for bench in "${timed[@]}"; do chosen "$bench" && picked+=("$bench"); done
+  timed=("${picked[@]}")
+fi
+lanes=${BENCH_LANES:-5}
+echo
+echo "== running ${#untimed[@]} untimed benches beside ${#timed[@]} timed ones, $lanes at a time"
+printf '%s\n' "${untimed[@]}" | xargs -r -P "$((${#untimed[@]} + 1))" -I{} bash -c 'run_bench "$1"' _ {} &
+untimed_pid=$!
+printf '%s\n' "${timed[@]}" | xargs -r -P "$lanes" -I{} bash -c 'run_bench "$1"' _ {}
+wait "$untimed_pid" || true
+
 failed=0
 for bench in bench/*.ts; do
-  [[ $bench == bench/lib.ts ]] && continue
+  name=$(basename "$bench" .ts)
+  [[ -e $logs/$name.time ]] || continue
   echo
   echo "== ${bench}"
-  npx tsx "$bench" || { failed=1; echo "bench: $bench failed" >&2; }
+  cat "$logs/$name.log"
+  if [[ $(cut -d ' ' -f 2 "$logs/$name.time") != ok ]]; then
+    failed=1
+    echo "bench: $bench failed" >&2
+  fi
+done
+echo
+echo "== time per bench ($SECONDS s in all, builds included)"
+for bench in bench/*.ts; do
+  name=$(basename "$bench" .ts)
+  [[ -e $logs/$name.time ]] && printf '%5d s  %s\n' "$(cut -d ' ' -f 1 "$logs/$name.time")" "$bench"
 done
 exit "$failed"
+}
