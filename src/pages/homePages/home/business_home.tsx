@@ -1,5 +1,6 @@
 import { Popover, PullToRefresh } from 'antd-mobile'
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -283,6 +284,7 @@ export function BusinessHome() {
         items={records}
         estimatedRowHeight={sw(DEAL_CARD_HEIGHT)}
         itemKey={(deal, index) => `${deal.id ?? 'deal'}-${index}`}
+        overscan={DEAL_OVERSCAN_ROWS}
         renderItem={(deal) => <DealCard deal={deal} context={context} />}
         testId="home-deals"
       />
@@ -321,9 +323,14 @@ type DealCardProps = { deal: ExplosivePackageList.Records; context: PageContext 
 
 /** A deal card's height in design units before it is drawn, its gap above included. */
 const DEAL_CARD_HEIGHT = 430
+/** Two cards beyond each edge are about a screen: the answer's task draws three cards, not seven. */
+const DEAL_OVERSCAN_ROWS = 2
 
-/** One explosive package: its picture with the red-packet badge, the store line and the offer line. */
-function DealCard({ deal, context }: DealCardProps) {
+/**
+ * One explosive package: its picture with the red-packet badge, the store line and the offer line.
+ * Memoised, so a new page of deals or a rebuild of the tab draws no card again.
+ */
+const DealCard = memo(function DealCard({ deal, context }: DealCardProps) {
   const openDeal = () => {
     log.debug('点击了限时特惠')
     if (deal.id == null || deal.storeId == null) return
@@ -410,7 +417,7 @@ function DealCard({ deal, context }: DealCardProps) {
       </div>
     </div>
   )
-}
+})
 
 const fillStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' }
 

@@ -27,6 +27,8 @@ export type ListRowsProps<T> = {
   estimatedRowHeight?: number
   /** A row's identity; its position by default. */
   itemKey?: (item: T, index: number) => Key
+  /** Rows drawn beyond each edge of the screen; fewer for rows taller than a screenful's part. */
+  overscan?: number
   testId?: string
 }
 
@@ -41,6 +43,7 @@ export function ListRows<T>({
   rowHeight,
   estimatedRowHeight = ESTIMATED_ROW_PX,
   itemKey,
+  overscan = OVERSCAN_ROWS,
   testId,
 }: ListRowsProps<T>) {
   const ref = useRef<HTMLDivElement>(null)
@@ -59,7 +62,7 @@ export function ListRows<T>({
     count: items.length,
     getScrollElement,
     estimateSize: () => rowHeight ?? estimatedRowHeight,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     scrollMargin: margin,
     getItemKey: itemKey == null ? undefined : (index) => itemKey(items[index]!, index),
     initialRect: PHONE_SCREEN,
