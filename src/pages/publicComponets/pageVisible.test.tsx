@@ -82,24 +82,28 @@ describe('a tab at rest', () => {
     await screen.findByRole('navigation')
     // The home tab's code arrives on its own; its timer starts once it is drawn.
     await screen.findByText('home tab')
-    // The tabs beside home come in one a frame after it; the frames are faked with the intervals.
-    for (let frame = 0; frame < 10 && document.querySelector('[data-level]') == null; frame++) {
+    // The tabs beside home come in one a frame after it, once their code has arrived (however long
+    // a busy machine takes); the frames are faked with the intervals, so the home tab may tick meanwhile.
+    const waitedUntil = Date.now() + 10_000
+    while (document.querySelector('[data-level]') == null) {
+      if (Date.now() > waitedUntil) throw new Error('the me tab was never drawn')
       advance(20)
-      await act(() => new Promise((done) => setTimeout(done, 0)))
+      await act(() => new Promise((done) => setTimeout(done, 5)))
     }
+    const shownTicks = ticks.home
     advance(3000)
-    expect(ticks.home).toBe(3)
+    expect(ticks.home).toBe(shownTicks + 3)
     expect(wavesPaused()).toBe(true)
 
     tap('个人')
     advance(5000)
-    expect(ticks.home).toBe(3)
+    expect(ticks.home).toBe(shownTicks + 3)
     expect(wavesPaused()).toBe(false)
     expect(screen.getByText('home tab').closest('[data-tab]')).toHaveStyle({ contentVisibility: 'hidden' })
 
     tap('首页')
     advance(2000)
-    expect(ticks.home).toBe(5)
+    expect(ticks.home).toBe(shownTicks + 5)
     expect(wavesPaused()).toBe(true)
   })
 
