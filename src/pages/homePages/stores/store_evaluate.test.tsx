@@ -7,6 +7,7 @@ import { LocalSession, TOKEN } from '../../../myUtil/LocalSession'
 import type { Num, Writable } from '../../../myUtil/json'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
+import { box, fakeListLayout } from '../../../test/listLayout'
 import { renderPage } from '../../../test/renderPage'
 import { deferred, fakePlatformServer, refusal } from '../../../test/platformServer'
 import { FAIL_RETRY, FAIL_TIPS } from '../../publicComponets/PublicWidget'
@@ -122,20 +123,15 @@ describe('StoreEvaluate', () => {
       return { ...first, resultPage: { ...(first.resultPage as Fields), current, pages: 2, records } }
     })
     // A screen of 800 scrolls over reviews of 100 each.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.testid === 'page' ? SCREEN : 0
-    })
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.index != null ? ROW : 0
-    })
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const box = (top: number, height: number) =>
-        ({ top, bottom: top + height, height, width: 375, left: 0, right: 375, x: 0, y: top }) as DOMRect
-      const scrolled = document.querySelector('[data-testid="page"]')!.scrollTop
-      if (this.dataset.testid === 'page') return box(0, SCREEN)
-      if (this.dataset.index != null) return box(0, ROW)
-      if (this.dataset.testid === 'review-rows') return box(60 - scrolled, parseFloat(this.style.height))
-      return box(0, 0)
+    fakeListLayout({
+      scroller: 'page',
+      screen: SCREEN,
+      row: ROW,
+      place(element) {
+        const scrolled = document.querySelector('[data-testid="page"]')!.scrollTop
+        if (element.dataset.testid === 'review-rows')
+          return box(60 - scrolled, parseFloat(element.style.height))
+      },
     })
     const { raiseCounter } = mount({ scrolls: true })
     const rows = () => screen.getByTestId('review-rows')

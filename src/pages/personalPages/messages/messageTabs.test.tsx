@@ -6,6 +6,7 @@ import { HttpUtil } from '../../../myUtil/HttpUtil'
 import { Num, numValue, type JsonObject, type Writable } from '../../../myUtil/json'
 import { createFakePlatform } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
+import { box, fakeListLayout } from '../../../test/listLayout'
 import { deferred, fakePlatformServer, refusal, type Answer } from '../../../test/platformServer'
 import { renderPage } from '../../../test/renderPage'
 import { EXTENSION_MESSAGES_URL, PersonalExtension } from './personal_extension'
@@ -321,21 +322,15 @@ describe('a long tab', () => {
     let view: HTMLElement | null = null
     const cards = () => view!.querySelector<HTMLElement>(`[data-testid="${tab.testId}-cards"]`)!
     const listHeight = () => parseFloat(cards().style.height)
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.testid === tab.testId ? SCREEN : 0
-    })
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.index != null ? ROW : 0
-    })
-    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
-      const box = (top: number, height: number) =>
-        ({ top, bottom: top + height, height, width: 375, left: 0, right: 375, x: 0, y: top }) as DOMRect
-      const scrolled = view?.scrollTop ?? 0
-      if (this.dataset.testid === tab.testId) return box(0, SCREEN)
-      if (this.dataset.index != null) return box(0, ROW)
-      if (this.dataset.testid === `${tab.testId}-cards`) return box(-scrolled, listHeight())
-      if (this.classList.contains('adm-infinite-scroll')) return box(listHeight() - scrolled, 40)
-      return box(0, 0)
+    fakeListLayout({
+      scroller: tab.testId,
+      screen: SCREEN,
+      row: ROW,
+      place(element) {
+        const scrolled = view?.scrollTop ?? 0
+        if (element.dataset.testid === `${tab.testId}-cards`) return box(-scrolled, listHeight())
+        if (element.classList.contains('adm-infinite-scroll')) return box(listHeight() - scrolled, 40)
+      },
     })
     renderPage(tab.page())
     view = tabOf(tab)

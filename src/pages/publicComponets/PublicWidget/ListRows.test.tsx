@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react'
+import { box, fakeListLayout } from '../../../test/listLayout'
 import { StoreList } from '../StoreList'
 import { ListFooter } from './ListFooter'
 import { ListRows } from './ListRows'
@@ -19,21 +20,15 @@ function mount(count: number, { measured }: { measured: boolean }) {
   vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
     return this.parentElement
   })
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'page' ? SCREEN : 0
-  })
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index != null ? ROW : 0
-  })
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const box = (top: number, height: number) =>
-      ({ top, bottom: top + height, height, width: 375, left: 0, right: 375, x: 0, y: top }) as DOMRect
-    if (this.dataset.testid === 'page') return box(0, SCREEN)
-    if (this.dataset.index != null) return box(0, ROW)
-    if (this.dataset.testid === 'store-list' || this.dataset.testid === 'rows')
-      return box(50 - scrolled(), count * ROW)
-    if (this.classList.contains('adm-infinite-scroll')) return box(50 + count * ROW - scrolled(), 40)
-    return box(0, 0)
+  fakeListLayout({
+    scroller: 'page',
+    screen: SCREEN,
+    row: ROW,
+    place(element) {
+      if (element.dataset.testid === 'store-list' || element.dataset.testid === 'rows')
+        return box(50 - scrolled(), count * ROW)
+      if (element.classList.contains('adm-infinite-scroll')) return box(50 + count * ROW - scrolled(), 40)
+    },
   })
   const rows = measured ? (
     <ListRows
