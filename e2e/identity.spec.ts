@@ -37,6 +37,8 @@ async function fillSlot(page: Page, caption: string): Promise<void> {
     'data-filled',
     'true',
   )
+  // The cropper slides away after the slot is filled: the next slot's cropper comes once it is gone.
+  await expect(page.getByText('剪裁图片')).toHaveCount(0)
 }
 
 const SLOTS = ['身份证正面图上传', '身份证反面图上传', '银行卡正面图上传', '银行卡反面图上传'] as const
