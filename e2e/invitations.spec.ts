@@ -179,6 +179,18 @@ test('a customer names an inviter, then saves, copies and shares an invitation p
   await swipeLeft(page)
   await expect(shownPoster(page)).toHaveAttribute('data-poster', posters[1]!)
   await expect(shownPoster(page).locator('img').first()).toHaveJSProperty('complete', true)
+  // Every picture of the shown poster drawn, so the capture holds them all.
+  await expect
+    .poll(() =>
+      shownPoster(page)
+        .locator('img')
+        .evaluateAll((all) =>
+          all.every(
+            (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    )
+    .toBe(true)
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('posters.png') })
 
