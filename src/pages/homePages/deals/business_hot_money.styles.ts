@@ -8,20 +8,6 @@ export const RED = '#F5222D'
 export const CHIP_GREY = '#D0D4D9'
 export const LINE_GREY = '#F2F3F5'
 
-export const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
-export const contentStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-}
 
 export function logoStyle(size: number): CSSProperties {
   return { width: sw(size), height: sw(size), objectFit: 'cover', flexShrink: 0 }

@@ -15,7 +15,7 @@ import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
-import { contentStyle, pageStyle } from './business_hot_money.styles'
+import { columnPageStyle, columnScrollStyle } from '../../publicComponets/pageStyles'
 import { getBottom } from './business_hot_money_bottom'
 import { CountdownController } from './business_hot_money_countdown'
 import {
@@ -210,8 +210,8 @@ export function BusinessHotMoneyDetails({ couponId, storeId, storeName }: Busine
   }
 
   return (
-    <div style={pageStyle} data-testid="hot-money-details" data-deal-id={loaded?.deal.id ?? undefined}>
-      <div style={contentStyle}>
+    <div style={columnPageStyle} data-testid="hot-money-details" data-deal-id={loaded?.deal.id ?? undefined}>
+      <div style={columnScrollStyle}>
         {getHeader()}
         {getBody()}
       </div>

@@ -10,20 +10,6 @@ export const ORANGE = Constant.THEAM_COLOR
 const TICK_GREY = '#C4C8CC'
 export const BROWN = '#8B4A1C'
 
-export const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Constant.THEAM_BG_COLOR,
-}
-export const contentStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-}
 
 export function headStyle(): CSSProperties {
   return {

@@ -16,11 +16,10 @@ import {
   badgeStyle,
   bottomButtonStyle,
   bottomStyle,
-  contentStyle,
   headStyle,
   ORANGE,
-  pageStyle,
 } from './business_share.styles'
+import { columnPageStyle, columnScrollStyle } from '../../publicComponets/pageStyles'
 import { getShareContent } from './business_share_materials'
 import { getPreservationPopUp, ShareRun } from './business_share_popup'
 import { text } from './business_share_text'
@@ -183,8 +182,8 @@ export function BusinessShare({ explosivePackageId }: BusinessShareProps) {
   )
 
   return (
-    <div style={pageStyle} data-testid="business-share">
-      <div style={contentStyle}>
+    <div style={columnPageStyle} data-testid="business-share">
+      <div style={columnScrollStyle}>
         <PageHeader pinned title="分享推广赚收益" />
         {getBody()}
       </div>

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react'
-import { Constant } from '../../../config/Constant'
 import { sh } from '../../../myUtil/screen'
 
 /** Where a pinned block stays: under the header (and the top safe area) and `below` more pixels. */
@@ -7,16 +6,6 @@ export function pinnedTop(below: number): string {
   return `calc(${sh(116) + below}px + env(safe-area-inset-top))`
 }
 
-export const pageStyle: CSSProperties = {
-  position: 'relative',
-  // The pinned blocks' stacking stays inside the page, under a page that comes in on top.
-  isolation: 'isolate',
-  height: '100%',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: Constant.THEAM_BG_COLOR,
-}
 export const plainButton: CSSProperties = {
   margin: 0,
   padding: 0,

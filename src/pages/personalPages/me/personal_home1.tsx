@@ -19,7 +19,8 @@ import { routePage } from '../../publicComponets/navigator/routeNames'
 import { useOnce } from '../../publicComponets/useOnce'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
 import { chooseMonth as pickMonth, currentMonth, monthStartText, type ChosenMonth } from '../bills/monthChoice'
-import { pageStyle, pinnedTop } from './personal_home1.styles'
+import { pinnedTop } from './personal_home1.styles'
+import { scrollPageStyle } from '../../publicComponets/pageStyles'
 import { MyHeader } from './personal_home1_header'
 import { Classification, Collection, getMessageLine, Message } from './personal_home1_messages'
 import { Statistics, TimeChose } from './personal_home1_spending'
@@ -193,7 +194,7 @@ export function PersonalHome1() {
     })
 
   return (
-    <div style={pageStyle} data-testid="personal-home">
+    <div style={scrollPageStyle} data-testid="personal-home">
       <PullToRefresh onRefresh={onRefresh} {...widget.getClassicalHeader()}>
         <MyHeader pushAndRedraw={pushAndRedraw} />
         <Envelopes push={push} />
