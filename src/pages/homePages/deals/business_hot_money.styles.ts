@@ -8,7 +8,6 @@ export const RED = '#F5222D'
 export const CHIP_GREY = '#D0D4D9'
 export const LINE_GREY = '#F2F3F5'
 
-
 export function logoStyle(size: number): CSSProperties {
   return { width: sw(size), height: sw(size), objectFit: 'cover', flexShrink: 0 }
 }

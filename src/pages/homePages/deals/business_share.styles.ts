@@ -10,7 +10,6 @@ export const ORANGE = Constant.THEAM_COLOR
 const TICK_GREY = '#C4C8CC'
 export const BROWN = '#8B4A1C'
 
-
 export function headStyle(): CSSProperties {
   return {
     position: 'relative',

@@ -12,13 +12,7 @@ import { CustomerRoute, PopRoute, Popup, usePageContext } from '../../publicComp
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
-import {
-  badgeStyle,
-  bottomButtonStyle,
-  bottomStyle,
-  headStyle,
-  ORANGE,
-} from './business_share.styles'
+import { badgeStyle, bottomButtonStyle, bottomStyle, headStyle, ORANGE } from './business_share.styles'
 import { columnPageStyle, columnScrollStyle } from '../../publicComponets/pageStyles'
 import { getShareContent } from './business_share_materials'
 import { getPreservationPopUp, ShareRun } from './business_share_popup'

@@ -18,7 +18,12 @@ import { getIndustryConsumptionStatistics as getStatistics } from '../personalRe
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { useOnce } from '../../publicComponets/useOnce'
 import { useSingleFlight } from '../../publicComponets/useSingleFlight'
-import { chooseMonth as pickMonth, currentMonth, monthStartText, type ChosenMonth } from '../bills/monthChoice'
+import {
+  chooseMonth as pickMonth,
+  currentMonth,
+  monthStartText,
+  type ChosenMonth,
+} from '../bills/monthChoice'
 import { pinnedTop } from './personal_home1.styles'
 import { scrollPageStyle } from '../../publicComponets/pageStyles'
 import { MyHeader } from './personal_home1_header'

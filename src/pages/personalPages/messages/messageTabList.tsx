@@ -125,6 +125,14 @@ export function PushTime({ time }: { time: string | null | undefined }) {
   )
 }
 
+/** The white card under a push time. */
+export const messageCardStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  background: '#FFFFFF',
+  overflow: 'hidden',
+}
+
 /** What sets one kind of messages apart from the others. */
 export type MessageKind<R, I> = {
   path: string

@@ -1,8 +1,8 @@
-import { memo, type CSSProperties } from 'react'
+import { memo } from 'react'
 import { ExtensionMessage } from '../../../entity/personal/ExtensionMessage'
 import { sw } from '../../../myUtil/screen'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { messageKindTab, PushTime } from './messageTabList'
+import { messageCardStyle, messageKindTab, PushTime } from './messageTabList'
 
 export const EXTENSION_MESSAGES_URL = '/customer/message/getExtensionMessageList'
 /** Design units of a card, whatever it holds, and of its time line above it. */
@@ -27,7 +27,7 @@ const PromotionCard = memo(function PromotionCard({ message }: { message: Messag
   return (
     <div data-message="promotion">
       <PushTime time={message.pushTime} />
-      <div style={{ ...cardStyle, height: sw(CARD_HEIGHT), padding: `${sw(16)}px ${sw(20)}px 0` }}>
+      <div style={{ ...messageCardStyle, height: sw(CARD_HEIGHT), padding: `${sw(16)}px ${sw(20)}px 0` }}>
         <div style={{ width: sw(330), maxWidth: '100%', lineHeight: 2 }}>
           {widget.getSomeText(message.pushContent ?? '', 12, 400, '#333333')}
         </div>
@@ -35,10 +35,3 @@ const PromotionCard = memo(function PromotionCard({ message }: { message: Messag
     </div>
   )
 })
-
-const cardStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  background: '#FFFFFF',
-  overflow: 'hidden',
-}

@@ -3,7 +3,7 @@ import propertyPicture from '../../../assets/images/business/wuyetouxiang@3.png'
 import { PropertyMessage } from '../../../entity/personal/PropertyMessage'
 import { sw } from '../../../myUtil/screen'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { messageKindTab, PushTime } from './messageTabList'
+import { messageCardStyle, messageKindTab, PushTime } from './messageTabList'
 
 export const PROPERTY_MESSAGES_URL = '/customer/message/getPropertyMessageList'
 /** Design units of a card, whatever it holds, and of its time line above it. */
@@ -32,7 +32,7 @@ const PropertyCard = memo(function PropertyCard({ message }: { message: Message 
   return (
     <div data-message="property">
       <PushTime time={message.pushTime} />
-      <div style={{ ...cardStyle, height: sw(CARD_HEIGHT), padding: `${sw(16)}px ${sw(23)}px 0` }}>
+      <div style={{ ...messageCardStyle, height: sw(CARD_HEIGHT), padding: `${sw(16)}px ${sw(23)}px 0` }}>
         <div style={rowStyle}>
           <img
             src={propertyPicture}
@@ -52,11 +52,4 @@ const PropertyCard = memo(function PropertyCard({ message }: { message: Message 
     </div>
   )
 })
-
-const cardStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  background: '#FFFFFF',
-  overflow: 'hidden',
-}
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center' }

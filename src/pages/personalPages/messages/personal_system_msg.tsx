@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react'
 import { SystemMsg } from '../../../entity/personal/SystemMsg'
 import { sw } from '../../../myUtil/screen'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
-import { messageKindTab, PushTime } from './messageTabList'
+import { messageCardStyle, messageKindTab, PushTime } from './messageTabList'
 
 export const SYSTEM_MESSAGES_URL = '/customer/message/getSystemMessageList'
 /** Design units a card of two lines takes with its time line, before it is drawn. */
@@ -36,9 +36,4 @@ const SystemCard = memo(function SystemCard({ message }: { message: Message }) {
   )
 })
 
-const cardStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  background: '#FFFFFF',
-  lineHeight: 2,
-}
+const cardStyle: CSSProperties = { ...messageCardStyle, overflow: 'visible', lineHeight: 2 }
