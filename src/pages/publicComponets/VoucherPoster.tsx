@@ -192,15 +192,7 @@ export function VoucherPoster(props: VoucherPosterProps) {
           </FixedSizeText>
         </div>
       </div>
-      <div style={sharerRowStyle()}>
-        <img src={sharer?.userImg ?? undefined} alt="" style={avatarStyle()} />
-        <div style={{ width: sw(100), minWidth: 0 }}>
-          <FixedSizeText fontSize={sw(16)} color="#333333" maxLines={1}>
-            {` ${sharer?.userName ?? ''}`}
-          </FixedSizeText>
-        </div>
-        <img src={ribbon} alt="" style={{ width: sw(133), height: sw(34), marginLeft: 'auto' }} />
-      </div>
+      <PosterSharerRow picture={sharer?.userImg} name={sharer?.userName} fontSize={16} ribbon={ribbon} />
       <div style={inviteRowStyle()}>
         <div style={inviteColumnStyle()}>
           <FixedSizeText fontSize={sw(10)} color="#333333" maxLines={1}>
@@ -235,6 +227,26 @@ export function VoucherPoster(props: VoucherPosterProps) {
           </FixedSizeText>
         </div>
       </div>
+    </div>
+  )
+}
+
+/** The sharer's picture and name on a poster, with the poster's ribbon at the right. */
+export function PosterSharerRow(props: {
+  picture: string | null | undefined
+  name: string | null | undefined
+  fontSize: number
+  ribbon: string
+}) {
+  return (
+    <div style={sharerRowStyle()}>
+      <img src={props.picture ?? undefined} alt="" style={avatarStyle()} />
+      <div style={{ width: sw(100), minWidth: 0 }}>
+        <FixedSizeText fontSize={sw(props.fontSize)} color="#333333" maxLines={1}>
+          {` ${props.name ?? ''}`}
+        </FixedSizeText>
+      </div>
+      <img src={props.ribbon} alt="" style={{ width: sw(133), height: sw(34), marginLeft: 'auto' }} />
     </div>
   )
 }

@@ -11,8 +11,9 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { ShareImage } from '../../../myUtil/ShareImage'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
+import { PopRoute, Popup } from '../../publicComponets/navigator'
 import {
+  checkInviter,
   hasInviter,
   NO_INVITER_BUTTONS,
   NO_INVITER_TEXT,
@@ -20,10 +21,10 @@ import {
 } from '../../publicComponets/posterInviter'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
+import { PosterSharerRow } from '../../publicComponets/VoucherPoster'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import type { StorePageData } from './storePage'
-import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
 
 export { hasInviter, NO_INVITER_BUTTONS, NO_INVITER_TEXT, SHARE_HINT }
@@ -45,17 +46,7 @@ export async function shareStore(context: PageContext, data: StorePageData): Pro
   if (!requireSignIn(context)) return
   const customer = StoreState.customerInfo
   if (customer == null) return
-  if (!hasInviter(customer)) {
-    const index = await new PublicWidget().showPublicDilog(context, {
-      des: NO_INVITER_TEXT,
-      buts: NO_INVITER_BUTTONS,
-      left: 52.5,
-      bottom: 250,
-      dismissOnTapOutside: true,
-    })
-    if (index === 0) void context.navigator.push(CustomerRoute(routePage('PersonalAddInvitedBy'), 5))
-    return
-  }
+  if (!(await checkInviter(context, customer))) return
   const store = data.storeInformation
   if (store == null) return
   context.toast(SHARE_HINT)
@@ -137,15 +128,7 @@ export function StorePoster({ posterKey, store, customer }: StorePosterProps) {
           </FixedSizeText>
         </div>
       </div>
-      <div style={sharerRowStyle()}>
-        <img src={customer.userImg ?? undefined} alt="" style={avatarStyle()} />
-        <div style={{ width: sw(100), minWidth: 0 }}>
-          <FixedSizeText fontSize={sw(12)} color="#333333" maxLines={1}>
-            {` ${customer.userName ?? ''}`}
-          </FixedSizeText>
-        </div>
-        <img src={ribbon} alt="" style={{ width: sw(133), height: sw(34), marginLeft: 'auto' }} />
-      </div>
+      <PosterSharerRow picture={customer.userImg} name={customer.userName} fontSize={12} ribbon={ribbon} />
       <div style={offerRowStyle()}>
         <div
           style={{
@@ -226,12 +209,6 @@ function phoneBoxStyle(): CSSProperties {
     boxSizing: 'border-box',
     background: 'linear-gradient(180deg, #FFF3C4 0%, #F6C453 100%)',
   }
-}
-function sharerRowStyle(): CSSProperties {
-  return { display: 'flex', alignItems: 'center', gap: sw(4), padding: `${sw(10)}px ${sw(12)}px ${sw(4)}px` }
-}
-function avatarStyle(): CSSProperties {
-  return { width: sw(32), height: sw(32), borderRadius: '50%', objectFit: 'cover', background: '#F2F3F5' }
 }
 function offerRowStyle(): CSSProperties {
   return {

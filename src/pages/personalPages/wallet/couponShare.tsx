@@ -1,16 +1,9 @@
 import { StoreState } from '../../../demain/StoreState'
 import type { PageContext } from '../../../myUtil/PageContext'
-import {
-  hasInviter,
-  NO_INVITER_BUTTONS,
-  NO_INVITER_TEXT,
-  SHARE_HINT,
-} from '../../publicComponets/posterInviter'
-import { CustomerRoute, PopRoute, Popup } from '../../publicComponets/navigator'
-import { PublicWidget } from '../../publicComponets/PublicWidget'
+import { checkInviter, SHARE_HINT } from '../../publicComponets/posterInviter'
+import { PopRoute, Popup } from '../../publicComponets/navigator'
 import { posterShareOf, VoucherPoster, type PosterKeys } from '../../publicComponets/VoucherPoster'
 import { printed, WALLET_TABS, type Voucher, type WalletTab } from './walletCoupons'
-import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
 
 /**
@@ -28,17 +21,7 @@ export async function startCouponShare(
   log.debug('点击了分享')
   const customer = StoreState.customerInfo
   if (customer == null) return
-  if (!hasInviter(customer)) {
-    const index = await new PublicWidget().showPublicDilog(context, {
-      des: NO_INVITER_TEXT,
-      buts: NO_INVITER_BUTTONS,
-      left: 52.5,
-      bottom: 250,
-      dismissOnTapOutside: true,
-    })
-    handleInviterDialogButton(context, index)
-    return
-  }
+  if (!(await checkInviter(context, customer))) return
   context.toast(SHARE_HINT)
   const kind = WALLET_TABS[tab].shareKind
   const { key, share } = posterShareOf(kind, keys)
@@ -74,9 +57,4 @@ export async function startCouponShare(
       />,
     ),
   )
-}
-
-/** "前往设置" (0) opens the inviter page; "暂不设置" (1) and a tap outside only close the dialog. */
-export function handleInviterDialogButton(context: PageContext, index: number | undefined): void {
-  if (index === 0) void context.navigator.push(CustomerRoute(routePage('PersonalAddInvitedBy'), 5))
 }
