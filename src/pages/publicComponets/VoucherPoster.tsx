@@ -1,11 +1,14 @@
-import { createRef, type CSSProperties, type RefObject } from 'react'
+import { createRef, type CSSProperties, type ReactNode, type RefObject } from 'react'
 import ribbon from '../../assets/images/business/dpfxjd@3x.png'
 import appLogo from '../../assets/images/business/logo@3x.png'
 import ticketBackground from '../../assets/images/quantcbj.png'
 import { Constant } from '../../config/Constant'
 import { sw } from '../../myUtil/screen'
 import { ShareImage } from '../../myUtil/ShareImage'
+import type { PageContext } from '../../myUtil/PageContext'
 import { FixedSizeText } from './FixedSizeText'
+import { PopRoute, Popup } from './navigator'
+import { SHARE_HINT } from './posterInviter'
 import { QrCodeView } from './QrCodeView'
 
 // The share poster of one voucher, the same for the gift-pack centre and the voucher wallet: each
@@ -228,6 +231,14 @@ export function VoucherPoster(props: VoucherPosterProps) {
         </div>
       </div>
     </div>
+  )
+}
+
+/** A poster in a pop-up, said first to be shared by a long press, which runs `share`. */
+export function showPoster(context: PageContext, poster: ReactNode, share: () => void): Promise<unknown> {
+  context.toast(SHARE_HINT)
+  return context.navigator.push(
+    PopRoute(<Popup child={poster} left={39.5} bottom={120} dismissOnTapOutside onLongPress={share} />),
   )
 }
 

@@ -11,7 +11,6 @@ import type { PageContext } from '../../../myUtil/PageContext'
 import { sw } from '../../../myUtil/screen'
 import { ShareImage } from '../../../myUtil/ShareImage'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
-import { PopRoute, Popup } from '../../publicComponets/navigator'
 import {
   checkInviter,
   hasInviter,
@@ -21,7 +20,7 @@ import {
 } from '../../publicComponets/posterInviter'
 import { PublicWidget } from '../../publicComponets/PublicWidget'
 import { QrCodeView } from '../../publicComponets/QrCodeView'
-import { PosterSharerRow } from '../../publicComponets/VoucherPoster'
+import { PosterSharerRow, showPoster } from '../../publicComponets/VoucherPoster'
 import { requireSignIn } from '../../publicComponets/sign_in_dialog'
 import { FeatureLine, RatingRow, StoreLabels } from './storeCardPieces'
 import type { StorePageData } from './storePage'
@@ -49,19 +48,10 @@ export async function shareStore(context: PageContext, data: StorePageData): Pro
   if (!(await checkInviter(context, customer))) return
   const store = data.storeInformation
   if (store == null) return
-  context.toast(SHARE_HINT)
   const posterKey = createRef<HTMLDivElement>()
-  await context.navigator.push(
-    PopRoute(
-      <Popup
-        child={<StorePoster posterKey={posterKey} store={store} customer={customer} />}
-        left={39.5}
-        bottom={120}
-        dismissOnTapOutside
-        onLongPress={() => void new ShareImage().shareUiImage(posterKey)}
-      />,
-    ),
-  )
+  await showPoster(context, <StorePoster posterKey={posterKey} store={store} customer={customer} />, () => {
+    void new ShareImage().shareUiImage(posterKey)
+  })
 }
 
 export type StorePosterProps = {

@@ -1,8 +1,12 @@
 import { StoreState } from '../../../demain/StoreState'
 import type { PageContext } from '../../../myUtil/PageContext'
-import { checkInviter, SHARE_HINT } from '../../publicComponets/posterInviter'
-import { PopRoute, Popup } from '../../publicComponets/navigator'
-import { posterShareOf, VoucherPoster, type PosterKeys } from '../../publicComponets/VoucherPoster'
+import { checkInviter } from '../../publicComponets/posterInviter'
+import {
+  posterShareOf,
+  showPoster,
+  VoucherPoster,
+  type PosterKeys,
+} from '../../publicComponets/VoucherPoster'
 import { printed, WALLET_TABS, type Voucher, type WalletTab } from './walletCoupons'
 import { log } from '../../../myUtil/log'
 
@@ -22,39 +26,30 @@ export async function startCouponShare(
   const customer = StoreState.customerInfo
   if (customer == null) return
   if (!(await checkInviter(context, customer))) return
-  context.toast(SHARE_HINT)
   const kind = WALLET_TABS[tab].shareKind
   const { key, share } = posterShareOf(kind, keys)
-  await context.navigator.push(
-    PopRoute(
-      <Popup
-        child={
-          <VoucherPoster
-            kind={kind}
-            posterKey={key}
-            storeLogo={voucher.storeLogo}
-            storeName={voucher.storeName}
-            regionName={voucher.regionName}
-            distance={voucher.distance == null ? null : printed(voucher.distance)}
-            couponImg={voucher.couponImg}
-            couponName={voucher.couponName}
-            originalPrice={printed(voucher.originalPrice)}
-            cashPrice={printed(voucher.cashPrice)}
-            propertyPrice={printed(voucher.propertyPrice)}
-            validUntil={voucher.endTime}
-            voucherId={voucher.couponId}
-            sharer={{
-              userImg: customer.userImg,
-              userName: customer.userName,
-              inviteCode: customer.inviteCode,
-            }}
-          />
-        }
-        left={39.5}
-        bottom={120}
-        dismissOnTapOutside
-        onLongPress={share}
-      />,
-    ),
+  await showPoster(
+    context,
+    <VoucherPoster
+      kind={kind}
+      posterKey={key}
+      storeLogo={voucher.storeLogo}
+      storeName={voucher.storeName}
+      regionName={voucher.regionName}
+      distance={voucher.distance == null ? null : printed(voucher.distance)}
+      couponImg={voucher.couponImg}
+      couponName={voucher.couponName}
+      originalPrice={printed(voucher.originalPrice)}
+      cashPrice={printed(voucher.cashPrice)}
+      propertyPrice={printed(voucher.propertyPrice)}
+      validUntil={voucher.endTime}
+      voucherId={voucher.couponId}
+      sharer={{
+        userImg: customer.userImg,
+        userName: customer.userName,
+        inviteCode: customer.inviteCode,
+      }}
+    />,
+    share,
   )
 }

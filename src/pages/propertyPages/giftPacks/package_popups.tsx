@@ -9,6 +9,7 @@ import { PopRoute, Popup, useNavigator } from '../../publicComponets/navigator'
 import {
   isVoucherKind,
   posterShareOf,
+  showPoster,
   VoucherPoster,
   type PosterKeys,
 } from '../../publicComponets/VoucherPoster'
@@ -19,7 +20,7 @@ import { log } from '../../../myUtil/log'
 // The pop-ups of a gift-pack tab: a voucher's goods, a store's vouchers as tickets, and the share
 // poster a ticket opens. Nothing here asks the server: all comes from the tab's loaded list.
 
-export const SHARE_HINT = '长按此图片可分享到微信'
+export { SHARE_HINT } from '../../publicComponets/posterInviter'
 /** The mask of the store's voucher sheet and the claim dialog. */
 export const DARK_MASK = 0x87020202
 
@@ -67,36 +68,27 @@ async function openPoster(
 ): Promise<void> {
   context.navigator.pop()
   if (!isVoucherKind(kind)) return
-  context.toast(SHARE_HINT)
   const { key, share } = posterShareOf(kind, keys)
   const customer = StoreState.customerInfo
-  await context.navigator.push(
-    PopRoute(
-      <Popup
-        child={
-          <VoucherPoster
-            kind={kind}
-            posterKey={key}
-            storeLogo={store.storeLogo}
-            storeName={store.storeName}
-            regionName={store.countyName}
-            distance={store.distance == null ? null : asReceived(store.distance)}
-            couponImg={coupon.couponImg}
-            couponName={coupon.couponName}
-            originalPrice={asReceived(coupon.originalPrice)}
-            cashPrice={asReceived(coupon.cashPrice)}
-            propertyPrice={asReceived(coupon.propertyPrice)}
-            validUntil={coupon.expiration}
-            voucherId={coupon.id}
-            sharer={customer}
-          />
-        }
-        left={39.5}
-        bottom={120}
-        dismissOnTapOutside
-        onLongPress={share}
-      />,
-    ),
+  await showPoster(
+    context,
+    <VoucherPoster
+      kind={kind}
+      posterKey={key}
+      storeLogo={store.storeLogo}
+      storeName={store.storeName}
+      regionName={store.countyName}
+      distance={store.distance == null ? null : asReceived(store.distance)}
+      couponImg={coupon.couponImg}
+      couponName={coupon.couponName}
+      originalPrice={asReceived(coupon.originalPrice)}
+      cashPrice={asReceived(coupon.cashPrice)}
+      propertyPrice={asReceived(coupon.propertyPrice)}
+      validUntil={coupon.expiration}
+      voucherId={coupon.id}
+      sharer={customer}
+    />,
+    share,
   )
 }
 
