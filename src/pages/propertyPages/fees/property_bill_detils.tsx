@@ -5,7 +5,7 @@ import { sh, sw } from '../../../myUtil/screen'
 import { PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
 import { cycleText } from './propertyFeeViews'
 import { asReceived } from '../../../myUtil/money'
-import { columnPageStyle } from '../../publicComponets/pageStyles'
+import { columnPageStyle, columnScrollStyle } from '../../publicComponets/pageStyles'
 
 const AMBER = '#F5A623'
 
@@ -82,7 +82,7 @@ export function PropertyBillDetails({ record }: PropertyBillDetailsProps) {
   return (
     <div style={columnPageStyle}>
       <PageHeader pinned title={widget.getSomeText('账单详情', 20, 500, '#333333')} />
-      <div style={scrollStyle}>
+      <div style={columnScrollStyle}>
         {getThings()}
         {getTaber()}
       </div>
@@ -90,7 +90,6 @@ export function PropertyBillDetails({ record }: PropertyBillDetailsProps) {
   )
 }
 
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 const headBlockStyle: CSSProperties = {
   background: '#FFFFFF',
   display: 'flex',

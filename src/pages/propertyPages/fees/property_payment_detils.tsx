@@ -12,7 +12,7 @@ import { PayData } from './property_on_line_price_detils'
 import { decimalOf, realText, twoDecimals } from '../../../myUtil/money'
 import { FEE_ORANGE, houseNumber, PillButton } from './propertyFeeViews'
 import { routePage } from '../../publicComponets/navigator/routeNames'
-import { columnPageStyle } from '../../publicComponets/pageStyles'
+import { columnPageStyle, columnScrollStyle } from '../../publicComponets/pageStyles'
 
 export const FEE_PRE_ORDER_URL = '/customer/v2/addPropertyCurrencyPayment'
 export { LOADING_TEXT } from '../../publicComponets/preOrderAndPay'
@@ -136,7 +136,7 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
   return (
     <div style={columnPageStyle}>
       {getHeader()}
-      <div style={scrollStyle}>
+      <div style={columnScrollStyle}>
         {getThings()}
         {getTaber()}
       </div>
@@ -144,7 +144,6 @@ export function PropertyPaymentDetails({ refresh }: PropertyPaymentDetailsProps)
   )
 }
 
-const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 const houseCardStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
