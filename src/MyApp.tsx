@@ -22,7 +22,7 @@ import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
 import { preloadRoute, routePage, type RouteName } from './pages/publicComponets/navigator/routeNames'
-import { preloadWhenIdle } from './pages/publicComponets/lazyPage'
+import { preloadAfterFrame } from './pages/publicComponets/lazyPage'
 import { readSignedIn } from './myUtil/signedIn'
 import { log } from './myUtil/log'
 
@@ -30,8 +30,8 @@ import { log } from './myUtil/log'
 export const PUSH_CHANNEL = 'theChannel'
 
 /**
- * The pages the splash goes on to, signed in and signed out, fetched while its checks wait on the
- * server, so the page after it draws without waiting for code. The main frame brings its tabs' code
+ * The pages the splash goes on to, signed in and signed out, fetched from the splash's first frame on
+ * while its checks wait on the server, so the page after it draws without waiting for code. The main frame brings its tabs' code
  * itself: fetched here as well, it held up the home tab.
  */
 export const START_PRELOADS: { signedIn: readonly RouteName[]; signedOut: readonly RouteName[] } = {
@@ -82,7 +82,7 @@ export function MyApp() {
     registerWeChat()
     appInfo()
     initPlatformState(rebuild)
-    const stopPreloads = preloadWhenIdle(startPreloads)
+    const stopPreloads = preloadAfterFrame(startPreloads)
     return () => {
       mounted.current = false
       stopPreloads()

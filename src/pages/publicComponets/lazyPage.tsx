@@ -88,20 +88,23 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
         show(loaded)
         return () => turn?.cancel()
       }
-      fetchPage().then(
-        (page) => {
-          if (drawn) show(page)
-        },
-        (error: unknown) => {
-          if (!drawn) return
-          log.debug(`page code not loaded: ${String(error)}`)
-          Toast.show(NETWORK_ERROR_TEXT)
-          if (!part) route?.handle.close()
-          if (part || route == null || route.handle.isOpen) setStranded(true)
-        },
-      )
+      const fetched = (page: M[K]) => {
+        if (drawn) show(page)
+      }
+      const failed = (error: unknown) => {
+        if (!drawn) return
+        log.debug(`page code not loaded: ${String(error)}`)
+        Toast.show(NETWORK_ERROR_TEXT)
+        if (!part) route?.handle.close()
+        if (part || route == null || route.handle.isOpen) setStranded(true)
+      }
+      const load = () => void fetchPage().then(fetched, failed)
+      // A waiting part's code is asked for after the route's first frame: fetched and run with it,
+      // it held that frame up.
+      const stopWaiting = queued && fetching == null ? afterNextFrame(load) : (load(), null)
       return () => {
         drawn = false
+        stopWaiting?.()
         turn?.cancel()
       }
     }, [Page, attempt, route, queued])
@@ -247,17 +250,27 @@ const retryButtonStyle: CSSProperties = {
 }
 
 /**
- * Fetches the code of pages one tap away once the app is idle after the first frame, so a tap does
+ * Runs `work` in a task of its own just after the next frame has been drawn, so that frame waits for
+ * none of it. Gives the cancel. Idle callbacks are not waited for: a busy start gives none for
+ * seconds (a headless browser none at all), and the work would come later than the tap it serves.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * Fetches the code of pages one tap away just after the next frame has been drawn, so a tap does
  * not wait for it; a failed fetch is left to the page's own opening. Gives the cancel.
  */
-export function preloadWhenIdle(pages: readonly { preload(): Promise<void> }[]): () => void {
-  const fetchAll = () => {
+export function preloadAfterFrame(pages: readonly { preload(): Promise<void> }[]): () => void {
+  return afterNextFrame(() => {
     for (const page of pages) page.preload().catch(() => undefined)
-  }
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(fetchAll, { timeout: 3000 })
-    return () => cancelIdleCallback(idle)
-  }
-  const timer = setTimeout(fetchAll, 1000)
-  return () => clearTimeout(timer)
+  })
 }
