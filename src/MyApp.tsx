@@ -31,11 +31,12 @@ export const PUSH_CHANNEL = 'theChannel'
 
 /**
  * The pages the splash goes on to, signed in and signed out, fetched from the splash's first frame on
- * while its checks wait on the server, so the page after it draws without waiting for code. The main frame brings its tabs' code
- * itself: fetched here as well, it held up the home tab.
+ * while its checks wait on the server, so the page after it draws without waiting for code. Signed
+ * in, also the pages one tap from the home tab's first frame (the property tab, a deal): after that
+ * frame their code came in behind the home tab's pictures, later than the tap.
  */
 export const START_PRELOADS: { signedIn: readonly RouteName[]; signedOut: readonly RouteName[] } = {
-  signedIn: ['BottomAppBarDemo'],
+  signedIn: ['BottomAppBarDemo', 'PropertyHomeNew', 'BusinessHotMoneyDetails'],
   signedOut: ['LoginHomePage'],
 }
 
