@@ -252,6 +252,37 @@ describe('lazyPage parts waiting to be drawn', () => {
   })
 })
 
+describe('lazyPage parts under a covering page', () => {
+  it('draws a hidden part only once its route is on top again', async () => {
+    setPlatform({ app: noBackKey })
+    const hidden = fetchControl()
+    const HiddenPart = lazyPage(hidden.load, 'Greeting', { part: true })
+    const navigator = new StackNavigator()
+    render(
+      <NavigatorHost
+        navigator={navigator}
+        initial={CustomerRoute(
+          <VisibleScope visible={false}>
+            <HiddenPart name="hidden" />
+          </VisibleScope>,
+          0,
+        )}
+      />,
+    )
+    act(() => void navigator.push(CustomerRoute(<p>deal</p>, 0)))
+    await waitFor(() => expect(hidden.load).toHaveBeenCalledTimes(1))
+    hidden.fetches[0].resolve()
+    // Past the frames in which a waiting part is drawn.
+    await act(async () => {
+      for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done))
+    })
+    expect(screen.queryByText('hello hidden')).toBeNull()
+
+    act(() => navigator.pop())
+    expect(await screen.findByText('hello hidden')).toBeInTheDocument()
+  })
+})
+
 describe('lazyOpen', () => {
   function openerModule() {
     const opened: string[] = []

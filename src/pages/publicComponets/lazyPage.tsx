@@ -2,6 +2,7 @@ import {
   useContext,
   useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
   type CSSProperties,
@@ -10,7 +11,7 @@ import { flushSync } from 'react-dom'
 import { Constant } from '../../config/Constant'
 import { NETWORK_ERROR_TEXT } from '../../myUtil/HttpUtil'
 import { Toast } from '../../myUtil/Toast'
-import { RouteContext } from './navigator/RouteScope'
+import { NavigatorContext, RouteContext } from './navigator/RouteScope'
 import type { RouteEntry } from './navigator/StackNavigator'
 import { usePageVisible } from './pageVisible'
 import { ProgressDialog } from './ProgressDialog'
@@ -75,12 +76,17 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
     // A part on screen (its tab was tapped) is drawn as soon as its code is in, before any waiting part.
     const shown = usePageVisible()
     const queued = part && !shown
+    // Under a covering page a waiting part is not drawn: the page on top would wait for it. It is
+    // drawn once its route is on top again.
+    const covered = useRouteCovered(route)
+    const held = queued && covered
 
     useEffect(() => {
       if (Page != null) return
       let drawn = true
-      const turn = queued ? partTurn() : null
+      const turn = queued && !held ? partTurn() : null
       const show = (page: M[K]) => {
+        if (held) return
         if (turn == null) setPage(() => page)
         else turn.ready(() => setPage(() => page))
       }
@@ -107,7 +113,7 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
         stopWaiting?.()
         turn?.cancel()
       }
-    }, [Page, attempt, route, queued])
+    }, [Page, attempt, route, queued, held])
 
     if (Page != null) return <Page {...props} />
     if (!stranded) return part ? null : <PageLoading route={route} />
@@ -132,6 +138,21 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
     preload: async () => {
       await fetchPage()
     },
+  })
+}
+
+const noRoutes = () => () => {}
+
+/** True while a page lies over `route`, from the moment it is opened (pop-ups do not count). */
+function useRouteCovered(route: RouteEntry | null): boolean {
+  const navigator = useContext(NavigatorContext)
+  return useSyncExternalStore(navigator?.subscribe ?? noRoutes, () => {
+    const views = navigator?.getViews() ?? []
+    const at = views.findIndex((view) => view.entry === route)
+    return (
+      at >= 0 &&
+      views.slice(at + 1).some(({ entry }) => entry.route.type === 'page' && entry.phase !== 'leaving')
+    )
   })
 }
 
