@@ -22,7 +22,7 @@ import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
 import { preloadRoute, routePage, type RouteName } from './pages/publicComponets/navigator/routeNames'
-import { preloadAfterFrame } from './pages/publicComponets/lazyPage'
+import { afterNextFrame, preloadAfterFrame } from './pages/publicComponets/lazyPage'
 import { readSignedIn } from './myUtil/signedIn'
 import { log } from './myUtil/log'
 
@@ -83,9 +83,13 @@ export function MyApp() {
     registerWeChat()
     appInfo()
     initPlatformState(rebuild)
-    const stopPreloads = preloadAfterFrame(startPreloads)
+    // After the splash's second frame: its picture fades in from nothing, so the first frame that
+    // shows it is the second, and the preloads' task came before it.
+    let stopPreloads = () => {}
+    const stopWaiting = afterNextFrame(() => (stopPreloads = preloadAfterFrame(startPreloads)))
     return () => {
       mounted.current = false
+      stopWaiting()
       stopPreloads()
     }
   }, [])
