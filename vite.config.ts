@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
 
 const demoServerPort = Number(process.env.DEMO_SERVER_PORT ?? 8787)
@@ -72,8 +72,51 @@ function securityPolicyMeta(mode: string, env: Record<string, string>): Plugin {
   }
 }
 
+/**
+ * The app's chunk, which main.tsx imports, with the chunks and style sheets it needs, fetched by
+ * index.html beside the start chunk: found only once the start chunk has run, they came a round trip
+ * late, and the page waited for its styles.
+ */
+function preloadAppEntry(): Plugin {
+  return {
+    name: 'qovana-preload-app-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk')
+        const entry = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/appEntry.tsx')))
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const add = (chunk: Rollup.OutputChunk) => {
+          if (chunk.isEntry || scripts.has(chunk.fileName)) return
+          scripts.add(chunk.fileName)
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) styles.add(sheet)
+          for (const name of chunk.imports) {
+            const imported = bundle?.[name]
+            if (imported?.type === 'chunk') add(imported)
+          }
+        }
+        if (entry != null) add(entry)
+        return [
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicyMeta(mode, loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), securityPolicyMeta(mode, loadEnv(mode, process.cwd(), 'VITE_')), preloadAppEntry()],
   // Relative asset paths so the same bundle loads from the native shell and from any server path.
   base: './',
   build: {
@@ -83,6 +126,10 @@ export default defineConfig(({ mode }) => ({
     // or not. The tab bar's 2 KB icon font stays inside its stylesheet, so the tab bar never draws
     // a frame without its glyphs.
     assetsInlineLimit: (file) => file.endsWith('.woff'),
+    // Small chunks joined to the chunks that load them (where no page gets code it would not run):
+    // every chunk is a request, a module record and a preload link added in the opening task, and
+    // the main frame came in 60 pieces.
+    rollupOptions: { output: { experimentalMinChunkSize: 5_000 } },
   },
   server: {
     // This machine only, unless HOST opens it (HOST=0.0.0.0: a phone in the same network).

@@ -22,7 +22,7 @@ import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
 import { preloadRoute, routePage, type RouteName } from './pages/publicComponets/navigator/routeNames'
-import { preloadWhenIdle } from './pages/publicComponets/lazyPage'
+import { afterNextFrame, preloadAfterFrame } from './pages/publicComponets/lazyPage'
 import { readSignedIn } from './myUtil/signedIn'
 import { log } from './myUtil/log'
 
@@ -30,12 +30,13 @@ import { log } from './myUtil/log'
 export const PUSH_CHANNEL = 'theChannel'
 
 /**
- * The pages the splash goes on to, signed in and signed out, fetched while its checks wait on the
- * server, so the page after it draws without waiting for code. The main frame brings its tabs' code
- * itself: fetched here as well, it held up the home tab.
+ * The pages the splash goes on to, signed in and signed out, fetched from the splash's first frame on
+ * while its checks wait on the server, so the page after it draws without waiting for code. Signed
+ * in, also the pages one tap from the home tab's first frame (the property tab, a deal): after that
+ * frame their code came in behind the home tab's pictures, later than the tap.
  */
 export const START_PRELOADS: { signedIn: readonly RouteName[]; signedOut: readonly RouteName[] } = {
-  signedIn: ['BottomAppBarDemo'],
+  signedIn: ['BottomAppBarDemo', 'PropertyHomeNew', 'BusinessHotMoneyDetails'],
   signedOut: ['LoginHomePage'],
 }
 
@@ -82,9 +83,13 @@ export function MyApp() {
     registerWeChat()
     appInfo()
     initPlatformState(rebuild)
-    const stopPreloads = preloadWhenIdle(startPreloads)
+    // After the splash's second frame: its picture fades in from nothing, so the first frame that
+    // shows it is the second, and the preloads' task came before it.
+    let stopPreloads = () => {}
+    const stopWaiting = afterNextFrame(() => (stopPreloads = preloadAfterFrame(startPreloads)))
     return () => {
       mounted.current = false
+      stopWaiting()
       stopPreloads()
     }
   }, [])

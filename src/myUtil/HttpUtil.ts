@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios'
+import type { AxiosResponse, AxiosStatic } from 'axios'
 import SparkMD5 from 'spark-md5'
 import { Constant } from '../config/Constant'
 import { writesDebugLog } from '../config/buildMode'
@@ -40,6 +40,22 @@ export { maskAddress, maskedLogText }
 
 export const NETWORK_ERROR_TEXT = '网络开小差了......'
 /** A failure text the server sends that is never shown. */
+// axios comes in its own chunk, asked for as soon as this module runs: inside the start chunk its
+// module work lengthened the start's longest task, and the first request is sent frames later.
+let axiosLoad: Promise<AxiosStatic> | null = null
+function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // Asked again by the next request.
+      axiosLoad = null
+      throw error
+    },
+  )
+  return axiosLoad
+}
+loadAxios().catch(() => undefined)
+
 const SILENT_DESC = '交易失败'
 
 export type QueryValue = string | number | boolean | Num | null | undefined
@@ -196,7 +212,9 @@ export class HttpUtil {
   private async send(sending: Sending): Promise<{ status: number; answer: JsonValue }> {
     const deadline = new Deadline(this.options.timeouts ?? defaultTimeouts(), sending.signal)
     let response: AxiosResponse<ArrayBuffer | Uint8Array>
+    let axios: AxiosStatic | null = null
     try {
+      axios = await loadAxios()
       response = await axios.request<ArrayBuffer | Uint8Array>({
         url: sending.address,
         method: sending.method,
@@ -214,7 +232,7 @@ export class HttpUtil {
         },
       })
     } catch (error) {
-      throw new RequestFailure('network', deadline.expired ? 'time-out' : errorCode(error))
+      throw new RequestFailure('network', deadline.expired ? 'time-out' : errorCode(axios, error))
     } finally {
       deadline.stop()
     }
@@ -330,8 +348,8 @@ function report(onFailure: HttpRequest['onFailure'], kind: HttpFailureKind): voi
   }
 }
 
-function errorCode(error: unknown): string {
-  if (axios.isAxiosError(error)) return error.code ?? 'no answer'
+function errorCode(axios: AxiosStatic | null, error: unknown): string {
+  if (axios?.isAxiosError(error)) return error.code ?? 'no answer'
   return errorName(error)
 }
 

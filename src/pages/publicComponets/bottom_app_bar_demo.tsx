@@ -21,7 +21,7 @@ import type { JoinStoreDialogProps } from './join_store_dialog'
 import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
 import { getUserAmount } from '../../myUtil/UserAmountUtil'
-import { preloadRoute, routePage } from './navigator/routeNames'
+import { routePage } from './navigator/routeNames'
 import { INDUSTRY_COLORS, toGetIndestryInfo } from './industryInfo'
 import { useOnce } from './useOnce'
 import { useSingleFlight } from './useSingleFlight'
@@ -68,13 +68,8 @@ export function BottomAppBarDemo() {
   useEffect(() => {
     if (!firstStart()) return
     void (async () => {
-      const signedIn = readSignedIn()
-      // The tabs' code comes in while the industry list is asked for.
-      void signedIn.then((yes) => {
-        if (yes) for (const tab of SIGNED_IN_TABS) preloadRoute(tab).catch(() => undefined)
-      })
       await initStoreStateData(context)
-      setPages((await signedIn) ? signedInPages() : [<BusinessHome key="home" />])
+      setPages((await readSignedIn()) ? signedInPages() : [<BusinessHome key="home" />])
     })()
   }, [context, firstStart])
 
@@ -189,8 +184,8 @@ export function BottomAppBarDemo() {
 /** The tabs beside home, in the bar's order. */
 export const SIGNED_IN_TABS = ['PropertyHomeNew', 'ScanHome', 'TeamHome', 'PersonalHome1'] as const
 
-// The tabs beside home are made with the frame but drawn just after its first frame, one a task:
-// the start draws the home tab alone.
+// The tabs beside home are made with the frame but fetched and drawn just after its first frame, one
+// a task: the start draws the home tab alone.
 function signedInPages(): ReactNode[] {
   return [
     <BusinessHome key="home" />,

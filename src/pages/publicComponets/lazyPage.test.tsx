@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Component, type ReactNode } from 'react'
 import { NETWORK_ERROR_TEXT } from '../../myUtil/HttpUtil'
 import { Toast } from '../../myUtil/Toast'
@@ -217,7 +217,7 @@ describe('lazyPage as a part of a route', () => {
 })
 
 describe('lazyPage parts waiting to be drawn', () => {
-  it('draws a part on screen as soon as its code is in, and the hidden ones after a frame, one by one', async () => {
+  it("asks for a hidden part's code after the first frame; draws a part on screen as soon as its code is in, the hidden ones after a frame", async () => {
     setPlatform({ app: noBackKey })
     const hidden = fetchControl()
     const onScreen = fetchControl()
@@ -239,11 +239,46 @@ describe('lazyPage parts waiting to be drawn', () => {
         )}
       />,
     )
+    // The part on screen asks at once; the hidden one leaves the first frame to the route.
+    expect(onScreen.load).toHaveBeenCalledTimes(1)
+    expect(hidden.load).not.toHaveBeenCalled()
+    await waitFor(() => expect(hidden.load).toHaveBeenCalledTimes(1))
     hidden.fetches[0].resolve()
     onScreen.fetches[0].resolve()
     await settle()
     expect(screen.getByText('hello shown')).toBeInTheDocument()
     expect(screen.queryByText('hello hidden')).toBeNull()
+    expect(await screen.findByText('hello hidden')).toBeInTheDocument()
+  })
+})
+
+describe('lazyPage parts under a covering page', () => {
+  it('draws a hidden part only once its route is on top again', async () => {
+    setPlatform({ app: noBackKey })
+    const hidden = fetchControl()
+    const HiddenPart = lazyPage(hidden.load, 'Greeting', { part: true })
+    const navigator = new StackNavigator()
+    render(
+      <NavigatorHost
+        navigator={navigator}
+        initial={CustomerRoute(
+          <VisibleScope visible={false}>
+            <HiddenPart name="hidden" />
+          </VisibleScope>,
+          0,
+        )}
+      />,
+    )
+    act(() => void navigator.push(CustomerRoute(<p>deal</p>, 0)))
+    await waitFor(() => expect(hidden.load).toHaveBeenCalledTimes(1))
+    hidden.fetches[0].resolve()
+    // Past the frames in which a waiting part is drawn.
+    await act(async () => {
+      for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done))
+    })
+    expect(screen.queryByText('hello hidden')).toBeNull()
+
+    act(() => navigator.pop())
     expect(await screen.findByText('hello hidden')).toBeInTheDocument()
   })
 })

@@ -2,6 +2,7 @@ import {
   useContext,
   useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
   type CSSProperties,
@@ -10,7 +11,7 @@ import { flushSync } from 'react-dom'
 import { Constant } from '../../config/Constant'
 import { NETWORK_ERROR_TEXT } from '../../myUtil/HttpUtil'
 import { Toast } from '../../myUtil/Toast'
-import { RouteContext } from './navigator/RouteScope'
+import { NavigatorContext, RouteContext } from './navigator/RouteScope'
 import type { RouteEntry } from './navigator/StackNavigator'
 import { usePageVisible } from './pageVisible'
 import { ProgressDialog } from './ProgressDialog'
@@ -75,12 +76,17 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
     // A part on screen (its tab was tapped) is drawn as soon as its code is in, before any waiting part.
     const shown = usePageVisible()
     const queued = part && !shown
+    // Under a covering page a waiting part is not drawn: the page on top would wait for it. It is
+    // drawn once its route is on top again.
+    const covered = useRouteCovered(route)
+    const held = queued && covered
 
     useEffect(() => {
       if (Page != null) return
       let drawn = true
-      const turn = queued ? partTurn() : null
+      const turn = queued && !held ? partTurn() : null
       const show = (page: M[K]) => {
+        if (held) return
         if (turn == null) setPage(() => page)
         else turn.ready(() => setPage(() => page))
       }
@@ -88,23 +94,26 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
         show(loaded)
         return () => turn?.cancel()
       }
-      fetchPage().then(
-        (page) => {
-          if (drawn) show(page)
-        },
-        (error: unknown) => {
-          if (!drawn) return
-          log.debug(`page code not loaded: ${String(error)}`)
-          Toast.show(NETWORK_ERROR_TEXT)
-          if (!part) route?.handle.close()
-          if (part || route == null || route.handle.isOpen) setStranded(true)
-        },
-      )
+      const fetched = (page: M[K]) => {
+        if (drawn) show(page)
+      }
+      const failed = (error: unknown) => {
+        if (!drawn) return
+        log.debug(`page code not loaded: ${String(error)}`)
+        Toast.show(NETWORK_ERROR_TEXT)
+        if (!part) route?.handle.close()
+        if (part || route == null || route.handle.isOpen) setStranded(true)
+      }
+      const load = () => void fetchPage().then(fetched, failed)
+      // A waiting part's code is asked for after the route's first frame: fetched and run with it,
+      // it held that frame up.
+      const stopWaiting = queued && fetching == null ? afterNextFrame(load) : (load(), null)
       return () => {
         drawn = false
+        stopWaiting?.()
         turn?.cancel()
       }
-    }, [Page, attempt, route, queued])
+    }, [Page, attempt, route, queued, held])
 
     if (Page != null) return <Page {...props} />
     if (!stranded) return part ? null : <PageLoading route={route} />
@@ -129,6 +138,21 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
     preload: async () => {
       await fetchPage()
     },
+  })
+}
+
+const noRoutes = () => () => {}
+
+/** True while a page lies over `route`, from the moment it is opened (pop-ups do not count). */
+function useRouteCovered(route: RouteEntry | null): boolean {
+  const navigator = useContext(NavigatorContext)
+  return useSyncExternalStore(navigator?.subscribe ?? noRoutes, () => {
+    const views = navigator?.getViews() ?? []
+    const at = views.findIndex((view) => view.entry === route)
+    return (
+      at >= 0 &&
+      views.slice(at + 1).some(({ entry }) => entry.route.type === 'page' && entry.phase !== 'leaving')
+    )
   })
 }
 
@@ -247,17 +271,27 @@ const retryButtonStyle: CSSProperties = {
 }
 
 /**
- * Fetches the code of pages one tap away once the app is idle after the first frame, so a tap does
+ * Runs `work` in a task of its own just after the next frame has been drawn, so that frame waits for
+ * none of it. Gives the cancel. Idle callbacks are not waited for: a busy start gives none for
+ * seconds (a headless browser none at all), and the work would come later than the tap it serves.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * Fetches the code of pages one tap away just after the next frame has been drawn, so a tap does
  * not wait for it; a failed fetch is left to the page's own opening. Gives the cancel.
  */
-export function preloadWhenIdle(pages: readonly { preload(): Promise<void> }[]): () => void {
-  const fetchAll = () => {
+export function preloadAfterFrame(pages: readonly { preload(): Promise<void> }[]): () => void {
+  return afterNextFrame(() => {
     for (const page of pages) page.preload().catch(() => undefined)
-  }
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(fetchAll, { timeout: 3000 })
-    return () => cancelIdleCallback(idle)
-  }
-  const timer = setTimeout(fetchAll, 1000)
-  return () => clearTimeout(timer)
+  })
 }

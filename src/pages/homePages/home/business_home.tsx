@@ -36,7 +36,7 @@ import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../public
 import { toGetIndestryInfo } from '../../publicComponets/industryInfo'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { locatedPlace } from '../../publicComponets/homeCity'
-import { preloadWhenIdle } from '../../publicComponets/lazyPage'
+import { preloadAfterFrame } from '../../publicComponets/lazyPage'
 import { useVisibleInterval } from '../../publicComponets/pageVisible'
 import { PageData as SearchResultConditionData } from '../discovery/search_result_condition'
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
@@ -44,7 +44,7 @@ import { SwiperIndustryType } from './SwiperIndustryType'
 import { preloadRoute, routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
 
-// The pages one tap away from the home tab, fetched while the app is idle after the first frame.
+// The pages one tap away from the home tab, fetched just after its first frame.
 const IDLE_PRELOADS = (['BusinessHotMoneyDetails', 'BusinessDetails'] as const).map((name) => ({
   preload: () => preloadRoute(name),
 }))
@@ -226,7 +226,7 @@ export function BusinessHome() {
   }, [initPageData])
 
   // The deal page and the store page are one tap away from the home tab.
-  useEffect(() => preloadWhenIdle(IDLE_PRELOADS), [])
+  useEffect(() => preloadAfterFrame(IDLE_PRELOADS), [])
 
   useVisibleInterval(() => {
     _initLastKnownLocation(context).then(ignoreValue, ignoreValue)
