@@ -1,0 +1,76 @@
+import { render } from '@testing-library/react'
+import { setScreenSize } from '../../../myUtil/screen'
+import { CarouselDots } from './CarouselDots'
+
+// jsdom has no Web Animations: each one played is noted with what it moves and whether it was cancelled.
+type Played = { piece: string; duration: number; growthEnds: number; cancelled: boolean }
+const played: Played[] = []
+
+function draw(current: number, centred = false) {
+  return (
+    <CarouselDots
+      count={3}
+      current={current}
+      offColor="#FFFFFF"
+      onColor="#FE6C0C"
+      centred={centred}
+      style={{}}
+      lastsMs={800}
+    />
+  )
+}
+
+const running = () =>
+  played
+    .filter((animation) => !animation.cancelled)
+    .map(({ piece }) => piece)
+    .sort()
+
+beforeEach(() => {
+  setScreenSize(375, 812)
+  played.length = 0
+  Element.prototype.animate = function (this: HTMLElement, keyframes, duration) {
+    const frames = keyframes as Keyframe[]
+    const animation: Played = {
+      piece: this.dataset.grow ?? '',
+      duration: duration as number,
+      growthEnds: frames[1].offset! * (duration as number),
+      cancelled: false,
+    }
+    played.push(animation)
+    return { cancel: () => void (animation.cancelled = true) } as Animation
+  }
+})
+afterEach(() => {
+  delete (Element.prototype as Partial<Element>).animate
+})
+
+describe('CarouselDots', () => {
+  it.each([
+    // The first dot: nothing before it moves; the dots after it are pushed along as it grows.
+    [0, false, ['fade', 'group', 'shift', 'shift', 'stretch', 'stretch']],
+    // The last dot: no dot after it to push, and an empty group is not moved.
+    [2, false, ['fade', 'shift', 'shift', 'stretch', 'stretch']],
+    // Centred, the row grows both ways: the dots before it move too.
+    [1, true, ['fade', 'group', 'group', 'shift', 'shift', 'shift', 'shift', 'stretch', 'stretch']],
+  ])('grows the dot of page %s (centred %s) with the pieces that move', (current, centred, pieces) => {
+    render(draw(current, centred))
+    expect(running()).toEqual(pieces)
+    // The growth takes 700 ms and holds its end until the carousel's move is over.
+    expect(new Set(played.map(({ duration, growthEnds }) => `${duration} ${growthEnds}`))).toEqual(
+      new Set(['800 700']),
+    )
+  })
+
+  it('plays the growth again for a new page, and only for it', () => {
+    const { container, rerender } = render(draw(0))
+    const first = played.length
+    rerender(draw(0))
+    expect(played).toHaveLength(first)
+    rerender(draw(1))
+    expect(played.slice(0, first).every(({ cancelled }) => cancelled)).toBe(true)
+    expect(running()).toEqual(['fade', 'group', 'shift', 'shift', 'stretch', 'stretch'])
+    const dots = [...container.querySelectorAll('[data-dot]')].map((dot) => dot.getAttribute('data-dot'))
+    expect(dots).toEqual(['idle', 'active', 'idle'])
+  })
+})
