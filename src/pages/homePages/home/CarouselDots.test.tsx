@@ -32,7 +32,7 @@ beforeEach(() => {
   Element.prototype.animate = function (this: HTMLElement, keyframes, duration) {
     const frames = keyframes as Keyframe[]
     const animation: Played = {
-      piece: this.dataset.grow ?? '',
+      piece: this.dataset.grow ?? `dot ${this.dataset.dotIndex}`,
       duration: duration as number,
       growthEnds: frames[1].offset! * (duration as number),
       cancelled: false,
@@ -48,11 +48,11 @@ afterEach(() => {
 describe('CarouselDots', () => {
   it.each([
     // The first dot: nothing before it moves; the dots after it are pushed along as it grows.
-    [0, false, ['fade', 'group', 'shift', 'shift', 'stretch', 'stretch']],
-    // The last dot: no dot after it to push, and an empty group is not moved.
+    [0, false, ['dot 1', 'dot 2', 'fade', 'shift', 'shift', 'stretch', 'stretch']],
+    // The last dot: no dot after it to push.
     [2, false, ['fade', 'shift', 'shift', 'stretch', 'stretch']],
     // Centred, the row grows both ways: the dots before it move too.
-    [1, true, ['fade', 'group', 'group', 'shift', 'shift', 'shift', 'shift', 'stretch', 'stretch']],
+    [1, true, ['dot 0', 'dot 2', 'fade', 'shift', 'shift', 'shift', 'shift', 'stretch', 'stretch']],
   ])('grows the dot of page %s (centred %s) with the pieces that move', (current, centred, pieces) => {
     render(draw(current, centred))
     expect(running()).toEqual(pieces)
@@ -62,15 +62,23 @@ describe('CarouselDots', () => {
     )
   })
 
-  it('plays the growth again for a new page, and only for it', () => {
+  it('plays the growth again for a new page, and only for it, with the same elements', () => {
     const { container, rerender } = render(draw(0))
+    const elements = [...container.querySelectorAll('*')]
     const first = played.length
     rerender(draw(0))
     expect(played).toHaveLength(first)
     rerender(draw(1))
     expect(played.slice(0, first).every(({ cancelled }) => cancelled)).toBe(true)
-    expect(running()).toEqual(['fade', 'group', 'shift', 'shift', 'stretch', 'stretch'])
-    const dots = [...container.querySelectorAll('[data-dot]')].map((dot) => dot.getAttribute('data-dot'))
-    expect(dots).toEqual(['idle', 'active', 'idle'])
+    expect(running()).toEqual(['dot 2', 'fade', 'shift', 'shift', 'stretch', 'stretch'])
+    expect([...container.querySelectorAll('*')]).toEqual(elements)
+    const dots = [...container.querySelectorAll<HTMLElement>('[data-dot]')]
+    expect(dots.map((dot) => dot.dataset.dot)).toEqual(['idle', 'active', 'idle'])
+    // The current page's dot is drawn by the growing one over it; the others stand where the row ends.
+    expect(dots.map((dot) => [dot.style.transform, dot.style.opacity])).toEqual([
+      ['translateX(0px)', ''],
+      ['translateX(15px)', '0'],
+      ['translateX(40px)', ''],
+    ])
   })
 })

@@ -22,12 +22,14 @@ export type CarouselDotsProps = {
 
 /**
  * The page indicator of the home carousels: 5-unit-high dots, each followed by a 5-unit gap; the
- * current one grows from 10 to 20 units wide. The row is laid out as it ends and the growth is played
- * by transforms and opacity, which the compositor runs, so it costs no layout or paint per frame:
- * the dot is two end pieces and a strip between them, drawn in the end colour under the same in the
- * start colour, and the dots around it move as the growth pushes them. Web Animations rather than CSS
- * ones: the page listens for animation events, and each growth would wake the main thread to report
- * its start and end.
+ * current one grows from 10 to 20 units wide. The growth is played by transforms and opacity, which
+ * the compositor runs, so it costs no layout or paint per frame: the dot is two end pieces and a strip
+ * between them, drawn in the end colour under the same in the start colour, and the dots around it
+ * move as the growth pushes them.
+ * A change of page changes no element and no layout: every dot and piece stands on a layer of its own
+ * at a place set by its transform, the current page's dot hidden under the growing one, and the
+ * growth is played by Web Animations (not CSS ones: the page listens for animation events, and each
+ * growth would wake the main thread to report its start and end).
  */
 export function CarouselDots({
   count,
@@ -38,37 +40,45 @@ export function CarouselDots({
   style,
   lastsMs = GROW_MS,
 }: CarouselDotsProps) {
-  const dot: CSSProperties = {
-    flexShrink: 0,
-    width: sw(10),
-    height: sw(5),
-    marginRight: sw(5),
-    borderRadius: sw(5),
-    background: offColor,
-  }
   // How far each side stands from its place at the end as the growth starts: a centred row grows both ways.
   const lead = centred ? 5 : 0
-  const idle = (index: number) => <span key={index} data-dot="idle" style={dot} />
-  // The same elements, each on its own layer, for every page: a change of page plays their growth
-  // again and changes neither the page's layers nor their order, so the page is not layered anew.
-  const group = (side: string, units: number, dots: ReactNode[]) => (
-    <span key={side} data-grow="group" data-shift={sw(units)} style={groupStyle}>
-      {dots}
-    </span>
-  )
-  const indexes = Array.from({ length: count }, (_, index) => index)
   const row = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     const element = row.current
     if (element == null) return
-    const growth = [...element.querySelectorAll<HTMLElement>('[data-grow]')].map((piece) =>
-      grow(piece, lastsMs),
-    )
+    const growth: (Animation | null)[] = []
+    element.querySelectorAll<HTMLElement>('[data-dot-index]').forEach((dot) => {
+      const index = Number(dot.dataset.dotIndex)
+      const place = sw(index * 15 + (index > current ? 10 : 0))
+      dot.dataset.dot = index === current ? 'active' : 'idle'
+      dot.style.transform = `translateX(${place}px)`
+      dot.style.opacity = index === current ? '0' : ''
+      const from = index < current ? lead : index > current ? lead - 10 : 0
+      if (from !== 0) growth.push(slide(dot, place + sw(from), place, lastsMs))
+    })
+    const growing = element.querySelector<HTMLElement>('[data-dot-growing]')
+    if (growing != null) {
+      growing.style.transform = `translateX(${sw(current * 15)}px)`
+      growing.style.opacity = current < count ? '' : '0'
+      if (current < count)
+        growing
+          .querySelectorAll<HTMLElement>('[data-grow]')
+          .forEach((piece) => growth.push(grow(piece, lastsMs)))
+    }
     return () => growth.forEach((animation) => animation?.cancel())
-  }, [current, count, centred, lastsMs])
+  }, [current, count, lead, lastsMs])
+  const dot: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: sw(10),
+    height: sw(5),
+    borderRadius: sw(5),
+    background: offColor,
+    willChange: 'transform, opacity',
+  }
   return (
     <div
-      ref={row}
       aria-hidden
       style={{
         display: 'flex',
@@ -78,21 +88,22 @@ export function CarouselDots({
         ...style,
       }}
     >
-      {group('before', lead, indexes.slice(0, current).map(idle))}
-      {current < count ? (
-        <span
-          key="on"
-          data-dot="active"
-          style={{ ...dot, width: sw(20), position: 'relative', background: 'none' }}
-        >
+      {/* As wide as the row of dots, the current one grown and each followed by its gap. */}
+      <div
+        ref={row}
+        style={{ position: 'relative', flexShrink: 0, width: sw(count * 15 + 10), height: sw(5) }}
+      >
+        {Array.from({ length: count }, (_, index) => (
+          <span key={index} data-dot-index={index} style={dot} />
+        ))}
+        <span data-dot-growing="" style={{ ...dot, width: sw(20), background: 'none' }}>
           {activePieces(onColor, lead)}
           {/* The start colour over the end colour, fading out: the colour runs from one to the other. */}
           <span data-grow="fade" style={{ ...layerStyle, opacity: 0, willChange: 'opacity' }}>
             {activePieces(offColor, lead)}
           </span>
         </span>
-      ) : null}
-      {group('after', lead - 10, indexes.slice(current + 1).map(idle))}
+      </div>
     </div>
   )
 }
@@ -113,7 +124,6 @@ function activePieces(color: string, lead: number): ReactNode {
 }
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 }
-const groupStyle: CSSProperties = { display: 'flex', willChange: 'transform' }
 
 /** A piece of the current dot, `left` and `width` in units; rounded ends unless `radius` says not. */
 function pieceStyle(left: number, width: number, radius = 5): CSSProperties {
@@ -155,16 +165,11 @@ function elasticEasing(): string {
  */
 function grow(element: HTMLElement, lastsMs: number): Animation | null {
   if (typeof element.animate !== 'function') return null
-  // A move of nothing, or of an empty group, which the compositor would leave to the main thread.
-  const still =
-    Number(element.dataset.shift) === 0 ||
-    (element.dataset.grow === 'group' && element.childElementCount === 0)
-  if (element.dataset.grow !== 'fade' && element.dataset.grow !== 'stretch' && still) return null
+  // A move of nothing: no animation to run.
+  if (element.dataset.grow === 'shift' && Number(element.dataset.shift) === 0) return null
   const from = `translateX(${element.dataset.shift ?? 0}px)`
-  // The growth, then its end held until the animation is over.
-  const duration = Math.max(GROW_MS, lastsMs)
   const play = (start: Keyframe, end: Keyframe, easing: string) =>
-    element.animate([{ ...start, easing }, { ...end, offset: GROW_MS / duration }, end], duration)
+    playGrowth(element, start, end, easing, lastsMs)
   switch (element.dataset.grow) {
     case 'fade':
       // The start colour over the end colour, fading out: the colour runs from one to the other.
@@ -178,4 +183,28 @@ function grow(element: HTMLElement, lastsMs: number): Animation | null {
     default:
       return play({ transform: from }, { transform: 'none' }, elasticEasing())
   }
+}
+
+/** Moves a dot with the growth from `from` to `to` (px); it rests at `to`. */
+function slide(dot: HTMLElement, from: number, to: number, lastsMs: number): Animation | null {
+  if (typeof dot.animate !== 'function') return null
+  return playGrowth(
+    dot,
+    { transform: `translateX(${from}px)` },
+    { transform: `translateX(${to}px)` },
+    elasticEasing(),
+    lastsMs,
+  )
+}
+
+/** The growth from `start` to `end`, then its end held until the animation is over. */
+function playGrowth(
+  element: HTMLElement,
+  start: Keyframe,
+  end: Keyframe,
+  easing: string,
+  lastsMs: number,
+): Animation {
+  const duration = Math.max(GROW_MS, lastsMs)
+  return element.animate([{ ...start, easing }, { ...end, offset: GROW_MS / duration }, end], duration)
 }
