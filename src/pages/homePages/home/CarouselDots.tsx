@@ -14,8 +14,9 @@ export type CarouselDotsProps = {
   /** Where the row stands over its carousel (position, size, alignment). */
   style: CSSProperties
   /**
-   * The growth's animations last this long, the growth itself 700 ms of it: a row that ends with its
-   * carousel's move wakes the main thread once for both, not once each.
+   * The growth's animations last this long, the growth itself 700 ms of it, its end held for the
+   * rest: a row that lasts as long as its carousel's move ends with it, and wakes the main thread
+   * once for both, not once each.
    */
   lastsMs?: number
 }

@@ -17,7 +17,18 @@ const TAP_SLOP_PX = 6
 /** A release projects the drag this far ahead at the finger's speed (ms), as the home carousel always has. */
 const FLING_PROJECTION_MS = 2000
 /** How long a move takes. */
-export const MOVE_MS = 800
+const MOVE_MS = 800
+/** A timer that fires late under load still finds the move's animation holding. */
+const HOLD_MARGIN_MS = 1_000
+
+/**
+ * How long the animation of a move lasts: the move, then its end held until the next move replaces
+ * it. An animation that ends wakes the main thread for a few frames around its end; one that the
+ * next move replaces ends in the frame that move draws anyway.
+ */
+export function moveLastsMs(autoplayMs: number | null): number {
+  return autoplayMs == null ? MOVE_MS : Math.max(MOVE_MS, autoplayMs + HOLD_MARGIN_MS)
+}
 /**
  * A move eases like a spring of tension 200 and friction 30 that starts at rest (sampled every
  * 40 ms); where linear() is not known, a curve close to it.
@@ -78,11 +89,17 @@ export const LoopCarousel = memo(function LoopCarousel({
     // The place the track rests on once the move has run: nothing is left to do when it ends.
     element.style.transform = to
     place.current = at
-    if (animate && from !== to && typeof element.animate === 'function')
-      move.current = element.animate([{ transform: from }, { transform: to }], {
-        duration: MOVE_MS,
-        easing: moveEasing(),
-      })
+    if (animate && from !== to && typeof element.animate === 'function') {
+      const lasts = moveLastsMs(autoplayMs)
+      move.current = element.animate(
+        [
+          { transform: from, easing: moveEasing() },
+          { transform: to, offset: MOVE_MS / lasts },
+          { transform: to },
+        ],
+        lasts,
+      )
+    }
   }
 
   /** Moves to a place of the loop; a place beyond either end shows the copy there. */

@@ -7,7 +7,7 @@ import { CustomerRoute, usePageContext, type PageContext } from '../../publicCom
 import { CarouselDots } from './CarouselDots'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
-import { LoopCarousel, MOVE_MS } from './LoopCarousel'
+import { LoopCarousel, moveLastsMs } from './LoopCarousel'
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000
@@ -38,7 +38,7 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
       offColor="#FFFFFF"
       onColor={Constant.THEAM_COLOR}
       style={{ position: 'absolute', left: sw(20), top: sw(220), height: sw(20), zIndex: 1 }}
-      lastsMs={MOVE_MS}
+      lastsMs={moveLastsMs(BANNER_AUTOPLAY_MS)}
     />
   )
 
