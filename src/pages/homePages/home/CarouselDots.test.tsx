@@ -1,22 +1,27 @@
 import { render } from '@testing-library/react'
 import { setScreenSize } from '../../../myUtil/screen'
+import { VisibleScope } from '../../publicComponets/pageVisible'
 import { CarouselDots } from './CarouselDots'
 
 // jsdom has no Web Animations: each one played is noted with what it moves and whether it was cancelled.
 type Played = { piece: string; duration: number; growthEnds: number; cancelled: boolean }
 const played: Played[] = []
+/** How far every animation has played, in ms. */
+let elapsed = 0
 
-function draw(current: number, centred = false) {
+function draw(current: number, centred = false, visible = true) {
   return (
-    <CarouselDots
-      count={3}
-      current={current}
-      offColor="#FFFFFF"
-      onColor="#FE6C0C"
-      centred={centred}
-      style={{}}
-      lastsMs={800}
-    />
+    <VisibleScope visible={visible}>
+      <CarouselDots
+        count={3}
+        current={current}
+        offColor="#FFFFFF"
+        onColor="#FE6C0C"
+        centred={centred}
+        style={{}}
+        lastsMs={800}
+      />
+    </VisibleScope>
   )
 }
 
@@ -29,6 +34,7 @@ const running = () =>
 beforeEach(() => {
   setScreenSize(375, 812)
   played.length = 0
+  elapsed = 0
   Element.prototype.animate = function (this: HTMLElement, keyframes, duration) {
     const frames = keyframes as Keyframe[]
     const animation: Played = {
@@ -38,7 +44,12 @@ beforeEach(() => {
       cancelled: false,
     }
     played.push(animation)
-    return { cancel: () => void (animation.cancelled = true) } as Animation
+    return {
+      get currentTime() {
+        return elapsed
+      },
+      cancel: () => void (animation.cancelled = true),
+    } as Animation
   }
 })
 afterEach(() => {
@@ -80,5 +91,20 @@ describe('CarouselDots', () => {
       ['translateX(15px)', '0'],
       ['translateX(40px)', ''],
     ])
+  })
+
+  it.each([
+    // Hidden, a growth that has run no longer holds its end; one still growing plays on.
+    [800, true],
+    [300, false],
+  ])('hidden once it has played %s ms, its growth ends at once: %s', (ms, ended) => {
+    const { rerender } = render(draw(1))
+    elapsed = ms
+    rerender(draw(1, false, false))
+    expect(played.every(({ cancelled }) => cancelled === ended)).toBe(true)
+    // Shown again, it does not grow again.
+    const before = played.length
+    rerender(draw(1))
+    expect(played).toHaveLength(before)
   })
 })

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { sw } from '../../../myUtil/screen'
+import { usePageVisible } from '../../publicComponets/pageVisible'
 
 export type CarouselDotsProps = {
   count: number
@@ -44,6 +45,7 @@ export function CarouselDots({
   // How far each side stands from its place at the end as the growth starts: a centred row grows both ways.
   const lead = centred ? 5 : 0
   const row = useRef<HTMLDivElement>(null)
+  const played = useRef<(Animation | null)[]>([])
   useLayoutEffect(() => {
     const element = row.current
     if (element == null) return
@@ -66,8 +68,16 @@ export function CarouselDots({
           .querySelectorAll<HTMLElement>('[data-grow]')
           .forEach((piece) => growth.push(grow(piece, lastsMs)))
     }
+    played.current = growth
     return () => growth.forEach((animation) => animation?.cancel())
   }, [current, count, lead, lastsMs])
+  // Hidden, a growth that has run ends now rather than on its own at the end of its held time.
+  const visible = usePageVisible()
+  useEffect(() => {
+    if (visible) return
+    for (const animation of played.current)
+      if (animation != null && Number(animation.currentTime) >= GROW_MS) animation.cancel()
+  }, [visible])
   const dot: CSSProperties = {
     position: 'absolute',
     left: 0,

@@ -7,6 +7,7 @@ const opened: number[] = []
 const told: number[] = []
 /** The moves played, as the places they run between; jsdom has no Web Animations. */
 const moves: [number, number][] = []
+let cancelled = 0
 const placeOf = (transform: string) => -Number(/translateX\((-?[\d.]+)%\)/.exec(transform)![1]) / 100 - 1
 
 function draw(visible: boolean, autoplayMs: number | null = 3000) {
@@ -36,13 +37,16 @@ beforeEach(() => {
   opened.length = 0
   told.length = 0
   moves.length = 0
+  cancelled = 0
   vi.useFakeTimers()
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH)
   Element.prototype.animate = function (keyframes) {
     const [from, to] = keyframes as { transform: string }[]
     moves.push([placeOf(from.transform), placeOf(to.transform)])
-    return { cancel: () => {} } as Animation
+    return { cancel: () => void cancelled++ } as Animation
   }
+  // The clock of the moves follows the faked one.
+  vi.spyOn(performance, 'now').mockImplementation(() => Date.now())
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -80,6 +84,21 @@ describe('LoopCarousel', () => {
     advance(2999)
     expect(place()).toBe(1)
     advance(1)
+    expect(place()).toBe(2)
+  })
+
+  it('ends the held end of its last move at once when its page is hidden, not a running move', () => {
+    const { rerender } = render(draw(true))
+    advance(3000)
+    advance(400)
+    rerender(draw(false))
+    rerender(draw(true))
+    expect(cancelled).toBe(0)
+    advance(3000 + 1000)
+    expect(moves).toHaveLength(2)
+    expect(cancelled).toBe(1)
+    rerender(draw(false))
+    expect(cancelled).toBe(2)
     expect(place()).toBe(2)
   })
 

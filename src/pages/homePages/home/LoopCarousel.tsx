@@ -1,5 +1,6 @@
 import {
   memo,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,7 +10,7 @@ import {
   type SyntheticEvent,
 } from 'react'
 import { flushSync } from 'react-dom'
-import { useVisibleInterval } from '../../publicComponets/pageVisible'
+import { usePageVisible, useVisibleInterval } from '../../publicComponets/pageVisible'
 import './loopCarousel.css'
 
 /** A finger that moves less than this (px) taps, it does not drag. */
@@ -138,6 +139,14 @@ export const LoopCarousel = memo(function LoopCarousel({
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of count moves the track
   }, [count])
+
+  // Hidden, no move comes to replace a held end: it ends now rather than on its own in a while.
+  const visible = usePageVisible()
+  useEffect(() => {
+    if (visible || performance.now() < moveEnds.current) return
+    move.current?.cancel()
+    move.current = null
+  }, [visible])
 
   // The item told is drawn in this task, with the move, rather than in a React task of its own.
   useVisibleInterval(
