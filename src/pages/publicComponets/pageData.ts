@@ -32,6 +32,19 @@ export function rebuild(holder: object): void {
   for (const listener of [...found.listeners]) listener()
 }
 
+/**
+ * Calls `listener` on every `rebuild(holder)` and draws nothing again: for a view that writes its own
+ * few nodes (the digits of a countdown), where a draw through React costs more than the change.
+ * Gives the function that stops it.
+ */
+export function watchPageData(holder: object, listener: () => void): () => void {
+  const { listeners } = readers(holder)
+  listeners.add(listener)
+  return () => {
+    listeners.delete(listener)
+  }
+}
+
 /** Reads the holder: the component draws again on every `rebuild(holder)`. */
 export function usePageData<T extends object>(holder: T): T {
   useHolderVersion(holder)
@@ -61,14 +74,7 @@ export function useRunOnOpen(open: () => void): void {
 
 function useHolderVersion(holder: object | undefined): number {
   const subscribe = useCallback(
-    (listener: () => void) => {
-      if (holder == null) return () => {}
-      const { listeners } = readers(holder)
-      listeners.add(listener)
-      return () => {
-        listeners.delete(listener)
-      }
-    },
+    (listener: () => void) => (holder != null ? watchPageData(holder, listener) : () => {}),
     [holder],
   )
   const version = useCallback(() => (holder != null ? readers(holder).version : 0), [holder])

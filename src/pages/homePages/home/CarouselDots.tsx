@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { sw } from '../../../myUtil/screen'
-import './carouselDots.css'
+import { usePageVisible } from '../../publicComponets/pageVisible'
 
 export type CarouselDotsProps = {
   count: number
@@ -14,14 +14,24 @@ export type CarouselDotsProps = {
   centred?: boolean
   /** Where the row stands over its carousel (position, size, alignment). */
   style: CSSProperties
+  /**
+   * The growth's animations last this long, the growth itself 700 ms of it, its end held for the
+   * rest: a row that lasts as long as its carousel's move ends with it, and wakes the main thread
+   * once for both, not once each.
+   */
+  lastsMs?: number
 }
 
 /**
  * The page indicator of the home carousels: 5-unit-high dots, each followed by a 5-unit gap; the
- * current one grows from 10 to 20 units wide. The row is laid out as it ends and the growth is played
- * by transforms and opacity, which the compositor runs, so it costs no layout or paint per frame:
- * the dot is two end pieces and a strip between them, drawn in the end colour under the same in the
- * start colour, and the dots around it move as the growth pushes them.
+ * current one grows from 10 to 20 units wide. The growth is played by transforms and opacity, which
+ * the compositor runs, so it costs no layout or paint per frame: the dot is two end pieces and a strip
+ * between them, drawn in the end colour under the same in the start colour, and the dots around it
+ * move as the growth pushes them.
+ * A change of page changes no element and no layout: every dot and piece stands on a layer of its own
+ * at a place set by its transform, the current page's dot hidden under the growing one, and the
+ * growth is played by Web Animations (not CSS ones: the page listens for animation events, and each
+ * growth would wake the main thread to report its start and end).
  */
 export function CarouselDots({
   count,
@@ -30,26 +40,54 @@ export function CarouselDots({
   onColor,
   centred = false,
   style,
+  lastsMs = GROW_MS,
 }: CarouselDotsProps) {
-  const dot: CSSProperties = {
-    flexShrink: 0,
-    width: sw(10),
-    height: sw(5),
-    marginRight: sw(5),
-    borderRadius: sw(5),
-    background: offColor,
-  }
   // How far each side stands from its place at the end as the growth starts: a centred row grows both ways.
   const lead = centred ? 5 : 0
-  const idle = (index: number) => <span key={index} data-dot="idle" style={dot} />
-  const group = (side: string, units: number, dots: ReactNode[]) =>
-    dots.length > 0 ? (
-      // A new element for every change of page, so its animation runs from the start.
-      <span key={`${side}-${current}`} className="qv-dot-shift" style={{ display: 'flex', ...shift(units) }}>
-        {dots}
-      </span>
-    ) : null
-  const indexes = Array.from({ length: count }, (_, index) => index)
+  const row = useRef<HTMLDivElement>(null)
+  const played = useRef<(Animation | null)[]>([])
+  useLayoutEffect(() => {
+    const element = row.current
+    if (element == null) return
+    const growth: (Animation | null)[] = []
+    element.querySelectorAll<HTMLElement>('[data-dot-index]').forEach((dot) => {
+      const index = Number(dot.dataset.dotIndex)
+      const place = sw(index * 15 + (index > current ? 10 : 0))
+      dot.dataset.dot = index === current ? 'active' : 'idle'
+      dot.style.transform = `translateX(${place}px)`
+      dot.style.opacity = index === current ? '0' : ''
+      const from = index < current ? lead : index > current ? lead - 10 : 0
+      if (from !== 0) growth.push(slide(dot, place + sw(from), place, lastsMs))
+    })
+    const growing = element.querySelector<HTMLElement>('[data-dot-growing]')
+    if (growing != null) {
+      growing.style.transform = `translateX(${sw(current * 15)}px)`
+      growing.style.opacity = current < count ? '' : '0'
+      if (current < count)
+        growing
+          .querySelectorAll<HTMLElement>('[data-grow]')
+          .forEach((piece) => growth.push(grow(piece, lastsMs)))
+    }
+    played.current = growth
+    return () => growth.forEach((animation) => animation?.cancel())
+  }, [current, count, lead, lastsMs])
+  // Hidden, a growth that has run ends now rather than on its own at the end of its held time.
+  const visible = usePageVisible()
+  useEffect(() => {
+    if (visible) return
+    for (const animation of played.current)
+      if (animation != null && Number(animation.currentTime) >= GROW_MS) animation.cancel()
+  }, [visible])
+  const dot: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: sw(10),
+    height: sw(5),
+    borderRadius: sw(5),
+    background: offColor,
+    willChange: 'transform, opacity',
+  }
   return (
     <div
       aria-hidden
@@ -61,36 +99,37 @@ export function CarouselDots({
         ...style,
       }}
     >
-      {group('before', lead, indexes.slice(0, current).map(idle))}
-      {current < count ? (
-        <span
-          key={`on-${current}`}
-          data-dot="active"
-          style={{ ...dot, width: sw(20), position: 'relative', background: 'none' }}
-        >
+      {/* As wide as the row of dots, the current one grown and each followed by its gap. */}
+      <div
+        ref={row}
+        style={{ position: 'relative', flexShrink: 0, width: sw(count * 15 + 10), height: sw(5) }}
+      >
+        {Array.from({ length: count }, (_, index) => (
+          <span key={index} data-dot-index={index} style={dot} />
+        ))}
+        <span data-dot-growing="" style={{ ...dot, width: sw(20), background: 'none' }}>
           {activePieces(onColor, lead)}
           {/* The start colour over the end colour, fading out: the colour runs from one to the other. */}
-          <span className="qv-dot-cover" style={layerStyle}>
+          <span data-grow="fade" style={{ ...layerStyle, opacity: 0, willChange: 'opacity' }}>
             {activePieces(offColor, lead)}
           </span>
         </span>
-      ) : null}
-      {group('after', lead - 10, indexes.slice(current + 1).map(idle))}
+      </div>
     </div>
   )
-}
-
-function shift(units: number): CSSProperties {
-  return { '--dot-shift': `${sw(units)}px` } as CSSProperties
 }
 
 /** The current dot in one colour: its two ends and the strip between them. */
 function activePieces(color: string, lead: number): ReactNode {
   return (
     <span style={layerStyle}>
-      <i className="qv-dot-shift" style={{ ...pieceStyle(0, 10), background: color, ...shift(lead) }} />
-      <i className="qv-dot-stretch" style={{ ...pieceStyle(5, 10, 0), background: color, ...shift(lead) }} />
-      <i className="qv-dot-shift" style={{ ...pieceStyle(10, 10), background: color, ...shift(lead - 10) }} />
+      <i data-grow="shift" data-shift={sw(lead)} style={{ ...pieceStyle(0, 10), background: color }} />
+      <i
+        data-grow="stretch"
+        data-shift={sw(lead)}
+        style={{ ...pieceStyle(5, 10, 0), background: color, transformOrigin: 'left center' }}
+      />
+      <i data-grow="shift" data-shift={sw(lead - 10)} style={{ ...pieceStyle(10, 10), background: color }} />
     </span>
   )
 }
@@ -106,5 +145,77 @@ function pieceStyle(left: number, width: number, radius = 5): CSSProperties {
     width: sw(width),
     height: '100%',
     borderRadius: sw(radius),
+    willChange: 'transform',
   }
+}
+
+/** The growth takes 700 ms; the colour runs linearly, the size on an elastic-out curve. */
+const GROW_MS = 700
+/**
+ * Elastic out: from 10 to 20 units, overshooting to 22.75 and settling; the growth's fraction sampled
+ * every 2.5 %. Where linear() is not known, an overshooting curve close to it.
+ */
+const ELASTIC_EASING =
+  'linear(0, 0.223, 0.5, 0.772, 1, 1.161, 1.25, 1.275, 1.25, 1.194, 1.125, 1.057, 1, 0.96, 0.938, ' +
+  '0.931, 0.938, 0.951, 0.969, 0.986, 1, 1.01, 1.016, 1.017, 1.016, 1.012, 1.008, 1.004, 1, 0.997, ' +
+  '0.996, 0.996, 0.996, 0.997, 0.998, 0.999, 1, 1.001, 1.001, 1.001, 1)'
+const NEAR_ELASTIC_EASING = 'cubic-bezier(0.3, 1.6, 0.5, 1)'
+
+let elastic: string | null = null
+function elasticEasing(): string {
+  elastic ??=
+    typeof CSS !== 'undefined' && CSS.supports?.('transition-timing-function', ELASTIC_EASING)
+      ? ELASTIC_EASING
+      : NEAR_ELASTIC_EASING
+  return elastic
+}
+
+/**
+ * Plays one piece's part of the growth; each piece rests where the growth ends, so nothing is left
+ * to do once it has run. Null where the browser has no Web Animations: the row stands as it ends.
+ */
+function grow(element: HTMLElement, lastsMs: number): Animation | null {
+  if (typeof element.animate !== 'function') return null
+  // A move of nothing: no animation to run.
+  if (element.dataset.grow === 'shift' && Number(element.dataset.shift) === 0) return null
+  const from = `translateX(${element.dataset.shift ?? 0}px)`
+  const play = (start: Keyframe, end: Keyframe, easing: string) =>
+    playGrowth(element, start, end, easing, lastsMs)
+  switch (element.dataset.grow) {
+    case 'fade':
+      // The start colour over the end colour, fading out: the colour runs from one to the other.
+      return play({ opacity: 1 }, { opacity: 0 }, 'linear')
+    case 'stretch':
+      return play(
+        { transform: `${from} scaleX(0)` },
+        { transform: 'translateX(0) scaleX(1)' },
+        elasticEasing(),
+      )
+    default:
+      return play({ transform: from }, { transform: 'none' }, elasticEasing())
+  }
+}
+
+/** Moves a dot with the growth from `from` to `to` (px); it rests at `to`. */
+function slide(dot: HTMLElement, from: number, to: number, lastsMs: number): Animation | null {
+  if (typeof dot.animate !== 'function') return null
+  return playGrowth(
+    dot,
+    { transform: `translateX(${from}px)` },
+    { transform: `translateX(${to}px)` },
+    elasticEasing(),
+    lastsMs,
+  )
+}
+
+/** The growth from `start` to `end`, then its end held until the animation is over. */
+function playGrowth(
+  element: HTMLElement,
+  start: Keyframe,
+  end: Keyframe,
+  easing: string,
+  lastsMs: number,
+): Animation {
+  const duration = Math.max(GROW_MS, lastsMs)
+  return element.animate([{ ...start, easing }, { ...end, offset: GROW_MS / duration }, end], duration)
 }

@@ -5,6 +5,10 @@ import { LoopCarousel } from './LoopCarousel'
 const WIDTH = 375
 const opened: number[] = []
 const told: number[] = []
+/** The moves played, as the places they run between; jsdom has no Web Animations. */
+const moves: [number, number][] = []
+let cancelled = 0
+const placeOf = (transform: string) => -Number(/translateX\((-?[\d.]+)%\)/.exec(transform)![1]) / 100 - 1
 
 function draw(visible: boolean, autoplayMs: number | null = 3000) {
   return (
@@ -23,7 +27,7 @@ function draw(visible: boolean, autoplayMs: number | null = 3000) {
 
 const track = () => document.querySelector<HTMLElement>('.qv-loop-track')!
 /** The item in view: the track stands one width left per place, after the copy of the last item. */
-const place = () => -Number(/translateX\((-?[\d.]+)%\)/.exec(track().style.transform)![1]) / 100 - 1
+const place = () => placeOf(track().style.transform)
 /** An item itself, not its copy at the far end. */
 const realItem = (index: number) =>
   document.querySelector<HTMLElement>(`[data-carousel-item="${index}"] button`)!
@@ -32,10 +36,22 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
 beforeEach(() => {
   opened.length = 0
   told.length = 0
+  moves.length = 0
+  cancelled = 0
   vi.useFakeTimers()
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH)
+  Element.prototype.animate = function (keyframes) {
+    const [from, to] = keyframes as { transform: string }[]
+    moves.push([placeOf(from.transform), placeOf(to.transform)])
+    return { cancel: () => void cancelled++ } as Animation
+  }
+  // The clock of the moves follows the faked one.
+  vi.spyOn(performance, 'now').mockImplementation(() => Date.now())
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  delete (Element.prototype as Partial<Element>).animate
+})
 
 describe('LoopCarousel', () => {
   it('moves on by one item per interval, through the copy of the first back to the first', () => {
@@ -49,8 +65,13 @@ describe('LoopCarousel', () => {
     advance(3000)
     expect(place()).toBe(1)
     expect(told).toEqual([1, 2, 0, 1])
-    // Each move is a transition; the jump off the copy is not.
-    expect(track()).not.toHaveClass('qv-loop-track--still')
+    // Each move is animated; the jump off the copy is not.
+    expect(moves).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [0, 1],
+    ])
   })
 
   it('stands still while its page is hidden and moves on once shown again', () => {
@@ -63,6 +84,21 @@ describe('LoopCarousel', () => {
     advance(2999)
     expect(place()).toBe(1)
     advance(1)
+    expect(place()).toBe(2)
+  })
+
+  it('ends the held end of its last move at once when its page is hidden, not a running move', () => {
+    const { rerender } = render(draw(true))
+    advance(3000)
+    advance(400)
+    rerender(draw(false))
+    rerender(draw(true))
+    expect(cancelled).toBe(0)
+    advance(3000 + 1000)
+    expect(moves).toHaveLength(2)
+    expect(cancelled).toBe(1)
+    rerender(draw(false))
+    expect(cancelled).toBe(2)
     expect(place()).toBe(2)
   })
 

@@ -1,4 +1,6 @@
 import {
+  memo,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -7,15 +9,35 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react'
-import { useVisibleInterval } from '../../publicComponets/pageVisible'
+import { flushSync } from 'react-dom'
+import { usePageVisible, useVisibleInterval } from '../../publicComponets/pageVisible'
 import './loopCarousel.css'
 
 /** A finger that moves less than this (px) taps, it does not drag. */
 const TAP_SLOP_PX = 6
 /** A release projects the drag this far ahead at the finger's speed (ms), as the home carousel always has. */
 const FLING_PROJECTION_MS = 2000
-/** How long a move takes: the transition of loopCarousel.css. */
+/** How long a move takes. */
 const MOVE_MS = 800
+/** A timer that fires late under load still finds the move's animation holding. */
+const HOLD_MARGIN_MS = 1_000
+
+/**
+ * How long the animation of a move lasts: the move, then its end held until the next move replaces
+ * it. An animation that ends wakes the main thread for a few frames around its end; one that the
+ * next move replaces ends in the frame that move draws anyway.
+ */
+export function moveLastsMs(autoplayMs: number | null): number {
+  return autoplayMs == null ? MOVE_MS : Math.max(MOVE_MS, autoplayMs + HOLD_MARGIN_MS)
+}
+/**
+ * A move eases like a spring of tension 200 and friction 30 that starts at rest (sampled every
+ * 40 ms); where linear() is not known, a curve close to it.
+ */
+const SPRING_EASING =
+  'linear(0, 0.1087, 0.3032, 0.4883, 0.637, 0.7476, 0.8268, 0.8821, 0.9201, 0.9461, 0.9637, ' +
+  '0.9756, 0.9836, 0.989, 0.9926, 0.995, 0.9967, 0.9978, 0.9985, 0.999, 1)'
+const NEAR_SPRING_EASING = 'cubic-bezier(0.2, 0.8, 0.3, 1)'
 
 export type LoopCarouselProps = {
   /** Two or more make a loop; one stands still. */
@@ -32,10 +54,20 @@ export type LoopCarouselProps = {
 
 /**
  * A looping row of full-width items that the user drags through and that moves on by itself. Each
- * move is a CSS transition of the track's transform, which the compositor runs: between moves, and
- * while its page is hidden or covered, nothing of it runs on the main thread.
+ * move is a Web Animation of the track's transform, which the compositor runs: between moves, and
+ * while its page is hidden or covered, nothing of it runs on the main thread. Not a CSS transition:
+ * the page listens for transition events, and each move would wake the main thread to report them.
+ * A move draws nothing again through React: the track is moved through its ref, and the item told
+ * through `onIndexChange` is drawn in the same task, so a move costs one main-thread frame at its
+ * start and one at its end.
  */
-export function LoopCarousel({ count, renderItem, autoplayMs, onIndexChange, style }: LoopCarouselProps) {
+export const LoopCarousel = memo(function LoopCarousel({
+  count,
+  renderItem,
+  autoplayMs,
+  onIndexChange,
+  style,
+}: LoopCarouselProps) {
   const track = useRef<HTMLDivElement>(null)
   // The track's place in items: 0..count-1, or -1 and count on the copies at the ends.
   const place = useRef(0)
@@ -43,6 +75,7 @@ export function LoopCarousel({ count, renderItem, autoplayMs, onIndexChange, sty
   const told = useRef(0)
   const moveEnds = useRef(0)
   const drag = useRef<DragState | null>(null)
+  const move = useRef<Animation | null>(null)
   const dragged = useRef(false)
   const [dragging, setDragging] = useState(false)
   const looping = count > 1
@@ -50,9 +83,24 @@ export function LoopCarousel({ count, renderItem, autoplayMs, onIndexChange, sty
   const put = (at: number, animate: boolean) => {
     const element = track.current
     if (element == null) return
-    element.classList.toggle('qv-loop-track--still', !animate)
-    element.style.transform = `translateX(${-(at + 1) * 100}%)`
+    const from = element.style.transform
+    const to = `translateX(${-(at + 1) * 100}%)`
+    move.current?.cancel()
+    move.current = null
+    // The place the track rests on once the move has run: nothing is left to do when it ends.
+    element.style.transform = to
     place.current = at
+    if (animate && from !== to && typeof element.animate === 'function') {
+      const lasts = moveLastsMs(autoplayMs)
+      move.current = element.animate(
+        [
+          { transform: from, easing: moveEasing() },
+          { transform: to, offset: MOVE_MS / lasts },
+          { transform: to },
+        ],
+        lasts,
+      )
+    }
   }
 
   /** Moves to a place of the loop; a place beyond either end shows the copy there. */
@@ -79,8 +127,6 @@ export function LoopCarousel({ count, renderItem, autoplayMs, onIndexChange, sty
     if (!moving && at === place.current) return at
     moveEnds.current = 0
     put(at, false)
-    // The jump takes effect now, so the move that follows animates from here.
-    void element.offsetWidth
     return at
   }
 
@@ -94,8 +140,17 @@ export function LoopCarousel({ count, renderItem, autoplayMs, onIndexChange, sty
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of count moves the track
   }, [count])
 
+  // Hidden, no move comes to replace a held end: it ends now rather than on its own in a while.
+  const visible = usePageVisible()
+  useEffect(() => {
+    if (visible || performance.now() < moveEnds.current) return
+    move.current?.cancel()
+    move.current = null
+  }, [visible])
+
+  // The item told is drawn in this task, with the move, rather than in a React task of its own.
   useVisibleInterval(
-    () => moveTo(holdStill() + 1),
+    () => flushSync(() => moveTo(holdStill() + 1)),
     looping && autoplayMs != null && !dragging ? autoplayMs : null,
   )
 
@@ -183,6 +238,15 @@ export function LoopCarousel({ count, renderItem, autoplayMs, onIndexChange, sty
       </div>
     </div>
   )
+})
+
+let easing: string | null = null
+function moveEasing(): string {
+  easing ??=
+    typeof CSS !== 'undefined' && CSS.supports?.('transition-timing-function', SPRING_EASING)
+      ? SPRING_EASING
+      : NEAR_SPRING_EASING
+  return easing
 }
 
 type DragState = {

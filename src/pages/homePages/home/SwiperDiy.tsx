@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react'
+import { useCallback, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import type { HomeBanner } from '../../../entity/homePage/HomeBanner'
 import { sw } from '../../../myUtil/screen'
@@ -7,7 +7,7 @@ import { CustomerRoute, usePageContext, type PageContext } from '../../publicCom
 import { CarouselDots } from './CarouselDots'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
-import { LoopCarousel } from './LoopCarousel'
+import { LoopCarousel, moveLastsMs } from './LoopCarousel'
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000
@@ -23,6 +23,11 @@ export type SwiperDiyProps = {
 export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   const context = usePageContext()
   const [current, setCurrent] = useState(0)
+  // The same items for every move, so a move draws only the dots again.
+  const renderItem = useCallback(
+    (index: number) => <Banner context={context} bannerList={bannerList ?? []} index={index} />,
+    [context, bannerList],
+  )
   if (bannerList == null || bannerList.length === 0) return <div />
 
   const count = bannerList.length
@@ -33,46 +38,60 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
       offColor="#FFFFFF"
       onColor={Constant.THEAM_COLOR}
       style={{ position: 'absolute', left: sw(20), top: sw(220), height: sw(20), zIndex: 1 }}
+      lastsMs={moveLastsMs(BANNER_AUTOPLAY_MS)}
     />
   )
 
   return (
-    <div
-      data-testid="banner-carousel"
-      style={{ position: 'relative', width: sw(375), height: sw(233), overflow: 'hidden' }}
-    >
+    <div data-testid="banner-carousel" style={boxStyle()}>
       <LoopCarousel
         count={count}
         autoplayMs={BANNER_AUTOPLAY_MS}
         onIndexChange={setCurrent}
-        style={{ width: '100%', height: '100%' }}
-        renderItem={(index) => {
-          const banner = bannerList[index]
-          return (
-            <div
-              role="link"
-              className="qv-ink"
-              style={pageStyle}
-              // The banner that stands at this place of the list when it is tapped.
-              onClick={() => void openBanner(context, bannerList[index])}
-            >
-              {banner.pictureAddress != null ? (
-                <img
-                  src={banner.pictureAddress}
-                  alt=""
-                  draggable={false}
-                  loading={index === 0 ? 'eager' : 'lazy'}
-                  style={pictureStyle}
-                />
-              ) : null}
-            </div>
-          )
-        }}
+        style={fillStyle}
+        renderItem={renderItem}
       />
       {myOwnPaginatipon(current < count ? current : 0)}
     </div>
   )
 }
+
+function Banner({
+  context,
+  bannerList,
+  index,
+}: {
+  context: PageContext
+  bannerList: HomeBanner[]
+  index: number
+}) {
+  const banner = bannerList[index]
+  return (
+    <div
+      role="link"
+      className="qv-ink"
+      style={pageStyle}
+      // The banner that stands at this place of the list when it is tapped.
+      onClick={() => void openBanner(context, bannerList[index])}
+    >
+      {banner.pictureAddress != null ? (
+        <img
+          src={banner.pictureAddress}
+          alt=""
+          draggable={false}
+          loading={index === 0 ? 'eager' : 'lazy'}
+          style={pictureStyle}
+        />
+      ) : null}
+    </div>
+  )
+}
+
+/** A box of fixed size whose insides lay out and paint on their own: a move or a dot lays out nothing else. */
+function boxStyle(): CSSProperties {
+  return { position: 'relative', width: sw(375), height: sw(233), overflow: 'hidden', contain: 'strict' }
+}
+const fillStyle: CSSProperties = { width: '100%', height: '100%' }
 
 /**
  * Opens a banner's target: for `jumpType` 0 its link outside the app, if the device can open it;

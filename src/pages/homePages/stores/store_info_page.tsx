@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { useLayoutEffect, useRef, type CSSProperties } from 'react'
 import flameIcon from '../../../assets/images/huoy@3x.png'
 import starEmpty from '../../../assets/images/wujiangxk@3x.png'
 import starFilled from '../../../assets/images/wujiangxs@3x.png'
@@ -12,7 +12,7 @@ import { numText, type Num } from '../../../myUtil/json'
 import { sw } from '../../../myUtil/screen'
 import { FixedSizeText } from '../../publicComponets/FixedSizeText'
 import { CustomerRoute, usePageContext } from '../../publicComponets/navigator'
-import { usePageData } from '../../publicComponets/pageData'
+import { usePageData, watchPageData } from '../../publicComponets/pageData'
 import { showPhotoGallery } from '../../publicComponets/photp_gallery_page'
 import { bareIconButtonStyle, PublicWidget } from '../../publicComponets/PublicWidget'
 import { useStorePage, type StorePageData } from './storePage'
@@ -156,9 +156,28 @@ function DealBlock({ store, data }: { store: StoreInformation; data: StorePageDa
   )
 }
 
-/** The three boxes of the time left: hours, minutes and seconds as the text holds them. */
+/**
+ * The three boxes of the time left: hours, minutes and seconds as the text holds them. A tick writes
+ * the three texts into their nodes and draws nothing through React; the row is a box of fixed size on
+ * its own layer, so a tick lays out and paints nothing around it.
+ */
 function DealCountdown({ countdown }: { countdown: StorePageData['countdown'] }) {
-  usePageData(countdown)
+  const row = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const write = () => {
+      const parts = countdown.endTime.split(':')
+      row.current?.querySelectorAll('[data-countdown] > span').forEach((digits, index) => {
+        const text = parts[index] ?? ''
+        if (digits.textContent === text) return
+        // The same text node, written over: no node leaves or joins the layout.
+        const node = digits.firstChild
+        if (node instanceof Text && node.nextSibling == null) node.data = text
+        else digits.textContent = text
+      })
+    }
+    write()
+    return watchPageData(countdown, write)
+  }, [countdown])
   const parts = countdown.endTime.split(':')
   const box = (text: string | undefined, name: string) => (
     <span style={countdownBoxStyle()} data-countdown={name}>
@@ -168,16 +187,18 @@ function DealCountdown({ countdown }: { countdown: StorePageData['countdown'] })
     </span>
   )
   return (
-    <div style={{ ...rowStyle, gap: sw(2) }} role="timer" aria-label="抢购倒计时">
-      {box(parts[0], 'hours')}
-      <FixedSizeText inline fontSize={sw(12)} color={RED}>
-        ：
-      </FixedSizeText>
-      {box(parts[1], 'minutes')}
-      <FixedSizeText inline fontSize={sw(12)} color={RED}>
-        ：
-      </FixedSizeText>
-      {box(parts[2], 'seconds')}
+    <div style={countdownPlaceStyle()}>
+      <div ref={row} style={countdownRowStyle} role="timer" aria-label="抢购倒计时">
+        {box(parts[0], 'hours')}
+        <FixedSizeText inline fontSize={sw(12)} color={RED}>
+          ：
+        </FixedSizeText>
+        {box(parts[1], 'minutes')}
+        <FixedSizeText inline fontSize={sw(12)} color={RED}>
+          ：
+        </FixedSizeText>
+        {box(parts[2], 'seconds')}
+      </div>
     </div>
   )
 }
@@ -359,6 +380,22 @@ function dealStyle(): CSSProperties {
     padding: `${sw(14)}px ${sw(16)}px`,
     background: '#FFFFFF',
   }
+}
+/**
+ * Room for hours of up to six digits. The boxes stand at its right end, where they stood in a row of
+ * their own size, in a layer of fixed size taken out of the flow: a new text lays out that layer alone.
+ */
+function countdownPlaceStyle(): CSSProperties {
+  return { position: 'relative', flexShrink: 0, width: sw(160), height: sw(27) }
+}
+const countdownRowStyle: CSSProperties = {
+  ...rowStyle,
+  position: 'absolute',
+  inset: 0,
+  justifyContent: 'flex-end',
+  gap: sw(2),
+  contain: 'strict',
+  willChange: 'transform',
 }
 function countdownBoxStyle(): CSSProperties {
   return {

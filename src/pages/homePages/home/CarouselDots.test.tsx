@@ -1,0 +1,110 @@
+import { render } from '@testing-library/react'
+import { setScreenSize } from '../../../myUtil/screen'
+import { VisibleScope } from '../../publicComponets/pageVisible'
+import { CarouselDots } from './CarouselDots'
+
+// jsdom has no Web Animations: each one played is noted with what it moves and whether it was cancelled.
+type Played = { piece: string; duration: number; growthEnds: number; cancelled: boolean }
+const played: Played[] = []
+/** How far every animation has played, in ms. */
+let elapsed = 0
+
+function draw(current: number, centred = false, visible = true) {
+  return (
+    <VisibleScope visible={visible}>
+      <CarouselDots
+        count={3}
+        current={current}
+        offColor="#FFFFFF"
+        onColor="#FE6C0C"
+        centred={centred}
+        style={{}}
+        lastsMs={800}
+      />
+    </VisibleScope>
+  )
+}
+
+const running = () =>
+  played
+    .filter((animation) => !animation.cancelled)
+    .map(({ piece }) => piece)
+    .sort()
+
+beforeEach(() => {
+  setScreenSize(375, 812)
+  played.length = 0
+  elapsed = 0
+  Element.prototype.animate = function (this: HTMLElement, keyframes, duration) {
+    const frames = keyframes as Keyframe[]
+    const animation: Played = {
+      piece: this.dataset.grow ?? `dot ${this.dataset.dotIndex}`,
+      duration: duration as number,
+      growthEnds: frames[1].offset! * (duration as number),
+      cancelled: false,
+    }
+    played.push(animation)
+    return {
+      get currentTime() {
+        return elapsed
+      },
+      cancel: () => void (animation.cancelled = true),
+    } as Animation
+  }
+})
+afterEach(() => {
+  delete (Element.prototype as Partial<Element>).animate
+})
+
+describe('CarouselDots', () => {
+  it.each([
+    // The first dot: nothing before it moves; the dots after it are pushed along as it grows.
+    [0, false, ['dot 1', 'dot 2', 'fade', 'shift', 'shift', 'stretch', 'stretch']],
+    // The last dot: no dot after it to push.
+    [2, false, ['fade', 'shift', 'shift', 'stretch', 'stretch']],
+    // Centred, the row grows both ways: the dots before it move too.
+    [1, true, ['dot 0', 'dot 2', 'fade', 'shift', 'shift', 'shift', 'shift', 'stretch', 'stretch']],
+  ])('grows the dot of page %s (centred %s) with the pieces that move', (current, centred, pieces) => {
+    render(draw(current, centred))
+    expect(running()).toEqual(pieces)
+    // The growth takes 700 ms and holds its end until the carousel's move is over.
+    expect(new Set(played.map(({ duration, growthEnds }) => `${duration} ${growthEnds}`))).toEqual(
+      new Set(['800 700']),
+    )
+  })
+
+  it('plays the growth again for a new page, and only for it, with the same elements', () => {
+    const { container, rerender } = render(draw(0))
+    const elements = [...container.querySelectorAll('*')]
+    const first = played.length
+    rerender(draw(0))
+    expect(played).toHaveLength(first)
+    rerender(draw(1))
+    expect(played.slice(0, first).every(({ cancelled }) => cancelled)).toBe(true)
+    expect(running()).toEqual(['dot 2', 'fade', 'shift', 'shift', 'stretch', 'stretch'])
+    expect([...container.querySelectorAll('*')]).toEqual(elements)
+    const dots = [...container.querySelectorAll<HTMLElement>('[data-dot]')]
+    expect(dots.map((dot) => dot.dataset.dot)).toEqual(['idle', 'active', 'idle'])
+    // The current page's dot is drawn by the growing one over it; the others stand where the row ends.
+    expect(dots.map((dot) => [dot.style.transform, dot.style.opacity])).toEqual([
+      ['translateX(0px)', ''],
+      ['translateX(15px)', '0'],
+      ['translateX(40px)', ''],
+    ])
+  })
+
+  it.each([
+    // Hidden, a growth that has run no longer holds its end; one still growing plays on.
+    [800, true],
+    [300, false],
+  ])('hidden once it has played %s ms, its growth ends at once: %s', (ms, ended) => {
+    const { rerender } = render(draw(1))
+    elapsed = ms
+    rerender(draw(1, false, false))
+    expect(played.every(({ cancelled }) => cancelled === ended)).toBe(true)
+    // Shown again, it does not grow again.
+    const before = played.length
+    rerender(draw(1))
+    expect(played).toHaveLength(before)
+  })
+})
