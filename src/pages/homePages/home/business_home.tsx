@@ -45,7 +45,7 @@ import { preloadRoute, routePage } from '../../publicComponets/navigator/routeNa
 import { log } from '../../../myUtil/log'
 
 // The pages one tap away from the home tab, fetched just after its first frame.
-const IDLE_PRELOADS = (['BusinessHotMoneyDetails', 'BusinessDetails'] as const).map((name) => ({
+const ONE_TAP_PRELOADS = (['BusinessHotMoneyDetails', 'BusinessDetails'] as const).map((name) => ({
   preload: () => preloadRoute(name),
 }))
 
@@ -226,7 +226,7 @@ export function BusinessHome() {
   }, [initPageData])
 
   // The deal page and the store page are one tap away from the home tab.
-  useEffect(() => preloadAfterFrame(IDLE_PRELOADS), [])
+  useEffect(() => preloadAfterFrame(ONE_TAP_PRELOADS), [])
 
   useVisibleInterval(() => {
     _initLastKnownLocation(context).then(ignoreValue, ignoreValue)
