@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { sw } from '../../../myUtil/screen'
 import { usePageVisible } from '../../publicComponets/pageVisible'
+import { easingOrNear } from './easing'
 
 export type CarouselDotsProps = {
   count: number
@@ -161,13 +162,8 @@ const ELASTIC_EASING =
   '0.996, 0.996, 0.996, 0.997, 0.998, 0.999, 1, 1.001, 1.001, 1.001, 1)'
 const NEAR_ELASTIC_EASING = 'cubic-bezier(0.3, 1.6, 0.5, 1)'
 
-let elastic: string | null = null
 function elasticEasing(): string {
-  elastic ??=
-    typeof CSS !== 'undefined' && CSS.supports?.('transition-timing-function', ELASTIC_EASING)
-      ? ELASTIC_EASING
-      : NEAR_ELASTIC_EASING
-  return elastic
+  return easingOrNear(ELASTIC_EASING, NEAR_ELASTIC_EASING)
 }
 
 /**

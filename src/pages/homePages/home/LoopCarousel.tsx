@@ -12,6 +12,7 @@ import {
 import { flushSync } from 'react-dom'
 import { usePageVisible, useVisibleInterval } from '../../publicComponets/pageVisible'
 import './loopCarousel.css'
+import { easingOrNear } from './easing'
 
 /** A finger that moves less than this (px) taps, it does not drag. */
 const TAP_SLOP_PX = 6
@@ -240,13 +241,8 @@ export const LoopCarousel = memo(function LoopCarousel({
   )
 })
 
-let easing: string | null = null
 function moveEasing(): string {
-  easing ??=
-    typeof CSS !== 'undefined' && CSS.supports?.('transition-timing-function', SPRING_EASING)
-      ? SPRING_EASING
-      : NEAR_SPRING_EASING
-  return easing
+  return easingOrNear(SPRING_EASING, NEAR_SPRING_EASING)
 }
 
 type DragState = {
