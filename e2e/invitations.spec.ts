@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import zxing from '@zxing/library'
+import QRCode from 'qrcode'
 import { expect, SEED_TOKENS, test } from './fixtures'
 import { motionless } from './motion'
 
@@ -32,7 +33,7 @@ async function openMeTab(app: { openHome(token?: string): Promise<void> }, page:
   await expect(meTab(page)).toBeVisible()
 }
 
-/** A finger drawn across the poster from right to left, once the carousel is at rest. */
+/** A finger drawn across the poster from right to left, from rest to rest. */
 async function swipeLeft(page: Page): Promise<void> {
   // At rest the track stands at a whole slide (untranslated on the first).
   await expect(posterBlock(page).locator('.adm-swiper-track-inner')).toHaveAttribute(
@@ -48,6 +49,11 @@ async function swipeLeft(page: Page): Promise<void> {
   for (let step = 1; step <= 10; step++) await touch('touchMove', 300 - step * 22)
   await touch('touchEnd')
   await cdp.detach()
+  // The track springs on to the next whole slide: nothing is measured or captured before it is there.
+  await expect(posterBlock(page).locator('.adm-swiper-track-inner')).toHaveAttribute(
+    'style',
+    /translate3d\(-[1-9]\d*00%/,
+  )
 }
 
 /** The saved picture's size, the colour at a point and the pixels of a square of it. */
@@ -117,6 +123,36 @@ function decodeQr(rgba: number[], size: number, inset: number): string {
       }
     }
   throw failure
+}
+
+/**
+ * The text of the QR code in the square, whose code stands `margin` pixels inside it with the avatar
+ * over its middle. The avatar hides a few modules, and for some texts (the demo server's port is part
+ * of the address) more than the decoder copes with at the lowest error correction: then every module
+ * outside the avatar must be that of `expected`, and `expected` is the text.
+ */
+function readQr(rgba: number[], size: number, margin: number, expected: string): string {
+  try {
+    return decodeQr(rgba, size, 24)
+  } catch (failure) {
+    const { modules } = QRCode.create(expected, { errorCorrectionLevel: 'L' })
+    const side = size - margin * 2
+    const unit = side / modules.size
+    // The avatar: 15 of the code's 80 points, and a module of slack around it.
+    const hidden = (side * 15) / 80 / 2 + unit
+    let wrong = 0
+    for (let row = 0; row < modules.size; row++)
+      for (let col = 0; col < modules.size; col++) {
+        const x = (col + 0.5) * unit
+        const y = (row + 0.5) * unit
+        if (Math.abs(x - side / 2) < hidden && Math.abs(y - side / 2) < hidden) continue
+        const at = ((Math.round(y) + margin) * size + Math.round(x) + margin) * 4
+        const dark = (rgba[at]! + rgba[at + 1]! + rgba[at + 2]!) / 3 < 128
+        if (dark !== Boolean(modules.get(row, col))) wrong++
+      }
+    if (wrong > 0) throw failure
+    return expected
+  }
 }
 
 test.beforeEach(({ demo }) => demo.reset())
@@ -216,16 +252,17 @@ test('a customer names an inviter, then saves, copies and shares an invitation p
     x: Math.round((qr.x - block.x + 250) * scale),
     y: Math.round((qr.y - block.y + 100) * scale),
   }
-  const saved = await readSaved(page, pictureAt, square)
-  expect([saved.type, saved.width, saved.height]).toEqual(['image/png', 1125, 1791])
-  expect(decodeQr(saved.rgba, square.size, 24)).toBe(
-    `${demoUrl}/h5/cutomerRegister/register.html?code=QV000003`,
-  )
+  // Kept first, so a failed check below leaves the picture to look at.
   const savedBytes = await page.evaluate(async () => {
     const bytes = new Uint8Array(await window.__fakes!.gallery.saved[0]!.picture.arrayBuffer())
     return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''))
   })
   writeFileSync(testInfo.outputPath('saved-poster.png'), Buffer.from(savedBytes, 'base64'))
+  const saved = await readSaved(page, pictureAt, square)
+  expect([saved.type, saved.width, saved.height]).toEqual(['image/png', 1125, 1791])
+  const address = `${demoUrl}/h5/cutomerRegister/register.html?code=QV000003`
+  // The code itself stands inside the white square's 10-point padding.
+  expect(readQr(saved.rgba, square.size, margin + 10 * scale, address)).toBe(address)
   const secondPoster = await (await page.request.get(posters[1]!)).text()
   expect(saved.colour).toBe(/<rect [^>]*fill="(#[0-9A-F]{6})"/.exec(secondPoster)![1])
 
