@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { readJson, writeJson, type JsonValue, type Writable } from '../myUtil/json'
@@ -87,11 +88,17 @@ function jsonResponse(value: Writable): Response {
  * real server client runs against it. Start it in `beforeAll`, `reset` it after each test.
  */
 export function fakePlatformServer() {
-  const requests: Received[] = []
-  const handlers = new Map<string, Handler>()
-  const getHandlers = new Map<string, Handler>()
+  // One test's routes and requests. `reset` starts a new one, so a request of the test before that
+  // is still on its way is answered by that test's routes and lands in its record, not the next one's.
+  const fresh = () => ({
+    requests: [] as Received[],
+    handlers: new Map<string, Handler>(),
+    getHandlers: new Map<string, Handler>(),
+  })
+  let current = fresh()
   const server = setupServer(
     http.post('*/v2/*', async ({ request }) => {
+      const { requests, handlers } = current
       const entry = received('POST', request, await request.text())
       requests.push(entry)
       const handler = handlers.get(entry.path)
@@ -104,6 +111,7 @@ export function fakePlatformServer() {
       return jsonResponse({ code: 0, desc: '成功', result: answer })
     }),
     http.get('*', async ({ request }) => {
+      const { requests, getHandlers } = current
       const entry = received('GET', request, '')
       const handler = getHandlers.get(entry.path)
       // Not ours: msw reports it as an unhandled request.
@@ -115,25 +123,27 @@ export function fakePlatformServer() {
     }),
   )
   return {
-    received: requests,
+    get received() {
+      return current.requests
+    },
     /** The requests to one path, in order. */
-    to: (path: string) => requests.filter((entry) => entry.path === path),
+    to: (path: string) => current.requests.filter((entry) => entry.path === path),
     /** The paths asked, in order. */
-    paths: () => requests.map((entry) => entry.path),
+    paths: () => current.requests.map((entry) => entry.path),
     /** Each request as path, query pairs in their order, and body text: what a test compares whole. */
-    calls: () => requests.map((entry) => ({ path: entry.path, query: [...entry.query], text: entry.text })),
+    calls: () => current.requests.map((entry) => ({ path: entry.path, query: [...entry.query], text: entry.text })),
     on(path: string, handler: Handler) {
-      handlers.set(path, handler)
+      current.handlers.set(path, handler)
     },
     /** Answers GETs of this path on any host, e.g. "/wx-api/sns/userinfo". */
     onGet(path: string, handler: Handler) {
-      getHandlers.set(path, handler)
+      current.getHandlers.set(path, handler)
     },
     listen: () => server.listen({ onUnhandledRequest: 'error' }),
     reset() {
-      requests.length = 0
-      handlers.clear()
-      getHandlers.clear()
+      // The pages of the test end first: one still drawn would go on asking the next test's routes.
+      cleanup()
+      current = fresh()
     },
     close: () => server.close(),
   }

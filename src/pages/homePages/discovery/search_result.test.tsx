@@ -168,11 +168,17 @@ describe('SearchResult', () => {
     expect(screen.queryByText(FAIL_TIPS)).toBeNull()
     expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull()
 
-    answerTexts(server, SEARCH, pageText(stores(30, 1), 1, 1))
+    answerTexts(server, SEARCH, (request) =>
+      (JSON.parse(request.text) as { current: number }).current === 1
+        ? pageText(stores(30, 1), 1, 1)
+        : pageText([], 2, 1),
+    )
     const before = server.to(SEARCH).length
     fireEvent.click(screen.getByText('搜索'))
     await waitFor(() => expect(storeCards()).toHaveLength(1))
     expect(bodiesOf(server, SEARCH)[before]).toMatchObject({ current: 1, data: { searchKeyword: '烧烤' } })
+    // The list pages on to its end; no request may outlive the test.
+    await screen.findByText('我是有底线的哦')
   })
 
   it('keeps the search field and does not search for an empty text by itself', async () => {
