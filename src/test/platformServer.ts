@@ -131,7 +131,8 @@ export function fakePlatformServer() {
     /** The paths asked, in order. */
     paths: () => current.requests.map((entry) => entry.path),
     /** Each request as path, query pairs in their order, and body text: what a test compares whole. */
-    calls: () => current.requests.map((entry) => ({ path: entry.path, query: [...entry.query], text: entry.text })),
+    calls: () =>
+      current.requests.map((entry) => ({ path: entry.path, query: [...entry.query], text: entry.text })),
     on(path: string, handler: Handler) {
       current.handlers.set(path, handler)
     },
