@@ -150,6 +150,8 @@ describe('PropertyGuaranteeProcessingIn: tabs', () => {
 
   it('opens again on the tab shown last, which loads first', async () => {
     const view = mount()
+    // The first tab pages to its end first: none of its requests may reach the second opening's record.
+    await waitFor(() => expect(asked(0)).toEqual([1, 2, 3]))
     fireEvent.click(tab('已处理'))
     await waitFor(() => expect(cards(2)).toHaveLength(4))
     view.unmount()
