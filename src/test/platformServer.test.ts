@@ -3,6 +3,7 @@ import { Num, isJsonObject } from '../myUtil/json'
 import type { PageContext } from '../myUtil/PageContext'
 import { createFakePlatform } from '../platform/fakes'
 import { setPlatform } from '../platform/registry'
+import axios from 'axios'
 import { fakePlatformServer, fault, refusal, signedOut, type Answer } from './platformServer'
 import { installSignInStart } from '../myUtil/signInStart'
 
@@ -19,8 +20,12 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
-async function post(answer: Answer) {
+function post(answer: Answer) {
   server.on('/customer/test', () => answer)
+  return send()
+}
+
+async function send() {
   const toasts: (string | null | undefined)[] = []
   const failures: HttpFailureKind[] = []
   const context: PageContext = {
@@ -72,5 +77,19 @@ describe('fakePlatformServer', () => {
     })
     expect(isJsonObject(answer) && [answer.openid, (answer.sex as Num).isReal]).toEqual(['oX', false])
     expect(server.paths()).toEqual(['/wx-api/sns/userinfo'])
+  })
+
+  it("answers a request by its own test's routes when the server sees it only after the test ended", async () => {
+    server.on('/customer/test', () => ({ from: 'first' }))
+    const request = axios.request.bind(axios)
+    vi.spyOn(axios, 'request').mockImplementationOnce((config) => {
+      const sent = request(config)
+      server.reset()
+      server.on('/customer/test', () => ({ from: 'second' }))
+      return sent
+    })
+    const { result } = await send()
+    expect((result?.data.result as { from: string }).from).toBe('first')
+    expect(server.received).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import { cleanup } from '@testing-library/react'
+import axios from 'axios'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { readJson, writeJson, type JsonValue, type Writable } from '../myUtil/json'
@@ -50,15 +51,17 @@ export function signedOut(desc = '登录已失效，请重新登录'): Answer {
   return refusal(desc, 2)
 }
 
-function received(method: Received['method'], request: Request, text: string): Received {
+function received(method: Received['method'], request: Request, text: string, stamp: string): Received {
   const url = new URL(request.url)
+  const headers = new Headers(request.headers)
+  headers.delete(stamp)
   return {
     method,
     path: url.pathname.replace(/^.*?\/v2(?=\/)/, ''),
     query: url.searchParams,
     text,
     body: readBody(text),
-    headers: request.headers,
+    headers,
   }
 }
 
@@ -87,19 +90,30 @@ function jsonResponse(value: Writable): Response {
  * envelope, and each GET path (`onGet`, any host) with its JSON, and records every request. The
  * real server client runs against it. Start it in `beforeAll`, `reset` it after each test.
  */
+let servers = 0
+
 export function fakePlatformServer() {
-  // One test's routes and requests. `reset` starts a new one, so a request of the test before that
-  // is still on its way is answered by that test's routes and lands in its record, not the next one's.
+  // One test's routes and requests. `reset` starts the next test's; a request is stamped with the
+  // test that sent it, so one still on its way when its test ends is answered by that test's routes
+  // and kept in its record, never in the next one's.
   const fresh = () => ({
     requests: [] as Received[],
     handlers: new Map<string, Handler>(),
     getHandlers: new Map<string, Handler>(),
   })
-  let current = fresh()
+  const tests = [fresh()]
+  const stamp = `x-test-run-${++servers}`
+  let current = tests[0]!
+  // A request sent past the app's client (a fetch of the test kit) is taken as the running test's.
+  const senderOf = (request: Request) => {
+    const sender = request.headers.get(stamp)
+    return sender == null ? current : tests[Number(sender)]!
+  }
+  let stamping: number | null = null
   const server = setupServer(
     http.post('*/v2/*', async ({ request }) => {
-      const { requests, handlers } = current
-      const entry = received('POST', request, await request.text())
+      const { requests, handlers } = senderOf(request)
+      const entry = received('POST', request, await request.text(), stamp)
       requests.push(entry)
       const handler = handlers.get(entry.path)
       const answer: Answer = handler == null ? refusal(`no route ${entry.path}`) : await handler(entry)
@@ -111,8 +125,8 @@ export function fakePlatformServer() {
       return jsonResponse({ code: 0, desc: '成功', result: answer })
     }),
     http.get('*', async ({ request }) => {
-      const { requests, getHandlers } = current
-      const entry = received('GET', request, '')
+      const { requests, getHandlers } = senderOf(request)
+      const entry = received('GET', request, '', stamp)
       const handler = getHandlers.get(entry.path)
       // Not ours: msw reports it as an unhandled request.
       if (handler == null) return undefined
@@ -140,13 +154,28 @@ export function fakePlatformServer() {
     onGet(path: string, handler: Handler) {
       current.getHandlers.set(path, handler)
     },
-    listen: () => server.listen({ onUnhandledRequest: 'error' }),
+    listen() {
+      server.listen({ onUnhandledRequest: 'error' })
+      stamping = axios.interceptors.request.use(
+        (config) => {
+          config.headers.set(stamp, String(tests.length - 1))
+          return config
+        },
+        null,
+        { synchronous: true },
+      )
+    },
     reset() {
       // The pages of the test end first: one still drawn would go on asking the next test's routes.
       cleanup()
       current = fresh()
+      tests.push(current)
     },
-    close: () => server.close(),
+    close() {
+      if (stamping != null) axios.interceptors.request.eject(stamping)
+      stamping = null
+      server.close()
+    },
   }
 }
 
