@@ -170,7 +170,11 @@ describe('BusinessGoodFoodTwo', () => {
 
   it('offers to load again when the label request fails, instead of the loading text forever', async () => {
     answerTexts(server, LABELS, null)
-    answerTexts(server, STORES, pageText(stores(1, 2), 1, 1))
+    answerTexts(server, STORES, (request) =>
+      (JSON.parse(request.text) as { current: number }).current === 1
+        ? pageText(stores(1, 2), 1, 1)
+        : pageText([], 2, 1),
+    )
     open()
     await waitFor(() => expect(server.to(STORES)).toHaveLength(1))
     expect(await screen.findByText(FAIL_TIPS)).toBeInTheDocument()
@@ -180,7 +184,9 @@ describe('BusinessGoodFoodTwo', () => {
     answerTexts(server, LABELS, labelsText([[701, '早教']]))
     fireEvent.click(screen.getByRole('button', { name: FAIL_RETRY }))
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2))
-    expect(server.received.map((request) => request.path)).toEqual([LABELS, STORES, LABELS, STORES])
+    // The shown list then pages on to its end.
+    expect(await screen.findByText('我是有底线的哦')).toBeInTheDocument()
+    expect(server.received.map((request) => request.path)).toEqual([LABELS, STORES, LABELS, STORES, STORES])
     expect(storeCards()).toHaveLength(2)
   })
 
