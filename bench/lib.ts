@@ -70,6 +70,11 @@ export interface BenchDefinition {
   shell?(start: ShellStart, session: BenchSession): Figures | Promise<Figures>
 }
 
+/** A bench's own CPU slow-down; a bench without one takes BENCH_CPU's (none by default). */
+function cpuSlowdownOf(definition: BenchDefinition): number | undefined {
+  return definition.cpuSlowdown ?? (Number(process.env.BENCH_CPU) || undefined)
+}
+
 /** Runs a bench for both apps in turn (baseline, candidate, shell, baseline, ...) and prints the table. */
 export async function runBench(definition: BenchDefinition): Promise<void> {
   const runs = Math.min(runCount(), definition.maxRuns ?? Number.POSITIVE_INFINITY)
@@ -82,7 +87,11 @@ export async function runBench(definition: BenchDefinition): Promise<void> {
   if (definition.shell && builds.shell) apps.push(await startApp('shell', SHELL_NAME, builds.shell.dir))
   else if (definition.shell) notes.push('no shell build given (BENCH_SHELL_DIR): no shell figures')
 
-  console.info(`${definition.title}: ${definition.about}`)
+  const slowed =
+    definition.cpuSlowdown == null && cpuSlowdownOf(definition)
+      ? `, CPU slowed ${cpuSlowdownOf(definition)}x (BENCH_CPU)`
+      : ''
+  console.info(`${definition.title}: ${definition.about}${slowed}`)
   const started = [...apps]
   const results = new Map<Role, Figures[]>(apps.map((app) => [app.role, []]))
   const browser = await launchBrowser()
@@ -184,12 +193,13 @@ async function runOnce(browser: Browser, app: BenchApp, definition: BenchDefinit
     page.on('pageerror', (error) => errors.push(error.message))
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
-    if (definition.cpuSlowdown)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: definition.cpuSlowdown })
+    const cpuSlowdown = cpuSlowdownOf(definition)
+    if (cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
     await page.goto(app.origin)
     const figures = await withTimeout(
       definition.run({ app, page, context, cdp }),
-      definition.runTimeoutMs ?? RUN_TIMEOUT_MS,
+      // BENCH_CPU slows a bench timed for full speed: it gets as many times longer.
+      (definition.runTimeoutMs ?? RUN_TIMEOUT_MS) * (definition.cpuSlowdown == null ? (cpuSlowdown ?? 1) : 1),
     )
     if (errors.length > 0) console.info(`  ${app.role}: uncaught error in the page: ${errors[0]}`)
     return figures
@@ -429,7 +439,8 @@ export async function waitForScript<T>(page: Page, expression: string, timeout =
       await new Promise((done) => requestAnimationFrame(done))
     }
   })()`)
-  if (result == null) throw new Error(`waited ${timeout / 1000} s in vain for ${expression.trim().split('\n')[0]}`)
+  if (result == null)
+    throw new Error(`waited ${timeout / 1000} s in vain for ${expression.trim().split('\n')[0]}`)
   return result.value
 }
 
