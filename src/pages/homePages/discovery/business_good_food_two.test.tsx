@@ -15,6 +15,7 @@ import { renderPage } from '../../../test/renderPage'
 import {
   answerTexts,
   bodiesOf,
+  onePage,
   pageText,
   pendingReplies,
   storeCards,
@@ -88,11 +89,7 @@ describe('BusinessGoodFoodTwo', () => {
   })
 
   it('puts "全部" before the labels and sends a tapped label, or none for "全部"', async () => {
-    answerTexts(server, STORES, (request) =>
-      (JSON.parse(request.text) as { current: number }).current === 1
-        ? pageText(stores(1, 3), 1, 1)
-        : pageText([], 2, 1),
-    )
+    answerTexts(server, STORES, onePage(stores(1, 3)))
     open()
     expect(await screen.findByText('我是有底线的哦')).toBeInTheDocument()
     const tabs = screen.getAllByRole('tab').map((tab) => tab.textContent)
@@ -170,11 +167,7 @@ describe('BusinessGoodFoodTwo', () => {
 
   it('offers to load again when the label request fails, instead of the loading text forever', async () => {
     answerTexts(server, LABELS, null)
-    answerTexts(server, STORES, (request) =>
-      (JSON.parse(request.text) as { current: number }).current === 1
-        ? pageText(stores(1, 2), 1, 1)
-        : pageText([], 2, 1),
-    )
+    answerTexts(server, STORES, onePage(stores(1, 2)))
     open()
     await waitFor(() => expect(server.to(STORES)).toHaveLength(1))
     expect(await screen.findByText(FAIL_TIPS)).toBeInTheDocument()

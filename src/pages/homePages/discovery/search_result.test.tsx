@@ -12,6 +12,7 @@ import { renderPage } from '../../../test/renderPage'
 import {
   answerTexts,
   bodiesOf,
+  onePage,
   pageText,
   pendingReplies,
   storeCards,
@@ -134,11 +135,7 @@ describe('SearchResult', () => {
   })
 
   it("opens the logo twice in the gallery from a card's picture, and the store from the rest", async () => {
-    answerTexts(server, SEARCH, (request) =>
-      (JSON.parse(request.text) as { current: number }).current === 1
-        ? pageText(stores(7, 1), 1, 1)
-        : pageText([], 2, 1),
-    )
+    answerTexts(server, SEARCH, onePage(stores(7, 1)))
     const navigator = renderPage(<SearchResult searchText="火锅" />)
     await screen.findByText('我是有底线的哦')
     fireEvent.click(storeCards()[0].querySelector('img')!)
@@ -151,11 +148,7 @@ describe('SearchResult', () => {
   })
 
   it('keeps the results and says why when a new search fails; the next tap searches again', async () => {
-    answerTexts(server, SEARCH, (request) =>
-      (JSON.parse(request.text) as { current: number }).current === 1
-        ? pageText(stores(1, 2), 1, 1)
-        : pageText([], 2, 1),
-    )
+    answerTexts(server, SEARCH, onePage(stores(1, 2)))
     renderPage(<SearchResult searchText="火锅" />)
     await screen.findByText('我是有底线的哦')
     const toast = vi.spyOn(Toast, 'show')
@@ -168,11 +161,7 @@ describe('SearchResult', () => {
     expect(screen.queryByText(FAIL_TIPS)).toBeNull()
     expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull()
 
-    answerTexts(server, SEARCH, (request) =>
-      (JSON.parse(request.text) as { current: number }).current === 1
-        ? pageText(stores(30, 1), 1, 1)
-        : pageText([], 2, 1),
-    )
+    answerTexts(server, SEARCH, onePage(stores(30, 1)))
     const before = server.to(SEARCH).length
     fireEvent.click(screen.getByText('搜索'))
     await waitFor(() => expect(storeCards()).toHaveLength(1))

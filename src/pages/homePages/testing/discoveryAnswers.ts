@@ -52,6 +52,11 @@ export function pageText(records: string[], current: number, pages: number, size
   return `{"records":[${records.join(',')}],"total":${pages * size},"size":${size},"current":${current},"searchCount":true,"pages":${pages}}`
 }
 
+/** A list of one page: `records` on page 1, and every later page empty, so the list ends. */
+export function onePage(records: string[]): (request: { text: string }) => string {
+  return (request) => (currentOf(request) === 1 ? pageText(records, 1, 1) : pageText([], 2, 1))
+}
+
 /** One store of the store search as the server writes it. */
 export function storeText(
   id: number,
