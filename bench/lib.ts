@@ -75,6 +75,14 @@ function cpuSlowdownOf(definition: BenchDefinition): number | undefined {
   return definition.cpuSlowdown ?? (Number(process.env.BENCH_CPU) || undefined)
 }
 
+/**
+ * The demo server's pictures are PNG photos in the benches, as a platform's are; BENCH_PICTURES=drawn
+ * keeps its drawn SVG ones, which the browser parses and lays out on the main thread, one task each.
+ */
+function drawnPictures(): boolean {
+  return process.env.BENCH_PICTURES === 'drawn'
+}
+
 /** Runs a bench for both apps in turn (baseline, candidate, shell, baseline, ...) and prints the table. */
 export async function runBench(definition: BenchDefinition): Promise<void> {
   const runs = Math.min(runCount(), definition.maxRuns ?? Number.POSITIVE_INFINITY)
@@ -91,7 +99,8 @@ export async function runBench(definition: BenchDefinition): Promise<void> {
     definition.cpuSlowdown == null && cpuSlowdownOf(definition)
       ? `, CPU slowed ${cpuSlowdownOf(definition)}x (BENCH_CPU)`
       : ''
-  console.info(`${definition.title}: ${definition.about}${slowed}`)
+  const pictures = drawnPictures() ? ", the demo's drawn pictures (BENCH_PICTURES)" : ''
+  console.info(`${definition.title}: ${definition.about}${slowed}${pictures}`)
   const started = [...apps]
   const results = new Map<Role, Figures[]>(apps.map((app) => [app.role, []]))
   const browser = await launchBrowser()
@@ -177,7 +186,7 @@ function runCount(): number {
 
 async function startApp(role: Role, name: string, dir: string): Promise<BenchApp> {
   // The candidate tree's demo server serves both builds, so both talk to the same API.
-  const server = await buildDemoServer({ staticDir: resolve(dir) })
+  const server = await buildDemoServer({ staticDir: resolve(dir), rasterPictures: !drawnPictures() })
   const origin = await server.listen(0)
   return { role, name, dir, server, origin }
 }

@@ -57,6 +57,8 @@ export function loadAllByScrolling(
   { scroller, count = LIST_COUNT, until, rounds, waitMs = 5000, everyFrame = false }: LoadAllOptions,
 ): Promise<{ items: number; pageMs: number[] }> {
   const toEnd = 'scroller.scrollTo(0, scroller.scrollHeight)'
+  // A page slowed down by BENCH_CPU takes as many times longer to bring the next page.
+  const patienceMs = waitMs * (Number(process.env.BENCH_CPU) || 1)
   return page.evaluate(`(async () => {
     const scroller = ${scroller}
     const counter = (${count})
@@ -66,7 +68,7 @@ export function loadAllByScrolling(
       const before = count()
       const started = performance.now()
       ${everyFrame ? '' : toEnd}
-      while (count() === before && performance.now() - started < ${waitMs}) {
+      while (count() === before && performance.now() - started < ${patienceMs}) {
         ${everyFrame ? toEnd : ''}
         await new Promise((done) => requestAnimationFrame(done))
       }

@@ -28,6 +28,8 @@ export interface DemoServerOptions {
   demoRoutes?: boolean
   /** Whether an origin is the app's, besides the server's own (see `appOriginRule`). */
   appOrigin?: (origin: string) => boolean
+  /** Pictures as PNG photos instead of drawn ones (see `registerImages`); the benches ask for it. */
+  rasterPictures?: boolean
 }
 
 export interface DemoServer {
@@ -85,7 +87,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerReplays(app, ctx)
 
   registerUploads(app, uploadDir)
-  registerImages(app)
+  registerImages(app, { raster: options.rasterPictures })
   registerReviewIcons(app)
   registerBankLogos(app)
   registerOutsideHosts(app, ctx)

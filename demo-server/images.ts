@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { crc32, deflateSync } from 'node:zlib'
 
 // Pictures for the seed data, drawn on the fly: a coloured tile with a short caption.
 const PALETTE = ['#FE6C0C', '#3A8DFF', '#2DBE7E', '#F5A623', '#9B59B6', '#E74C3C', '#1ABC9C', '#34495E']
@@ -16,7 +17,12 @@ export function pictureUrl(origin: string, kind: string, id: number | string, ca
   return `${origin}/demo-img/${kind}/${id}.svg${query}`
 }
 
-export function registerImages(app: FastifyInstance): void {
+/**
+ * `raster`: each picture as a platform's photo comes, a PNG tile of its size and colour, without the
+ * caption. A browser parses and lays out a drawn (SVG) picture on its main thread, a photo it decodes
+ * off it: the benches measure the app on the pictures a real server sends.
+ */
+export function registerImages(app: FastifyInstance, { raster = false } = {}): void {
   app.get<{ Params: { kind: string; id: string }; Querystring: { t?: string } }>(
     '/demo-img/:kind/:id.svg',
     async (request, reply) => {
@@ -30,6 +36,11 @@ export function registerImages(app: FastifyInstance): void {
       const color = PALETTE[seed % PALETTE.length]
       const wide = kind === 'banner' || kind === 'poster'
       const [w, h] = SIZES[kind] ?? (wide ? [750, 300] : [300, 300])
+      if (raster)
+        return reply
+          .type('image/png')
+          .header('cache-control', 'public, max-age=3600')
+          .send(solidPng(w, h, color))
       const caption = escapeXml((request.query.t ?? '').slice(0, 12))
       const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="${color}"/>
@@ -39,6 +50,38 @@ export function registerImages(app: FastifyInstance): void {
       return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg)
     },
   )
+}
+
+const pngs = new Map<string, Buffer>()
+
+/** A PNG of one colour (#RRGGBB), made once for each size and colour. */
+function solidPng(width: number, height: number, color: string): Buffer {
+  const key = `${width}x${height}${color}`
+  const made = pngs.get(key)
+  if (made != null) return made
+  const pixel = Buffer.from(color.slice(1), 'hex')
+  const row = Buffer.concat([Buffer.from([0]), ...Array.from({ length: width }, () => pixel)])
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8) // 8 bits a channel, RGB, no interlace
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+  pngs.set(key, png)
+  return png
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
 }
 
 function escapeXml(text: string): string {

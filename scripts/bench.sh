@@ -8,6 +8,7 @@
 #   BENCH_LANES=<n>           timed benches run at once (default 5)
 #   BENCH_ONLY="<name> ..."   only these benches, e.g. "app_start open_close_heap"
 #   BENCH_CPU=<n>             slows the CPU n times in the benches that run at full speed (the lists)
+#   BENCH_PICTURES=drawn      the demo server's drawn SVG pictures instead of PNG photos
 #   E2E_SKIP_BUILD=1          the candidate is dist-demo as it stands instead of a fresh build
 set -euo pipefail
 # Read whole before it runs: an edit of this file during a run cannot change the run.

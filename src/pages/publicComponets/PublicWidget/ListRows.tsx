@@ -68,6 +68,9 @@ export function ListRows<T>({
     initialRect: PHONE_SCREEN,
     observeElementRect: observeScreenRect,
     measureElement: measureLaidOut,
+    // The rows of a new range are drawn in a task of their own, not inside the scroll event that
+    // brought it: on a slow phone a frame while scrolling stays short, and the overscan covers the wait.
+    useFlushSync: false,
   })
 
   const measureMargin = useCallback(() => {
