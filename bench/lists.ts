@@ -79,6 +79,18 @@ export function loadAllByScrolling(
   })()`)
 }
 
+/** How far short of the top the way back up stops: a list pulled at its top refreshes. */
+const BACK_SHORT_OF_TOP_PX = 300
+
+/**
+ * Touch-scrolls `distance` px down and back up to a little below where it began, so that from the
+ * top the way back never pulls the list to refresh (it would throw the loaded pages away mid-measure).
+ */
+export async function touchScrollDownAndBack(cdp: CDPSession, distance: number): Promise<void> {
+  await touchScroll(cdp, distance)
+  await touchScroll(cdp, -(distance - BACK_SHORT_OF_TOP_PX))
+}
+
 /**
  * From the top, after the list has settled, touch-scrolls `distance` px down and back up and gives the
  * frame figures. `settled` runs just before the frames are recorded (say, to forget earlier long tasks).
@@ -94,8 +106,7 @@ export async function touchScrollPass(
   await page.waitForTimeout(300)
   await settled?.()
   await startFrames(page)
-  await touchScroll(cdp, distance)
-  await touchScroll(cdp, -distance)
+  await touchScrollDownAndBack(cdp, distance)
   const { intervals } = await stopFrames(page)
   return frameStats(intervals)
 }

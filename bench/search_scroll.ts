@@ -11,10 +11,9 @@ import {
   startFrames,
   stopFrames,
   TOUCH_SPEED,
-  touchScroll,
   type Figures,
 } from './lib'
-import { loadAllByScrolling } from './lists'
+import { loadAllByScrolling, touchScrollDownAndBack } from './lists'
 
 const STORES = 1000
 const SCROLL_PX = 8000
@@ -80,8 +79,7 @@ await runBench({
       await results.evaluate((route) => route.scrollTo(0, 0))
       await page.waitForTimeout(300)
       await startFrames(page, GAP_PROBE)
-      await touchScroll(cdp, SCROLL_PX)
-      await touchScroll(cdp, -SCROLL_PX)
+      await touchScrollDownAndBack(cdp, SCROLL_PX)
       const { intervals, flagged } = await stopFrames(page)
       Object.assign(figures, frameFigures(pass, frameStats(intervals)), {
         [`${pass}: frames with a gap`]: flagged,

@@ -14,9 +14,8 @@ import {
   startFrames,
   stopFrames,
   TOUCH_SPEED,
-  touchScroll,
 } from './lib'
-import { LONG_TASKS_SCRIPT, takeLongTasks } from './lists'
+import { LONG_TASKS_SCRIPT, takeLongTasks, touchScrollDownAndBack } from './lists'
 
 const REVIEWS = 1000
 const SCROLL_PX = 8000
@@ -98,8 +97,7 @@ await runBench({
     await scroller().evaluate((element) => element.scrollTo(0, 0))
     await page.waitForTimeout(500)
     await startFrames(page)
-    await touchScroll(cdp, SCROLL_PX)
-    await touchScroll(cdp, -SCROLL_PX)
+    await touchScrollDownAndBack(cdp, SCROLL_PX)
     const { intervals } = await stopFrames(page)
     const scrollTasks = await takeLongTasks(page)
 
