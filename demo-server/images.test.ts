@@ -26,6 +26,7 @@ describe('the demo pictures', () => {
     ['a square picture', '/demo-img/avatar/7.svg?t=x', 300, 300],
     ['a banner', '/demo-img/banner/2.svg', 750, 300],
     ['a kind of its own size', '/demo-img/sharePoster/1.svg', 536, 1154],
+    ['a paper notice', '/demo-img/notice/3.svg?t=x', 600, 800],
   ])('come as a PNG of the same size when asked for photos: %s', async (_what, url, width, height) => {
     const answer = await picture(true, url)
     expect(answer.headers['content-type']).toBe('image/png')

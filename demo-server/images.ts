@@ -10,7 +10,10 @@ const SIZES: Record<string, [number, number]> = {
   sharePoster: [536, 1154],
   /** A promotion tool's cover: 375 x 211. */
   toolCover: [750, 422],
+  /** A scanned paper notice (`noticeSheet`). */
+  notice: [600, 800],
 }
+const NOTICE_PAPER = '#F4F1EA'
 
 export function pictureUrl(origin: string, kind: string, id: number | string, caption = ''): string {
   const query = caption ? `?t=${encodeURIComponent(caption)}` : ''
@@ -27,13 +30,14 @@ export function registerImages(app: FastifyInstance, { raster = false } = {}): v
     '/demo-img/:kind/:id.svg',
     async (request, reply) => {
       const { kind, id } = request.params
-      if (kind === 'notice')
+      const notice = kind === 'notice'
+      if (notice && !raster)
         return reply
           .type('image/svg+xml')
           .header('cache-control', 'public, max-age=3600')
           .send(noticeSheet(request.query.t ?? ''))
       const seed = [...`${kind}${id}`].reduce((sum, ch) => sum + ch.charCodeAt(0), 0)
-      const color = PALETTE[seed % PALETTE.length]
+      const color = notice ? NOTICE_PAPER : PALETTE[seed % PALETTE.length]
       const wide = kind === 'banner' || kind === 'poster'
       const [w, h] = SIZES[kind] ?? (wide ? [750, 300] : [300, 300])
       if (raster)
@@ -98,7 +102,7 @@ function noticeSheet(title: string): string {
     )
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
-<rect width="600" height="800" fill="#F4F1EA"/>
+<rect width="600" height="800" fill="${NOTICE_PAPER}"/>
 <rect x="20" y="20" width="560" height="760" fill="#FFFEFA" stroke="#E2DDD2" stroke-width="2"/>
 <text x="300" y="120" text-anchor="middle" font-size="34" font-family="sans-serif" fill="#2B2B2B">${escapeXml(title.slice(0, 16))}</text>
 <rect x="65" y="150" width="470" height="2" fill="#C9C3B6"/>
