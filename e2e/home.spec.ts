@@ -21,8 +21,12 @@ async function eachDeal<T>(page: Page, count: number, read: (card: Locator) => P
   const values: T[] = []
   for (let index = 0; index < count; index++) {
     const row = dealList(page).locator(`:scope > [data-index="${index}"]`)
+    // Found and scrolled to in one step: the rows drawn change as the list settles after a scroll.
     if ((await row.count()) === 0)
-      await dealList(page).locator(':scope > [data-index]').last().scrollIntoViewIfNeeded()
+      await dealList(page).evaluate((list) => {
+        const drawn = list.querySelectorAll(':scope > [data-index]')
+        drawn[drawn.length - 1]?.scrollIntoView({ block: 'end' })
+      })
     values.push(await read(row.locator('[data-deal-id]')))
   }
   return values
