@@ -13,7 +13,7 @@ const WAVE_HEIGHT = 10
 const CLIP_INSET = 3
 const CLIP_WIDTH = BALL_WIDTH - 2 * CLIP_INSET
 const CLIP_HEIGHT = BALL_HEIGHT - 2 * CLIP_INSET
-/** One wave length slides by in these times; the back wave runs the other way. */
+/** The waves' slosh after a new level, one wave length; the back wave runs the other way. */
 const WAVE_MS = { FRONT: 1600, BACK: 2400 } as const
 
 export type BezierCurveDemoProps = {
@@ -46,8 +46,22 @@ export function BezierCurveDemo({ value, color }: BezierCurveDemoProps) {
             style={{ ...layerStyle, transform: `translateY(${(surface / CLIP_HEIGHT) * 100}%)` }}
             data-surface={surface}
           >
-            <WaveStrip fill={fill} opacity={0.4} durationMs={WAVE_MS.BACK} reverse moving={moving} />
-            <WaveStrip fill={fill} opacity={1} durationMs={WAVE_MS.FRONT} reverse={false} moving={moving} />
+            <WaveStrip
+              fill={fill}
+              opacity={0.4}
+              durationMs={WAVE_MS.BACK}
+              reverse
+              moving={moving}
+              level={level}
+            />
+            <WaveStrip
+              fill={fill}
+              opacity={1}
+              durationMs={WAVE_MS.FRONT}
+              reverse={false}
+              moving={moving}
+              level={level}
+            />
           </div>
         </div>
         <svg
@@ -93,14 +107,21 @@ const WAVE_PATH = (() => {
   return `${d} V ${BALL_HEIGHT + WAVE_HEIGHT} H ${start} Z`
 })()
 
-type WaveStripProps = { fill: string; opacity: number; durationMs: number; reverse: boolean; moving: boolean }
+type WaveStripProps = {
+  fill: string
+  opacity: number
+  durationMs: number
+  reverse: boolean
+  moving: boolean
+  level: number
+}
 
 /** One wave strip, two wave lengths wider than the ball each side; placed in the water's box. */
-function WaveStrip({ fill, opacity, durationMs, reverse, moving }: WaveStripProps) {
+function WaveStrip({ fill, opacity, durationMs, reverse, moving, level }: WaveStripProps) {
   const width = BALL_WIDTH + 4 * WAVE_LENGTH
   const height = BALL_HEIGHT + WAVE_HEIGHT * 1.5
   const strip = useRef<SVGSVGElement>(null)
-  useWaveSlide(strip, durationMs, reverse, moving)
+  useWaveSlide(strip, durationMs, reverse, moving, level)
   return (
     <svg
       ref={strip}
@@ -123,38 +144,59 @@ function WaveStrip({ fill, opacity, durationMs, reverse, moving }: WaveStripProp
 }
 
 // One wave length: 45 of the strip's 248 units.
-const WAVE_KEYFRAMES: Keyframe[] = [{ transform: 'translateX(0)' }, { transform: 'translateX(18.145%)' }]
+const WAVE_SHARE = (WAVE_LENGTH * 100) / (BALL_WIDTH + 4 * WAVE_LENGTH)
+// Quick at first, then dying down: the water sloshes when its level moves and comes to rest.
+const SLOSH_EASING = 'cubic-bezier(0.33, 0.6, 0.5, 1)'
 
 /**
- * Slides the strip by one wave length, over and over, paused while `moving` is false. A Web
- * Animation rather than a CSS one: the page listens for animation events, so each turn of an endless
- * CSS animation would wake the main thread to report it; this one runs on the compositor alone.
+ * Slides the strip by one wave length each time the ball shows a new level (its first included), then
+ * holds it: water at rest stands still, so a tab at rest draws no frames. Paused while `moving` is
+ * false. A Web Animation on a transform runs on the compositor alone.
  */
 function useWaveSlide(
   strip: RefObject<SVGSVGElement | null>,
   durationMs: number,
   reverse: boolean,
   moving: boolean,
+  level: number,
 ): void {
   const slide = useRef<Animation | null>(null)
+  // Where the strip stands, in wave lengths; every whole length looks the same.
+  const at = useRef({ from: 0, to: 0 })
   useEffect(() => {
     const element = strip.current
     if (element == null || typeof element.animate !== 'function') return
-    const running = element.animate(WAVE_KEYFRAMES, {
-      duration: durationMs,
-      iterations: Infinity,
-      direction: reverse ? 'reverse' : 'normal',
-    })
+    // A new level while the water still moves goes on from where the waves are, without a jump.
+    const progress = slide.current?.effect?.getComputedTiming().progress
+    const { from, to } = at.current
+    const here = progress == null ? to : from + (to - from) * progress
+    const start = here - Math.floor(here)
+    const end = reverse ? start - 1 : start + 1
+    slide.current?.cancel()
+    const running = element.animate(
+      [
+        { transform: `translateX(${start * WAVE_SHARE}%)` },
+        { transform: `translateX(${end * WAVE_SHARE}%)` },
+      ],
+      { duration: durationMs, easing: SLOSH_EASING, fill: 'forwards' },
+    )
+    at.current = { from: start, to: end }
     slide.current = running
-    return () => {
-      running.cancel()
-      slide.current = null
-    }
-  }, [strip, durationMs, reverse])
+  }, [strip, durationMs, reverse, level])
   useEffect(() => {
-    if (moving) slide.current?.play()
-    else slide.current?.pause()
-  }, [moving, durationMs, reverse])
+    const running = slide.current
+    // A slosh that has ended stays ended: playing it again would start it over.
+    if (running == null || running.playState === 'finished') return
+    if (moving) running.play()
+    else running.pause()
+  }, [moving, durationMs, reverse, level])
+  useEffect(
+    () => () => {
+      slide.current?.cancel()
+      slide.current = null
+    },
+    [],
+  )
 }
 
 const centreStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' }
