@@ -1,6 +1,7 @@
 // What a frame at rest costs: signed in at a 4x CPU slow-down, each tab shown in turn and left alone,
 // then the me tab under the pushed settings page, then a store page (with its deal counting down)
-// pushed over the home tab: main-thread busy time per second of each window.
+// pushed over the home tab: main-thread busy time per second of each window. Each window follows a
+// full collection, so that the garbage of the tabs before it is not counted as this one's work.
 // Taps are touches, as on a phone: a mouse click would leave the pointer resting over a link, and
 // Chromium's hover timers would be measured instead of the app. Run with `npm run bench` (scripts/bench.sh).
 import type { CDPSession, Page } from '@playwright/test'
@@ -10,6 +11,8 @@ const CPU_SLOWDOWN = 4
 const IDLE_MS = 5_000
 /** After a tap: the tab's first requests and pictures come in. */
 const SETTLE_MS = 2_000
+/** After the collection before a window: its sweeping ends. */
+const AFTER_GC_MS = 500
 
 const TABS: [label: string, testId: string, name: string][] = [
   ['首页', 'business-home', 'home'],
@@ -25,6 +28,9 @@ function topRoute(page: Page) {
 
 async function busyPerSecond(page: Page, cdp: CDPSession): Promise<number> {
   await page.waitForTimeout(SETTLE_MS)
+  // What the tabs shown before left to collect is collected now, not in the middle of this window.
+  await cdp.send('HeapProfiler.collectGarbage')
+  await page.waitForTimeout(AFTER_GC_MS)
   const before = await mainThreadMs(cdp)
   await page.waitForTimeout(IDLE_MS)
   const after = await mainThreadMs(cdp)
@@ -34,7 +40,8 @@ async function busyPerSecond(page: Page, cdp: CDPSession): Promise<number> {
 await runBench({
   title: 'tabs and pages at rest, 4x CPU',
   about:
-    `signed in, 375 x 812, CPU slowed ${CPU_SLOWDOWN}x: each tab shown, ${SETTLE_MS / 1000} s to settle, then ` +
+    `signed in, 375 x 812, CPU slowed ${CPU_SLOWDOWN}x: each tab shown, ${SETTLE_MS / 1000} s to settle, a full ` +
+    `collection and ${AFTER_GC_MS} ms, then ` +
     `${IDLE_MS / 1000} s untouched; then the me tab under the pushed settings page; then a store page ` +
     'over the home tab; main-thread time ' +
     "(Chromium's TaskDuration) per second of each window",

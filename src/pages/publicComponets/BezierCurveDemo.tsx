@@ -149,9 +149,10 @@ const WAVE_SHARE = (WAVE_LENGTH * 100) / (BALL_WIDTH + 4 * WAVE_LENGTH)
 const SLOSH_EASING = 'cubic-bezier(0.33, 0.6, 0.5, 1)'
 
 /**
- * Slides the strip by one wave length each time the ball shows a new level (its first included), then
- * holds it: water at rest stands still, so a tab at rest draws no frames. Paused while `moving` is
- * false. A Web Animation on a transform runs on the compositor alone.
+ * Slides the strip by one wave length each time the ball shows a new level while it is on screen,
+ * then holds it: water at rest stands still, so a tab at rest draws no frames. A level that comes
+ * while nobody sees the ball (a tab drawn ahead, behind another) moves no wave. Paused while `moving`
+ * is false. A Web Animation on a transform runs on the compositor alone.
  */
 function useWaveSlide(
   strip: RefObject<SVGSVGElement | null>,
@@ -163,9 +164,14 @@ function useWaveSlide(
   const slide = useRef<Animation | null>(null)
   // Where the strip stands, in wave lengths; every whole length looks the same.
   const at = useRef({ from: 0, to: 0 })
+  // Read when a level comes; a change of it alone moves no wave.
+  const seen = useRef(moving)
+  useEffect(() => {
+    seen.current = moving
+  }, [moving])
   useEffect(() => {
     const element = strip.current
-    if (element == null || typeof element.animate !== 'function') return
+    if (element == null || typeof element.animate !== 'function' || !seen.current) return
     // A new level while the water still moves goes on from where the waves are, without a jump.
     const progress = slide.current?.effect?.getComputedTiming().progress
     const { from, to } = at.current

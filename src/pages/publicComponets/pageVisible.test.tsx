@@ -10,8 +10,9 @@ import { NavigatorHost } from './navigator/NavigatorHost'
 import { StackNavigator } from './navigator/StackNavigator'
 import { usePageVisible, useVisibleInterval, VisibleScope } from './pageVisible'
 
-// The home tab ticks once a second; the personal tab shows the real wave balls.
+// The home tab ticks once a second; the personal tab shows a real wave ball, whose level the test sets.
 const ticks = vi.hoisted(() => ({ home: 0 }))
+const ball = vi.hoisted(() => ({ setLevel: null as ((level: number) => void) | null }))
 vi.mock('../homePages/home/business_home', async () => {
   const { useVisibleInterval: useTicks } = await import('./pageVisible')
   return {
@@ -23,7 +24,14 @@ vi.mock('../homePages/home/business_home', async () => {
 })
 vi.mock('../personalPages/me/personal_home1', async () => {
   const { BezierCurveDemo } = await import('./BezierCurveDemo')
-  return { PersonalHome1: () => <BezierCurveDemo value={0.5} color={0xff55cdfb} /> }
+  const { useState: useLevel } = await import('react')
+  return {
+    PersonalHome1: function PersonalHome1() {
+      const [level, setLevel] = useLevel(0.5)
+      ball.setLevel = setLevel
+      return <BezierCurveDemo value={level} color={0xff55cdfb} />
+    },
+  }
 })
 vi.mock('../propertyPages/houses/property_home_new', () => ({ PropertyHomeNew: () => <p>property tab</p> }))
 vi.mock('../scanPages/scanPay/scan_home', () => ({ ScanHome: () => <p>scan tab</p> }))
@@ -74,6 +82,7 @@ const wavesPaused = () => {
   expect(states.size).toBe(1)
   return states.has('paused')
 }
+const wavesMoved = () => animations.filter((a) => a.playState !== 'idle').length
 
 describe('a tab at rest', () => {
   it('stops its timers and pauses its animations while another tab is shown, and goes on when shown', async () => {
@@ -93,18 +102,29 @@ describe('a tab at rest', () => {
     const shownTicks = ticks.home
     advance(3000)
     expect(ticks.home).toBe(shownTicks + 3)
-    expect(wavesPaused()).toBe(true)
+    // A level that came while nobody could see the ball moves no wave, now or when it shows.
+    expect(wavesMoved()).toBe(0)
+    act(() => ball.setLevel!(0.6))
+    expect(wavesMoved()).toBe(0)
 
     tap('个人')
     advance(5000)
     expect(ticks.home).toBe(shownTicks + 3)
-    expect(wavesPaused()).toBe(false)
+    expect(wavesMoved()).toBe(0)
     expect(screen.getByText('home tab').closest('[data-tab]')).toHaveStyle({ contentVisibility: 'hidden' })
+    // A new level while shown sloshes the water.
+    act(() => ball.setLevel!(0.7))
+    expect(wavesMoved()).toBe(2)
+    expect(wavesPaused()).toBe(false)
 
+    // Hidden mid-slosh, the waves stand still, and go on where they stood once shown again.
     tap('首页')
     advance(2000)
     expect(ticks.home).toBe(shownTicks + 5)
     expect(wavesPaused()).toBe(true)
+    tap('个人')
+    expect(wavesPaused()).toBe(false)
+    expect(wavesMoved()).toBe(2)
   })
 
   it('stops under a pushed page and goes on when that page closes', async () => {
