@@ -324,9 +324,6 @@ function storeBlockStyle(): CSSProperties {
     borderRadius: sw(10),
     background: '#FFFFFF',
     overflow: 'hidden',
-    // Off-screen blocks skip layout and paint: long lists scroll without work for what is not seen.
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${sw(380)}px`,
   }
 }
 function nameRowStyle(): CSSProperties {

@@ -280,9 +280,6 @@ const scrollStyle: CSSProperties = {
 const cardStyle: CSSProperties = {
   boxSizing: 'border-box',
   background: '#FFFFFF',
-  // A long list lays out and paints only the cards near the screen.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 260px',
 }
 const whoStyle: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 }
 const preStyle: CSSProperties = { whiteSpace: 'pre' }
