@@ -187,6 +187,7 @@ export function PropertyPackageChoose({ industryId, refresh, active }: PropertyP
           <ListRows
             items={list.items}
             estimatedRowHeight={sw(260)}
+            overscan={STORE_OVERSCAN_ROWS}
             itemKey={(record, position) => `${String(record.storeId)}-${position}`}
             renderItem={(record) => (
               <StoreBlock
@@ -220,6 +221,9 @@ export function PropertyPackageChoose({ industryId, refresh, active }: PropertyP
     </div>
   )
 }
+
+/** A store with its vouchers is as tall as half a screen or more: two beyond each edge are a screen. */
+const STORE_OVERSCAN_ROWS = 2
 
 type StoreBlockProps = {
   record: FreeCardInfoV2.Records
