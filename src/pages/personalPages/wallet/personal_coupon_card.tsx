@@ -144,6 +144,9 @@ function cardStyle(): CSSProperties {
     borderRadius: sw(10),
     background: '#FFFFFF',
     overflow: 'hidden',
+    // Off-screen cards skip layout and paint, so long lists scroll without work for what is unseen.
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${sw(232)}px`,
   }
 }
 function headerStyle(): CSSProperties {
