@@ -3,17 +3,18 @@ import { setScreenSize } from '../../../myUtil/screen'
 import { VisibleScope } from '../../publicComponets/pageVisible'
 import { CarouselDots } from './CarouselDots'
 
-// jsdom has no Web Animations: each one played is noted with what it moves and whether it was cancelled.
-type Played = { piece: string; duration: number; growthEnds: number; cancelled: boolean }
+// jsdom has no Web Animations: each one made is noted with what it moves, how often it was played
+// and whether it was cancelled since.
+type Played = { piece: string; duration: number; growthEnds: number; plays: number; cancelled: boolean }
 const played: Played[] = []
 /** How far every animation has played, in ms. */
 let elapsed = 0
 
-function draw(current: number, centred = false, visible = true) {
+function draw(current: number, centred = false, visible = true, count = 3) {
   return (
     <VisibleScope visible={visible}>
       <CarouselDots
-        count={3}
+        count={count}
         current={current}
         offColor="#FFFFFF"
         onColor="#FE6C0C"
@@ -41,12 +42,18 @@ beforeEach(() => {
       piece: this.dataset.grow ?? `dot ${this.dataset.dotIndex}`,
       duration: duration as number,
       growthEnds: frames[1].offset! * (duration as number),
+      plays: 1,
       cancelled: false,
     }
     played.push(animation)
     return {
       get currentTime() {
         return elapsed
+      },
+      set currentTime(_: number) {},
+      play: () => {
+        animation.plays += 1
+        animation.cancelled = false
       },
       cancel: () => void (animation.cancelled = true),
     } as Animation
@@ -79,9 +86,12 @@ describe('CarouselDots', () => {
     const first = played.length
     rerender(draw(0))
     expect(played).toHaveLength(first)
+    expect(played.every(({ plays }) => plays === 1)).toBe(true)
     rerender(draw(1))
-    expect(played.slice(0, first).every(({ cancelled }) => cancelled)).toBe(true)
+    // The pieces' growth is played again; dot 1 no longer slides, dot 2 still does.
     expect(running()).toEqual(['dot 2', 'fade', 'shift', 'shift', 'stretch', 'stretch'])
+    expect(played.find(({ piece }) => piece === 'dot 1')?.cancelled).toBe(true)
+    expect(played.filter(({ cancelled }) => !cancelled).every(({ plays }) => plays === 2)).toBe(true)
     expect([...container.querySelectorAll('*')]).toEqual(elements)
     const dots = [...container.querySelectorAll<HTMLElement>('[data-dot]')]
     expect(dots.map((dot) => dot.dataset.dot)).toEqual(['idle', 'active', 'idle'])
@@ -91,6 +101,22 @@ describe('CarouselDots', () => {
       ['translateX(15px)', '0'],
       ['translateX(40px)', ''],
     ])
+  })
+
+  it('makes no new animation for a page shown before, and new ones for another number of dots', () => {
+    const { rerender, unmount } = render(draw(0))
+    rerender(draw(1))
+    const made = played.length
+    rerender(draw(0))
+    rerender(draw(2))
+    rerender(draw(0))
+    expect(played).toHaveLength(made)
+    expect(running()).toEqual(['dot 1', 'dot 2', 'fade', 'shift', 'shift', 'stretch', 'stretch'])
+    rerender(draw(0, false, true, 4))
+    expect(played.slice(0, made).every(({ cancelled }) => cancelled)).toBe(true)
+    expect(running()).toEqual(['dot 1', 'dot 2', 'dot 3', 'fade', 'shift', 'shift', 'stretch', 'stretch'])
+    unmount()
+    expect(running()).toEqual([])
   })
 
   it.each([

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react'
 import { sw } from '../../../myUtil/screen'
 import { usePageVisible } from '../../publicComponets/pageVisible'
 import { easingOrNear } from './easing'
@@ -21,7 +29,15 @@ export type CarouselDotsProps = {
    * once for both, not once each.
    */
   lastsMs?: number
+  /** Moves the current dot without drawing through React (see `CarouselDotsHandle`). */
+  ref?: Ref<CarouselDotsHandle>
 }
+
+/**
+ * A carousel that tells its page as it moves shows it through this in the same task: a move then
+ * draws nothing through React.
+ */
+export type CarouselDotsHandle = { show(page: number): void }
 
 /**
  * The page indicator of the home carousels: 5-unit-high dots, each followed by a 5-unit gap; the
@@ -42,42 +58,46 @@ export function CarouselDots({
   centred = false,
   style,
   lastsMs = GROW_MS,
+  ref,
 }: CarouselDotsProps) {
   // How far each side stands from its place at the end as the growth starts: a centred row grows both ways.
   const lead = centred ? 5 : 0
   const row = useRef<HTMLDivElement>(null)
-  const played = useRef<(Animation | null)[]>([])
+  const dots = useRef<DotRow | null>(null)
+  // The page on show, given by `current` or by the handle's `show`.
+  const page = useRef(current)
   useLayoutEffect(() => {
     const element = row.current
     if (element == null) return
-    const growth: (Animation | null)[] = []
-    element.querySelectorAll<HTMLElement>('[data-dot-index]').forEach((dot) => {
-      const index = Number(dot.dataset.dotIndex)
-      const place = sw(index * 15 + (index > current ? 10 : 0))
-      dot.dataset.dot = index === current ? 'active' : 'idle'
-      dot.style.transform = `translateX(${place}px)`
-      dot.style.opacity = index === current ? '0' : ''
-      const from = index < current ? lead : index > current ? lead - 10 : 0
-      if (from !== 0) growth.push(slide(dot, place + sw(from), place, lastsMs))
-    })
-    const growing = element.querySelector<HTMLElement>('[data-dot-growing]')
-    if (growing != null) {
-      growing.style.transform = `translateX(${sw(current * 15)}px)`
-      growing.style.opacity = current < count ? '' : '0'
-      if (current < count)
-        growing
-          .querySelectorAll<HTMLElement>('[data-grow]')
-          .forEach((piece) => growth.push(grow(piece, lastsMs)))
+    const dotRow = new DotRow(element, count, lead, lastsMs)
+    dots.current = dotRow
+    dotRow.show(page.current)
+    return () => {
+      dotRow.stop()
+      dots.current = null
     }
-    played.current = growth
-    return () => growth.forEach((animation) => animation?.cancel())
-  }, [current, count, lead, lastsMs])
+  }, [count, lead, lastsMs])
+  const given = useRef(current)
+  useLayoutEffect(() => {
+    if (given.current === current) return
+    given.current = current
+    page.current = current
+    dots.current?.show(current)
+  }, [current])
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (next: number) => {
+        page.current = next
+        dots.current?.show(next)
+      },
+    }),
+    [],
+  )
   // Hidden, a growth that has run ends now rather than on its own at the end of its held time.
   const visible = usePageVisible()
   useEffect(() => {
-    if (visible) return
-    for (const animation of played.current)
-      if (animation != null && Number(animation.currentTime) >= GROW_MS) animation.cancel()
+    if (!visible) dots.current?.hide()
   }, [visible])
   const dot: CSSProperties = {
     position: 'absolute',
@@ -118,6 +138,68 @@ export function CarouselDots({
       </div>
     </div>
   )
+}
+
+/**
+ * The growth of one row of dots of a given shape. Every animation made is kept by element and
+ * keyframes: a new page plays them again rather than making new ones, which would cost the main
+ * thread the keyframes' parsing at every move.
+ */
+class DotRow {
+  private readonly made = new Map<Element, Map<string, Animation | null>>()
+  private played: Animation[] = []
+
+  constructor(
+    private readonly element: HTMLElement,
+    private readonly count: number,
+    private readonly lead: number,
+    private readonly lastsMs: number,
+  ) {}
+
+  show(current: number): void {
+    const { count, lead, lastsMs } = this
+    const growth: Animation[] = []
+    const play = (target: HTMLElement, key: string, make: () => Animation | null) => {
+      let byKey = this.made.get(target)
+      if (byKey == null) this.made.set(target, (byKey = new Map()))
+      let animation = byKey.get(key)
+      if (animation === undefined) byKey.set(key, (animation = make()))
+      else if (animation != null) replay(animation)
+      if (animation != null) growth.push(animation)
+    }
+    this.element.querySelectorAll<HTMLElement>('[data-dot-index]').forEach((dot) => {
+      const index = Number(dot.dataset.dotIndex)
+      const place = sw(index * 15 + (index > current ? 10 : 0))
+      dot.dataset.dot = index === current ? 'active' : 'idle'
+      dot.style.transform = `translateX(${place}px)`
+      dot.style.opacity = index === current ? '0' : ''
+      const from = index < current ? lead : index > current ? lead - 10 : 0
+      if (from !== 0) play(dot, `slide ${from}`, () => slide(dot, sw(from), lastsMs))
+    })
+    const growing = this.element.querySelector<HTMLElement>('[data-dot-growing]')
+    if (growing != null) {
+      growing.style.transform = `translateX(${sw(current * 15)}px)`
+      growing.style.opacity = current < count ? '' : '0'
+      if (current < count)
+        growing
+          .querySelectorAll<HTMLElement>('[data-grow]')
+          .forEach((piece) => play(piece, 'grow', () => grow(piece, lastsMs)))
+    }
+    // What the last page played and this one does not: its end held no longer.
+    for (const animation of this.played) if (!growth.includes(animation)) animation.cancel()
+    this.played = growth
+  }
+
+  /** A growth that has run ends now rather than on its own at the end of its held time. */
+  hide(): void {
+    for (const animation of this.played) if (Number(animation.currentTime) >= GROW_MS) animation.cancel()
+  }
+
+  stop(): void {
+    this.made.forEach((byKey) => byKey.forEach((animation) => animation?.cancel()))
+    this.made.clear()
+    this.played = []
+  }
 }
 
 /** The current dot in one colour: its two ends and the strip between them. */
@@ -192,16 +274,19 @@ function grow(element: HTMLElement, lastsMs: number): Animation | null {
   }
 }
 
-/** Moves a dot with the growth from `from` to `to` (px); it rests at `to`. */
-function slide(dot: HTMLElement, from: number, to: number, lastsMs: number): Animation | null {
+/**
+ * Moves a dot with the growth from `by` px off its place to its place. The move is of `translate`,
+ * over the place its `transform` holds, so the same keyframes serve every page.
+ */
+function slide(dot: HTMLElement, by: number, lastsMs: number): Animation | null {
   if (typeof dot.animate !== 'function') return null
-  return playGrowth(
-    dot,
-    { transform: `translateX(${from}px)` },
-    { transform: `translateX(${to}px)` },
-    elasticEasing(),
-    lastsMs,
-  )
+  return playGrowth(dot, { translate: `${by}px 0` }, { translate: '0px 0' }, elasticEasing(), lastsMs)
+}
+
+/** Plays an animation again from its start, whether it is running, has ended or was cancelled. */
+function replay(animation: Animation): void {
+  animation.currentTime = 0
+  animation.play()
 }
 
 /** The growth from `start` to `end`, then its end held until the animation is over. */

@@ -20,13 +20,17 @@ const TAP_SLOP_PX = 6
 const FLING_PROJECTION_MS = 2000
 /** How long a move takes. */
 const MOVE_MS = 800
-/** A timer that fires late under load still finds the move's animation holding. */
-const HOLD_MARGIN_MS = 1_000
+/**
+ * How long a move's end is held beyond the next move: an hour, so that however late a timer fires
+ * under load the animation still holds, and its end is never near.
+ */
+const HOLD_MARGIN_MS = 3_600_000
 
 /**
  * How long the animation of a move lasts: the move, then its end held until the next move replaces
- * it. An animation that ends wakes the main thread for a few frames around its end; one that the
- * next move replaces ends in the frame that move draws anyway.
+ * it. An animation that ends wakes the main thread for a few frames around its end. And the timeline
+ * wakes it at the end it last saw, even once a later move has cancelled that animation: an end a
+ * second after the next move cost a frame of its own per move.
  */
 export function moveLastsMs(autoplayMs: number | null): number {
   return autoplayMs == null ? MOVE_MS : Math.max(MOVE_MS, autoplayMs + HOLD_MARGIN_MS)

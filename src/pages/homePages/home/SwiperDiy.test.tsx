@@ -45,6 +45,31 @@ describe('SwiperDiy', () => {
     expect(dots).toEqual(['active', 'idle', 'idle'])
   })
 
+  it('moves the active dot with each autoplay move, and back to the first for a shorter list', () => {
+    vi.useFakeTimers()
+    try {
+      const three = [banner(1, '7', 1), banner(1, '8', 2), banner(1, '9', 3)]
+      const { container, rerender } = render(<SwiperDiy bannerList={three} />)
+      const active = () =>
+        [...container.querySelectorAll<HTMLElement>('[data-dot]')].map((dot) => dot.dataset.dot === 'active')
+      const moves: boolean[][] = []
+      for (let move = 0; move < 3; move++) {
+        act(() => vi.advanceTimersByTime(3_000))
+        moves.push(active())
+      }
+      expect(moves).toEqual([
+        [false, true, false],
+        [false, false, true],
+        [true, false, false],
+      ])
+      act(() => vi.advanceTimersByTime(6_000))
+      rerender(<SwiperDiy bannerList={three.slice(0, 2)} />)
+      expect(active()).toEqual([true, false])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('opens a web link outside the app and stays as it was', async () => {
     await act(() => openBanner(context, banner(0, 'https://www.example.com/sale')))
     expect(controls.launcher.launched).toEqual(['https://www.example.com/sale'])

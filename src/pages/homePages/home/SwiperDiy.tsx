@@ -1,10 +1,10 @@
-import { useCallback, useState, type CSSProperties } from 'react'
+import { useCallback, useRef, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import type { HomeBanner } from '../../../entity/homePage/HomeBanner'
 import { sw } from '../../../myUtil/screen'
 import { platform } from '../../../platform/registry'
 import { CustomerRoute, usePageContext, type PageContext } from '../../publicComponets/navigator'
-import { CarouselDots } from './CarouselDots'
+import { CarouselDots, type CarouselDotsHandle } from './CarouselDots'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
 import { LoopCarousel, moveLastsMs } from './LoopCarousel'
@@ -22,7 +22,9 @@ export type SwiperDiyProps = {
 /** The banner carousel of the discovery pages: 375 x 233, one banner every 3 seconds, looping. */
 export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   const context = usePageContext()
-  const [current, setCurrent] = useState(0)
+  // A move tells its banner to the dots in its own task, and draws nothing through React.
+  const dots = useRef<CarouselDotsHandle>(null)
+  const showBanner = useCallback((index: number) => dots.current?.show(index), [])
   // The same items for every move, so a move draws only the dots again.
   const renderItem = useCallback(
     (index: number) => <Banner context={context} bannerList={bannerList ?? []} index={index} />,
@@ -33,6 +35,7 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   const count = bannerList.length
   const myOwnPaginatipon = (index: number) => (
     <CarouselDots
+      ref={dots}
       count={count}
       current={index}
       offColor="#FFFFFF"
@@ -47,11 +50,12 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
       <LoopCarousel
         count={count}
         autoplayMs={BANNER_AUTOPLAY_MS}
-        onIndexChange={setCurrent}
+        onIndexChange={showBanner}
         style={fillStyle}
         renderItem={renderItem}
       />
-      {myOwnPaginatipon(current < count ? current : 0)}
+      {/* The first banner; the carousel moves the dots on from there. */}
+      {myOwnPaginatipon(0)}
     </div>
   )
 }
