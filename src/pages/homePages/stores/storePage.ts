@@ -121,8 +121,16 @@ export function useStorePage(): StorePage {
  * null when the store has no deal object or its end cannot be read.
  */
 export function dealTimeLeft(store: StoreInformation | null, now: Date): string | null {
-  const end = MyDateUtil.parse(store?.storeInfoExplosivePackageDto?.panicBuyingEndTime)
+  const end = parsedEnd(store?.storeInfoExplosivePackageDto?.panicBuyingEndTime)
   return end == null ? null : MyDateUtil.getEndTime(now, end)
+}
+
+// The end text last read and what it gave: a tick each second reads the same text again.
+let lastEnd: { text: string | null | undefined; end: Date | null } = { text: undefined, end: null }
+
+function parsedEnd(text: string | null | undefined): Date | null {
+  if (text !== lastEnd.text) lastEnd = { text, end: MyDateUtil.parse(text) }
+  return lastEnd.end
 }
 
 /** A store whose publicity page is not set up (`propagandaStatus` not 1) or that is not open (`status` not 0). */

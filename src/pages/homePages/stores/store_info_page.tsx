@@ -164,11 +164,15 @@ function DealBlock({ store, data }: { store: StoreInformation; data: StorePageDa
 function DealCountdown({ countdown }: { countdown: StorePageData['countdown'] }) {
   const row = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
+    const boxes = [...(row.current?.querySelectorAll<HTMLElement>('[data-countdown] > span') ?? [])]
+    // What each box shows, kept from tick to tick: a tick reads no node to write its few digits.
+    const shown = boxes.map((digits) => digits.textContent)
     const write = () => {
       const parts = countdown.endTime.split(':')
-      row.current?.querySelectorAll('[data-countdown] > span').forEach((digits, index) => {
+      boxes.forEach((digits, index) => {
         const text = parts[index] ?? ''
-        if (digits.textContent === text) return
+        if (shown[index] === text) return
+        shown[index] = text
         // The same text node, written over: no node leaves or joins the layout.
         const node = digits.firstChild
         if (node instanceof Text && node.nextSibling == null) node.data = text
