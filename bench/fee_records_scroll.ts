@@ -32,7 +32,11 @@ await runBench({
     await page.getByRole('navigation').getByRole('button', { name: '物业' }).click()
     await page.getByRole('button', { name: '缴费记录' }).click()
     await page.getByRole('button', { name: /更多缴费记录/ }).click()
-    await top(page).locator('[data-testid="pay-record"]').first().waitFor({ timeout: 20_000 })
+    // The rows of the page just opened: the records page below it shows payment rows too.
+    await page
+      .locator('[data-testid="pay-record-more"] [data-testid="pay-record"]')
+      .first()
+      .waitFor({ timeout: 20_000 })
     await longTasks(page)
 
     const { items: rows, pageMs } = await loadAllByScrolling(page, {
