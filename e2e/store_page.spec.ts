@@ -33,6 +33,9 @@ test('from home to a store: its card, the deal counting down, the deal page and 
 }) => {
   await app.openHome()
   await openStore(page, 1, '老码头火锅')
+  // The taps on the industry and on the store left no caret behind, which the page would keep up
+  // to date at every tick of its countdown.
+  expect(await page.evaluate(() => document.getSelection()?.type)).toBe('None')
   const card = storeCard(page)
   for (const text of ['西区', '清河市西区幸福路3号', '火锅特色，环境舒适', '营业：09:00-22:00', '月销：97单'])
     await expect(card.getByText(text, { exact: true })).toBeVisible()

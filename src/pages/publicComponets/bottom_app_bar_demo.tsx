@@ -1,5 +1,13 @@
 import { DotLoading } from 'antd-mobile'
-import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
 import '../../assets/fonts/appIconFonts.css'
 import { Constant } from '../../config/Constant'
 import { StoreState } from '../../demain/StoreState'
@@ -16,7 +24,7 @@ import { CustomerRoute } from './navigator/CustomerRoute'
 import { useBackGuard, usePageContext } from './navigator/RouteScope'
 import type { Navigator, PageContext } from './navigator/types'
 import { FixedSizeText } from './FixedSizeText'
-import { VisibleScope } from './pageVisible'
+import { VisibleScope, endMotionIn } from './pageVisible'
 import type { JoinStoreDialogProps } from './join_store_dialog'
 import { requireSignIn, showSignInDialog } from './sign_in_dialog'
 import { showUpdateDialog } from './update_dialog'
@@ -64,6 +72,15 @@ export function BottomAppBarDemo() {
   const backTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
   const firstStart = useOnce()
   const scanOpen = useSingleFlight()
+  const tabs = useRef<(HTMLDivElement | null)[]>([])
+  const shownTab = useRef(currentIndex)
+
+  // A tab left is no longer styled: what still moves in it would never end.
+  useLayoutEffect(() => {
+    const hidden = tabs.current[shownTab.current]
+    if (shownTab.current !== currentIndex && hidden != null) endMotionIn(hidden)
+    shownTab.current = currentIndex
+  }, [currentIndex])
 
   useEffect(() => {
     if (!firstStart()) return
@@ -166,6 +183,9 @@ export function BottomAppBarDemo() {
           return (
             <div
               key={position}
+              ref={(element) => {
+                tabs.current[position] = element
+              }}
               data-tab={position}
               style={shown ? tabStyle : hiddenTabStyle}
               aria-hidden={!shown}

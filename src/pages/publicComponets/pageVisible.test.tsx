@@ -8,7 +8,7 @@ import { BottomAppBarDemo } from './bottom_app_bar_demo'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { NavigatorHost } from './navigator/NavigatorHost'
 import { StackNavigator } from './navigator/StackNavigator'
-import { usePageVisible, useVisibleInterval, VisibleScope } from './pageVisible'
+import { endMotionIn, usePageVisible, useVisibleInterval, VisibleScope } from './pageVisible'
 
 // The home tab ticks once a second; the personal tab shows a real wave ball, whose level the test sets.
 const ticks = vi.hoisted(() => ({ home: 0 }))
@@ -179,5 +179,71 @@ describe('useVisibleInterval', () => {
     step(true, false)
     step(true, true)
     expect(seen).toEqual(counts)
+  })
+})
+
+// jsdom has no CSS transitions: stand-ins of the two style-driven kinds, and of a script's animation.
+class FakeMotion {
+  finish = vi.fn(() => void (this.playState = 'finished'))
+  effect: { getComputedTiming: () => ComputedEffectTiming }
+  constructor(
+    public playState: AnimationPlayState,
+    endTime: number,
+  ) {
+    this.effect = { getComputedTiming: () => ({ endTime }) }
+  }
+}
+class FakeTransition extends FakeMotion {}
+class FakeCssAnimation extends FakeMotion {}
+
+describe('endMotionIn', () => {
+  beforeEach(() => {
+    vi.stubGlobal('CSSTransition', FakeTransition)
+    vi.stubGlobal('CSSAnimation', FakeCssAnimation)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    delete (Element.prototype as Partial<Element>).getAnimations
+  })
+
+  it.each([
+    ['a transition still playing', new FakeTransition('running', 200), true],
+    ['a style animation with an end', new FakeCssAnimation('running', 150), true],
+    ['an endless style animation, paused by its page', new FakeCssAnimation('running', Infinity), false],
+    ['a paused transition', new FakeTransition('paused', 200), false],
+    ["a script's animation", new FakeMotion('running', 800), false],
+  ])('%s: ended %s', (_, motion, ended) => {
+    const root = document.createElement('div')
+    root.getAnimations = vi.fn(() => [motion as unknown as Animation])
+    endMotionIn(root)
+    expect(root.getAnimations).toHaveBeenCalledWith({ subtree: true })
+    expect(motion.finish).toHaveBeenCalledTimes(ended ? 1 : 0)
+  })
+
+  it('ends what still moves in the tab that is left and in the page that is covered', async () => {
+    const ink = new Map<Element, FakeTransition>()
+    Element.prototype.getAnimations = function (this: Element) {
+      if (!ink.has(this)) ink.set(this, new FakeTransition('running', 200))
+      return [ink.get(this) as unknown as Animation]
+    }
+    const navigator = new StackNavigator()
+    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<BottomAppBarDemo />, 0)} />)
+    await screen.findByText('home tab')
+    const homeTab = screen.getByText('home tab').closest('[data-tab]')!
+    expect(ink.has(homeTab)).toBe(false)
+    const waitedUntil = Date.now() + 10_000
+    while (screen.queryByText('rewards tab') == null) {
+      if (Date.now() > waitedUntil) throw new Error('the rewards tab was never drawn')
+      advance(20)
+      await act(() => new Promise((done) => setTimeout(done, 5)))
+    }
+    tap('奖励')
+    expect(ink.get(homeTab)?.finish).toHaveBeenCalledTimes(1)
+
+    act(() => void navigator.push(CustomerRoute(<p>pushed page</p>, 0)))
+    const frame = screen.getByRole('navigation').closest('[data-route]')!
+    await waitFor(() => expect(frame).toHaveAttribute('data-covered'))
+    expect(ink.get(frame)?.finish).toHaveBeenCalledTimes(1)
+    expect(ink.has(screen.getByText('pushed page').closest('[data-route]')!)).toBe(false)
   })
 })

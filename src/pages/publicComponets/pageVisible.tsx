@@ -90,3 +90,19 @@ export function useOnScreen(element: RefObject<Element | null>): boolean {
   }, [element])
   return visible && intersecting
 }
+
+/**
+ * Ends the style transitions and animations still playing inside a subtree that is being hidden with
+ * `content-visibility: hidden` (the ink of the button that opened the page above, say). Chromium
+ * no longer updates the style there, so such a transition would never end, and the page on top
+ * would draw a frame at every vsync for it. Endless animations are left to their pages, which pause
+ * them while hidden.
+ */
+export function endMotionIn(root: Element): void {
+  if (typeof root.getAnimations !== 'function' || typeof CSSAnimation === 'undefined') return
+  for (const animation of root.getAnimations({ subtree: true })) {
+    if (!(animation instanceof CSSTransition || animation instanceof CSSAnimation)) continue
+    if (animation.playState !== 'running') continue
+    if (Number.isFinite(animation.effect?.getComputedTiming().endTime)) animation.finish()
+  }
+}

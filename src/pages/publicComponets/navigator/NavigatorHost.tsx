@@ -15,7 +15,7 @@ import { DEFAULT_MASK_CSS } from './PopRoute'
 import { NavigatorContext, RouteContext, useBackGuard } from './RouteScope'
 import { StackNavigator, type RouteView } from './StackNavigator'
 import { maskStyle, transitionStyle } from './transitions'
-import { VisibleScope } from '../pageVisible'
+import { VisibleScope, endMotionIn } from '../pageVisible'
 import type { AppRoute } from './types'
 
 export type NavigatorHostProps = {
@@ -83,6 +83,12 @@ const RouteLayer = memo(function RouteLayer({ view }: { view: RouteView }) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- measure, then move in before the first paint
     setEntered(true)
   }, [entered])
+
+  // Covered, the route is no longer styled: what still moves in it would never end.
+  useLayoutEffect(() => {
+    const layer = moving.current?.closest('[data-route]')
+    if (covered && layer != null) endMotionIn(layer)
+  }, [covered])
 
   const leaving = phase === 'leaving'
   const at = leaving || !entered ? 'out' : 'in'
