@@ -38,6 +38,9 @@ test('a deal from the home tab: chips change the bar, another deal opens, back s
   await page.screenshot({ path: testInfo.outputPath('deal-scrolled.png') })
   await first.locator('[data-other-deal-id="1002"]').click()
   await expect(dealPage(page)).toHaveAttribute('data-deal-id', '1002')
+  // The taps on the deal card, a chip and the other deal left no caret behind, which the page would
+  // keep up to date at every tick of its countdown.
+  expect(await page.evaluate(() => document.getSelection()?.type)).toBe('None')
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('other-deal.png') })
 
