@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
+import { frameChunk } from './scripts/frameChunk'
 
 const demoServerPort = Number(process.env.DEMO_SERVER_PORT ?? 8787)
 
@@ -115,8 +116,30 @@ function preloadAppEntry(): Plugin {
   }
 }
 
+/**
+ * The main frame and the pages the signed-in start fetches with it (START_PRELOADS in src/MyApp.tsx)
+ * come as one chunk; the start, and the sign-in pages that show without the frame, keep theirs.
+ */
+export const FRAME_CHUNK_FILES = {
+  start: ['src/main.tsx', 'src/appEntry.tsx'],
+  apart: [
+    'src/pages/loginPages/signIn/login_home_page.tsx',
+    'src/pages/loginPages/signIn/login_detail_page.tsx',
+  ],
+  frame: [
+    'src/pages/publicComponets/bottom_app_bar_demo.tsx',
+    'src/pages/propertyPages/houses/property_home_new.tsx',
+    'src/pages/homePages/deals/business_hot_money_details.tsx',
+  ],
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicyMeta(mode, loadEnv(mode, process.cwd(), 'VITE_')), preloadAppEntry()],
+  plugins: [
+    react(),
+    securityPolicyMeta(mode, loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadAppEntry(),
+    frameChunk(FRAME_CHUNK_FILES),
+  ],
   // Relative asset paths so the same bundle loads from the native shell and from any server path.
   base: './',
   build: {
@@ -144,7 +167,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,

@@ -33,7 +33,8 @@ export const PUSH_CHANNEL = 'theChannel'
  * The pages the splash goes on to, signed in and signed out, fetched from the splash's first frame on
  * while its checks wait on the server, so the page after it draws without waiting for code. Signed
  * in, also the pages one tap from the home tab's first frame (the property tab, a deal): after that
- * frame their code came in behind the home tab's pictures, later than the tap.
+ * frame their code came in behind the home tab's pictures, later than the tap. The build puts the
+ * signed-in ones in one chunk (FRAME_CHUNK_FILES in vite.config.ts): keep the two lists alike.
  */
 export const START_PRELOADS: { signedIn: readonly RouteName[]; signedOut: readonly RouteName[] } = {
   signedIn: ['BottomAppBarDemo', 'PropertyHomeNew', 'BusinessHotMoneyDetails'],
