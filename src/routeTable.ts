@@ -236,4 +236,8 @@ export const routeTable = {
     part: true,
   }),
   PhotpGalleryPage: lazyPage(() => import('./pages/publicComponets/photp_gallery_page'), 'PhotpGalleryPage'),
+  CropImagePage: lazyPage(
+    () => import('./pages/publicComponets/crop_picture/CropImagePage'),
+    'CropImagePage',
+  ),
 }

@@ -5,6 +5,7 @@ import { HttpUtil, type HttpAnswer } from '../../../myUtil/HttpUtil'
 import { setScreenSize } from '../../../myUtil/screen'
 import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
+import { preloadRoute } from '../navigator/routeNames'
 import { type StackNavigator } from '../navigator/StackNavigator'
 import type { PageContext } from '../navigator/types'
 import type * as CropImage from './cropImage'
@@ -38,6 +39,9 @@ function FakeCropper(props: {
 let navigator: StackNavigator
 let context: PageContext
 let fakes: FakeControls
+
+// The cropper's page comes in a chunk of its own: fetched here, its first opening waits for no code.
+beforeAll(() => preloadRoute('CropImagePage'))
 
 beforeEach(() => {
   setScreenSize(375, 812)
@@ -99,7 +103,7 @@ describe('CropPicture picking and cropping', () => {
       expect(fakes.imagePicker.picks).toEqual([
         { source, options: { quality: 80, maxWidth: 2800, maxHeight: 2800 } },
       ])
-      expect(screen.getByText('剪裁图片')).toBeInTheDocument()
+      expect(await screen.findByText('剪裁图片')).toBeInTheDocument()
       expect(screen.getByTestId('cropper')).toHaveAttribute('data-aspect', String(400 / 300))
       expect(screen.getByTestId('cropper')).toHaveAttribute('data-shape', 'rect')
       // The sheet stays underneath while the cropper is up.
@@ -126,7 +130,7 @@ describe('CropPicture picking and cropping', () => {
     const { result } = openMenu({ scale: 1, tailor: 0 })
     fireEvent.click(screen.getByText('相册'))
     await settle()
-    expect(screen.getByText('裁剪图片')).toBeInTheDocument()
+    expect(await screen.findByText('裁剪图片')).toBeInTheDocument()
     expect(screen.getByTestId('cropper')).toHaveAttribute('data-aspect', '1')
     expect(screen.getByTestId('cropper')).toHaveAttribute('data-shape', 'round')
     fireEvent.click(screen.getByText('完成'))
@@ -147,7 +151,7 @@ describe('CropPicture picking and cropping', () => {
     const post = vi.spyOn(HttpUtil.prototype, 'getHttpResult')
     const { result } = openMenu()
     fireEvent.click(screen.getByText('拍照'))
-    await settle()
+    await screen.findByTestId('cropper')
     // The cropper's own "取消", above the sheet's.
     fireEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!)
     await settle()

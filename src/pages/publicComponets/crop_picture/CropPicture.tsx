@@ -7,12 +7,12 @@ import { platform } from '../../../platform/registry'
 import type { ImagePicker, ImageSource } from '../../../platform/imagePicker'
 import { loadEffectRoute } from '../LoadEffect'
 import { CustomerRoute } from '../navigator/CustomerRoute'
+import { routePage } from '../navigator/routeNames'
 import { Popup } from '../navigator/Popup'
 import { PopRoute } from '../navigator/PopRoute'
 import { usePageContext, useRouteHandle } from '../navigator/RouteScope'
 import type { PageContext } from '../navigator/types'
 import { PublicWidget } from '../PublicWidget'
-import { CropImagePage } from './CropImagePage'
 import { aspectFor, cropToJpeg, loadPicture, type CropArea } from './cropImage'
 import { log } from '../../../myUtil/log'
 
@@ -113,12 +113,12 @@ export class CropPicture {
       const aspect = aspectFor(scale, picture)
       const area = await context.navigator.push<CropArea>(
         CustomerRoute(
-          <CropImagePage
-            picture={picture}
-            aspect={aspect}
-            circle={tailor === 0}
-            look={isIOS() ? 'ios' : 'android'}
-          />,
+          routePage('CropImagePage', {
+            picture,
+            aspect,
+            circle: tailor === 0,
+            look: isIOS() ? 'ios' : 'android',
+          }),
           5,
         ),
       )
