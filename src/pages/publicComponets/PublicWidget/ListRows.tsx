@@ -81,7 +81,10 @@ export function ListRows<T>({
     setMargin((shown) => (Math.abs(shown - top) < 1 ? shown : Math.round(top)))
   }, [getScrollElement])
 
-  useLayoutEffect(measureMargin)
+  // Before the first paint, so the first rows are the right ones; after that, once each commit is
+  // painted: read inside the commit, the margin laid out the new rows in the task that made them.
+  useLayoutEffect(measureMargin, [measureMargin])
+  useEffect(measureMargin)
 
   useEffect(() => {
     const view = getScrollElement()
