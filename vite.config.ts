@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { frameChunk } from './scripts/frameChunk'
+import { preloadStart } from './scripts/startPreloads'
 
 const demoServerPort = Number(process.env.DEMO_SERVER_PORT ?? 8787)
 
@@ -74,49 +75,6 @@ function securityPolicyMeta(mode: string, env: Record<string, string>): Plugin {
 }
 
 /**
- * The app's chunk, which main.tsx imports, with the chunks and style sheets it needs, fetched by
- * index.html beside the start chunk: found only once the start chunk has run, they came a round trip
- * late, and the page waited for its styles.
- */
-function preloadAppEntry(): Plugin {
-  return {
-    name: 'qovana-preload-app-entry',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) => {
-        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk')
-        const entry = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/appEntry.tsx')))
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const add = (chunk: Rollup.OutputChunk) => {
-          if (chunk.isEntry || scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const sheet of chunk.viteMetadata?.importedCss ?? []) styles.add(sheet)
-          for (const name of chunk.imports) {
-            const imported = bundle?.[name]
-            if (imported?.type === 'chunk') add(imported)
-          }
-        }
-        if (entry != null) add(entry)
-        return [
-          ...[...styles].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...scripts].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
-}
-
-/**
  * The main frame and the pages the signed-in start fetches with it (START_PRELOADS in src/MyApp.tsx)
  * come as one chunk; the start, and the sign-in pages that show without the frame, keep theirs.
  */
@@ -137,7 +95,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     securityPolicyMeta(mode, loadEnv(mode, process.cwd(), 'VITE_')),
-    preloadAppEntry(),
+    preloadStart(mode),
     frameChunk(FRAME_CHUNK_FILES),
   ],
   // Relative asset paths so the same bundle loads from the native shell and from any server path.
