@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile'
-import { useState, type CSSProperties } from 'react'
+import { memo, useState, type CSSProperties } from 'react'
 import { Constant } from '../../../config/Constant'
 import type { IndustryInfo } from '../../../entity/homePage/IndustryInfo'
 import { sh, sw } from '../../../myUtil/screen'
@@ -38,8 +38,12 @@ export function pageHeight(page: readonly IndustryInfo[]): number {
  * The industry grid of the home tab: pages of industry icons that the user swipes between (looping),
  * the carousel as tall as the current page's rows. A tap opens the industry's store list, from the top
  * on the first page and from the right on the others.
+ * Drawn again only for a new list: the home tab is drawn again at each answer, and the carousel's
+ * slides are costly to draw.
  */
-export function SwiperIndustryType({ industryList }: SwiperIndustryTypeProps) {
+export const SwiperIndustryType = memo(function SwiperIndustryType({
+  industryList,
+}: SwiperIndustryTypeProps) {
   const context = usePageContext()
   const [current, setCurrent] = useState(0)
   const pages = industryPages(industryList)
@@ -122,7 +126,7 @@ export function SwiperIndustryType({ industryList }: SwiperIndustryTypeProps) {
       {myOwnPaginatipon(shown)}
     </div>
   )
-}
+})
 
 function pageBoxStyle(): CSSProperties {
   return {
