@@ -226,6 +226,9 @@ export class HttpUtil {
         transformRequest: [(body: unknown) => body],
         transformResponse: [(text: unknown) => text],
         validateStatus: () => true,
+        // The token header signs a request in; no cookie does. Asking for axios's XSRF cookie took a
+        // round trip to the browser's cookie store before every same-origin request was sent.
+        withXSRFToken: false,
         signal: deadline.signal,
         onUploadProgress: (event) => {
           if (event.total != null && event.loaded >= event.total) deadline.sent()
