@@ -95,7 +95,7 @@ async function measure(
   figures[`${list}: paging long tasks`] = paging.count
   figures[`${list}: paging longest task (ms)`] = paging.longest
 
-  const scrolled = await touchScrollPass(page, cdp, LISTS[list], SCROLL_PX)
+  const scrolled = await touchScrollPass(page, cdp, LISTS[list], SCROLL_PX, () => longTasks(page))
   const scrolling = await longTasks(page)
   Object.assign(figures, frameFigures(`${list} scroll`, scrolled), {
     [`${list} scroll: long tasks`]: scrolling.count,

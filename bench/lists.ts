@@ -93,7 +93,8 @@ export async function touchScrollDownAndBack(cdp: CDPSession, distance: number):
 
 /**
  * From the top, after the list has settled, touch-scrolls `distance` px down and back up and gives the
- * frame figures. `settled` runs just before the frames are recorded (say, to forget earlier long tasks).
+ * frame figures. `settled` runs just before the frames are recorded (say, to forget earlier long tasks:
+ * the jump to the top draws a whole screen of rows that were not in the page, which is no scrolling).
  */
 export async function touchScrollPass(
   page: Page,

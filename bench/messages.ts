@@ -58,7 +58,7 @@ await runBench({
       'DOM elements': await domElements(page),
     }
 
-    const scrolled = await touchScrollPass(page, cdp, TRADES, SCROLL_PX)
+    const scrolled = await touchScrollPass(page, cdp, TRADES, SCROLL_PX, () => longTasks(page))
     const scrolling = await longTasks(page)
     Object.assign(figures, frameFigures('scroll', scrolled), {
       'scroll: long tasks': scrolling.count,
