@@ -1,4 +1,5 @@
-import { useCallback, useReducer, useState, useSyncExternalStore } from 'react'
+import { useCallback, useReducer, useState } from 'react'
+import { useStoreWhileVisible } from './pageVisible'
 
 // A page file keeps its loaded data in one module-level holder shared by every open instance of
 // the page; after changing it the page asks every instance that reads it to draw again.
@@ -78,5 +79,5 @@ function useHolderVersion(holder: object | undefined): number {
     [holder],
   )
   const version = useCallback(() => (holder != null ? readers(holder).version : 0), [holder])
-  return useSyncExternalStore(subscribe, version)
+  return useStoreWhileVisible(subscribe, version)
 }

@@ -8,6 +8,7 @@ import { BottomAppBarDemo } from './bottom_app_bar_demo'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { NavigatorHost } from './navigator/NavigatorHost'
 import { StackNavigator } from './navigator/StackNavigator'
+import { createPageData, rebuild, usePageData } from './pageData'
 import { endMotionIn, usePageVisible, useVisibleInterval, VisibleScope } from './pageVisible'
 
 // The home tab ticks once a second; the personal tab shows a real wave ball, whose level the test sets.
@@ -179,6 +180,75 @@ describe('useVisibleInterval', () => {
     step(true, false)
     step(true, true)
     expect(seen).toEqual(counts)
+  })
+})
+
+// A page's data holder and a reader that counts its draws.
+const Held = createPageData({ value: 0 })
+let draws = 0
+function Reader() {
+  draws++
+  return <output>{usePageData(Held).value}</output>
+}
+
+describe("a page's data while the page is hidden", () => {
+  // One element throughout, as a tab's page or a route's content is: only a change draws it again.
+  const reader = <Reader />
+  function drawIn(outer: boolean, inner: boolean) {
+    return (
+      <VisibleScope visible={outer}>
+        <VisibleScope visible={inner}>{reader}</VisibleScope>
+      </VisibleScope>
+    )
+  }
+  const change = (value: number) =>
+    act(() => {
+      Held.value = value
+      rebuild(Held)
+    })
+
+  beforeEach(() => {
+    Held.value = 0
+    draws = 0
+  })
+
+  it.each([
+    ['its own scope', true, false],
+    ['the scope around it', false, true],
+  ])('hidden by %s, draws none of its changes, then the latest once when shown', (_, outer, inner) => {
+    const { rerender } = render(drawIn(true, true))
+    change(1)
+    expect([screen.getByRole('status').textContent, draws]).toEqual(['1', 2])
+
+    rerender(drawIn(outer, inner))
+    change(2)
+    change(3)
+    expect([screen.getByRole('status').textContent, draws]).toEqual(['1', 2])
+
+    rerender(drawIn(true, true))
+    expect([screen.getByRole('status').textContent, draws]).toEqual(['3', 3])
+    change(4)
+    expect([screen.getByRole('status').textContent, draws]).toEqual(['4', 4])
+  })
+
+  it('draws nothing more for being hidden and shown without a change', () => {
+    const { rerender } = render(drawIn(true, true))
+    rerender(drawIn(true, false))
+    rerender(drawIn(true, true))
+    expect(draws).toBe(1)
+  })
+
+  it('holds its changes while the app is in the background', () => {
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible')
+    render(drawIn(true, true))
+    state.mockReturnValue('hidden')
+    act(() => void document.dispatchEvent(new Event('visibilitychange')))
+    change(5)
+    expect(screen.getByRole('status').textContent).toBe('0')
+
+    state.mockReturnValue('visible')
+    act(() => void document.dispatchEvent(new Event('visibilitychange')))
+    expect(screen.getByRole('status').textContent).toBe('5')
   })
 })
 

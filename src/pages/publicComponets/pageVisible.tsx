@@ -1,6 +1,8 @@
 import {
   createContext,
+  useCallback,
   useContext,
+  useLayoutEffect,
   useEffect,
   useRef,
   useState,
@@ -22,10 +24,100 @@ export type VisibleScopeProps = {
   children?: ReactNode
 }
 
+/**
+ * The same answer as the context, read when asked and told on change, so that reading it draws
+ * nothing again: for the page's data, whose changes wait while the page is hidden.
+ */
+interface Visibility {
+  visible(): boolean
+  /** `onChange` after every change of `visible()`; gives the function that stops it. */
+  subscribe(onChange: () => void): () => void
+}
+
+const appVisibility: Visibility = {
+  visible: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
+  subscribe: (onChange) => {
+    if (typeof document === 'undefined') return () => {}
+    document.addEventListener('visibilitychange', onChange)
+    return () => document.removeEventListener('visibilitychange', onChange)
+  },
+}
+
+class ScopeVisibility implements Visibility {
+  private readonly listeners = new Set<() => void>()
+
+  constructor(
+    private readonly outer: Visibility,
+    private own: boolean,
+  ) {}
+
+  visible(): boolean {
+    return this.own && this.outer.visible()
+  }
+
+  subscribe(onChange: () => void): () => void {
+    this.listeners.add(onChange)
+    const stopOuter = this.outer.subscribe(onChange)
+    return () => {
+      this.listeners.delete(onChange)
+      stopOuter()
+    }
+  }
+
+  set(own: boolean): void {
+    if (own === this.own) return
+    this.own = own
+    for (const listener of [...this.listeners]) listener()
+  }
+}
+
+const VisibilityContext = createContext<Visibility>(appVisibility)
+
 /** One level of hiding: a route layer, a tab of the main frame. Nested scopes hide together. */
 export function VisibleScope({ visible, children }: VisibleScopeProps) {
   const outer = useContext(PageVisibleContext)
-  return <PageVisibleContext.Provider value={outer && visible}>{children}</PageVisibleContext.Provider>
+  const outerVisibility = useContext(VisibilityContext)
+  const [visibility] = useState(() => new ScopeVisibility(outerVisibility, visible))
+  // Once the commit that shows the scope is in, before its paint: held changes are drawn with it.
+  useLayoutEffect(() => visibility.set(visible), [visibility, visible])
+  return (
+    <VisibilityContext.Provider value={visibility}>
+      <PageVisibleContext.Provider value={outer && visible}>{children}</PageVisibleContext.Provider>
+    </VisibilityContext.Provider>
+  )
+}
+
+/**
+ * `useSyncExternalStore` of a page's own data: a change that comes while the page cannot be seen
+ * draws nothing then, and is drawn once the page is shown. Answers for a tab left or a page covered
+ * then cost the main thread nothing while another page's frame waits, and a page hidden or shown
+ * draws nothing more for it.
+ */
+export function useStoreWhileVisible<T>(
+  subscribe: (onChange: () => void) => () => void,
+  snapshot: () => T,
+): T {
+  const visibility = useContext(VisibilityContext)
+  const watch = useCallback(
+    (onChange: () => void) => {
+      let held = false
+      const stopData = subscribe(() => {
+        if (visibility.visible()) onChange()
+        else held = true
+      })
+      const stopScope = visibility.subscribe(() => {
+        if (!held || !visibility.visible()) return
+        held = false
+        onChange()
+      })
+      return () => {
+        stopData()
+        stopScope()
+      }
+    },
+    [subscribe, visibility],
+  )
+  return useSyncExternalStore(watch, snapshot, snapshot)
 }
 
 function subscribeDocument(onChange: () => void): () => void {

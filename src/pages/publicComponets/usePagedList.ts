@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
+import { useCallback, useLayoutEffect, useRef } from 'react'
 import { nextPage, takeInPage } from '../../entity/PagedRecords'
 import type { Num } from '../../myUtil/json'
 import { latestOnly, type Ticket } from '../../myUtil/latestOnly'
 import { useOnce } from './useOnce'
+import { useStoreWhileVisible } from './pageVisible'
 import { log } from '../../myUtil/log'
 
 /** A page record of the shape every list answer has: page numbers and the items of one page. */
@@ -298,7 +299,7 @@ export function usePagedList<R, I>(
   fetchPage: PageFetcher<R>,
   { loadOnFirstLayout }: PagedListOptions = {},
 ): PagedList<R, I> {
-  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion)
+  useStoreWhileVisible(store.subscribe, store.getVersion)
   const latest = useRef(fetchPage)
   // Before the page's own layout effects, which may start the first load.
   useLayoutEffect(() => {
