@@ -28,8 +28,8 @@ const DEAL: Tap = {
 
 /**
  * Script text for `initScript`: in the page from navigation on, so the tap waits for no round trip to
- * the bench. The first load taps for the property tab, the next one (a reload) for the deal page;
- * the times land in `window.__benchTap`.
+ * the bench. The first load taps for the property tab, the next one (the app opened again) for the
+ * deal page; the times land in `window.__benchTap`.
  */
 function tapScript(first: Tap, second: Tap): string {
   const tap = (which: Tap) => `async () => {
@@ -59,9 +59,11 @@ await runBench({
   about: `signed in, 375 x 812, CPU slowed ${CPU_SLOWDOWN}x: the property tab tapped in the frame that first draws the home tab, and a deal card tapped in the frame that first draws it; ms from the tap (and from navigation) to the frame that draws it`,
   cpuSlowdown: CPU_SLOWDOWN,
   initScript: tapScript(PROPERTY, DEAL),
-  async run({ page }) {
+  async run({ app, page }) {
     const property = await tapped(page)
-    await page.reload()
+    // Left first, then opened again: a reload's times from navigation would hold the app's unload.
+    await page.goto('about:blank')
+    await page.goto(app.origin)
     const deal = await tapped(page)
     return {
       'property tab drawn (ms)': round(property.tap, 0),
