@@ -287,7 +287,8 @@ export async function newPhoneContext(browser: Browser, signedIn = true): Promis
   // The web side of the secure storage keeps the token under this key.
   if (signedIn)
     await context.addInitScript(
-      (token) => window.localStorage.setItem('secure.token', token),
+      // Not in a blank page (a bench leaving the app), which has no storage.
+      (token) => location.protocol !== 'about:' && window.localStorage.setItem('secure.token', token),
       DemoState.DEMO_TOKEN,
     )
   return context

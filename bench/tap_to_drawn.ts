@@ -43,6 +43,7 @@ function tapScript(first: Tap, second: Tap): string {
     window.__benchTap = { tap: now - started, start: now }
   }`
   return `(() => {
+    if (location.protocol === 'about:') return
     const frame = () => new Promise((done) => requestAnimationFrame(done))
     const second = sessionStorage.getItem('bench.tapped') === '1'
     sessionStorage.setItem('bench.tapped', '1')
