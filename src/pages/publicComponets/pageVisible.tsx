@@ -34,14 +34,14 @@ interface Visibility {
   subscribe(onChange: () => void): () => void
 }
 
-const appVisibility: Visibility = {
-  visible: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
-  subscribe: (onChange) => {
-    if (typeof document === 'undefined') return () => {}
-    document.addEventListener('visibilitychange', onChange)
-    return () => document.removeEventListener('visibilitychange', onChange)
-  },
+function subscribeDocument(onChange: () => void): () => void {
+  document.addEventListener('visibilitychange', onChange)
+  return () => document.removeEventListener('visibilitychange', onChange)
 }
+const documentShown = () => document.visibilityState !== 'hidden'
+const shownOnServer = () => true
+
+const appVisibility: Visibility = { visible: documentShown, subscribe: subscribeDocument }
 
 class ScopeVisibility implements Visibility {
   private readonly listeners = new Set<() => void>()
@@ -119,13 +119,6 @@ export function useStoreWhileVisible<T>(
   )
   return useSyncExternalStore(watch, snapshot, snapshot)
 }
-
-function subscribeDocument(onChange: () => void): () => void {
-  document.addEventListener('visibilitychange', onChange)
-  return () => document.removeEventListener('visibilitychange', onChange)
-}
-const documentShown = () => document.visibilityState !== 'hidden'
-const shownOnServer = () => true
 
 /** True while the component's page can be seen (see `VisibleScope`). */
 export function usePageVisible(): boolean {
