@@ -58,7 +58,10 @@ function mount(count: number, { measured }: { measured: boolean }) {
   return { list, scrollTo, drawn, loadMore }
 }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
 
 describe.each([
   ['rows of one height', false],
@@ -85,6 +88,38 @@ describe.each([
     await waitFor(() => expect(drawn().at(-1)).toBe(999))
     expect(drawn().length).toBeLessThanOrEqual(SCREEN / ROW + 2 * 6 + 2)
   })
+})
+
+it('corrects for a row measured above the screen from where the list really stands', async () => {
+  // The browser tells of a row's height by a resize observer, and of a scroll only at the next frame.
+  const observers = new Map<Element, ResizeObserverCallback>()
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(element: Element) {
+        observers.set(element, this.callback)
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  )
+  const { list, scrollTo, drawn } = mount(1000, { measured: true })
+  const page = list.parentElement!
+  // A scroll within the list's height is no overscroll.
+  vi.spyOn(page, 'scrollHeight', 'get').mockReturnValue(50 + 1000 * ROW + 40)
+  // jsdom has no scrollTo of its own.
+  page.scrollTo = ((options: ScrollToOptions) =>
+    void (page.scrollTop = options.top ?? 0)) as typeof page.scrollTo
+  scrollTo(50_000)
+  await waitFor(() => expect(drawn()).toContain(500))
+  // A jump to the end the virtualizer has not yet been told of, then a row above the screen that
+  // comes out 20 px shorter than it was taken for.
+  page.scrollTop = 90_000
+  const row = list.querySelector('[data-item="496"]')!.parentElement!
+  const entry = { target: row, borderBoxSize: [{ blockSize: ROW - 20, inlineSize: 375 }] }
+  act(() => observers.get(row)!([entry as unknown as ResizeObserverEntry], {} as ResizeObserver))
+  expect(page.scrollTop).toBe(90_000 - 20)
 })
 
 it('draws every row of a short list', () => {

@@ -1,4 +1,4 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual'
+import { elementScroll, measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual'
 import {
   useCallback,
   useEffect,
@@ -68,6 +68,7 @@ export function ListRows<T>({
     initialRect: PHONE_SCREEN,
     observeElementRect: observeScreenRect,
     measureElement: measureLaidOut,
+    scrollToFn: scrollWithCorrections,
     // The rows of a new range are drawn in a task of their own, not inside the scroll event that
     // brought it: on a slow phone a frame while scrolling stays short, and the overscan covers the wait.
     useFlushSync: false,
@@ -142,6 +143,16 @@ const measureLaidOut: typeof measureElement<Element> = (element, entry, instance
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
   )
+}
+
+// A correction for a row above the screen that came out at another height than taken moves the
+// scroller by the difference from where it stands. The virtualizer's own idea of the position is the
+// last scroll it was told of: after a jump (to the end, say) that is not yet told, writing that plus
+// the difference would throw the jump away.
+const scrollWithCorrections: typeof elementScroll<HTMLElement> = (offset, options, instance) => {
+  const element = instance.scrollElement
+  if (!options.adjustments || element == null) return elementScroll(offset, options, instance)
+  element.scrollTop += options.adjustments
 }
 
 const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 }
