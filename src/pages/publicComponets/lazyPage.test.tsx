@@ -283,6 +283,41 @@ describe('lazyPage parts under a covering page', () => {
   })
 })
 
+describe('lazyPage under a page that opens and closes', () => {
+  it('draws neither the page nor its parts again (a deal page over the main frame drew its five tabs)', async () => {
+    setPlatform({ app: noBackKey })
+    const drawTab = vi.fn()
+    const drawFrame = vi.fn()
+    function Tab() {
+      drawTab()
+      return <p>tab</p>
+    }
+    const LazyTab = lazyPage(async () => ({ Tab }), 'Tab', { part: true })
+    function Frame() {
+      drawFrame()
+      return (
+        <VisibleScope visible={false}>
+          <LazyTab />
+        </VisibleScope>
+      )
+    }
+    const LazyFrame = lazyPage(async () => ({ Frame }), 'Frame')
+    await LazyFrame.preload()
+    await LazyTab.preload()
+    const navigator = new StackNavigator()
+    render(<NavigatorHost navigator={navigator} initial={CustomerRoute(<LazyFrame />, 0)} />)
+    expect(await screen.findByText('tab')).toBeInTheDocument()
+    const drawn = [drawFrame.mock.calls.length, drawTab.mock.calls.length]
+
+    act(() => void navigator.push(CustomerRoute(<p>deal</p>, 0)))
+    await settle()
+    act(() => navigator.pop())
+    await waitFor(() => expect(navigator.depth()).toBe(1))
+    await settle()
+    expect([drawFrame.mock.calls.length, drawTab.mock.calls.length]).toEqual(drawn)
+  })
+})
+
 describe('lazyOpen', () => {
   function openerModule() {
     const opened: string[] = []

@@ -1,6 +1,7 @@
 import {
   useContext,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ComponentProps,
@@ -115,7 +116,10 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
       }
     }, [Page, attempt, route, queued, held])
 
-    if (Page != null) return <Page {...props} />
+    // The page draws again for its own reasons only: this view draws again each time its route is
+    // covered or shown, and a new element would draw the whole page (the main frame's five tabs) with it.
+    const page = useMemo(() => (Page == null ? null : <Page {...props} />), [Page, props])
+    if (page != null) return page
     if (!stranded) return part ? null : <PageLoading route={route} />
     return (
       <div style={{ ...pageStyle, ...retryStyle }}>
