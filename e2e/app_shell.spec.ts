@@ -37,6 +37,39 @@ function recordCalls(page: Page): string[] {
   return calls
 }
 
+declare global {
+  interface Window {
+    __openings?: string[][]
+  }
+}
+
+/**
+ * From now on notes, for each route that opens, the transitions its layer and its parts start with:
+ * "page transform: translateX(100%) -> none", read as the route is put in.
+ */
+async function recordOpenings(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const openings: string[][] = []
+    window.__openings = openings
+    const transitions = (element: HTMLElement) =>
+      element
+        .getAnimations()
+        .filter((animation): animation is CSSTransition => animation instanceof CSSTransition)
+        .map((transition) => {
+          const property = transition.transitionProperty
+          const [from, to] = (transition.effect as KeyframeEffect).getKeyframes()
+          return `${element.dataset.part ?? 'page'} ${property}: ${from[property]} -> ${to[property]}`
+        })
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => Array.from(record.addedNodes))) {
+        if (!(node instanceof HTMLElement) || !node.matches('[data-route]')) continue
+        const parts = node.querySelectorAll<HTMLElement>(':scope > [data-part]')
+        openings.push([node, ...Array.from(parts)].flatMap(transitions))
+      }
+    }).observe(document.querySelector('[data-navigator="root"]')!, { childList: true })
+  })
+}
+
 /** The app's toast (pages may have status regions of their own). */
 function toast(page: Page) {
   return page.locator('[role="status"][aria-live="polite"]')
@@ -288,4 +321,21 @@ test('a version answer that cannot be read does not hold the start up', async ({
   await app.open({ token: DemoState.DEMO_TOKEN })
   await expect(tabBar(page)).toBeVisible()
   await expect(page.getByRole('dialog')).toHaveCount(0)
+})
+
+test('a page opens sliding in from the right, a pop-up rising over its mask as the mask fades in', async ({
+  app,
+  page,
+}) => {
+  await app.open({ token: DemoState.DEMO_TOKEN })
+  await tabBar(page).getByRole('button', { name: '个人', exact: true }).click()
+  await expect(page.getByTestId('personal-home')).toBeVisible()
+  await recordOpenings(page)
+  await page.getByTestId('personal-home').getByRole('button', { name: '设置', exact: true }).click()
+  await page.getByRole('button', { name: '退出登录', exact: true }).click()
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible()
+  expect(await page.evaluate(() => window.__openings)).toEqual([
+    ['page transform: translateX(100%) -> none'],
+    ['mask opacity: 0 -> 1', 'content transform: translateY(100%) -> none'],
+  ])
 })

@@ -116,6 +116,35 @@ describe('NavigatorHost', () => {
       expect(start).toEqual(out)
     })
 
+    describe('where the browser starts transitions from a style sheet', () => {
+      beforeEach(() => vi.stubGlobal('CSSStartingStyleRule', class {}))
+      afterEach(() => vi.unstubAllGlobals())
+
+      it('draws an opening route where it ends, names its start for the style sheet, and lays nothing out', () => {
+        mount()
+        const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+        act(() => void navigator.push(CustomerRoute(<p>detail</p>, 5)))
+        act(() => void navigator.push(PopRoute(<p>dialog</p>)))
+        expect(measure).not.toHaveBeenCalled()
+
+        const page = layerOf('detail')
+        expect(page).toHaveAttribute('data-enter')
+        expect(page.style.transform).toBe('')
+        expect(page.style.getPropertyValue('--enter-transform')).toBe('translateX(100%)')
+        const dialog = layerOf('dialog')
+        const mask = dialog.querySelector<HTMLElement>('[data-part="mask"]')!
+        const content = dialog.querySelector<HTMLElement>('[data-part="content"]')!
+        expect(mask.style.opacity).toBe('1')
+        expect(mask.style.getPropertyValue('--enter-opacity')).toBe('0')
+        expect(content.style.getPropertyValue('--enter-transform')).toBe('translateY(100%)')
+
+        act(() => vi.advanceTimersByTime(500))
+        expect(document.querySelector('[data-enter]')).toBeNull()
+        act(() => navigator.pop())
+        expect(content.style.transform).toBe('translateY(100%)')
+      })
+    })
+
     it('keeps a covered page mounted with its state, hidden, and shows it again when the page above leaves', () => {
       mount(<Counter label="home" />)
       fireEvent.click(screen.getByText('home 0'))

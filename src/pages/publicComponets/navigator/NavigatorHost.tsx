@@ -14,7 +14,8 @@ import { bindBrowserHistory } from './browserHistory'
 import { DEFAULT_MASK_CSS } from './PopRoute'
 import { NavigatorContext, RouteContext, useBackGuard } from './RouteScope'
 import { StackNavigator, type RouteView } from './StackNavigator'
-import { maskStyle, transitionStyle } from './transitions'
+import { enterFromStyle, maskEnterFromStyle, maskStyle, transitionStyle } from './transitions'
+import './navigator.css'
 import { VisibleScope, endMotionIn } from '../pageVisible'
 import type { AppRoute } from './types'
 
@@ -71,9 +72,18 @@ export function NavigatorHost({ initial, navigator }: NavigatorHostProps) {
   )
 }
 
+/**
+ * Whether the browser starts a new element's transitions from a style sheet's `@starting-style`: a
+ * route then opens from there, and the task that opens it lays nothing out.
+ */
+function startsFromStyleSheet(): boolean {
+  return 'CSSStartingStyleRule' in globalThis
+}
+
 const RouteLayer = memo(function RouteLayer({ view }: { view: RouteView }) {
   const { entry, phase, covered, active } = view
-  const [entered, setEntered] = useState(!entry.animateIn)
+  const [fromStyleSheet] = useState(() => entry.animateIn && startsFromStyleSheet())
+  const [entered, setEntered] = useState(!entry.animateIn || fromStyleSheet)
   const moving = useRef<HTMLDivElement>(null)
 
   useLayoutEffect(() => {
@@ -92,7 +102,13 @@ const RouteLayer = memo(function RouteLayer({ view }: { view: RouteView }) {
 
   const leaving = phase === 'leaving'
   const at = leaving || !entered ? 'out' : 'in'
-  const motion = transitionStyle(entry.transition, at, leaving, entry.durationMs)
+  // The start is read only from the element's first style; kept no longer than the opening.
+  const entering = fromStyleSheet && phase === 'entering'
+  const enter = entering ? { 'data-enter': '' } : null
+  const motion = {
+    ...transitionStyle(entry.transition, at, leaving, entry.durationMs),
+    ...(entering ? enterFromStyle(entry.transition) : null),
+  }
   const shared = {
     'data-route': entry.id,
     'data-phase': phase,
@@ -113,8 +129,16 @@ const RouteLayer = memo(function RouteLayer({ view }: { view: RouteView }) {
     const mask = entry.route.maskColor ?? DEFAULT_MASK_CSS
     return (
       <div {...shared} data-kind="popup" style={{ ...layerStyle, ...(covered ? coveredStyle : null) }}>
-        <div data-part="mask" style={{ ...layerStyle, ...maskStyle(mask, at, leaving, entry.durationMs) }} />
-        <div ref={moving} data-part="content" style={{ ...layerStyle, ...motion }}>
+        <div
+          {...enter}
+          data-part="mask"
+          style={{
+            ...layerStyle,
+            ...maskStyle(mask, at, leaving, entry.durationMs),
+            ...(entering ? maskEnterFromStyle() : null),
+          }}
+        />
+        <div {...enter} ref={moving} data-part="content" style={{ ...layerStyle, ...motion }}>
           {content}
         </div>
       </div>
@@ -123,6 +147,7 @@ const RouteLayer = memo(function RouteLayer({ view }: { view: RouteView }) {
   return (
     <div
       {...shared}
+      {...enter}
       ref={moving}
       data-kind="page"
       style={{ ...layerStyle, ...pageStyle, ...motion, ...(covered ? coveredStyle : null) }}

@@ -35,6 +35,25 @@ const PROPERTIES: Record<RouteTransition, string[]> = {
   zoom: ['opacity', 'transform'],
 }
 
+/**
+ * Where a route opening from its first frame starts, for the style sheet's `@starting-style`
+ * (navigator.css): custom properties on the element that moves, which carries `data-enter`.
+ */
+export function enterFromStyle(transition: RouteTransition): CSSProperties {
+  const out = OUT[transition]
+  return startVariables(out.opacity ?? 1, out.transform ?? 'none')
+}
+
+/** The same for a pop-up's mask, which fades in. */
+export function maskEnterFromStyle(): CSSProperties {
+  return startVariables(0, 'none')
+}
+
+function startVariables(opacity: CSSProperties['opacity'], transform: string): CSSProperties {
+  // Custom properties are not in the type of a style.
+  return { '--enter-opacity': String(opacity), '--enter-transform': transform } as CSSProperties
+}
+
 /** The style of a route's layer: out (before it is in, or while it leaves) or in. */
 export function transitionStyle(
   transition: RouteTransition,
