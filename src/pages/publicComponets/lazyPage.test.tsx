@@ -284,7 +284,7 @@ describe('lazyPage parts under a covering page', () => {
 })
 
 describe('lazyPage under a page that opens and closes', () => {
-  it('draws neither the page nor its parts again (a deal page over the main frame drew its five tabs)', async () => {
+  it('draws neither the page nor its parts again (a deal page over the main frame drew the frame and its tabs)', async () => {
     setPlatform({ app: noBackKey })
     const drawTab = vi.fn()
     const drawFrame = vi.fn()

@@ -117,7 +117,7 @@ export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
     }, [Page, attempt, route, queued, held])
 
     // The page draws again for its own reasons only: this view draws again each time its route is
-    // covered or shown, and a new element would draw the whole page (the main frame's five tabs) with it.
+    // covered or shown, and a new element would draw the whole page with it (the main frame and its tabs).
     const page = useMemo(() => (Page == null ? null : <Page {...props} />), [Page, props])
     if (page != null) return page
     if (!stranded) return part ? null : <PageLoading route={route} />
