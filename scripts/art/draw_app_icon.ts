@@ -1,8 +1,9 @@
 // Draws the app's icon (also the page's favicon) as SVG and renders it to PNG in Chromium at the
 // sizes browsers and home screens ask for, so the artwork lives in this file and can be drawn again.
+// The favicon is the PNG: a browser reads an SVG one as a document of its own on the page's main
+// thread, in the middle of the start (12 ms at a 4x CPU slow-down).
 //
 //   npx tsx scripts/art/draw_app_icon.ts [--force]
-import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { renderPictures } from './render'
@@ -24,10 +25,9 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" view
 </svg>
 `
 
-writeFileSync(join(folder, 'icon.svg'), svg)
 await renderPictures(
   [
-    // The favicon of browsers without SVG icons, and the icon a phone's home screen shows.
+    // The favicon, and the icon a phone's home screen shows.
     { file: join(folder, 'icon-32.png'), svg, width: 64, height: 64, scale: 0.5 },
     { file: join(folder, 'apple-touch-icon.png'), svg, width: 64, height: 64, scale: 180 / 64 },
   ],
