@@ -9,7 +9,13 @@ import { CustomerRoute } from './navigator/CustomerRoute'
 import { NavigatorHost } from './navigator/NavigatorHost'
 import { StackNavigator } from './navigator/StackNavigator'
 import { createPageData, rebuild, usePageData } from './pageData'
-import { endMotionIn, usePageVisible, useVisibleInterval, VisibleScope } from './pageVisible'
+import {
+  endMotionIn,
+  usePageVisible,
+  useVisibilityChange,
+  useVisibleInterval,
+  VisibleScope,
+} from './pageVisible'
 
 // The home tab ticks once a second; the personal tab shows a real wave ball, whose level the test sets.
 const ticks = vi.hoisted(() => ({ home: 0 }))
@@ -180,6 +186,51 @@ describe('useVisibleInterval', () => {
     step(true, false)
     step(true, true)
     expect(seen).toEqual(counts)
+  })
+
+  it('stops and starts again without drawing its component again', () => {
+    let draws = 0
+    let ticks = 0
+    function Poller() {
+      draws++
+      useVisibleInterval(() => ticks++, 1000)
+      return null
+    }
+    // The element stays the same, as a tab's page does when the tab is left and shown again.
+    const poller = <Poller />
+    const { rerender } = render(<VisibleScope visible>{poller}</VisibleScope>)
+    rerender(<VisibleScope visible={false}>{poller}</VisibleScope>)
+    advance(3000)
+    rerender(<VisibleScope visible>{poller}</VisibleScope>)
+    advance(1000)
+    expect(ticks).toBe(1)
+    expect(draws).toBe(1)
+  })
+})
+
+describe('useVisibilityChange', () => {
+  it('tells each change of what every scope around it says, once, without drawing its component again', () => {
+    const told: boolean[] = []
+    let draws = 0
+    function Watcher() {
+      draws++
+      useVisibilityChange((visible) => told.push(visible))
+      return null
+    }
+    const watcher = <Watcher />
+    const draw = (outer: boolean, inner: boolean) => (
+      <VisibleScope visible={outer}>
+        <VisibleScope visible={inner}>{watcher}</VisibleScope>
+      </VisibleScope>
+    )
+    const { rerender } = render(draw(true, true))
+    rerender(draw(false, true))
+    // Under a hidden scope, the inner one changes nothing that can be seen.
+    rerender(draw(false, false))
+    rerender(draw(true, false))
+    rerender(draw(true, true))
+    expect(told).toEqual([true, false, true])
+    expect(draws).toBe(1)
   })
 })
 

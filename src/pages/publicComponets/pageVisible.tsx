@@ -128,32 +128,70 @@ export function usePageVisible(): boolean {
 }
 
 /**
+ * Calls `onChange` with whether the page can be seen, at once and after each change; gives the
+ * function that stops it.
+ */
+function followVisible(visibility: Visibility, onChange: (visible: boolean) => void): () => void {
+  let last = visibility.visible()
+  onChange(last)
+  return visibility.subscribe(() => {
+    const now = visibility.visible()
+    if (now === last) return
+    last = now
+    onChange(now)
+  })
+}
+
+/**
+ * Calls `onChange` with whether the page can be seen, once mounted and after each change, without
+ * drawing the component again: drawn again, a page drew its whole content at each cover and uncover,
+ * in the task that opened or closed the page above, and a tab's at each tab change.
+ */
+export function useVisibilityChange(onChange: (visible: boolean) => void): void {
+  const visibility = useContext(VisibilityContext)
+  const latest = useRef(onChange)
+  useEffect(() => {
+    latest.current = onChange
+  })
+  useEffect(() => followVisible(visibility, (visible) => latest.current(visible)), [visibility])
+}
+
+/**
  * `setInterval` that runs only while the page can be seen: stopped when it is hidden or covered,
  * started again when it is shown, with one call at once when `catchUp` is set (a countdown shows the
- * time that passed meanwhile). A null delay runs nothing.
+ * time that passed meanwhile). A null delay runs nothing. Like `useVisibilityChange`, it draws its
+ * component no more often: the home tab's whole list drew at each tab change, and its load-more
+ * footer laid the hidden tab out to measure itself.
  */
 export function useVisibleInterval(
   callback: () => void,
   delayMs: number | null,
   { catchUp = false }: { catchUp?: boolean } = {},
 ): void {
-  const visible = usePageVisible()
+  const visibility = useContext(VisibilityContext)
   const latest = useRef(callback)
   useEffect(() => {
     latest.current = callback
   })
   const wasHidden = useRef(false)
   useEffect(() => {
-    if (!visible) {
-      wasHidden.current = true
-      return
-    }
     if (delayMs == null) return
-    if (catchUp && wasHidden.current) latest.current()
-    wasHidden.current = false
-    const timer = setInterval(() => latest.current(), delayMs)
-    return () => clearInterval(timer)
-  }, [visible, delayMs, catchUp])
+    let timer: ReturnType<typeof setInterval> | undefined
+    const stopFollowing = followVisible(visibility, (visible) => {
+      clearInterval(timer)
+      if (!visible) {
+        wasHidden.current = true
+        return
+      }
+      if (catchUp && wasHidden.current) latest.current()
+      wasHidden.current = false
+      timer = setInterval(() => latest.current(), delayMs)
+    })
+    return () => {
+      stopFollowing()
+      clearInterval(timer)
+    }
+  }, [visibility, delayMs, catchUp])
 }
 
 /**

@@ -9,7 +9,7 @@ import { ignoreValue } from '../../../myUtil/ignoreValue'
 import { isJsonObject, Num } from '../../../myUtil/json'
 import { MapUtil } from '../../../myUtil/MapUtil'
 import type { PageContext } from '../../../myUtil/PageContext'
-import { usePageVisible } from '../../publicComponets/pageVisible'
+import { useVisibilityChange } from '../../publicComponets/pageVisible'
 import { CustomerRoute, PopRoute, Popup, usePageContext } from '../../publicComponets/navigator'
 import { createPageData, useRunOnOpen } from '../../publicComponets/pageData'
 import { ListFailedView, PageHeader, PublicWidget } from '../../publicComponets/PublicWidget'
@@ -143,8 +143,7 @@ export function BusinessHotMoneyDetails({ couponId, storeId, storeName }: Busine
   const context = usePageContext()
   const [widget] = useState(() => new PublicWidget())
   const [countdown] = useState(() => new CountdownController())
-  const visible = usePageVisible()
-  useEffect(() => countdown.setShown(visible), [countdown, visible])
+  useVisibilityChange((visible) => countdown.setShown(visible))
   const [loaded, setLoaded] = useState<LoadedDeal | null>(null)
   const [failed, setFailed] = useState(false)
   const [attempt, setAttempt] = useState(0)

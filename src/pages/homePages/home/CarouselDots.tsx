@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -8,7 +7,7 @@ import {
   type Ref,
 } from 'react'
 import { sw } from '../../../myUtil/screen'
-import { usePageVisible } from '../../publicComponets/pageVisible'
+import { useVisibilityChange } from '../../publicComponets/pageVisible'
 import { easingOrNear } from './easing'
 
 export type CarouselDotsProps = {
@@ -95,10 +94,9 @@ export function CarouselDots({
     [],
   )
   // Hidden, a growth that has run ends now rather than on its own at the end of its held time.
-  const visible = usePageVisible()
-  useEffect(() => {
+  useVisibilityChange((visible) => {
     if (!visible) dots.current?.hide()
-  }, [visible])
+  })
   const dot: CSSProperties = {
     position: 'absolute',
     left: 0,

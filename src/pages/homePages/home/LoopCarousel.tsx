@@ -1,6 +1,5 @@
 import {
   memo,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -10,7 +9,7 @@ import {
   type SyntheticEvent,
 } from 'react'
 import { flushSync } from 'react-dom'
-import { usePageVisible, useVisibleInterval } from '../../publicComponets/pageVisible'
+import { useVisibilityChange, useVisibleInterval } from '../../publicComponets/pageVisible'
 import './loopCarousel.css'
 import { easingOrNear } from './easing'
 
@@ -146,12 +145,11 @@ export const LoopCarousel = memo(function LoopCarousel({
   }, [count])
 
   // Hidden, no move comes to replace a held end: it ends now rather than on its own in a while.
-  const visible = usePageVisible()
-  useEffect(() => {
+  useVisibilityChange((visible) => {
     if (visible || performance.now() < moveEnds.current) return
     move.current?.cancel()
     move.current = null
-  }, [visible])
+  })
 
   // The item told is drawn in this task, with the move, rather than in a React task of its own.
   useVisibleInterval(
