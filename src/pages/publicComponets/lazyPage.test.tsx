@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react'
 import { NETWORK_ERROR_TEXT } from '../../myUtil/HttpUtil'
 import { Toast } from '../../myUtil/Toast'
 import { setPlatform } from '../../platform/registry'
-import { lazyOpen, lazyPage, RETRY_TEXT } from './lazyPage'
+import { afterNextFrame, lazyOpen, lazyPage, RETRY_TEXT } from './lazyPage'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { NavigatorHost } from './navigator/NavigatorHost'
 import { PopRoute } from './navigator/PopRoute'
@@ -356,5 +356,50 @@ describe('lazyOpen', () => {
     await expect(showSheet('again')).resolves.toBe(5)
     expect(opened).toEqual(['again'])
     expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('afterNextFrame', () => {
+  const frame = () => new Promise((done) => requestAnimationFrame(done))
+
+  /** A browser task scheduler whose tasks the test runs by hand. */
+  function stubScheduler() {
+    const posted: { work: () => void; priority: string; signal: AbortSignal }[] = []
+    vi.stubGlobal('scheduler', {
+      postTask: (work: () => void, { priority, signal }: { priority: string; signal: AbortSignal }) => {
+        posted.push({ work, priority, signal })
+        return new Promise<void>(() => {})
+      },
+    })
+    return posted
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it("posts the work after the frame as a background task, behind a tap's own answers and draws", async () => {
+    const posted = stubScheduler()
+    const work = vi.fn()
+    afterNextFrame(work)
+    expect(posted).toEqual([])
+    await frame()
+    expect(posted.map((task) => task.priority)).toEqual(['background'])
+    expect(work).not.toHaveBeenCalled()
+    posted[0].work()
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('cancels the posted task, and without a scheduler runs the work in a timer after the frame', async () => {
+    const posted = stubScheduler()
+    const cancel = afterNextFrame(() => {})
+    await frame()
+    cancel()
+    expect(posted[0].signal.aborted).toBe(true)
+
+    vi.unstubAllGlobals()
+    const work = vi.fn()
+    afterNextFrame(work)
+    await frame()
+    await new Promise((done) => setTimeout(done, 0))
+    expect(work).toHaveBeenCalledTimes(1)
   })
 })

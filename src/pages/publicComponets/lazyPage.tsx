@@ -274,19 +274,40 @@ const retryButtonStyle: CSSProperties = {
   fontSize: 16,
 }
 
+/** The browser's task scheduler, where it has one. */
+type TaskScheduler = {
+  postTask(work: () => void, options: { priority: 'background'; signal: AbortSignal }): Promise<void>
+}
+
 /**
- * Runs `work` in a task of its own just after the next frame has been drawn, so that frame waits for
- * none of it. Gives the cancel. Idle callbacks are not waited for: a busy start gives none for
- * seconds (a headless browser none at all), and the work would come later than the tap it serves.
+ * Runs `work` in a task of its own after the next frame has been drawn, so that frame waits for none
+ * of it. Gives the cancel. Where the browser has a task scheduler the task has background priority:
+ * the answers and draws already queued go first (a tap's: the code fetched for pages one tap away
+ * came between the deal's answer and its draw). Idle callbacks are not waited for: a busy start gives
+ * none for seconds (a headless browser none at all), and the work would come later than the tap it
+ * serves.
  */
 export function afterNextFrame(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
+  const cancel = new AbortController()
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0)
+    const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler
+    if (typeof scheduler?.postTask !== 'function') {
+      timer = setTimeout(work, 0)
+      return
+    }
+    scheduler.postTask(work, { priority: 'background', signal: cancel.signal }).catch((error: unknown) => {
+      // A cancel rejects the task; a failure of the work itself is reported as a timer's would be.
+      if (!cancel.signal.aborted)
+        setTimeout(() => {
+          throw error
+        })
+    })
   })
   return () => {
     cancelAnimationFrame(frame)
     clearTimeout(timer)
+    cancel.abort()
   }
 }
 
