@@ -40,6 +40,36 @@ describe('MyApp', () => {
     })
   })
 
+  describe('while the splash has drawn no frame', () => {
+    let frames: FrameRequestCallback[]
+    const preloaded = () => vi.mocked(preloadRoute).mock.calls.map(([name]) => name)
+    const drawFrames = () => act(() => frames.splice(0).forEach((frame) => frame(performance.now())))
+
+    beforeEach(() => {
+      frames = []
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame))
+      vi.mocked(preloadRoute).mockClear()
+    })
+    afterEach(() => vi.restoreAllMocks())
+
+    it("fetches the main frame at once when signed in: it is the home tab's code", async () => {
+      controls.secureStorage.set('token', 'stored-token')
+      render(<MyApp />)
+      await waitFor(() => expect(preloaded()).toEqual(START_PRELOADS.signedIn))
+    })
+
+    it("fetches the sign-in page only after the splash's second frame when signed out", async () => {
+      render(<MyApp />)
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+      expect(preloaded()).toEqual([])
+      await waitFor(async () => {
+        drawFrames()
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+        expect(preloaded()).toEqual(START_PRELOADS.signedOut)
+      })
+    })
+  })
+
   it('registers with WeChat, reads the package information and sets up push on "theChannel"', async () => {
     render(<MyApp />)
     expect(screen.getByText('splash')).toBeInTheDocument()

@@ -22,7 +22,7 @@ import type { PushEvents } from './platform/push'
 import type { PageContext } from './myUtil/PageContext'
 import './MyApp.css'
 import { preloadRoute, routePage, type RouteName } from './pages/publicComponets/navigator/routeNames'
-import { afterNextFrame, preloadAfterFrame } from './pages/publicComponets/lazyPage'
+import { afterNextFrame } from './pages/publicComponets/lazyPage'
 import { readSignedIn } from './myUtil/signedIn'
 import { log } from './myUtil/log'
 
@@ -30,25 +30,40 @@ import { log } from './myUtil/log'
 export const PUSH_CHANNEL = 'theChannel'
 
 /**
- * The pages the splash goes on to, signed in and signed out, fetched from the splash's first frame on
- * while its checks wait on the server, so the page after it draws without waiting for code. Signed
- * in, also the pages one tap from the home tab's first frame (the property tab, a deal): after that
- * frame their code came in behind the home tab's pictures, later than the tap. The build puts the
- * signed-in ones in one chunk (FRAME_CHUNK_FILES in vite.config.ts): keep the two lists alike.
+ * The pages the splash goes on to, signed in and signed out, fetched while its checks wait on the
+ * server, so the page after it draws without waiting for code. Signed in, also the pages one tap
+ * from the home tab's first frame (the property tab, a deal): after that frame their code came in
+ * behind the home tab's pictures, later than the tap. The build puts the signed-in ones in one chunk
+ * (FRAME_CHUNK_FILES in vite.config.ts): keep the two lists alike.
  */
 export const START_PRELOADS: { signedIn: readonly RouteName[]; signedOut: readonly RouteName[] } = {
   signedIn: ['BottomAppBarDemo', 'PropertyHomeNew', 'BusinessHotMoneyDetails'],
   signedOut: ['LoginHomePage'],
 }
 
-const startPreloads = [
-  {
-    async preload() {
-      const names = (await readSignedIn()) ? START_PRELOADS.signedIn : START_PRELOADS.signedOut
-      await Promise.all(names.map((name) => preloadRoute(name)))
-    },
-  },
-]
+/**
+ * Starts the splash's preloads; gives the cancel. Signed in, the main frame's chunk is fetched and
+ * run at once: it is the home tab's own code, and fetched after the splash's frames it came in only
+ * once the checks had answered, on the way to the home tab. Signed out, the sign-in page's small
+ * chunk waits for the splash's second frame: fetched at once it came in the way of the checks.
+ */
+function startPreloads(): () => void {
+  const preload = (names: readonly RouteName[]) => {
+    for (const name of names) preloadRoute(name).catch(() => undefined)
+  }
+  let cancelled = false
+  let stop = () => {}
+  void readSignedIn().then((signedIn) => {
+    if (cancelled) return
+    if (signedIn) preload(START_PRELOADS.signedIn)
+    // Its picture fades in from nothing, so the first frame that shows it is the second.
+    else stop = afterNextFrame(() => (stop = afterNextFrame(() => preload(START_PRELOADS.signedOut))))
+  })
+  return () => {
+    cancelled = true
+    stop()
+  }
+}
 
 /** After code 2 the sign-in start page fades in as the only page. */
 export function openSignInStart(context: PageContext): void {
@@ -84,13 +99,9 @@ export function MyApp() {
     registerWeChat()
     appInfo()
     initPlatformState(rebuild)
-    // After the splash's second frame: its picture fades in from nothing, so the first frame that
-    // shows it is the second, and the preloads' task came before it.
-    let stopPreloads = () => {}
-    const stopWaiting = afterNextFrame(() => (stopPreloads = preloadAfterFrame(startPreloads)))
+    const stopPreloads = startPreloads()
     return () => {
       mounted.current = false
-      stopWaiting()
       stopPreloads()
     }
   }, [])
