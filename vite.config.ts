@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { frameChunk } from './scripts/frameChunk'
 import { preloadStart } from './scripts/startPreloads'
+import { compileHints } from './scripts/compileHints'
 
 const demoServerPort = Number(process.env.DEMO_SERVER_PORT ?? 8787)
 
@@ -97,6 +98,7 @@ export default defineConfig(({ mode }) => ({
     securityPolicyMeta(mode, loadEnv(mode, process.cwd(), 'VITE_')),
     preloadStart(mode),
     frameChunk(FRAME_CHUNK_FILES),
+    compileHints(mode),
   ],
   // Relative asset paths so the same bundle loads from the native shell and from any server path.
   base: './',
