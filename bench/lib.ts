@@ -394,9 +394,12 @@ function sleep(ms: number): Promise<void> {
 }
 
 /**
- * Script text for `initScript`: from the first frame on, notes for each named probe the time of the
- * first animation frame (ms from navigation) that draws its element on screen, visible and not fully
- * transparent. A probe is the source of an expression giving the element or null. Read with `waitForMarks`.
+ * Script text for `initScript`: from the first frame on, notes for each named probe when the first
+ * animation frame that draws its element on screen (visible, not fully transparent) runs, in ms from
+ * navigation. That is the clock in the frame's callback, not the frame's time stamp: the stamp is
+ * the display's beat the frame was asked for at, which lies before a long task that ran first, and
+ * so before the render that made the element. A probe is the source of an expression giving the
+ * element or null. Read with `waitForMarks`.
  */
 export function firstFrameMarks(probes: Record<string, string>): string {
   const checks = Object.entries(probes)
@@ -414,7 +417,8 @@ export function firstFrameMarks(probes: Record<string, string>): string {
       return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 &&
         element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
     }
-    const tick = (now) => {
+    const tick = () => {
+      const now = performance.now()
       ${checks}
       if (Object.keys(marks).length < ${Object.keys(probes).length}) requestAnimationFrame(tick)
     }
