@@ -15,8 +15,8 @@ function chunk(fileName: string, name: string, modules: string[], imports: strin
   }
 }
 
-// A built app: the entry, the app's chunk, the platform and axios, the frame chunks of both starts,
-// a chunk the frame shares with a later page, and two later pages.
+// A built app: the entry, the app's chunk, the platform chunks of both builds and axios, the frame
+// chunks of both starts, and two later pages, one of them named like the frame chunk.
 function bundle(): OutputBundle {
   return Object.fromEntries(
     [
