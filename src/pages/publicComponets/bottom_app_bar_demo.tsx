@@ -19,7 +19,7 @@ import { readSignedIn } from '../../myUtil/signedIn'
 import { offersUpdate } from '../../myUtil/VersionUtil'
 import { platform } from '../../platform/registry'
 import { BusinessHome } from '../homePages/home/business_home'
-import { lazyOpen } from './lazyPage'
+import { afterNextFrame, lazyOpen } from './lazyPage'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { useBackGuard, usePageContext } from './navigator/RouteScope'
 import type { Navigator, PageContext } from './navigator/types'
@@ -232,11 +232,16 @@ function AppIcon({ codePoint, size, color }: { codePoint: number; size: number; 
 export async function initStoreStateData(context: PageContext): Promise<void> {
   if (StoreState.industryInfos == null || StoreState.industryInfos.length === 0)
     await toGetIndestryInfo(context)
-  void readSignedIn().then(async (signedIn) => {
-    if (!signedIn) return
-    if (StoreState.customerInfo == null) await getCustomerInfo(context)
-    if (StoreState.userAmount == null) await getUserAmount(context)
+  void readSignedIn().then((signedIn) => {
+    // Once the frame that draws the tabs is drawn: that frame shows neither, and sent before it, the
+    // two requests and their answers came in the way of its render.
+    if (signedIn) afterNextFrame(() => void loadCustomerAndWallet(context))
   })
+}
+
+async function loadCustomerAndWallet(context: PageContext): Promise<void> {
+  if (StoreState.customerInfo == null) await getCustomerInfo(context)
+  if (StoreState.userAmount == null) await getUserAmount(context)
 }
 
 export async function getCustomerInfo(context: PageContext): Promise<void> {
