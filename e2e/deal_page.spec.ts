@@ -11,6 +11,27 @@ const top = (page: Page) => page.locator('[data-route][data-phase="open"]').last
 const dealPage = (page: Page) => top(page).getByTestId('hot-money-details')
 const sheet = newestSheet
 
+/**
+ * The texts on the pages that are not set in the app's font. A control's own font (a button's, by
+ * default the browser's) has no Chinese glyphs, and the browser then looks them up one by one.
+ */
+function textsOffTheAppFont(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bare = (family: string) => family.replace(/["'\s]/g, '')
+    const appFont = bare(getComputedStyle(document.documentElement).getPropertyValue('--qv-font'))
+    const off = appFont === '' ? ['no --qv-font on the root'] : []
+    for (const element of document.querySelectorAll('[data-route] *')) {
+      const text = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      )
+      const family = bare(getComputedStyle(element).fontFamily)
+      if (text && family !== 'appIconFonts' && !family.endsWith(appFont))
+        off.push(`${element.tagName} "${element.textContent!.trim().slice(0, 12)}": ${family}`)
+    }
+    return off
+  })
+}
+
 async function openFirstDeal(page: Page) {
   await page.locator('[data-deal-id="1001"]').click()
   await expect(dealPage(page)).toHaveAttribute('data-deal-id', '1001')
@@ -27,6 +48,8 @@ test('a deal from the home tab: chips change the bar, another deal opens, back s
   await expect(first.getByText('用户评价')).toBeVisible()
   const bar = top(page).getByTestId('hot-money-bottom')
   await expect(bar).toContainText('¥59.90')
+  // Its buttons and the home tab below it too.
+  expect(await textsOffTheAppFont(page)).toEqual([])
   await motionless(page)
   await page.screenshot({ path: testInfo.outputPath('deal.png') })
 

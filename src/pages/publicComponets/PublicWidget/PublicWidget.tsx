@@ -17,8 +17,8 @@ import {
 import { themeButtonStyle } from '../pageStyles'
 import './publicWidget.css'
 
-const REGULAR_FONT = "'PingFangSC-Regular', 'PingFang SC', sans-serif"
-const CU_FONT = "'PingFangCu', 'PingFang SC', sans-serif"
+const REGULAR_FONT = "'PingFangSC-Regular', var(--qv-font)"
+const CU_FONT = "'PingFangCu', var(--qv-font)"
 const NO_DATA_TIPS = '暂时还没有内容哦'
 const DIALOG_TITLE = '提示信息'
 const DIALOG_BACK = '返回'
