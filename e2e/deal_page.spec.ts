@@ -20,8 +20,8 @@ function textsOffTheAppFont(page: Page): Promise<string[]> {
     const bare = (family: string) => family.replace(/["'\s]/g, '')
     const appFont = bare(getComputedStyle(document.documentElement).getPropertyValue('--qv-font'))
     const off = appFont === '' ? ['no --qv-font on the root'] : []
-    for (const element of document.querySelectorAll('[data-route] *')) {
-      const text = [...element.childNodes].some(
+    for (const element of Array.from(document.querySelectorAll('[data-route] *'))) {
+      const text = Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
       )
       const family = bare(getComputedStyle(element).fontFamily)
