@@ -259,7 +259,8 @@ function failureOf(error: unknown, address: string): RequestFailure {
 
 // The lines hold what the user typed and what the server knows of them: demo and development builds only.
 function debugLog(line: () => string): void {
-  if (writesDebugLog()) log.debug(line())
+  // Made when the line is written, not in the answer's task.
+  if (writesDebugLog()) log.debug(line)
 }
 
 function decodeText(data: unknown): string {

@@ -78,15 +78,55 @@ describe('log', () => {
 
   it('writes no debug line to the console where the end-to-end tests asked for quiet', () => {
     build('demo')
+    vi.useFakeTimers()
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const made = vi.fn(() => 'made')
     window.__quietLog = true
     try {
-      log.debug('quiet')
+      log.debug('quiet', made)
       window.__quietLog = false
       log.debug('heard')
+      vi.runAllTimers()
     } finally {
       delete window.__quietLog
+      vi.useRealTimers()
     }
     expect(debug.mock.calls).toEqual([['heard']])
+    expect(made).not.toHaveBeenCalled()
+  })
+
+  describe('in the console', () => {
+    beforeEach(() => {
+      build('demo')
+      window.__quietLog = false
+      vi.useFakeTimers()
+    })
+    afterEach(() => {
+      delete window.__quietLog
+      vi.useRealTimers()
+    })
+
+    it('makes and writes a debug line once the page is idle, a part given as a function then', () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+      const answer = vi.fn(() => '{"token":"T","id":1}')
+      log.debug('answer', answer)
+      expect(answer).not.toHaveBeenCalled()
+      expect(debug).not.toHaveBeenCalled()
+      vi.runAllTimers()
+      expect(debug.mock.calls).toEqual([['answer {"token":"******","id":1}']])
+    })
+
+    it('writes the lines still waiting before a warning or an error, in the order they came', () => {
+      const written: string[] = []
+      for (const level of ['debug', 'info', 'warn', 'error'] as const)
+        vi.spyOn(console, level).mockImplementation((line: string) => written.push(`${level} ${line}`))
+      log.debug('sent')
+      log.info('answered')
+      log.error('failed')
+      log.debug('retried')
+      expect(written).toEqual(['debug sent', 'info answered', 'error failed'])
+      vi.runAllTimers()
+      expect(written).toEqual(['debug sent', 'info answered', 'error failed', 'debug retried'])
+    })
   })
 })
