@@ -116,6 +116,16 @@ describe('log', () => {
       expect(debug.mock.calls).toEqual([['answer {"token":"******","id":1}']])
     })
 
+    it('writes a line whose part cannot be made, and the lines after it', () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+      log.debug('answer', () => {
+        throw new TypeError('no record')
+      })
+      log.debug('next')
+      vi.runAllTimers()
+      expect(debug.mock.calls).toEqual([['answer (not made: TypeError: no record)'], ['next']])
+    })
+
     it('writes the lines still waiting before a warning or an error, in the order they came', () => {
       const written: string[] = []
       for (const level of ['debug', 'info', 'warn', 'error'] as const)

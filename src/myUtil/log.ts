@@ -103,7 +103,14 @@ function lineOf(parts: readonly unknown[]): string {
 }
 
 function partText(part: unknown): string {
-  if (typeof part === 'function') return partText((part as () => unknown)())
+  if (typeof part === 'function') {
+    // Made in an idle moment, where a throw would reach no caller: the line tells it instead.
+    try {
+      return partText((part as () => unknown)())
+    } catch (error) {
+      return `(not made: ${String(error)})`
+    }
+  }
   if (typeof part === 'string') return part
   if (part instanceof Error) return String(part)
   if (part !== null && typeof part === 'object') {
