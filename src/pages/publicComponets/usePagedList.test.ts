@@ -181,6 +181,33 @@ function storeCases<R>(kind: ListKind<R>) {
     expect(idsOf(store)).toEqual([1])
   })
 
+  it.each([
+    [
+      'page 1 is slow: the first step shows while it is on its way',
+      true,
+      ['banners, 1 asked', 'banners, 1 asked'],
+    ],
+    ['page 1 is in at once: one showing of both', false, ['banners, 1 asked']],
+  ])('tells of a first step only once page 1 is asked for (%s)', async (_case, slow, after) => {
+    const store = kind.store()
+    const page1 = deferred<R | null>()
+    const asked: number[] = []
+    const fetch: PageFetcher<R> = async (current) => {
+      asked.push(current)
+      return slow ? page1.promise : kind.answer(1, 1, [1])
+    }
+    let banners = 'none'
+    const told: string[] = []
+    store.subscribe(() => told.push(`${banners}, ${asked.length} asked`))
+    const refresh = store.refresh(fetch, { load: async () => 'banners', takeIn: (b) => (banners = b) })
+    await vi.waitFor(() => expect(told.length).toBeGreaterThan(1))
+    page1.resolve(kind.answer(1, 1, [1]))
+    await refresh
+    await new Promise((done) => setTimeout(done, 5))
+    expect(told).toEqual(['none, 0 asked', ...after])
+    expect(idsOf(store)).toEqual([1])
+  })
+
   it('fails the refresh when its first step throws, and asks for no page', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = kind.store()

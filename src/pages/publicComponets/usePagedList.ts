@@ -186,12 +186,17 @@ export class PagedListStore<R, I = ItemOf<R>> {
           const answer = await firstStep.load()
           if (!ticket.isLatest()) return
           firstStep.takeIn(answer)
-          // What it brought shows while page 1 is on its way.
-          this.changed()
         } catch (error) {
           log.error('list refresh: first step failed', error)
           return this.settle(ticket, null)
         }
+        const page = this.fetchAndSettle(ticket, fetchPage)
+        // What it brought shows while page 1 is on its way, drawn in a task of its own once page 1's
+        // request has left: drawn first, the request waited for that render.
+        setTimeout(() => {
+          if (ticket.isLatest() && this.loading) this.changed()
+        }, 0)
+        return page
       }
       await this.fetchAndSettle(ticket, fetchPage)
     }
