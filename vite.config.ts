@@ -112,7 +112,14 @@ export default defineConfig(({ mode }) => ({
     // Small chunks joined to the chunks that load them (where no page gets code it would not run):
     // every chunk is a request, a module record and a preload link added in the opening task, and
     // the main frame came in 60 pieces.
-    rollupOptions: { output: { experimentalMinChunkSize: 5_000 } },
+    rollupOptions: {
+      output: {
+        experimentalMinChunkSize: 5_000,
+        // The poster renderer is asked for when a poster is saved or shared: joined with the small
+        // chunks beside it, it came with the home tab.
+        manualChunks: (id) => (id.includes('/node_modules/html-to-image/') ? 'html-to-image' : undefined),
+      },
+    },
   },
   server: {
     // This machine only, unless HOST opens it (HOST=0.0.0.0: a phone in the same network).
