@@ -190,15 +190,15 @@ export class PagedListStore<R, I = ItemOf<R>> {
           log.error('list refresh: first step failed', error)
           return this.settle(ticket, null)
         }
-        const page = this.fetchAndSettle(ticket, fetchPage)
-        // What it brought shows while page 1 is on its way, drawn in a task of its own once page 1's
-        // request has left: drawn first, the request waited for that render.
+      }
+      const page = this.fetchAndSettle(ticket, fetchPage)
+      // What a first step brought shows while page 1 is on its way, drawn in a task of its own once
+      // page 1's request has left: drawn first, the request waited for that render.
+      if (firstStep != null)
         setTimeout(() => {
           if (ticket.isLatest() && this.loading) this.changed()
         }, 0)
-        return page
-      }
-      await this.fetchAndSettle(ticket, fetchPage)
+      await page
     }
     return this.run(load())
   }
