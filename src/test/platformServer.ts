@@ -184,6 +184,10 @@ export type FakePlatformServer = ReturnType<typeof fakePlatformServer>
 /** A promise settled from outside, to hold an answer back. */
 export function deferred<T>() {
   let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done
+    reject = fail
+  })
+  return { promise, resolve, reject }
 }

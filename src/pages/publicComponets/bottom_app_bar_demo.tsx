@@ -82,7 +82,8 @@ export function BottomAppBarDemo() {
     shownTab.current = currentIndex
   }, [currentIndex])
 
-  useEffect(() => {
+  // Before the first frame is drawn: the industry list is what the tabs wait for.
+  useLayoutEffect(() => {
     if (!firstStart()) return
     void (async () => {
       await initStoreStateData(context)

@@ -6,7 +6,14 @@ import { writeJson } from '../../myUtil/json'
 import { createFakePlatform, type FakeControls } from '../../platform/fakes'
 import { setPlatform } from '../../platform/registry'
 import type { OsName } from '../../platform/types'
-import { fakePlatformServer, fault, refusal, signedOut, type Answer } from '../../test/platformServer'
+import {
+  deferred,
+  fakePlatformServer,
+  fault,
+  refusal,
+  signedOut,
+  type Answer,
+} from '../../test/platformServer'
 import type { Navigator, PageContext } from '../publicComponets/navigator/types'
 import { notifyRootRebuild } from './rootRebuild'
 import {
@@ -21,6 +28,7 @@ import {
 import { renderStack } from '../../test/renderPage'
 import { log } from '../../myUtil/log'
 import { installSignInStart } from '../../myUtil/signInStart'
+import { routeTable } from '../../routeTable'
 
 vi.mock('../publicComponets/bottom_app_bar_demo', () => ({ BottomAppBarDemo: () => <p>main frame</p> }))
 
@@ -109,6 +117,24 @@ describe('runStartChecks', () => {
     ])
     expect(navigator.replaceAll).toHaveBeenCalledTimes(1)
     expect(navigator.push).not.toHaveBeenCalled()
+  })
+
+  // Replaced before its code ran, the splash gave way to a blank loading page for a frame or more.
+  it.each([
+    ['comes in', (code: ReturnType<typeof deferred<void>>) => code.resolve()],
+    ['fails', (code: ReturnType<typeof deferred<void>>) => code.reject(new Error('offline'))],
+  ])('opens the main frame once its code has come or failed: it %s', async (_, settle) => {
+    const { context, navigator } = fakeContext()
+    const code = deferred<void>()
+    vi.spyOn(routeTable.BottomAppBarDemo, 'preload').mockReturnValue(code.promise)
+    const outcome = runStartChecks(context, () => null)
+    await waitFor(() => expect(server.paths()).toContain(TOKEN_CHECK))
+    await act(async () => {})
+    expect(navigator.replaceAll).not.toHaveBeenCalled()
+
+    settle(code)
+    expect(await outcome).toBe<StartOutcome>('valid')
+    expect(navigator.replaceAll).toHaveBeenCalledTimes(1)
   })
 
   it('sends cellPhoneType 2 on iOS', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import startPicture from '../../assets/images/business/qidongbeijing.png'
 import { Constant } from '../../config/Constant'
 import { HOME_CITY } from '../../config/homeCity'
@@ -25,7 +25,7 @@ import { DEFAULT_REGION, locatedPlace } from '../publicComponets/homeCity'
 import { useSingleFlight } from '../publicComponets/useSingleFlight'
 import { onRootRebuild } from './rootRebuild'
 import './splash.css'
-import { routePage } from '../publicComponets/navigator/routeNames'
+import { preloadRoute, routePage } from '../publicComponets/navigator/routeNames'
 import { log } from '../../myUtil/log'
 
 /** Failures of the token check that are no verdict on the token. */
@@ -47,6 +47,9 @@ export type StartOutcome =
   /** Refused in the server's envelope: the token is gone; for code 2 the client has moved to sign-in. */
   | 'refused'
 
+/** How long the start picture takes to fade in. */
+const FADE_IN_MS = 1000
+
 /** The first page: the start picture fades in while the start-up checks run one after another. */
 export function SplashScreen() {
   setupScreen()
@@ -55,6 +58,16 @@ export function SplashScreen() {
   const position = useRef<GeoPosition | null>(null)
   const running = useSingleFlight()
   const [stranded, setStranded] = useState(false)
+  const picture = useRef<HTMLImageElement>(null)
+
+  // A Web Animation, not a CSS one: the page listens for animation events, and reporting the start
+  // of this one held up the start-up checks' answers.
+  useLayoutEffect(() => {
+    const element = picture.current
+    if (element == null || typeof element.animate !== 'function') return
+    const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS, easing: 'linear' })
+    return () => fade.cancel()
+  }, [])
 
   useEffect(() => {
     const reads = latestOnly()
@@ -99,7 +112,7 @@ export function SplashScreen() {
 
   return (
     <div style={pageStyle}>
-      <img className="qv-splash-picture" src={startPicture} alt="" style={pictureStyle} />
+      <img ref={picture} className="qv-splash-picture" src={startPicture} alt="" style={pictureStyle} />
       {stranded ? getRetry() : null}
     </div>
   )
@@ -250,6 +263,10 @@ export async function checkToken(context: PageContext): Promise<StartOutcome> {
     onFailure: (kind) => (failure = kind),
   })
   if (answer != null) {
+    // Its code first (fetched since the splash opened): opened before that code had run, the frame
+    // drew a loading page, and its industry request left a frame later. A failed fetch is the
+    // frame's own to report.
+    await preloadRoute('BottomAppBarDemo').catch(() => undefined)
     void context.navigator.replaceAll(MaterialRoute(routePage('BottomAppBarDemo')))
     return 'valid'
   }
