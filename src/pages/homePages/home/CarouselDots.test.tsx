@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
+import { createRef } from 'react'
 import { setScreenSize } from '../../../myUtil/screen'
 import { VisibleScope } from '../../publicComponets/pageVisible'
-import { CarouselDots } from './CarouselDots'
+import { CarouselDots, type CarouselDotsHandle } from './CarouselDots'
 
 // jsdom has no Web Animations: each one made is noted with what it moves, how often it was played
 // and whether it was cancelled since.
@@ -132,5 +133,76 @@ describe('CarouselDots', () => {
     const before = played.length
     rerender(draw(1))
     expect(played).toHaveLength(before)
+  })
+
+  it('loops along with its carousel, every moving piece from the page the loop starts on, and stops on a rest', () => {
+    type Looped = {
+      piece: string
+      frames: Keyframe[]
+      looping: boolean
+      startTime: unknown
+      cancelled: boolean
+    }
+    const made: Looped[] = []
+    Element.prototype.animate = function (this: HTMLElement, keyframes, options) {
+      const animation: Looped = {
+        piece:
+          this.dataset.grow ?? (this.dataset.dotGrowing != null ? 'growing' : `dot ${this.dataset.dotIndex}`),
+        frames: keyframes as Keyframe[],
+        looping: typeof options === 'object' && options.iterations === Infinity,
+        startTime: null,
+        cancelled: false,
+      }
+      made.push(animation)
+      return {
+        set startTime(time: unknown) {
+          animation.startTime = time
+        },
+        currentTime: 0,
+        play: () => undefined,
+        cancel: () => void (animation.cancelled = true),
+      } as unknown as Animation
+    }
+    const handle = createRef<CarouselDotsHandle>()
+    const { container } = render(
+      <VisibleScope visible>
+        <CarouselDots ref={handle} count={3} current={0} offColor="#FFFFFF" onColor="#FE6C0C" style={{}} />
+      </VisibleScope>,
+    )
+    act(() => handle.current!.loop({ from: 1, count: 3, periodMs: 3000, moveMs: 800, startTime: 42 }))
+    const looping = made.filter(({ looping, cancelled }) => looping && !cancelled)
+    // The growth played as the row was drawn no longer runs: nothing runs beside a loop.
+    expect(made.filter(({ looping, cancelled }) => !looping && !cancelled)).toEqual([])
+    expect(looping.map(({ piece }) => piece).sort()).toEqual([
+      'dot 0',
+      'dot 1',
+      'dot 2',
+      'fade',
+      'growing',
+      'shift',
+      'shift',
+      'stretch',
+      'stretch',
+    ])
+    expect(new Set(looping.map(({ startTime }) => startTime))).toEqual(new Set([42]))
+    // The growing dot stands on each page in turn as the carousel's moves start: 2, 0, then 1 again.
+    const growing = looping.find(({ piece }) => piece === 'growing')!
+    expect(growing.frames.map(({ offset, transform }) => [Math.round(offset! * 9000), transform])).toEqual([
+      [0, 'translateX(15px)'],
+      [2200, 'translateX(15px)'],
+      [2200, 'translateX(30px)'],
+      [2900, 'translateX(30px)'],
+      [5200, 'translateX(30px)'],
+      [5200, 'translateX(0px)'],
+      [5900, 'translateX(0px)'],
+      [8200, 'translateX(0px)'],
+      [8200, 'translateX(15px)'],
+      [8900, 'translateX(15px)'],
+      [9000, 'translateX(15px)'],
+    ])
+    act(() => handle.current!.rest(2))
+    expect(made.filter(({ cancelled }) => !cancelled)).toEqual([])
+    const dots = [...container.querySelectorAll<HTMLElement>('[data-dot]')]
+    expect(dots.map((dot) => dot.dataset.dot)).toEqual(['idle', 'idle', 'active'])
   })
 })

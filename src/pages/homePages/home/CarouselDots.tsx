@@ -9,6 +9,7 @@ import {
 import { sw } from '../../../myUtil/screen'
 import { useVisibilityChange } from '../../publicComponets/pageVisible'
 import { easingOrNear } from './easing'
+import { loopMoves, playLoop, type CarouselLoop } from './carouselLoop'
 
 export type CarouselDotsProps = {
   count: number
@@ -36,7 +37,13 @@ export type CarouselDotsProps = {
  * A carousel that tells its page as it moves shows it through this in the same task: a move then
  * draws nothing through React.
  */
-export type CarouselDotsHandle = { show(page: number): void }
+export type CarouselDotsHandle = {
+  show(page: number): void
+  /** Loops along with the carousel, from the page it starts on. */
+  loop(loop: CarouselLoop): void
+  /** Stands still on a page, its growth at its end. */
+  rest(page: number): void
+}
 
 /**
  * The page indicator of the home carousels: 5-unit-high dots, each followed by a 5-unit gap; the
@@ -89,6 +96,14 @@ export function CarouselDots({
       show: (next: number) => {
         page.current = next
         dots.current?.show(next)
+      },
+      loop: (loop: CarouselLoop) => {
+        page.current = loop.from
+        dots.current?.loop(loop)
+      },
+      rest: (next: number) => {
+        page.current = next
+        dots.current?.rest(next)
       },
     }),
     [],
@@ -146,6 +161,7 @@ export function CarouselDots({
 class DotRow {
   private readonly made = new Map<Element, Map<string, Animation | null>>()
   private played: Animation[] = []
+  private looped: Animation[] = []
 
   constructor(
     private readonly element: HTMLElement,
@@ -156,6 +172,7 @@ class DotRow {
 
   show(current: number): void {
     const { count, lead, lastsMs } = this
+    this.endLoop()
     const growth: Animation[] = []
     const play = (target: HTMLElement, key: string, make: () => Animation | null) => {
       let byKey = this.made.get(target)
@@ -165,27 +182,100 @@ class DotRow {
       else if (animation != null) replay(animation)
       if (animation != null) growth.push(animation)
     }
-    this.element.querySelectorAll<HTMLElement>('[data-dot-index]').forEach((dot) => {
-      const index = Number(dot.dataset.dotIndex)
-      const place = sw(index * 15 + (index > current ? 10 : 0))
-      dot.dataset.dot = index === current ? 'active' : 'idle'
-      dot.style.transform = `translateX(${place}px)`
-      dot.style.opacity = index === current ? '0' : ''
-      const from = index < current ? lead : index > current ? lead - 10 : 0
+    this.stand(current)
+    this.dots().forEach((dot) => {
+      const from = slideFrom(Number(dot.dataset.dotIndex), current, lead)
       if (from !== 0) play(dot, `slide ${from}`, () => slide(dot, sw(from), lastsMs))
     })
-    const growing = this.element.querySelector<HTMLElement>('[data-dot-growing]')
-    if (growing != null) {
-      growing.style.transform = `translateX(${sw(current * 15)}px)`
-      growing.style.opacity = current < count ? '' : '0'
-      if (current < count)
-        growing
-          .querySelectorAll<HTMLElement>('[data-grow]')
-          .forEach((piece) => play(piece, 'grow', () => grow(piece, lastsMs)))
-    }
+    if (current < count) this.pieces().forEach((piece) => play(piece, 'grow', () => grow(piece, lastsMs)))
     // What the last page played and this one does not: its end held no longer.
     for (const animation of this.played) if (!growth.includes(animation)) animation.cancel()
     this.played = growth
+  }
+
+  /** The page, still: every dot where the growth ends. */
+  rest(current: number): void {
+    this.endLoop()
+    for (const animation of this.played) animation.cancel()
+    this.played = []
+    this.stand(current)
+  }
+
+  /** Loops along with a carousel: each of its moves plays the growth of the page it moves to. */
+  loop(loop: CarouselLoop): void {
+    const { lead } = this
+    // A growth played is over by now but for a frame or so: none may run beside the loop.
+    this.rest(loop.from)
+    const looped: Animation[] = []
+    const play = (element: HTMLElement, kind: LoopedPiece) => {
+      if (typeof element.animate === 'function')
+        looped.push(playLoop(element, loop, (round) => loopFrames(loop, round, kind)))
+    }
+    this.dots().forEach((dot) => {
+      const index = Number(dot.dataset.dotIndex)
+      play(dot, {
+        at: (page) => ({
+          transform: `translateX(${sw(dotPlace(index, page))}px)`,
+          opacity: index === page ? 0 : 1,
+        }),
+        start: (page) => ({ translate: `${sw(slideFrom(index, page, lead))}px 0` }),
+        end: () => ({ translate: '0px 0' }),
+        easing: elasticEasing(),
+      })
+    })
+    const growing = this.growing()
+    if (growing != null) {
+      const still = () => ({})
+      play(growing, {
+        at: (page) => ({ transform: `translateX(${sw(page * 15)}px)` }),
+        start: still,
+        end: still,
+        easing: 'linear',
+      })
+    }
+    this.pieces().forEach((piece) => {
+      const growth = growthOf(piece)
+      if (growth != null)
+        play(piece, {
+          at: () => ({}),
+          start: () => growth.start,
+          end: () => growth.end,
+          easing: growth.easing,
+        })
+    })
+    this.looped = looped
+  }
+
+  /** Draws the row as it stands on a page, its growth at its end. */
+  private stand(current: number): void {
+    this.dots().forEach((dot) => {
+      const index = Number(dot.dataset.dotIndex)
+      dot.dataset.dot = index === current ? 'active' : 'idle'
+      dot.style.transform = `translateX(${sw(dotPlace(index, current))}px)`
+      dot.style.opacity = index === current ? '0' : ''
+    })
+    const growing = this.growing()
+    if (growing != null) {
+      growing.style.transform = `translateX(${sw(current * 15)}px)`
+      growing.style.opacity = current < this.count ? '' : '0'
+    }
+  }
+
+  private endLoop(): void {
+    for (const animation of this.looped) animation.cancel()
+    this.looped = []
+  }
+
+  private dots(): NodeListOf<HTMLElement> {
+    return this.element.querySelectorAll<HTMLElement>('[data-dot-index]')
+  }
+
+  private growing(): HTMLElement | null {
+    return this.element.querySelector<HTMLElement>('[data-dot-growing]')
+  }
+
+  private pieces(): NodeListOf<HTMLElement> {
+    return this.element.querySelectorAll<HTMLElement>('[data-dot-growing] [data-grow]')
   }
 
   /** A growth that has run ends now rather than on its own at the end of its held time. */
@@ -194,6 +284,7 @@ class DotRow {
   }
 
   stop(): void {
+    this.endLoop()
     this.made.forEach((byKey) => byKey.forEach((animation) => animation?.cancel()))
     this.made.clear()
     this.played = []
@@ -252,24 +343,60 @@ function elasticEasing(): string {
  */
 function grow(element: HTMLElement, lastsMs: number): Animation | null {
   if (typeof element.animate !== 'function') return null
-  // A move of nothing: no animation to run.
+  const growth = growthOf(element)
+  return growth == null ? null : playGrowth(element, growth.start, growth.end, growth.easing, lastsMs)
+}
+
+/** One piece's part of the growth; null for a move of nothing. */
+function growthOf(element: HTMLElement): { start: Keyframe; end: Keyframe; easing: string } | null {
   if (element.dataset.grow === 'shift' && Number(element.dataset.shift) === 0) return null
   const from = `translateX(${element.dataset.shift ?? 0}px)`
-  const play = (start: Keyframe, end: Keyframe, easing: string) =>
-    playGrowth(element, start, end, easing, lastsMs)
   switch (element.dataset.grow) {
     case 'fade':
       // The start colour over the end colour, fading out: the colour runs from one to the other.
-      return play({ opacity: 1 }, { opacity: 0 }, 'linear')
+      return { start: { opacity: 1 }, end: { opacity: 0 }, easing: 'linear' }
     case 'stretch':
-      return play(
-        { transform: `${from} scaleX(0)` },
-        { transform: 'translateX(0) scaleX(1)' },
-        elasticEasing(),
-      )
+      return {
+        start: { transform: `${from} scaleX(0)` },
+        end: { transform: 'translateX(0) scaleX(1)' },
+        easing: elasticEasing(),
+      }
     default:
-      return play({ transform: from }, { transform: 'none' }, elasticEasing())
+      return { start: { transform: from }, end: { transform: 'none' }, easing: elasticEasing() }
   }
+}
+
+/** What a piece of the row shows on a page (`at`), and its growth as a move to the page starts it. */
+type LoopedPiece = {
+  at: (page: number) => Keyframe
+  start: (page: number) => Keyframe
+  end: (page: number) => Keyframe
+  easing: string
+}
+
+/** A piece's keyframes through one round of a carousel's loop, offsets in ms. */
+function loopFrames(loop: CarouselLoop, round: number, { at, start, end, easing }: LoopedPiece): Keyframe[] {
+  const still = (page: number, offset: number): Keyframe => ({ ...at(page), ...end(page), offset })
+  const frames = [still(loop.from, 0)]
+  let page = loop.from
+  for (const move of loopMoves(loop)) {
+    frames.push(still(page, move.at))
+    frames.push({ ...at(move.to), ...start(move.to), offset: move.at, easing })
+    frames.push(still(move.to, move.at + GROW_MS))
+    page = move.to
+  }
+  frames.push(still(page, round))
+  return frames
+}
+
+/** Where a dot stands (units) while a page is shown: the dots after the current one beyond its growth. */
+function dotPlace(index: number, current: number): number {
+  return index * 15 + (index > current ? 10 : 0)
+}
+
+/** How far (units) a dot is pushed off its place as the growth of a page starts. */
+function slideFrom(index: number, current: number, lead: number): number {
+  return index < current ? lead : index > current ? lead - 10 : 0
 }
 
 /**

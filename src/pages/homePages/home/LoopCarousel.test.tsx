@@ -5,8 +5,18 @@ import { LoopCarousel } from './LoopCarousel'
 const WIDTH = 375
 const opened: number[] = []
 const told: number[] = []
-/** The moves played, as the places they run between; jsdom has no Web Animations. */
+/** The moves by hand played, as the places they run between; jsdom has no Web Animations. */
 const moves: [number, number][] = []
+/** The loops played: their keyframes as [ms into the round, place], and whether each was cancelled. */
+type Loop = {
+  frames: [number, number][]
+  round: number
+  startTime: unknown
+  cancelled: boolean
+  currentTime: number
+}
+const loops: Loop[] = []
+const toldLoops: (number | null)[] = []
 let cancelled = 0
 const placeOf = (transform: string) => -Number(/translateX\((-?[\d.]+)%\)/.exec(transform)![1]) / 100 - 1
 
@@ -17,6 +27,7 @@ function draw(visible: boolean, autoplayMs: number | null = 3000) {
         count={3}
         autoplayMs={autoplayMs}
         onIndexChange={(index) => told.push(index)}
+        onLoop={(loop, index) => toldLoops.push(loop == null ? null : index)}
         renderItem={(index) => (
           <button type="button" onClick={() => opened.push(index)}>{`item ${index}`}</button>
         )}
@@ -32,17 +43,40 @@ const place = () => placeOf(track().style.transform)
 const realItem = (index: number) =>
   document.querySelector<HTMLElement>(`[data-carousel-item="${index}"] button`)!
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+const running = () => loops.filter((loop) => !loop.cancelled)
 
 beforeEach(() => {
   opened.length = 0
   told.length = 0
   moves.length = 0
+  loops.length = 0
+  toldLoops.length = 0
   cancelled = 0
   vi.useFakeTimers()
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH)
-  Element.prototype.animate = function (keyframes) {
-    const [from, to] = keyframes as { transform: string }[]
-    moves.push([placeOf(from.transform), placeOf(to.transform)])
+  Element.prototype.animate = function (keyframes, options) {
+    const frames = keyframes as { transform: string; offset?: number }[]
+    if (typeof options === 'object' && options.iterations === Infinity) {
+      const round = Number(options.duration)
+      const loop: Loop = {
+        frames: frames.map((frame) => [Math.round(frame.offset! * round), placeOf(frame.transform)]),
+        round,
+        startTime: null,
+        cancelled: false,
+        currentTime: 0,
+      }
+      loops.push(loop)
+      return {
+        set startTime(time: unknown) {
+          loop.startTime = time
+        },
+        get currentTime() {
+          return loop.currentTime
+        },
+        cancel: () => void (loop.cancelled = true),
+      } as unknown as Animation
+    }
+    moves.push([placeOf(frames[0].transform), placeOf(frames[1].transform)])
     return { cancel: () => void cancelled++ } as Animation
   }
   // The clock of the moves follows the faked one.
@@ -54,52 +88,86 @@ afterEach(() => {
 })
 
 describe('LoopCarousel', () => {
-  it('moves on by one item per interval, through the copy of the first back to the first', () => {
+  it('moves on by itself in one looping animation, a period a move, through the copy of the first back to the first', () => {
     render(draw(true))
-    expect(place()).toBe(0)
-    advance(3000)
-    expect(place()).toBe(1)
-    advance(6000)
-    // On the copy of the first item, which looks the same; the next move starts from the first itself.
-    expect(place()).toBe(3)
-    advance(3000)
-    expect(place()).toBe(1)
-    expect(told).toEqual([1, 2, 0, 1])
-    // Each move is animated; the jump off the copy is not.
-    expect(moves).toEqual([
-      [0, 1],
-      [1, 2],
-      [2, 3],
-      [0, 1],
-    ])
-  })
-
-  it('stands still while its page is hidden and moves on once shown again', () => {
-    const { rerender } = render(draw(true))
-    advance(3000)
-    rerender(draw(false))
-    advance(30_000)
-    expect(place()).toBe(1)
-    rerender(draw(true))
-    advance(2999)
-    expect(place()).toBe(1)
+    advance(799)
+    expect(loops).toHaveLength(0)
     advance(1)
-    expect(place()).toBe(2)
+    // Each move takes 800 ms, a period after the last began; the round ends on the copy of the
+    // first item, which looks like the first, where the next round starts.
+    expect(running()).toEqual([
+      expect.objectContaining({
+        round: 9000,
+        frames: [
+          [0, 0],
+          [2200, 0],
+          [3000, 1],
+          [5200, 1],
+          [6000, 2],
+          [8200, 2],
+          [9000, 3],
+        ],
+      }),
+    ])
+    expect(toldLoops).toEqual([0])
+    // Nothing is left to run on the main thread: no timer, no move by hand.
+    advance(60_000)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(loops).toHaveLength(1)
+    expect(moves).toEqual([])
   })
 
-  it('ends the held end of its last move at once when its page is hidden, not a running move', () => {
+  it.each([
+    // At rest on the second item; moving to the third; moving off the third to the first.
+    ['at rest', 4000, 1],
+    ['moving', 5500, 2],
+    ['moving to the first', 8500, 0],
+  ])(
+    'hidden while %s, it stops on the item it shows or moves to and loops from there once shown',
+    (_name, elapsed, at) => {
+      const { rerender } = render(draw(true))
+      advance(800)
+      loops[0].currentTime = elapsed
+      rerender(draw(false))
+      expect(running()).toEqual([])
+      expect(place()).toBe(at)
+      expect(toldLoops).toEqual([0, null])
+      advance(30_000)
+      expect(loops).toHaveLength(1)
+      rerender(draw(true))
+      // A whole period before its first move again.
+      advance(800)
+      expect(running()).toHaveLength(1)
+      const [first, , second] = running()[0].frames
+      expect([first, second]).toEqual([
+        [0, at],
+        [3000, at + 1],
+      ])
+    },
+  )
+
+  it('loops from a later item through the copy and back to where it started', () => {
+    Object.defineProperty(document, 'timeline', { value: { currentTime: 1234 }, configurable: true })
+    onTestFinished(() => void Reflect.deleteProperty(document, 'timeline'))
     const { rerender } = render(draw(true))
-    advance(3000)
-    advance(400)
+    advance(800)
+    loops[0].currentTime = 4000
     rerender(draw(false))
     rerender(draw(true))
-    expect(cancelled).toBe(0)
-    advance(3000 + 1000)
-    expect(moves).toHaveLength(2)
-    expect(cancelled).toBe(1)
-    rerender(draw(false))
-    expect(cancelled).toBe(2)
-    expect(place()).toBe(2)
+    advance(800)
+    expect(running()[0].frames).toEqual([
+      [0, 1],
+      [2200, 1],
+      [3000, 2],
+      [5200, 2],
+      [6000, 3],
+      // Held on the copy, then off it to the first item itself as the next move starts.
+      [8200, 3],
+      [8200, 0],
+      [9000, 1],
+    ])
+    // Every loop starts where the document's timeline stands, so what goes along starts with it.
+    expect(running()[0].startTime).toBe(1234)
   })
 
   it('starts no timer without autoplay', () => {
@@ -131,25 +199,33 @@ describe('LoopCarousel', () => {
     },
   )
 
-  it('opens the item on a tap and waits a full interval after a drag', () => {
+  it('opens the item on a tap, and loops again a full period after a drag', () => {
     render(draw(true))
+    advance(800)
     const item = realItem(0)
     fireEvent.pointerDown(item, { pointerId: 1, isPrimary: true, clientX: 200 })
     fireEvent.pointerMove(item, { pointerId: 1, clientX: 203 })
     fireEvent.pointerUp(item, { pointerId: 1, clientX: 203 })
     fireEvent.click(item)
     expect(opened).toEqual([0])
-    advance(2000)
+    expect(running()).toHaveLength(1)
     fireEvent.pointerDown(item, { pointerId: 1, isPrimary: true, clientX: 200 })
     fireEvent.pointerMove(item, { pointerId: 1, clientX: 150 })
+    // The drag stops the loop, the track follows the finger, and nothing moves it meanwhile.
+    expect(running()).toEqual([])
     advance(5000)
-    // The track follows the finger, and nothing moves it meanwhile.
     expect(place()).toBeCloseTo(50 / WIDTH)
     fireEvent.pointerUp(item, { pointerId: 1, clientX: 150 })
     expect(place()).toBe(0)
-    advance(2999)
-    expect(place()).toBe(0)
+    expect(moves).toHaveLength(1)
+    // Once the move back has run, a loop from the item in view: its first move a period after the release.
+    advance(799)
+    expect(running()).toEqual([])
     advance(1)
-    expect(place()).toBe(1)
+    expect(running()[0].frames.slice(0, 3)).toEqual([
+      [0, 0],
+      [2200, 0],
+      [3000, 1],
+    ])
   })
 })

@@ -1,39 +1,24 @@
 import {
   memo,
+  useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   type CSSProperties,
   type PointerEvent,
   type ReactNode,
   type SyntheticEvent,
 } from 'react'
-import { flushSync } from 'react-dom'
-import { useVisibilityChange, useVisibleInterval } from '../../publicComponets/pageVisible'
+import { useVisibilityChange } from '../../publicComponets/pageVisible'
 import './loopCarousel.css'
 import { easingOrNear } from './easing'
+import { loopIndexAt, loopMoves, playLoop, type CarouselLoop } from './carouselLoop'
 
 /** A finger that moves less than this (px) taps, it does not drag. */
 const TAP_SLOP_PX = 6
 /** A release projects the drag this far ahead at the finger's speed (ms), as the home carousel always has. */
 const FLING_PROJECTION_MS = 2000
 /** How long a move takes. */
-const MOVE_MS = 800
-/**
- * How long a move's end is held beyond the next move: an hour, so that however late a timer fires
- * under load the animation still holds, and its end is never near.
- */
-const HOLD_MARGIN_MS = 3_600_000
-
-/**
- * How long the animation of a move lasts: the move, then its end held until the next move replaces
- * it. An animation that ends wakes the main thread for a few frames around its end. And the timeline
- * wakes it at the end it last saw, even once a later move has cancelled that animation: an end a
- * second after the next move cost a frame of its own per move.
- */
-export function moveLastsMs(autoplayMs: number | null): number {
-  return autoplayMs == null ? MOVE_MS : Math.max(MOVE_MS, autoplayMs + HOLD_MARGIN_MS)
-}
+export const CAROUSEL_MOVE_MS = 800
 /**
  * A move eases like a spring of tension 200 and friction 30 that starts at rest (sampled every
  * 40 ms); where linear() is not known, a curve close to it.
@@ -50,26 +35,31 @@ export type LoopCarouselProps = {
   renderItem: (index: number) => ReactNode
   /** Moves on by one item after this many ms without a touch; null: only by hand. */
   autoplayMs: number | null
-  /** The item that is (or is about to be) in view, told when a move starts. */
+  /** The item that is (or is about to be) in view, told when a move by hand starts. */
   onIndexChange?: (index: number) => void
+  /**
+   * Told when the carousel starts moving on by itself, so that what goes with it can loop along, and
+   * when it stops (null) on `index`, the item it shows or was moving to.
+   */
+  onLoop?: (loop: CarouselLoop | null, index: number) => void
   /** Its box; the items fill it. */
   style?: CSSProperties
 }
 
 /**
  * A looping row of full-width items that the user drags through and that moves on by itself. Each
- * move is a Web Animation of the track's transform, which the compositor runs: between moves, and
- * while its page is hidden or covered, nothing of it runs on the main thread. Not a CSS transition:
- * the page listens for transition events, and each move would wake the main thread to report them.
- * A move draws nothing again through React: the track is moved through its ref, and the item told
- * through `onIndexChange` is drawn in the same task, so a move costs one main-thread frame at its
- * start and one at its end.
+ * move by hand is a Web Animation of the track's transform, and moving on by itself is one looping
+ * Web Animation (`CarouselLoop`): the compositor runs both, and between the user's touches nothing
+ * of it runs on the main thread. Not CSS transitions or animations: the page listens for their
+ * events, and each move would wake the main thread to report them. Hidden or covered, the loop
+ * stops where it stands, and it starts again from there once shown, a whole period before its move.
  */
 export const LoopCarousel = memo(function LoopCarousel({
   count,
   renderItem,
   autoplayMs,
   onIndexChange,
+  onLoop,
   style,
 }: LoopCarouselProps) {
   const track = useRef<HTMLDivElement>(null)
@@ -80,81 +70,150 @@ export const LoopCarousel = memo(function LoopCarousel({
   const moveEnds = useRef(0)
   const drag = useRef<DragState | null>(null)
   const move = useRef<Animation | null>(null)
+  const loopRun = useRef<{ loop: CarouselLoop; animation: Animation } | null>(null)
+  const loopTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  const shown = useRef(false)
   const dragged = useRef(false)
-  const [dragging, setDragging] = useState(false)
   const looping = count > 1
+  const latest = useRef({ onIndexChange, onLoop })
+  useLayoutEffect(() => {
+    latest.current = { onIndexChange, onLoop }
+  })
+
+  const tell = (index: number) => {
+    if (index === told.current) return
+    told.current = index
+    latest.current.onIndexChange?.(index)
+  }
 
   const put = (at: number, animate: boolean) => {
     const element = track.current
     if (element == null) return
     const from = element.style.transform
-    const to = `translateX(${-(at + 1) * 100}%)`
+    const to = translateTo(at)
     move.current?.cancel()
     move.current = null
     // The place the track rests on once the move has run: nothing is left to do when it ends.
     element.style.transform = to
     place.current = at
     if (animate && from !== to && typeof element.animate === 'function') {
-      const lasts = moveLastsMs(autoplayMs)
       move.current = element.animate(
-        [
-          { transform: from, easing: moveEasing() },
-          { transform: to, offset: MOVE_MS / lasts },
-          { transform: to },
-        ],
-        lasts,
+        [{ transform: from, easing: moveEasing() }, { transform: to }],
+        CAROUSEL_MOVE_MS,
       )
     }
   }
 
-  /** Moves to a place of the loop; a place beyond either end shows the copy there. */
-  const moveTo = (at: number) => {
-    const index = modulo(Math.round(at), count)
-    if (index !== told.current) {
-      told.current = index
-      onIndexChange?.(index)
+  /**
+   * Moves on by itself from the item in view, a whole period before its first move: once the move
+   * by hand that may be running has ended, and with it the growth of the dots that go along.
+   */
+  const startLoop = () => {
+    stopLoop()
+    const element = track.current
+    if (element == null || !looping || autoplayMs == null || typeof element.animate !== 'function') return
+    loopTimer.current = setTimeout(() => playTrackLoop(element, autoplayMs), CAROUSEL_MOVE_MS)
+  }
+
+  const playTrackLoop = (element: HTMLElement, autoplayMs: number) => {
+    loopTimer.current = undefined
+    // Ended by now but for a frame or so: it must not run beside the loop.
+    move.current?.cancel()
+    move.current = null
+    const loop: CarouselLoop = {
+      from: modulo(place.current, count),
+      count,
+      periodMs: autoplayMs,
+      moveMs: CAROUSEL_MOVE_MS,
+      startTime: timelineNow(),
     }
-    put(at, true)
-    moveEnds.current = performance.now() + MOVE_MS
+    const animation = playLoop(element, loop, () => {
+      const frames: Keyframe[] = [{ transform: translateTo(loop.from), offset: 0 }]
+      // Where the track rests after each move: a move to the first item ends on its copy at the end.
+      let resting = loop.from
+      for (const { at, to } of loopMoves(loop)) {
+        // Held on the copy, then off it to the first item itself, which looks the same.
+        if (resting === count) frames.push({ transform: translateTo(count), offset: at })
+        frames.push({ transform: translateTo(resting % count), offset: at, easing: moveEasing() })
+        resting = to === 0 ? count : to
+        frames.push({ transform: translateTo(resting), offset: at + loop.moveMs })
+      }
+      // The last move ends with the round.
+      return frames
+    })
+    loopRun.current = { loop, animation }
+    latest.current.onLoop?.(loop, loop.from)
   }
 
   /**
-   * Where the track stands now, moved off a copy to the item it copies, with any running move stopped
-   * there: the next move starts from what the user sees.
+   * Stops moving on by itself: the item it shows (or moves to) is told. Whether it was moving on by
+   * itself, or about to.
+   */
+  const stopLoop = (): boolean => {
+    const pending = loopTimer.current != null
+    clearTimeout(loopTimer.current)
+    loopTimer.current = undefined
+    const run = loopRun.current
+    if (run == null) return pending
+    loopRun.current = null
+    const index = loopIndexAt(run.loop, Number(run.animation.currentTime ?? 0))
+    run.animation.cancel()
+    told.current = index
+    latest.current.onLoop?.(null, index)
+    return true
+  }
+
+  /** Moves to a place of the loop; a place beyond either end shows the copy there. */
+  const moveTo = (at: number) => {
+    tell(modulo(Math.round(at), count))
+    put(at, true)
+    moveEnds.current = performance.now() + CAROUSEL_MOVE_MS
+  }
+
+  /**
+   * Where the track stands now, moved off a copy to the item it copies, with any running move or
+   * loop stopped there: the next move starts from what the user sees.
    */
   const holdStill = (): number => {
     const element = track.current
     if (element == null) return place.current
-    const moving = performance.now() < moveEnds.current
-    const shown = moving ? shownPlace(element, place.current) : place.current
-    const at = shown < -0.5 ? shown + count : shown > count - 0.5 ? shown - count : shown
+    const moving = performance.now() < moveEnds.current || loopRun.current != null
+    const shownAt = moving ? shownPlace(element, place.current) : place.current
+    stopLoop()
+    const at = shownAt < -0.5 ? shownAt + count : shownAt > count - 0.5 ? shownAt - count : shownAt
     if (!moving && at === place.current) return at
     moveEnds.current = 0
     put(at, false)
     return at
   }
 
-  // A shorter list of items: back to the first one.
+  // A shorter list of items: back to the first one; another list or period loops anew.
   useLayoutEffect(() => {
+    const wasLooping = stopLoop()
+    if (wasLooping) put(told.current, false)
     if (place.current > count - 1) {
       put(0, false)
-      told.current = 0
-      onIndexChange?.(0)
+      tell(0)
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of count moves the track
-  }, [count])
+    if (wasLooping) startLoop()
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of count or period moves the track
+  }, [count, autoplayMs])
 
-  // Hidden, no move comes to replace a held end: it ends now rather than on its own in a while.
+  // Hidden, it stops on the item in view (a move running ends there); shown, it starts again.
   useVisibilityChange((visible) => {
-    if (visible || performance.now() < moveEnds.current) return
-    move.current?.cancel()
-    move.current = null
+    shown.current = visible
+    if (drag.current != null) return
+    if (visible) startLoop()
+    else if (stopLoop()) put(told.current, false)
   })
 
-  // The item told is drawn in this task, with the move, rather than in a React task of its own.
-  useVisibleInterval(
-    () => flushSync(() => moveTo(holdStill() + 1)),
-    looping && autoplayMs != null && !dragging ? autoplayMs : null,
+  useEffect(
+    () => () => {
+      clearTimeout(loopTimer.current)
+      loopRun.current?.animation.cancel()
+      loopRun.current = null
+    },
+    [],
   )
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -179,7 +238,6 @@ export const LoopCarousel = memo(function LoopCarousel({
       if (Math.abs(dx) < TAP_SLOP_PX) return
       state.from = holdStill()
       dragged.current = true
-      setDragging(true)
       element.setPointerCapture?.(event.pointerId)
     }
     const now = performance.now()
@@ -201,7 +259,7 @@ export const LoopCarousel = memo(function LoopCarousel({
     const lower = Math.floor(at)
     const projected = cancelled ? at : at - (state.velocity * FLING_PROJECTION_MS) / width
     moveTo(Math.min(lower + 1, Math.max(lower, Math.round(projected))))
-    setDragging(false)
+    if (shown.current) startLoop()
   }
 
   // A drag ends in a click on the item under the finger: that click opens nothing.
@@ -218,7 +276,7 @@ export const LoopCarousel = memo(function LoopCarousel({
       <div
         ref={track}
         className="qv-loop-track"
-        style={{ transform: `translateX(${looping ? -100 : 0}%)` }}
+        style={{ transform: translateTo(looping ? 0 : -1) }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(event) => endDrag(event, false)}
@@ -269,6 +327,16 @@ function shownPlace(track: HTMLElement, target: number): number {
   if (typeof DOMMatrixReadOnly === 'undefined' || width === 0) return target
   const matrix = new DOMMatrixReadOnly(getComputedStyle(track).transform)
   return -matrix.m41 / width - 1
+}
+
+function translateTo(at: number): string {
+  return `translateX(${-(at + 1) * 100}%)`
+}
+
+/** The document timeline's time, where there is one. */
+function timelineNow(): number | null {
+  const now = typeof document === 'undefined' ? null : document.timeline?.currentTime
+  return typeof now === 'number' ? now : null
 }
 
 function modulo(value: number, division: number): number {

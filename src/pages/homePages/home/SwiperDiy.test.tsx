@@ -45,28 +45,54 @@ describe('SwiperDiy', () => {
     expect(dots).toEqual(['active', 'idle', 'idle'])
   })
 
-  it('moves the active dot with each autoplay move, and back to the first for a shorter list', () => {
+  it('loops the dots along with the banners, and loops anew from the first for a shorter list', () => {
     vi.useFakeTimers()
+    Object.defineProperty(document, 'timeline', { value: { currentTime: 500 }, configurable: true })
+    type Made = { target: HTMLElement; round: number | null; startTime: unknown; cancelled: boolean }
+    const made: Made[] = []
+    Element.prototype.animate = function (this: HTMLElement, _frames, options) {
+      const looping = typeof options === 'object' && options.iterations === Infinity
+      const animation: Made = {
+        target: this,
+        round: looping ? Number(options.duration) : null,
+        startTime: null,
+        cancelled: false,
+      }
+      made.push(animation)
+      return {
+        set startTime(time: unknown) {
+          animation.startTime = time
+        },
+        currentTime: 0,
+        play: () => undefined,
+        cancel: () => void (animation.cancelled = true),
+      } as unknown as Animation
+    }
     try {
       const three = [banner(1, '7', 1), banner(1, '8', 2), banner(1, '9', 3)]
       const { container, rerender } = render(<SwiperDiy bannerList={three} />)
-      const active = () =>
-        [...container.querySelectorAll<HTMLElement>('[data-dot]')].map((dot) => dot.dataset.dot === 'active')
-      const moves: boolean[][] = []
-      for (let move = 0; move < 3; move++) {
-        act(() => vi.advanceTimersByTime(3_000))
-        moves.push(active())
-      }
-      expect(moves).toEqual([
-        [false, true, false],
-        [false, false, true],
-        [true, false, false],
-      ])
-      act(() => vi.advanceTimersByTime(6_000))
+      const loops = () => made.filter(({ round, cancelled }) => round != null && !cancelled)
+      const looped = (selector: string) =>
+        [...container.querySelectorAll<HTMLElement>(selector)].every((element) =>
+          loops().some(({ target }) => target === element),
+        )
+      act(() => vi.advanceTimersByTime(800))
+      // The track and every dot loop through the three banners, all from the same start.
+      expect(new Set(loops().map(({ round, startTime }) => `${round} ${startTime}`))).toEqual(
+        new Set(['9000 500']),
+      )
+      expect(looped('.qv-loop-track')).toBe(true)
+      expect(looped('[data-dot]')).toBe(true)
       rerender(<SwiperDiy bannerList={three.slice(0, 2)} />)
-      expect(active()).toEqual([true, false])
+      act(() => vi.advanceTimersByTime(800))
+      expect(new Set(loops().map(({ round }) => round))).toEqual(new Set([6000]))
+      expect(looped('[data-dot]')).toBe(true)
+      const active = [...container.querySelectorAll<HTMLElement>('[data-dot]')].map((dot) => dot.dataset.dot)
+      expect(active).toEqual(['active', 'idle'])
     } finally {
       vi.useRealTimers()
+      delete (Element.prototype as Partial<Element>).animate
+      Reflect.deleteProperty(document, 'timeline')
     }
   })
 

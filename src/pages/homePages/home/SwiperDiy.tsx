@@ -7,7 +7,8 @@ import { CustomerRoute, usePageContext, type PageContext } from '../../publicCom
 import { CarouselDots, type CarouselDotsHandle } from './CarouselDots'
 import { routePage } from '../../publicComponets/navigator/routeNames'
 import { log } from '../../../myUtil/log'
-import { LoopCarousel, moveLastsMs } from './LoopCarousel'
+import { CAROUSEL_MOVE_MS, LoopCarousel } from './LoopCarousel'
+import type { CarouselLoop } from './carouselLoop'
 
 /** How long each banner stands before the carousel moves on. */
 export const BANNER_AUTOPLAY_MS = 3_000
@@ -22,9 +23,14 @@ export type SwiperDiyProps = {
 /** The banner carousel of the discovery pages: 375 x 233, one banner every 3 seconds, looping. */
 export function SwiperDiy({ bannerList }: SwiperDiyProps) {
   const context = usePageContext()
-  // A move tells its banner to the dots in its own task, and draws nothing through React.
+  // A move tells its banner to the dots in its own task, and draws nothing through React; moving on
+  // by itself, the carousel loops and the dots loop along.
   const dots = useRef<CarouselDotsHandle>(null)
   const showBanner = useCallback((index: number) => dots.current?.show(index), [])
+  const followLoop = useCallback((loop: CarouselLoop | null, index: number) => {
+    if (loop == null) dots.current?.rest(index)
+    else dots.current?.loop(loop)
+  }, [])
   // The same items for every move, so a move draws only the dots again.
   const renderItem = useCallback(
     (index: number) => <Banner context={context} bannerList={bannerList ?? []} index={index} />,
@@ -41,7 +47,7 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
       offColor="#FFFFFF"
       onColor={Constant.THEAM_COLOR}
       style={{ position: 'absolute', left: sw(20), top: sw(220), height: sw(20), zIndex: 1 }}
-      lastsMs={moveLastsMs(BANNER_AUTOPLAY_MS)}
+      lastsMs={CAROUSEL_MOVE_MS}
     />
   )
 
@@ -51,6 +57,7 @@ export function SwiperDiy({ bannerList }: SwiperDiyProps) {
         count={count}
         autoplayMs={BANNER_AUTOPLAY_MS}
         onIndexChange={showBanner}
+        onLoop={followLoop}
         style={fillStyle}
         renderItem={renderItem}
       />
