@@ -3,6 +3,7 @@ import { createRef } from 'react'
 import { setScreenSize } from '../../../myUtil/screen'
 import { VisibleScope } from '../../publicComponets/pageVisible'
 import { CarouselDots, type CarouselDotsHandle } from './CarouselDots'
+import { fakeAnimations, type FakeAnimation } from '../testing/fakeAnimations'
 
 // jsdom has no Web Animations: each one made is noted with what it moves, how often it was played
 // and whether it was cancelled since.
@@ -136,33 +137,10 @@ describe('CarouselDots', () => {
   })
 
   it('loops along with its carousel, every moving piece from the page the loop starts on, and stops on a rest', () => {
-    type Looped = {
-      piece: string
-      frames: Keyframe[]
-      looping: boolean
-      startTime: unknown
-      cancelled: boolean
-    }
-    const made: Looped[] = []
-    Element.prototype.animate = function (this: HTMLElement, keyframes, options) {
-      const animation: Looped = {
-        piece:
-          this.dataset.grow ?? (this.dataset.dotGrowing != null ? 'growing' : `dot ${this.dataset.dotIndex}`),
-        frames: keyframes as Keyframe[],
-        looping: typeof options === 'object' && options.iterations === Infinity,
-        startTime: null,
-        cancelled: false,
-      }
-      made.push(animation)
-      return {
-        set startTime(time: unknown) {
-          animation.startTime = time
-        },
-        currentTime: 0,
-        play: () => undefined,
-        cancel: () => void (animation.cancelled = true),
-      } as unknown as Animation
-    }
+    const { made } = fakeAnimations()
+    const pieceOf = ({ target }: FakeAnimation) =>
+      target.dataset.grow ??
+      (target.dataset.dotGrowing != null ? 'growing' : `dot ${target.dataset.dotIndex}`)
     const handle = createRef<CarouselDotsHandle>()
     const { container } = render(
       <VisibleScope visible>
@@ -170,10 +148,10 @@ describe('CarouselDots', () => {
       </VisibleScope>,
     )
     act(() => handle.current!.loop({ from: 1, count: 3, periodMs: 3000, moveMs: 800, startTime: 42 }))
-    const looping = made.filter(({ looping, cancelled }) => looping && !cancelled)
+    const looping = made.filter(({ round, cancelled }) => round != null && !cancelled)
     // The growth played as the row was drawn no longer runs: nothing runs beside a loop.
-    expect(made.filter(({ looping, cancelled }) => !looping && !cancelled)).toEqual([])
-    expect(looping.map(({ piece }) => piece).sort()).toEqual([
+    expect(made.filter(({ round, cancelled }) => round == null && !cancelled)).toEqual([])
+    expect(looping.map(pieceOf).sort()).toEqual([
       'dot 0',
       'dot 1',
       'dot 2',
@@ -186,7 +164,7 @@ describe('CarouselDots', () => {
     ])
     expect(new Set(looping.map(({ startTime }) => startTime))).toEqual(new Set([42]))
     // The growing dot stands on each page in turn as the carousel's moves start: 2, 0, then 1 again.
-    const growing = looping.find(({ piece }) => piece === 'growing')!
+    const growing = looping.find((animation) => pieceOf(animation) === 'growing')!
     expect(growing.frames.map(({ offset, transform }) => [Math.round(offset! * 9000), transform])).toEqual([
       [0, 'translateX(15px)'],
       [2200, 'translateX(15px)'],

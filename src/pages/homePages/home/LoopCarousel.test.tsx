@@ -1,23 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react'
 import { VisibleScope } from '../../publicComponets/pageVisible'
 import { LoopCarousel } from './LoopCarousel'
+import { fakeAnimations } from '../testing/fakeAnimations'
 
 const WIDTH = 375
 const opened: number[] = []
 const told: number[] = []
-/** The moves by hand played, as the places they run between; jsdom has no Web Animations. */
-const moves: [number, number][] = []
-/** The loops played: their keyframes as [ms into the round, place], and whether each was cancelled. */
-type Loop = {
-  frames: [number, number][]
-  round: number
-  startTime: unknown
-  cancelled: boolean
-  currentTime: number
-}
-const loops: Loop[] = []
 const toldLoops: (number | null)[] = []
-let cancelled = 0
+let animations: ReturnType<typeof fakeAnimations>
 const placeOf = (transform: string) => -Number(/translateX\((-?[\d.]+)%\)/.exec(transform)![1]) / 100 - 1
 
 function draw(visible: boolean, autoplayMs: number | null = 3000) {
@@ -43,55 +33,46 @@ const place = () => placeOf(track().style.transform)
 const realItem = (index: number) =>
   document.querySelector<HTMLElement>(`[data-carousel-item="${index}"] button`)!
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
-const running = () => loops.filter((loop) => !loop.cancelled)
+/** The moves by hand played, as the places they run between. */
+const moves = () =>
+  animations.made
+    .filter(({ round }) => round == null)
+    .map(({ frames }) => [placeOf(String(frames[0].transform)), placeOf(String(frames[1].transform))])
+/** The loops played. */
+const loops = () => animations.made.filter(({ round }) => round != null)
+/** The loops running: their keyframes as [ms into the round, place]. */
+const running = () =>
+  loops()
+    .filter(({ cancelled }) => !cancelled)
+    .map(({ frames, round, startTime }) => ({
+      round,
+      startTime,
+      frames: frames.map(({ offset, transform }) => [
+        Math.round(offset! * round!),
+        placeOf(String(transform)),
+      ]),
+    }))
 
 beforeEach(() => {
   opened.length = 0
   told.length = 0
-  moves.length = 0
-  loops.length = 0
   toldLoops.length = 0
-  cancelled = 0
   vi.useFakeTimers()
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH)
-  Element.prototype.animate = function (keyframes, options) {
-    const frames = keyframes as { transform: string; offset?: number }[]
-    if (typeof options === 'object' && options.iterations === Infinity) {
-      const round = Number(options.duration)
-      const loop: Loop = {
-        frames: frames.map((frame) => [Math.round(frame.offset! * round), placeOf(frame.transform)]),
-        round,
-        startTime: null,
-        cancelled: false,
-        currentTime: 0,
-      }
-      loops.push(loop)
-      return {
-        set startTime(time: unknown) {
-          loop.startTime = time
-        },
-        get currentTime() {
-          return loop.currentTime
-        },
-        cancel: () => void (loop.cancelled = true),
-      } as unknown as Animation
-    }
-    moves.push([placeOf(frames[0].transform), placeOf(frames[1].transform)])
-    return { cancel: () => void cancelled++ } as Animation
-  }
+  animations = fakeAnimations()
   // The clock of the moves follows the faked one.
   vi.spyOn(performance, 'now').mockImplementation(() => Date.now())
 })
 afterEach(() => {
   vi.useRealTimers()
-  delete (Element.prototype as Partial<Element>).animate
+  animations.restore()
 })
 
 describe('LoopCarousel', () => {
   it('moves on by itself in one looping animation, a period a move, through the copy of the first back to the first', () => {
     render(draw(true))
     advance(799)
-    expect(loops).toHaveLength(0)
+    expect(loops()).toHaveLength(0)
     advance(1)
     // Each move takes 800 ms, a period after the last began; the round ends on the copy of the
     // first item, which looks like the first, where the next round starts.
@@ -113,8 +94,8 @@ describe('LoopCarousel', () => {
     // Nothing is left to run on the main thread: no timer, no move by hand.
     advance(60_000)
     expect(vi.getTimerCount()).toBe(0)
-    expect(loops).toHaveLength(1)
-    expect(moves).toEqual([])
+    expect(loops()).toHaveLength(1)
+    expect(moves()).toEqual([])
   })
 
   it.each([
@@ -127,13 +108,13 @@ describe('LoopCarousel', () => {
     (_name, elapsed, at) => {
       const { rerender } = render(draw(true))
       advance(800)
-      loops[0].currentTime = elapsed
+      loops()[0].currentTime = elapsed
       rerender(draw(false))
       expect(running()).toEqual([])
       expect(place()).toBe(at)
       expect(toldLoops).toEqual([0, null])
       advance(30_000)
-      expect(loops).toHaveLength(1)
+      expect(loops()).toHaveLength(1)
       rerender(draw(true))
       // A whole period before its first move again.
       advance(800)
@@ -151,7 +132,7 @@ describe('LoopCarousel', () => {
     onTestFinished(() => void Reflect.deleteProperty(document, 'timeline'))
     const { rerender } = render(draw(true))
     advance(800)
-    loops[0].currentTime = 4000
+    loops()[0].currentTime = 4000
     rerender(draw(false))
     rerender(draw(true))
     advance(800)
@@ -217,7 +198,7 @@ describe('LoopCarousel', () => {
     expect(place()).toBeCloseTo(50 / WIDTH)
     fireEvent.pointerUp(item, { pointerId: 1, clientX: 150 })
     expect(place()).toBe(0)
-    expect(moves).toHaveLength(1)
+    expect(moves()).toHaveLength(1)
     // Once the move back has run, a loop from the item in view: its first move a period after the release.
     advance(799)
     expect(running()).toEqual([])

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakeControls } from '../../../platform/fakes'
 import { setPlatform } from '../../../platform/registry'
 import { type StackNavigator, type PageContext } from '../../publicComponets/navigator'
 import { decimalId, openBanner, SwiperDiy } from './SwiperDiy'
+import { fakeAnimations } from '../testing/fakeAnimations'
 import { renderStack } from '../../../test/renderPage'
 
 // The store page stands in with the store and tab it was opened on.
@@ -48,26 +49,7 @@ describe('SwiperDiy', () => {
   it('loops the dots along with the banners, and loops anew from the first for a shorter list', () => {
     vi.useFakeTimers()
     Object.defineProperty(document, 'timeline', { value: { currentTime: 500 }, configurable: true })
-    type Made = { target: HTMLElement; round: number | null; startTime: unknown; cancelled: boolean }
-    const made: Made[] = []
-    Element.prototype.animate = function (this: HTMLElement, _frames, options) {
-      const looping = typeof options === 'object' && options.iterations === Infinity
-      const animation: Made = {
-        target: this,
-        round: looping ? Number(options.duration) : null,
-        startTime: null,
-        cancelled: false,
-      }
-      made.push(animation)
-      return {
-        set startTime(time: unknown) {
-          animation.startTime = time
-        },
-        currentTime: 0,
-        play: () => undefined,
-        cancel: () => void (animation.cancelled = true),
-      } as unknown as Animation
-    }
+    const { made, restore } = fakeAnimations()
     try {
       const three = [banner(1, '7', 1), banner(1, '8', 2), banner(1, '9', 3)]
       const { container, rerender } = render(<SwiperDiy bannerList={three} />)
@@ -91,7 +73,7 @@ describe('SwiperDiy', () => {
       expect(active).toEqual(['active', 'idle'])
     } finally {
       vi.useRealTimers()
-      delete (Element.prototype as Partial<Element>).animate
+      restore()
       Reflect.deleteProperty(document, 'timeline')
     }
   })
