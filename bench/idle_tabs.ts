@@ -43,7 +43,7 @@ await runBench({
     `signed in, 375 x 812, CPU slowed ${CPU_SLOWDOWN}x: each tab shown, ${SETTLE_MS / 1000} s to settle, a full ` +
     `collection and ${AFTER_GC_MS} ms, then ` +
     `${IDLE_MS / 1000} s untouched; then the me tab under the pushed settings page; then a store page ` +
-    'over the home tab; main-thread time ' +
+    'over the home tab (beside the shell writing one text a second); main-thread time ' +
     "(Chromium's TaskDuration) per second of each window",
   cpuSlowdown: CPU_SLOWDOWN,
   async run({ page, cdp }) {
@@ -67,13 +67,29 @@ await runBench({
     figures['idle store page over the home tab (ms per s)'] = await busyPerSecond(page, cdp)
     return figures
   },
-  // The shell's one page at rest stands beside every tab and page.
+  // The shell's one page at rest stands beside every tab and page; beside the store page, the same
+  // page with one short text written each second, as the store page's countdown writes its digits:
+  // what a frame a second costs the browser itself.
   async shell(_, { page, cdp }) {
     const busy = await busyPerSecond(page, cdp)
     const labels = [
       ...TABS.map(([, , name]) => `idle ${name} tab (ms per s)`),
       'idle behind a pushed page (ms per s)',
     ]
-    return Object.fromEntries(labels.map((label) => [label, busy]))
+    const figures: Figures = Object.fromEntries(labels.map((label) => [label, busy]))
+    await page.evaluate(() => {
+      const box = document.createElement('div')
+      box.style.cssText = 'position: fixed; top: 0; left: 0; width: 160px; height: 27px; contain: strict'
+      const digits = document.createTextNode('00')
+      box.append(digits)
+      document.body.append(box)
+      let second = 0
+      setInterval(() => {
+        second = (second + 1) % 60
+        digits.data = String(second).padStart(2, '0')
+      }, 1000)
+    })
+    figures['idle store page over the home tab (ms per s)'] = await busyPerSecond(page, cdp)
+    return figures
   },
 })

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react'
 import { NETWORK_ERROR_TEXT } from '../../myUtil/HttpUtil'
 import { Toast } from '../../myUtil/Toast'
 import { setPlatform } from '../../platform/registry'
-import { afterNextFrame, lazyOpen, lazyPage, RETRY_TEXT } from './lazyPage'
+import { afterNextFrame, drawPartsAfter, lazyOpen, lazyPage, RETRY_TEXT } from './lazyPage'
 import { CustomerRoute } from './navigator/CustomerRoute'
 import { NavigatorHost } from './navigator/NavigatorHost'
 import { PopRoute } from './navigator/PopRoute'
@@ -248,6 +248,44 @@ describe('lazyPage parts waiting to be drawn', () => {
     await settle()
     expect(screen.getByText('hello shown')).toBeInTheDocument()
     expect(screen.queryByText('hello hidden')).toBeNull()
+    expect(await screen.findByText('hello hidden')).toBeInTheDocument()
+  })
+})
+
+describe('lazyPage parts behind a first load', () => {
+  it.each([
+    ['comes in', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
+    ['fails', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
+  ])('draws a waiting part only once the load on screen %s', async (_, end) => {
+    setPlatform({ app: noBackKey })
+    const hidden = fetchControl()
+    const HiddenPart = lazyPage(hidden.load, 'Greeting', { part: true })
+    let settleLoad = { resolve: () => {}, reject: () => {} }
+    drawPartsAfter(
+      new Promise<void>((resolve, reject) => {
+        settleLoad = { resolve, reject: () => reject(new Error('offline')) }
+      }),
+    )
+    render(
+      <NavigatorHost
+        navigator={new StackNavigator()}
+        initial={CustomerRoute(
+          <VisibleScope visible={false}>
+            <HiddenPart name="hidden" />
+          </VisibleScope>,
+          0,
+        )}
+      />,
+    )
+    await waitFor(() => expect(hidden.load).toHaveBeenCalledTimes(1))
+    hidden.fetches[0].resolve()
+    // Past the frames in which a waiting part is drawn.
+    await act(async () => {
+      for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done))
+    })
+    expect(screen.queryByText('hello hidden')).toBeNull()
+
+    end(settleLoad)
     expect(await screen.findByText('hello hidden')).toBeInTheDocument()
   })
 })

@@ -168,6 +168,22 @@ interface PartTurn {
 /** The parts to draw, in the order they were made (the tabs in the bar's order). */
 const waitingParts: PartTurn[] = []
 let frameAsked = false
+/** The first loads on screen that waiting parts give way to. */
+let holds = 0
+
+/**
+ * Waiting parts are drawn once `work` has settled (either way): the home tab's first deals. Drawn
+ * while its answer was on the way, the tabs beside it held that answer's draw up by a third of a
+ * second at a slow phone's speed, in some starts and not in others.
+ */
+export function drawPartsAfter(work: Promise<unknown>): void {
+  holds += 1
+  const release = () => {
+    holds -= 1
+    if (holds === 0 && waitingParts.some((waiting) => waiting.draw != null)) askFrame(true)
+  }
+  work.then(release, release)
+}
 
 /** Queues a part: `ready(draw)` once its code is in, `cancel()` when it goes before being drawn. */
 function partTurn(): { ready(draw: () => void): void; cancel(): void } {
@@ -189,13 +205,14 @@ function partTurn(): { ready(draw: () => void): void; cancel(): void } {
 // takes taps) between two parts, also while answers and code arrive. The first waits a whole frame,
 // so the frame that shows the route is drawn without it.
 function askFrame(first: boolean): void {
-  if (frameAsked) return
+  if (frameAsked || holds > 0) return
   frameAsked = true
   requestAnimationFrame(first ? () => requestAnimationFrame(drawNextPart) : drawNextPart)
 }
 
 function drawNextPart(): void {
   frameAsked = false
+  if (holds > 0) return
   const index = waitingParts.findIndex((turn) => turn.draw != null)
   if (index < 0) return
   const [turn] = waitingParts.splice(index, 1)

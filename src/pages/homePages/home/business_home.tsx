@@ -36,7 +36,7 @@ import { ListFailedView, ListFooter, ListRows, PublicWidget } from '../../public
 import { toGetIndestryInfo } from '../../publicComponets/industryInfo'
 import { ListStatus, PagedListStore, usePagedList } from '../../publicComponets/usePagedList'
 import { locatedPlace } from '../../publicComponets/homeCity'
-import { preloadAfterFrame } from '../../publicComponets/lazyPage'
+import { drawPartsAfter, preloadAfterFrame } from '../../publicComponets/lazyPage'
 import { useVisibleInterval } from '../../publicComponets/pageVisible'
 import { PageData as SearchResultConditionData } from '../discovery/search_result_condition'
 import { copyAreaIntoLocation, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate'
@@ -220,9 +220,10 @@ export function BusinessHome() {
     [context, refresh],
   )
 
-  // Before the list footer's own first check, which would otherwise ask for a page of its own.
+  // Before the list footer's own first check, which would otherwise ask for a page of its own. The
+  // tabs beside this one are drawn once its first deals are in.
   useLayoutEffect(() => {
-    void initPageData().then(() => rebuild(PageData))
+    drawPartsAfter(initPageData().then(() => rebuild(PageData)))
   }, [initPageData])
 
   // The deal page and the store page are one tap away from the home tab.
