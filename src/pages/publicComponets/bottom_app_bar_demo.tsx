@@ -205,8 +205,8 @@ export function BottomAppBarDemo() {
 /** The tabs beside home, in the bar's order. */
 export const SIGNED_IN_TABS = ['PropertyHomeNew', 'ScanHome', 'TeamHome', 'PersonalHome1'] as const
 
-// The tabs beside home are made with the frame but fetched and drawn just after its first frame, one
-// a task: the start draws the home tab alone.
+// The tabs beside home are made with the frame, fetched just after its first frame and drawn one a
+// task once the home tab's first deals are in: the start draws the home tab alone.
 function signedInPages(): ReactNode[] {
   return [
     <BusinessHome key="home" />,

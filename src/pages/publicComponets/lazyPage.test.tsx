@@ -44,6 +44,33 @@ function routeOf(text: string): HTMLElement | null {
   return screen.queryByText(text)?.closest<HTMLElement>('[data-route]') ?? null
 }
 
+/** A route whose one part is hidden (a tab not shown), its code fetch settled by hand. */
+function renderHiddenPart() {
+  setPlatform({ app: noBackKey })
+  const hidden = fetchControl()
+  const HiddenPart = lazyPage(hidden.load, 'Greeting', { part: true })
+  const navigator = new StackNavigator()
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      initial={CustomerRoute(
+        <VisibleScope visible={false}>
+          <HiddenPart name="hidden" />
+        </VisibleScope>,
+        0,
+      )}
+    />,
+  )
+  return { hidden, navigator }
+}
+
+/** Past the frames in which a waiting part is drawn. */
+async function pastPartFrames() {
+  await act(async () => {
+    for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done))
+  })
+}
+
 describe('lazyPage', () => {
   let navigator: StackNavigator
 
@@ -257,32 +284,16 @@ describe('lazyPage parts behind a first load', () => {
     ['comes in', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
     ['fails', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
   ])('draws a waiting part only once the load on screen %s', async (_, end) => {
-    setPlatform({ app: noBackKey })
-    const hidden = fetchControl()
-    const HiddenPart = lazyPage(hidden.load, 'Greeting', { part: true })
     let settleLoad = { resolve: () => {}, reject: () => {} }
     drawPartsAfter(
       new Promise<void>((resolve, reject) => {
         settleLoad = { resolve, reject: () => reject(new Error('offline')) }
       }),
     )
-    render(
-      <NavigatorHost
-        navigator={new StackNavigator()}
-        initial={CustomerRoute(
-          <VisibleScope visible={false}>
-            <HiddenPart name="hidden" />
-          </VisibleScope>,
-          0,
-        )}
-      />,
-    )
+    const { hidden } = renderHiddenPart()
     await waitFor(() => expect(hidden.load).toHaveBeenCalledTimes(1))
     hidden.fetches[0].resolve()
-    // Past the frames in which a waiting part is drawn.
-    await act(async () => {
-      for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done))
-    })
+    await pastPartFrames()
     expect(screen.queryByText('hello hidden')).toBeNull()
 
     end(settleLoad)
@@ -292,28 +303,11 @@ describe('lazyPage parts behind a first load', () => {
 
 describe('lazyPage parts under a covering page', () => {
   it('draws a hidden part only once its route is on top again', async () => {
-    setPlatform({ app: noBackKey })
-    const hidden = fetchControl()
-    const HiddenPart = lazyPage(hidden.load, 'Greeting', { part: true })
-    const navigator = new StackNavigator()
-    render(
-      <NavigatorHost
-        navigator={navigator}
-        initial={CustomerRoute(
-          <VisibleScope visible={false}>
-            <HiddenPart name="hidden" />
-          </VisibleScope>,
-          0,
-        )}
-      />,
-    )
+    const { hidden, navigator } = renderHiddenPart()
     act(() => void navigator.push(CustomerRoute(<p>deal</p>, 0)))
     await waitFor(() => expect(hidden.load).toHaveBeenCalledTimes(1))
     hidden.fetches[0].resolve()
-    // Past the frames in which a waiting part is drawn.
-    await act(async () => {
-      for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done))
-    })
+    await pastPartFrames()
     expect(screen.queryByText('hello hidden')).toBeNull()
 
     act(() => navigator.pop())
