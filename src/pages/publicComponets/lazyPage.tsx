@@ -46,7 +46,8 @@ type AnyComponent = ComponentType<any>
  * `{ part: true }`: a part of a route that is not its whole page (a tab of the main frame). It is
  * drawn after the frame that shows the route, also when its code is in, one part a frame in the
  * order the parts were made: the route's first frame waits for none of them, and a tap between two
- * is taken. A failed fetch offers the retry in place and leaves the route open.
+ * is taken. A first load handed to `drawPartsAfter` goes before them. A failed fetch offers the
+ * retry in place and leaves the route open.
  */
 export function lazyPage<K extends string, M extends Record<K, AnyComponent>>(
   load: () => Promise<M>,
