@@ -26,8 +26,10 @@ export const nativeStatusBar: StatusBar = {
 
 export const webOrientation: ScreenOrientation = {
   async lockPortrait() {
+    // Browsers lock only in full screen or in an installed app's own window. Elsewhere they refuse,
+    // after a trip to the browser process that the start waited for; the layout is portrait-first.
+    if (!mayLockOrientation()) return
     try {
-      // Most browsers lock only in full screen; the layout is portrait-first anyway.
       await (screen.orientation as { lock?: (orientation: string) => Promise<void> } | undefined)?.lock?.(
         'portrait',
       )
@@ -35,6 +37,11 @@ export const webOrientation: ScreenOrientation = {
       // not supported here
     }
   },
+}
+
+function mayLockOrientation(): boolean {
+  if (document.fullscreenElement != null) return true
+  return window.matchMedia?.('(display-mode: fullscreen), (display-mode: standalone)').matches === true
 }
 
 export const nativeOrientation: ScreenOrientation = {
