@@ -24,6 +24,8 @@ test('the inviter-code and registration fields have their design sizes, and thei
   const register = page.getByRole('tabpanel', { name: '注册', exact: true })
   await expect(page.getByRole('tab', { name: '注册', exact: true })).toHaveAttribute('aria-selected', 'true')
   await routesSettled(page)
+  // The tap slides the pages over: a tap by position waits until the tab's page has come to rest.
+  await expect.poll(async () => (await register.boundingBox())?.x).toBe(0)
   const phone = register.getByLabel('手机号', { exact: true })
   await expect(phone).toBeInViewport()
   expect(await size(phone)).toEqual({ width: 200, height: 30 })
