@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, SEED_TOKENS, test } from './fixtures'
-import { motionless } from './motion'
+import { motionless, slidIn } from './motion'
 
 // The message centre from the me tab: a kind's shortcut opens its tab, swipes go to the other kinds,
 // the transactions page on, a payment's bill opens over the centre and back leaves the list where it
@@ -38,7 +38,7 @@ async function swipe(page: Page, leftwards: boolean): Promise<void> {
 
 /** Waits until the kind's tab has slid fully into view. */
 async function settledOn(page: Page, kind: string): Promise<void> {
-  await expect.poll(async () => (await tabPage(page, kind).boundingBox())?.x).toBe(0)
+  await slidIn(tabPage(page, kind))
   await motionless(page)
 }
 

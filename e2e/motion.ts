@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { routesSettled } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expect, routesSettled } from './fixtures'
 
 /**
  * Waits until nothing on the page is moving: no route coming in or going out, no CSS transition or
@@ -26,4 +26,13 @@ export async function motionless(page: Page): Promise<void> {
       return progress >= held.computedOffset && values(held) === values(last)
     }),
   )
+}
+
+/**
+ * Waits until a pager's page stands at the screen's left edge. The pager slides it frame by frame
+ * from script, which no animation list shows, so `motionless` does not wait for it; a tap by
+ * position on a page still sliding lands beside its target.
+ */
+export async function slidIn(pagerPage: Locator): Promise<void> {
+  await expect.poll(async () => (await pagerPage.boundingBox())?.x).toBe(0)
 }

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { expect, routesSettled, test } from './fixtures'
+import { slidIn } from './motion'
 
 const shots = (name: string) => test.info().outputPath(`sign-in-fields-${name}.png`)
 
@@ -24,8 +25,8 @@ test('the inviter-code and registration fields have their design sizes, and thei
   const register = page.getByRole('tabpanel', { name: '注册', exact: true })
   await expect(page.getByRole('tab', { name: '注册', exact: true })).toHaveAttribute('aria-selected', 'true')
   await routesSettled(page)
-  // The tap slides the pages over: a tap by position waits until the tab's page has come to rest.
-  await expect.poll(async () => (await register.boundingBox())?.x).toBe(0)
+  // The taps below go by position.
+  await slidIn(register)
   const phone = register.getByLabel('手机号', { exact: true })
   await expect(phone).toBeInViewport()
   expect(await size(phone)).toEqual({ width: 200, height: 30 })
